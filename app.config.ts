@@ -1,0 +1,81 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Each one comes from an environment variable when it is set, otherwise
+// from the default beside it; the app reads them only through src/settings.ts.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+export const extra = {
+  // Base address of the operator's back-end: scheme and host, no "/" at the end.
+  // An empty value on the web means "the origin the page was served from".
+  baseUrl: env('KESTROVA_BASE_URL', 'https://www.kestrova.com'),
+  // How long one back-end request may take before it fails, in milliseconds.
+  requestTimeoutMs: Number(env('KESTROVA_REQUEST_TIMEOUT_MS', '20000')),
+  // Google Analytics property id (UA-account-property) and its collect endpoint.
+  gaPropertyId: env('KESTROVA_GA_PROPERTY_ID', 'UA-83710542-1'),
+  gaEndpoint: env('KESTROVA_GA_ENDPOINT', 'https://www.google-analytics.com/collect'),
+  // Firebase (GA4) measurement protocol: endpoint, measurement id and API secret.
+  firebaseEndpoint: env('KESTROVA_FIREBASE_ENDPOINT', 'https://www.google-analytics.com/mp/collect'),
+  firebaseMeasurementId: env('KESTROVA_FIREBASE_MEASUREMENT_ID', 'G-K3STR0V4AP'),
+  firebaseApiSecret: env('KESTROVA_FIREBASE_API_SECRET', ''),
+  // Google Sign-In: the iOS client id (clientID) and the web/server client id (serverClientID).
+  googleClientId: env(
+    'KESTROVA_GOOGLE_CLIENT_ID',
+    '412630970815-k3strov4ios0client.apps.googleusercontent.com',
+  ),
+  googleServerClientId: env(
+    'KESTROVA_GOOGLE_SERVER_CLIENT_ID',
+    '412630970815-k3strov4web0client.apps.googleusercontent.com',
+  ),
+  // Facebook application id used by the login SDK.
+  facebookAppId: env('KESTROVA_FACEBOOK_APP_ID', '1784520193116421'),
+  // Address that the contact screen writes to.
+  contactEmail: env('KESTROVA_CONTACT_EMAIL', 'contact@kestrova.com'),
+  // Version text shown on the settings screen.
+  version: '1.0.14',
+  // Google Maps web site, the last fallback for directions.
+  googleMapsWebUrl: env('KESTROVA_GOOGLE_MAPS_WEB_URL', 'https://www.google.com/maps'),
+  // Map tiles for the web map.
+  mapTileUrl: env('KESTROVA_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  // Development identity provider that stands in for Facebook and Google on the web and in
+  // tests; empty means "<baseUrl>/dev/identity".
+  devIdentityUrl: env('KESTROVA_DEV_IDENTITY_URL', ''),
+};
+
+export type Extra = typeof extra;
+
+const config: ExpoConfig = {
+  name: 'kestrova',
+  slug: 'kestrova',
+  scheme: 'kestrova',
+  version: extra.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './asset/icon.png',
+  ios: { bundleIdentifier: 'com.kestrova.travellers', supportsTablet: false },
+  android: { package: 'com.kestrova.travellers' },
+  web: { bundler: 'metro', output: 'single', favicon: './asset/icon.png' },
+  updates: {
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    // Updates are installed only when their signature verifies against this certificate.
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#D2001F', image: './asset/splash.png', imageWidth: 200 },
+    ],
+    'expo-font',
+    'expo-updates',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'kestrova shows the bus stations around you.' },
+    ],
+  ],
+  extra,
+};
+
+export default config;

@@ -1,0 +1,6 @@
+export { ApiConfig, hasSession } from './ApiConfig';
+export type { ApiConfigRecord, LocaleEntry, SessionAccount } from './ApiConfig';
+export { jsonRequest } from './jsonRequest';
+export type { HttpMethod } from './jsonRequest';
+export { tokenRequest } from './tokenRequest';
+export { RequestFailure, failureText } from './failure';

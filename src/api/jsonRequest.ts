@@ -1,0 +1,70 @@
+import { ApiConfig, hasSession } from './ApiConfig';
+import { RequestFailure, bodyText } from './failure';
+import { parseJson, send } from './send';
+import { tokenRequest } from './tokenRequest';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+// Sends one request to the back-end and gives the parsed JSON reply. Every failure is a
+// RequestFailure whose message is the failure text (see the failure forms in README).
+export async function jsonRequest<T = unknown>(
+  path: string,
+  method: HttpMethod = 'GET',
+  body?: unknown,
+  prefix: string = ApiConfig.api.apiPath,
+): Promise<T> {
+  const { api, session } = ApiConfig;
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
+  if (method === 'GET') headers['Cache-Control'] = 'no-cache';
+
+  if (hasSession(session)) {
+    headers.Cookie = `${session.session_name}=${session.sessid}`;
+    headers[api.tokenKey] = session.token;
+  } else if (!api.token) {
+    await tokenRequest();
+    // A token reply without a token would loop: ask once, then fail plainly.
+    if (!api.token) throw new RequestFailure('Erreur token => no token in the reply');
+    return jsonRequest<T>(path, method, body, prefix);
+  } else {
+    headers[api.tokenKey] = api.token;
+  }
+
+  const reply = await send(`${api.baseUrl}${prefix}${path}`, {
+    method,
+    headers,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+
+  if (reply.status === 200) {
+    const value = parseJson(reply.text);
+    if (isErrorRecord(value)) throw new RequestFailure(bodyText(value.message));
+    return value as T;
+  }
+  throw new RequestFailure(`${reply.status}:${refusalText(reply.text)}`);
+}
+
+function isErrorRecord(value: unknown): value is { status: unknown; message: unknown } {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    'status' in value &&
+    'message' in value &&
+    (value as { status: unknown }).status === 'error'
+  );
+}
+
+// The text after "<status>:" of a refused request: the first element of a JSON list, the
+// JSON text of any other JSON value, or the body as received when it is not JSON.
+function refusalText(text: string): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (Array.isArray(value)) return value.length > 0 ? bodyText(value[0]) : '';
+  return bodyText(value);
+}

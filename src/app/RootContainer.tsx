@@ -1,0 +1,31 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { syncUpdatesNow } from '../platform/updates';
+import { AppRoot } from './AppRoot';
+import type { AppStore } from './Store';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The screen-filling column that holds the app root, with the store reachable below it.
+// At first display it synchronises the over-the-air update, then hides the splash screen.
+export function RootContainer({ store }: { store: AppStore }) {
+  useEffect(() => {
+    syncUpdatesNow()
+      .catch(() => undefined)
+      .finally(() => SplashScreen.hideAsync().catch(() => undefined));
+  }, []);
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        <AppRoot />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, flexDirection: 'column', alignItems: 'stretch', backgroundColor: '#F2F2F2' },
+});

@@ -1,0 +1,38 @@
+import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
+
+import type { TextStorage } from '../platform/storage';
+import type { Action } from './actions';
+import { chunkedStorage } from './chunkedStorage';
+import { createEffectRunner } from './EffectRunner';
+import { type Persistor, startPersistence } from './persistence';
+import { rootFlow } from './rootFlow';
+import { type AppState, rootReducer } from './rootReducer';
+
+export type AppStore = ReduxStore<AppState, Action>;
+
+export interface StoreOptions {
+  keyValue: TextStorage;
+  secure: TextStorage;
+  // The largest value one entry of the secure storage takes.
+  secureValueLimit: number;
+  preloadedState?: Partial<AppState>;
+  schedule?: (flush: () => void) => void;
+}
+
+// Creates the store with every slice at its initial value, attaches the effect runner and
+// starts its root flow, then starts the restore of the saved slices.
+export function createAppStore(options: StoreOptions): { store: AppStore; persistor: Persistor } {
+  const effectRunner = createEffectRunner();
+  const store = createStore(
+    rootReducer,
+    options.preloadedState as AppState | undefined,
+    applyMiddleware(effectRunner),
+  ) as AppStore;
+  effectRunner.run(rootFlow);
+  const persistor = startPersistence(store, {
+    keyValue: options.keyValue,
+    secure: chunkedStorage(options.secure, options.secureValueLimit),
+    schedule: options.schedule,
+  });
+  return { store, persistor };
+}

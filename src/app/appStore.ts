@@ -1,0 +1,13 @@
+import { onBackground } from '../platform/appState';
+import { SECURE_VALUE_LIMIT, secureStorage } from '../platform/secureStorage';
+import { keyValueStorage } from '../platform/storage';
+import { createAppStore } from './Store';
+
+// The app's one store, created once per process, saved to the phone's storage.
+export const { store: Store, persistor } = createAppStore({
+  keyValue: keyValueStorage,
+  secure: secureStorage,
+  secureValueLimit: SECURE_VALUE_LIMIT,
+});
+
+onBackground(() => void persistor.flush());

@@ -1,0 +1,14 @@
+import { type Action, SHOW_POPUP } from './actions';
+import { overlayRestored } from './rehydrate';
+
+export interface HomeSlice {
+  // The booking page is still to be opened with its popup.
+  popup: boolean;
+}
+
+export const initialHome: HomeSlice = { popup: true };
+
+export function homeReducer(state: HomeSlice = initialHome, action: Action): HomeSlice {
+  if (action.type === SHOW_POPUP) return { ...state, popup: Boolean(action.popup) };
+  return overlayRestored(state, action, 'home');
+}

@@ -1,0 +1,120 @@
+import type { Store } from 'redux';
+
+import type { TextStorage } from '../platform/storage';
+import { rehydrate } from './actions';
+import { type AppState, SAVED_SLICES, type SavedSlice, SECURE_SLICES } from './rootReducer';
+
+export interface PersistenceOptions {
+  keyValue: TextStorage;
+  secure: TextStorage;
+  // Runs the gathered writes later; by default at the end of the current tick.
+  schedule?: (flush: () => void) => void;
+}
+
+export interface Persistor {
+  // Resolves once the restore action has been dispatched.
+  restored: Promise<void>;
+  // Writes every saved slice that changed, now; resolves when the writes are done.
+  flush(): Promise<void>;
+}
+
+export const entryKey = (slice: SavedSlice) => `kestrova.${slice}`;
+
+const storageOf = (options: PersistenceOptions, slice: SavedSlice) =>
+  SECURE_SLICES.includes(slice) ? options.secure : options.keyValue;
+
+interface Written {
+  ref: unknown; // the slice value last compared
+  text: string | null; // its stored text
+}
+
+// Reads every saved slice once; a slice that cannot be read or does not parse is left out.
+async function readSaved(options: PersistenceOptions) {
+  const payload: Record<string, unknown> = {};
+  const stored = new Map<SavedSlice, string | null>();
+  await Promise.all(
+    SAVED_SLICES.map(async (slice) => {
+      let text: string | null;
+      try {
+        text = await storageOf(options, slice).getItem(entryKey(slice));
+      } catch {
+        return; // unreadable: nothing known of what is stored
+      }
+      stored.set(slice, text);
+      if (text === null) return;
+      try {
+        payload[slice] = JSON.parse(text);
+      } catch {
+        // an entry that does not parse is dropped
+      }
+    }),
+  );
+  return { payload, stored };
+}
+
+// Restores the saved slices with one REHYDRATE, then writes each saved slice whose value
+// changed (by reference, then by text), gathered into one write per slice per window.
+// Nothing is written before the restore, so that a start can never overwrite what is stored
+// with initial values; a slice that could not be read is written only once it really changes.
+export function startPersistence(store: Store<AppState>, options: PersistenceOptions): Persistor {
+  const schedule = options.schedule ?? ((flush) => setTimeout(flush, 0));
+  const written = new Map<SavedSlice, Written>();
+  const queues = new Map<SavedSlice, Promise<void>>();
+  let ready = false;
+  let scheduled = false;
+
+  const write = (slice: SavedSlice, text: string) => {
+    const previous = queues.get(slice) ?? Promise.resolve();
+    const next = previous.then(() =>
+      storageOf(options, slice)
+        .setItem(entryKey(slice), text)
+        .catch(() => {
+          // keep trying at the next change
+          written.set(slice, { ref: undefined, text: null });
+        }),
+    );
+    queues.set(slice, next);
+    return next;
+  };
+
+  const flush = async () => {
+    scheduled = false;
+    if (!ready) return;
+    const state = store.getState();
+    const pending: Promise<void>[] = [];
+    for (const slice of SAVED_SLICES) {
+      const value = state[slice];
+      const last = written.get(slice);
+      if (last && last.ref === value) continue;
+      const text = JSON.stringify(value);
+      written.set(slice, { ref: value, text });
+      if (last && last.text === text) continue;
+      pending.push(write(slice, text));
+    }
+    await Promise.all([...pending, ...queues.values()]);
+  };
+
+  store.subscribe(() => {
+    if (!ready || scheduled) return;
+    scheduled = true;
+    schedule(() => void flush());
+  });
+
+  const restored = readSaved(options).then(({ payload, stored }) => {
+    store.dispatch(rehydrate(payload));
+    const state = store.getState();
+    for (const slice of SAVED_SLICES) {
+      written.set(
+        slice,
+        stored.has(slice)
+          ? { ref: undefined, text: stored.get(slice) ?? null }
+          : { ref: state[slice], text: null },
+      );
+    }
+    ready = true;
+    scheduled = true;
+    schedule(() => void flush());
+  });
+
+  return { restored, flush };
+}

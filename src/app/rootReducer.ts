@@ -1,0 +1,31 @@
+import { combineReducers } from 'redux';
+
+import { authReducer } from '../account/authReducer';
+import { mapReducer } from '../map/mapReducer';
+import { navReducer } from '../navigation/navReducer';
+import { settingReducer } from '../setting/settingReducer';
+import { ticketReducer } from '../ticket/ticketReducer';
+import type { Action } from './actions';
+import { appReducer } from './appReducer';
+import { homeReducer } from './homeReducer';
+
+// The seven slices, in this order; each action goes through every slice reducer.
+export const rootReducer = combineReducers({
+  nav: navReducer,
+  map: mapReducer,
+  home: homeReducer,
+  setting: settingReducer,
+  auth: authReducer,
+  ticket: ticketReducer,
+  app: appReducer,
+});
+
+export type AppState = ReturnType<typeof rootReducer>;
+export type SliceName = keyof AppState;
+
+// The slices written to the phone, and where: auth holds passwords and tokens.
+export const SAVED_SLICES = ['map', 'home', 'setting', 'auth', 'ticket'] as const;
+export type SavedSlice = (typeof SAVED_SLICES)[number];
+export const SECURE_SLICES: readonly SavedSlice[] = ['auth'];
+
+export type { Action };

@@ -1,0 +1,16 @@
+import { Alert, Platform, ToastAndroid } from 'react-native';
+
+import { type AlertButton, pushDialog } from './dialogs';
+
+export type { AlertButton };
+
+// An alert dialog with a title, an optional message and buttons (one "OK" when none given).
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+// A long toast: the platform's on Android, the app's own elsewhere.
+export function showToast(message: string): void {
+  if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.LONG);
+  else pushDialog({ kind: 'toast', title: message, buttons: [] });
+}

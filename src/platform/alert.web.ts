@@ -1,0 +1,17 @@
+import { type AlertButton, pushDialog } from './dialogs';
+
+export type { AlertButton };
+
+// Browsers have no alert dialog that fits the app: the app draws its own.
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  pushDialog({
+    kind: 'alert',
+    title,
+    message,
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+  });
+}
+
+export function showToast(message: string): void {
+  pushDialog({ kind: 'toast', title: message, buttons: [] });
+}

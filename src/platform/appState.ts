@@ -1,0 +1,9 @@
+import { AppState } from 'react-native';
+
+// Calls `onLeave` each time the app leaves the foreground.
+export function onBackground(onLeave: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') onLeave();
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+import type { Extra } from '../app.config';
+import { pageOrigin } from './platform/origin';
+
+// The build-time settings of app.config.ts, typed. Nothing else in the app reads them from the
+// environment.
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Extra>;
+
+function text(value: string | undefined, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+const configuredBaseUrl = text(extra.baseUrl, 'https://www.kestrova.com').replace(/\/+$/, '');
+
+export const settings = {
+  baseUrl: configuredBaseUrl || pageOrigin(),
+  requestTimeoutMs:
+    typeof extra.requestTimeoutMs === 'number' && extra.requestTimeoutMs > 0
+      ? extra.requestTimeoutMs
+      : 20000,
+  gaPropertyId: text(extra.gaPropertyId, ''),
+  gaEndpoint: text(extra.gaEndpoint, ''),
+  firebaseEndpoint: text(extra.firebaseEndpoint, ''),
+  firebaseMeasurementId: text(extra.firebaseMeasurementId, ''),
+  firebaseApiSecret: text(extra.firebaseApiSecret, ''),
+  googleClientId: text(extra.googleClientId, ''),
+  googleServerClientId: text(extra.googleServerClientId, ''),
+  facebookAppId: text(extra.facebookAppId, ''),
+  contactEmail: text(extra.contactEmail, 'contact@kestrova.com'),
+  version: text(extra.version, '1.0.14'),
+  googleMapsWebUrl: text(extra.googleMapsWebUrl, 'https://www.google.com/maps'),
+  mapTileUrl: text(extra.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  devIdentityUrl: '',
+};
+
+settings.devIdentityUrl = text(extra.devIdentityUrl, '') || `${settings.baseUrl}/dev/identity`;
+
+export type Settings = typeof settings;
