@@ -14,7 +14,10 @@ export const extra = {
   gaPropertyId: env('KESTROVA_GA_PROPERTY_ID', 'UA-83710542-1'),
   gaEndpoint: env('KESTROVA_GA_ENDPOINT', 'https://www.google-analytics.com/collect'),
   // Firebase (GA4) measurement protocol: endpoint, measurement id and API secret.
-  firebaseEndpoint: env('KESTROVA_FIREBASE_ENDPOINT', 'https://www.google-analytics.com/mp/collect'),
+  firebaseEndpoint: env(
+    'KESTROVA_FIREBASE_ENDPOINT',
+    'https://www.google-analytics.com/mp/collect',
+  ),
   firebaseMeasurementId: env('KESTROVA_FIREBASE_MEASUREMENT_ID', 'G-K3STR0V4AP'),
   firebaseApiSecret: env('KESTROVA_FIREBASE_API_SECRET', ''),
   // Google Sign-In: the iOS client id (clientID) and the web/server client id (serverClientID).

@@ -8,7 +8,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|react-redux|redux|redux-saga|@redux-saga|immer|@react-native-google-signin|react-native-fbsdk-next|react-native-webview|react-native-maps|libphonenumber-js|dayjs)/)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@react-native-google-signin|react-redux|redux|@redux-saga|immer|dayjs|libphonenumber-js))',
       ],
     },
     {

@@ -18,7 +18,8 @@ export async function tokenRequest(): Promise<void> {
   if (reply.status !== 200) {
     throw new RequestFailure(`Erreur token => ${reply.status}:${bodyText(body)}`);
   }
-  const token = body !== null && typeof body === 'object' ? (body as { token?: unknown }).token : undefined;
+  const token =
+    body !== null && typeof body === 'object' ? (body as { token?: unknown }).token : undefined;
   // A reply without a token leaves the held one; the next signed-out request asks again.
   if (typeof token === 'string' && token) api.token = token;
 }

@@ -15,6 +15,9 @@ export function postQuietly(url: string, body: string, contentType: string): voi
 export function newClientId(): string {
   const random = globalThis.crypto?.randomUUID?.();
   if (random) return random;
-  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
+  const hex = () =>
+    Math.floor(Math.random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0');
   return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-a${hex().slice(1)}-${hex()}${hex()}${hex()}`;
 }
