@@ -1,0 +1,97 @@
+import { execFileSync } from 'child_process';
+import { existsSync, mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/app';
+
+// Chromium from the PATH (Debian's package), or the one named by CHROMIUM_PATH.
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+// Pages may not reach outside hosts here (map tiles, the operator's site, fonts): failures of
+// requests to other origins are expected; every other console error counts.
+export interface AppSession {
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
+  const server = await startServer({ port: 0, dataDir, staticDir: join(__dirname, '..', 'dist') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { latitude: 48.8355, longitude: 2.3828 },
+    permissions: ['geolocation'],
+    locale: 'fr-FR',
+  });
+  const errors: string[] = [];
+  const origin = new URL(server.url).origin;
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const location = message.location().url ?? '';
+      const outsideFailure =
+        /Failed to load resource|net::ERR_/.test(message.text()) && !location.startsWith(origin);
+      if (!outsideFailure) errors.push(`console: ${message.text()} (${location})`);
+    });
+  };
+  // Outside hosts are unreachable here; answer them at once instead of waiting for time-outs.
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  const newPage = async () => {
+    const page = await context.newPage();
+    watch(page);
+    await page.goto(`${server.url}${options.path ?? '/'}`);
+    return page;
+  };
+  const page = await newPage();
+  return {
+    url: server.url,
+    browser,
+    context,
+    page,
+    errors,
+    newPage,
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
