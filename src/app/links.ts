@@ -1,0 +1,64 @@
+import { showAlert } from '../platform/alert';
+import { linking } from '../platform/linking';
+import { settings } from '../settings';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Fallback {
+  url: string;
+  next?: Fallback;
+}
+
+const UNSUPPORTED = "Cette fonctionnalité n'est pas suppporté par votre mobile";
+const NOT_SUPPORTED = 'Non supporté';
+
+// JavaScript writes a number in its shortest form that reads back to the same value.
+const place = (position: Position) => `${position.latitude},${position.longitude}`;
+
+// Directions from one position to another: the Google Maps app, then (on iOS) Apple Maps, then
+// the Google Maps web site.
+export function openDirection(from: Position, to: Position): void {
+  const query = `?saddr=${place(from)}&daddr=${place(to)}`;
+  const web = `${settings.googleMapsWebUrl.replace(/\/+$/, '')}/${query}`;
+  const google = `comgooglemaps://${query}`;
+  const fallback: Fallback = linking.isIos()
+    ? { url: `maps://${query}`, next: { url: web } }
+    : { url: web };
+  openUrl(google, fallback);
+}
+
+// Opens an address if some app can, else tries the fallbacks in turn; does nothing for an
+// empty address or when no app can open any of them.
+export function openUrl(url: string, fallback?: Fallback): void {
+  if (!url) return;
+  linking.canOpen(url).then(
+    (can) => {
+      if (can) linking.open(url).catch(() => undefined);
+      else if (fallback) openUrl(fallback.url, fallback.next);
+    },
+    () => showAlert(UNSUPPORTED),
+  );
+}
+
+function openOrSay(url: string): void {
+  linking.canOpen(url).then(
+    (can) => {
+      if (can) linking.open(url).catch(() => undefined);
+      else showAlert(NOT_SUPPORTED);
+    },
+    () => showAlert(UNSUPPORTED),
+  );
+}
+
+// A call to the number as given, in the phone's dialler.
+export function callNumber(number: string): void {
+  openOrSay(`tel:${number}`);
+}
+
+// A new e-mail to the address, in the mail app.
+export function sendMail(address: string): void {
+  openOrSay(`mailto:${address}`);
+}
