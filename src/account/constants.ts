@@ -1,0 +1,14 @@
+import { asyncAction } from '../app/asyncAction';
+
+// Account action types. The request kinds carry four types each (INIT, SUCCESS, FAILURE, ERROR).
+export const AUTH_SIGN_UP = asyncAction('auth.sign.up');
+export const AUTH_SIGN_IN = asyncAction('auth.sign.in');
+export const AUTH_OAUTH = asyncAction('auth.oauth');
+export const AUTH_LOGOUT = asyncAction('auth.logout');
+export const AUTH_FORGOT_PASSWORD = asyncAction('auth.forgot.password');
+export const AUTH_CHANGE_PASSWORD = asyncAction('auth.change.password');
+export const AUTH_UPDATE_PROFILE = asyncAction('auth.update.profile');
+
+// Plain types written by the account flows: payload `credential`, payload `account`.
+export const AUTH_CREDENTIAL = 'auth.credential';
+export const AUTH_ACCOUNT = 'auth.account';
