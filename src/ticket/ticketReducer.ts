@@ -1,13 +1,62 @@
-import type { Action } from '../app/actions';
-import { overlayRestored } from '../app/rehydrate';
+import { AUTH_LOGOUT } from '../account/constants';
+import { type Action, REHYDRATE } from '../app/actions';
+import { restoredPart } from '../app/rehydrate';
+import { showAlert } from '../platform/alert';
+import { listOfValues } from './collection';
+import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
+import { importAlertTitles } from './importAlerts';
+import type { OrderGroup } from './orderRecords';
 
 export interface TicketSlice {
-  tickets: unknown[];
+  // The wallet, in the order received, each record as the back-end sent it.
+  tickets: OrderGroup[];
+  // Whether the ticket-number help popup of the import screen is open.
   popup: boolean;
 }
 
 export const initialTicket: TicketSlice = { tickets: [], popup: false };
 
+const hasMember = (value: unknown, name: string) =>
+  typeof value === 'object' && value !== null && name in value;
+
+const groupsOf = (collection: unknown) => listOfValues(collection) as OrderGroup[];
+
+// The saved wallet laid over the current one; a saved member of the wrong kind (a damaged
+// entry) is dropped rather than put in the slice.
+function restored(state: TicketSlice, action: Action): TicketSlice {
+  const saved = restoredPart(action, 'ticket');
+  if (!saved) return state;
+  return {
+    tickets: Array.isArray(saved.tickets) ? (saved.tickets as OrderGroup[]) : state.tickets,
+    popup: typeof saved.popup === 'boolean' ? saved.popup : state.popup,
+  };
+}
+
 export function ticketReducer(state: TicketSlice = initialTicket, action: Action): TicketSlice {
-  return overlayRestored(state, action, 'ticket');
+  switch (action.type) {
+    case REHYDRATE:
+      return restored(state, action);
+    case AUTH_LOGOUT.SUCCESS:
+      return { ...state, tickets: [] };
+    case TICKET_ORDERS.SUCCESS: {
+      // A reply with an `error` member means that the user has no orders.
+      const { response } = action;
+      return { ...state, tickets: hasMember(response, 'error') ? [] : groupsOf(response) };
+    }
+    case TICKET_IMPORT.SUCCESS: {
+      const { response } = action;
+      for (const title of importAlertTitles(response)) showAlert(title);
+      const orders = hasMember(response, 'orders')
+        ? (response as { orders: unknown }).orders
+        : undefined;
+      return { ...state, tickets: groupsOf(orders) };
+    }
+    case TICKET_IMPORT.ERROR:
+      showAlert(String(action.error));
+      return state;
+    case TICKET_POPUP:
+      return { ...state, popup: action.open === true };
+    default:
+      return state;
+  }
 }

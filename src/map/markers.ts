@@ -1,0 +1,79 @@
+import type { Action } from '../app/actions';
+
+// One station as the back-end lists it.
+export interface StationRecord {
+  code?: string;
+  title?: string;
+  address?: string;
+  lat?: string | number;
+  lng?: string | number;
+  [member: string]: unknown;
+}
+
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+// A station that can be drawn on the map.
+export interface Marker {
+  coordinate: Coordinate;
+  code: string;
+  title: string;
+  subtitle: string;
+}
+
+// The markers keyed by station code, at most one per code.
+export type MarkerMap = Record<string, Marker>;
+
+export const MAP_MARKERS = 'map.markers';
+
+export interface MarkersAction extends Action {
+  type: typeof MAP_MARKERS;
+  markers: MarkerMap;
+}
+
+export const loadMarkers = (markers: MarkerMap): MarkersAction => ({ type: MAP_MARKERS, markers });
+
+// The decimal number at the start of a text (leading blanks skipped, trailing characters
+// ignored) or a JSON number as it is; undefined when there is none.
+export function readCoordinate(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// Builds the markers of a stations list, in list order: elements without a code or without
+// two usable, non-zero coordinates are skipped, and a later element replaces an earlier one
+// of the same code. The map has no prototype, so that no station code, however odd
+// ("__proto__", "toString"), can clash with an object's own members.
+export function buildMarkerMap(stations: readonly unknown[]): MarkerMap {
+  const markers: MarkerMap = Object.create(null);
+  for (const station of stations) {
+    if (typeof station !== 'object' || station === null) continue;
+    const record = station as StationRecord;
+    const code = text(record.code);
+    const latitude = readCoordinate(record.lat);
+    const longitude = readCoordinate(record.lng);
+    if (code === '' || !latitude || !longitude) continue;
+    markers[code] = {
+      coordinate: { latitude, longitude },
+      code,
+      title: text(record.title),
+      subtitle: text(record.address),
+    };
+  }
+  return markers;
+}
+
+// The marker of a station code, or undefined; only the map's own entries count.
+export function findMarker(markers: MarkerMap, code: string | undefined): Marker | undefined {
+  if (code === undefined || !Object.prototype.hasOwnProperty.call(markers, code)) return undefined;
+  return markers[code];
+}
+
+// Every marker of the map, for drawing.
+export const markerList = (markers: MarkerMap): Marker[] => Object.values(markers);

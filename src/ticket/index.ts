@@ -1,0 +1,47 @@
+// What the wallet offers the rest of the app: its records and their date rules, its actions,
+// service, watchers and slice.
+export type {
+  DateRecord,
+  Journey,
+  JourneyStop,
+  Leg,
+  Order,
+  OrderGroup,
+  PassengerTicket,
+  QrCodePicture,
+} from './orderRecords';
+export {
+  SISTER_BRAND_CODE,
+  groupOrders,
+  isShownJourney,
+  isSisterBrand,
+  orderTickets,
+  stationCode,
+} from './orderRecords';
+export type { WallClock } from './orderDates';
+export {
+  DAY_FORMAT,
+  INVALID_DATE,
+  TIME_FORMAT,
+  arrivalDays,
+  arrivalMarker,
+  dayDifference,
+  departureDays,
+  formatDate,
+  formatDay,
+  formatTime,
+  readDate,
+  readDateText,
+  wallClockNow,
+  wallClockOf,
+} from './orderDates';
+export { listOfValues } from './collection';
+export { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
+export { getTickets, importTicket, popup } from './actions';
+export type { PopupAction } from './actions';
+export { TicketService } from './TicketService';
+export type { ImportTicketParams } from './TicketService';
+export { IMPORT_FAILED_KEY, importAlertTitles } from './importAlerts';
+export { ticketWatchers } from './ticketWatchers';
+export { initialTicket, ticketReducer } from './ticketReducer';
+export type { TicketSlice } from './ticketReducer';
