@@ -12,3 +12,6 @@ export const AUTH_UPDATE_PROFILE = asyncAction('auth.update.profile');
 // Plain types written by the account flows: payload `credential`, payload `account`.
 export const AUTH_CREDENTIAL = 'auth.credential';
 export const AUTH_ACCOUNT = 'auth.account';
+
+// A failed Facebook sign-in to be shown as an alert; payload `error`.
+export const AUTH_FACEBOOK_ERROR = 'auth.facebook.error';

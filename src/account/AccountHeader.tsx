@@ -1,0 +1,59 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import { images, MainButton, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { translate } from '../locale';
+
+interface Navigator {
+  navigate(routeName: string): void;
+}
+
+// The top of the navigation drawer: sign-in and sign-up for a signed-out user, the logo for a
+// signed-in one. It navigates through the root handle stored at the first display.
+export function AccountHeader() {
+  useLanguage();
+  const account = useSelector((state: AppState) => state.auth.account);
+  const navigation = useSelector((state: AppState) => state.app.navigation) as Navigator | false;
+  const open = (route: string) => {
+    if (navigation) navigation.navigate(route);
+  };
+  if (account) {
+    return (
+      <View style={styles.box} testID="drawer.account.signed_in">
+        <Image source={images.kestrova} style={styles.logo} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID="drawer.account.signed_out">
+      <MainButton testID="drawer.sign_in" onPress={() => open('SignIn')} style={styles.signIn}>
+        Sign In
+      </MainButton>
+      <Touchable
+        testID="drawer.sign_up"
+        onPress={() => open('SignUp')}
+        style={styles.signUp}
+        accessibilityLabel={translate('Sign Up')}
+      >
+        <TranslatedText style={styles.signUpText}>Sign Up</TranslatedText>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    paddingTop: 36,
+    paddingBottom: 20,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    backgroundColor: theme.lightGrey,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.light,
+  },
+  logo: { width: 180, height: 60, resizeMode: 'contain' },
+  signIn: { width: '92%' },
+  signUp: { marginTop: 14, paddingVertical: 6, paddingHorizontal: 16 },
+  signUpText: { fontSize: 20, fontFamily: theme.font.bold, color: theme.guideLine.title },
+});

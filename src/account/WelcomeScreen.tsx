@@ -1,0 +1,42 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { images, MainButton, OutlinedButton, theme, UnderlinedLink } from '../components';
+
+interface WelcomeProps {
+  navigation: { navigate(routeName: string): void };
+}
+
+// Shown once, after the first choice of a language: sign in, sign up, or later.
+export function WelcomeScreen({ navigation }: WelcomeProps) {
+  const open = (section?: string) => {
+    navigation.navigate('App');
+    if (section) navigation.navigate(section);
+  };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="welcome">
+      <View style={styles.logoBox}>
+        <Image source={images.kestrova} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.buttons}>
+        <MainButton testID="welcome.sign_in" onPress={() => open('SignIn')}>
+          Sign In
+        </MainButton>
+        <OutlinedButton testID="welcome.sign_up" onPress={() => open('SignUp')}>
+          Sign Up
+        </OutlinedButton>
+      </View>
+      <UnderlinedLink testID="welcome.later" onPress={() => open()} style={styles.later}>
+        Later
+      </UnderlinedLink>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.lightGrey },
+  content: { flexGrow: 1, paddingVertical: 40, justifyContent: 'space-between' },
+  logoBox: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
+  logo: { width: 240, height: 80, resizeMode: 'contain' },
+  buttons: { gap: 16 },
+  later: { marginTop: 64 },
+});

@@ -1,0 +1,93 @@
+import type { Action } from '../app/actions';
+import { requestAction } from '../app/asyncAction';
+import { accountService } from './accountService';
+import {
+  AUTH_ACCOUNT,
+  AUTH_CHANGE_PASSWORD,
+  AUTH_CREDENTIAL,
+  AUTH_FACEBOOK_ERROR,
+  AUTH_FORGOT_PASSWORD,
+  AUTH_LOGOUT,
+  AUTH_OAUTH,
+  AUTH_SIGN_IN,
+  AUTH_SIGN_UP,
+  AUTH_UPDATE_PROFILE,
+} from './constants';
+import type {
+  AccountRecord,
+  ChangePasswordParams,
+  Credential,
+  FacebookError,
+  ForgotPasswordParams,
+  ProfileFields,
+  ProfileForm,
+  LoginForm,
+  SignUpForm,
+  SocialProviderName,
+} from './types';
+
+// The request records the account flows read. `reconnect` marks the one rerun after a "406".
+export interface SignUpRequest extends Action {
+  form: SignUpForm;
+}
+
+export interface SignInRequest extends Action {
+  form: LoginForm;
+  silent: boolean;
+  reconnect?: boolean;
+}
+
+export interface OAuthRequest extends Action {
+  credential: { provider: SocialProviderName; token: string };
+  account: ProfileFields;
+  silent: boolean;
+  reconnect?: boolean;
+}
+
+export interface LogoutRequest extends Action {
+  credential: Credential | false;
+}
+
+export const signUp = (form: SignUpForm): SignUpRequest => ({ type: AUTH_SIGN_UP.INIT, form });
+
+export const signIn = (form: LoginForm, silent = false): SignInRequest => ({
+  type: AUTH_SIGN_IN.INIT,
+  form,
+  silent,
+});
+
+export const oauth = (
+  provider: SocialProviderName,
+  token: string,
+  account: ProfileFields,
+  silent = false,
+): OAuthRequest => ({
+  type: AUTH_OAUTH.INIT,
+  credential: { provider, token },
+  account,
+  silent,
+});
+
+export const logout = (credential?: Credential | false | null): LogoutRequest => ({
+  type: AUTH_LOGOUT.INIT,
+  credential: credential || false,
+});
+
+export const forgotPassword = (params: ForgotPasswordParams) =>
+  requestAction(AUTH_FORGOT_PASSWORD, accountService.forgotPassword, params);
+
+export const changePassword = (params: ChangePasswordParams) =>
+  requestAction(AUTH_CHANGE_PASSWORD, accountService.changePassword, params);
+
+export const updateProfile = (params: ProfileForm) =>
+  requestAction(AUTH_UPDATE_PROFILE, accountService.updateProfile, params);
+
+// A failed Facebook sign-in: the auth slice shows its alert and keeps its state.
+export const onError = (error: FacebookError): Action => ({ type: AUTH_FACEBOOK_ERROR, error });
+
+// Written by the account flows once the back-end has answered.
+export const setAccount = (account: AccountRecord): Action => ({ type: AUTH_ACCOUNT, account });
+export const setCredential = (credential: Credential): Action => ({
+  type: AUTH_CREDENTIAL,
+  credential,
+});

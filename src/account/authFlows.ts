@@ -1,0 +1,143 @@
+import { call, put } from 'redux-saga/effects';
+
+import { RequestFailure, failureText } from '../api';
+import { hideLoading, showLoading } from '../app/actions';
+import { translate } from '../locale';
+import { socialProviders } from '../platform/providers';
+import { accountService } from './accountService';
+import {
+  type LogoutRequest,
+  type OAuthRequest,
+  setAccount,
+  setCredential,
+  type SignInRequest,
+  type SignUpRequest,
+} from './actions';
+import { AUTH_LOGOUT, AUTH_OAUTH, AUTH_SIGN_IN, AUTH_SIGN_UP } from './constants';
+import type { AccountRecord, Credential } from './types';
+
+type Flow = Generator<unknown, void, unknown>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// The answer of a sign-in is the account record; anything else is a failed sign-in.
+function accountOf(answer: unknown): AccountRecord {
+  if (!isRecord(answer)) throw new RequestFailure(translate('Unknown error'));
+  return answer as AccountRecord;
+}
+
+// The shared shape of the e-mail and the social sign-in: loading on, a server sign-out first
+// when the request is the rerun, the sign-in, then the account and the credential. A "406"
+// (the back-end still holds a session) is met once by rerunning with the `reconnect` mark.
+function* signInWith(
+  request: SignInRequest | OAuthRequest,
+  signInCall: () => Promise<unknown>,
+  credential: Credential,
+  errorType: string,
+  rerun: (marked: SignInRequest | OAuthRequest) => Flow,
+): Flow {
+  yield put(showLoading());
+  let account: AccountRecord;
+  try {
+    if (request.reconnect) yield call(accountService.logout);
+    account = accountOf(yield call(signInCall));
+  } catch (caught) {
+    const error = failureText(caught);
+    yield put(hideLoading());
+    if (error.includes('406') && !request.reconnect) {
+      yield call(rerun, { ...request, reconnect: true });
+      return;
+    }
+    yield put({ type: errorType, error, context: request });
+    return;
+  }
+  yield put(setAccount(account));
+  yield put(setCredential(credential));
+  yield put(hideLoading());
+}
+
+export function* signInFlow(request: SignInRequest): Flow {
+  yield* signInWith(
+    request,
+    () => accountService.signIn(request.form),
+    { provider: 'login', form: request.form },
+    AUTH_SIGN_IN.ERROR,
+    (marked) => signInFlow(marked as SignInRequest),
+  );
+}
+
+export function* oauthFlow(request: OAuthRequest): Flow {
+  const { provider, token } = request.credential;
+  yield* signInWith(
+    request,
+    () => accountService.oauth(provider, request.account, token),
+    { provider, token },
+    AUTH_OAUTH.ERROR,
+    (marked) => oauthFlow(marked as OAuthRequest),
+  );
+}
+
+// Sign-up answers "ok" (then the new account signs in), a status "error" with its message, or
+// the account record itself (then the whole sign-up body is the stored credential's form).
+export function* signUpFlow(request: SignUpRequest): Flow {
+  const { form } = request;
+  yield put(showLoading());
+  let answer: unknown;
+  try {
+    answer = yield call(accountService.signUp, form);
+  } catch (caught) {
+    yield put(hideLoading());
+    yield put({ type: AUTH_SIGN_UP.ERROR, error: failureText(caught) });
+    return;
+  }
+  const status = isRecord(answer) ? answer.status : undefined;
+  if (status === 'error' || !isRecord(answer)) {
+    yield put(hideLoading());
+    const message = isRecord(answer) ? answer.message : undefined;
+    yield put({ type: AUTH_SIGN_UP.ERROR, error: message });
+    return;
+  }
+  if (status === 'ok') {
+    yield call(signInFlow, {
+      type: AUTH_SIGN_IN.INIT,
+      form: { username: form.email, password: form.password },
+      silent: false,
+    });
+    return;
+  }
+  yield put(setAccount(answer as AccountRecord));
+  yield put(setCredential({ provider: 'login', form }));
+  yield put(hideLoading());
+}
+
+// Sign-out forgets the account locally before any network call, so that it holds without a
+// connection; the server sign-out that follows is best effort.
+export function* logoutFlow(request: LogoutRequest): Flow {
+  yield put(showLoading());
+  forgetProvider(request.credential);
+  yield put({ type: AUTH_LOGOUT.SUCCESS });
+  try {
+    yield call(accountService.token);
+    yield call(accountService.logout);
+  } catch (caught) {
+    const error = failureText(caught);
+    yield put(hideLoading());
+    if (error.includes('406')) yield put({ type: AUTH_LOGOUT.SUCCESS });
+    else yield put({ type: AUTH_LOGOUT.ERROR, error });
+    return;
+  }
+  yield put(hideLoading());
+}
+
+// Neither provider is waited for, and what they answer is not looked at.
+function forgetProvider(credential: Credential | false): void {
+  try {
+    if (credential && credential.provider === 'facebook') socialProviders.facebookLogOut();
+    if (credential && credential.provider === 'google') {
+      socialProviders.googleSignOut().catch(() => undefined);
+    }
+  } catch {
+    // a provider that fails here changes nothing of the sign-out
+  }
+}

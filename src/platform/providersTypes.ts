@@ -1,0 +1,67 @@
+// The outside identity providers, Facebook and Google, as the account code uses them. On
+// phones their SDKs serve them (providers.ts); in the browser the development back-end's
+// identity provider stands in (providers.web.ts).
+
+// The read permissions asked at every Facebook login.
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_birthday'] as const;
+
+// The profile fields asked of the Graph request for "/me".
+export const FACEBOOK_ME_FIELDS = 'email,gender,birthday,name,first_name,middle_name,last_name';
+
+// A failure of a Facebook operation, in the form the account alerts read.
+export interface ProviderError {
+  description?: string;
+  rawDescription?: string;
+}
+
+export interface FacebookLogin {
+  isCancelled: boolean;
+}
+
+export interface GoogleUser {
+  id: string;
+  givenName?: string | null;
+  familyName?: string | null;
+  email: string;
+  idToken: string | null;
+}
+
+export interface GoogleConfiguration {
+  // The OAuth client id of this app.
+  clientID: string;
+  // The OAuth client id of the back-end, for which the id token is issued.
+  serverClientID: string;
+}
+
+export interface SocialProviders {
+  // Forgets the current Facebook login; nothing comes back.
+  facebookLogOut(): void;
+  // Logs in with the read permissions; rejects with a ProviderError.
+  facebookLogIn(permissions: readonly string[]): Promise<FacebookLogin>;
+  // The Graph request for "/me" with the profile fields, run as a batch of one; rejects with a
+  // ProviderError when the request answers with an error.
+  facebookMe(): Promise<Record<string, unknown>>;
+  // The current access token as text, or null when there is none; rejects with a ProviderError.
+  facebookAccessToken(): Promise<string | null>;
+  googleConfigure(configuration: GoogleConfiguration): void;
+  // Resolves once signed out; rejects when that fails.
+  googleSignOut(): Promise<void>;
+  // The signed-in Google user, or null when the user cancelled; rejects on failure.
+  googleSignIn(): Promise<GoogleUser | null>;
+  // The Google user of an earlier sign-in; rejects when there is none or it fails.
+  googleSignInSilently(): Promise<GoogleUser>;
+}
+
+// Any failure as a ProviderError: the SDKs fail with Errors, error records or texts.
+export function providerError(caught: unknown): ProviderError {
+  if (caught !== null && typeof caught === 'object') {
+    const record = caught as Record<string, unknown>;
+    const description =
+      textOf(record.description) ?? textOf(record.message) ?? textOf(record.errorMessage);
+    const rawDescription = textOf(record.rawDescription);
+    return rawDescription === undefined ? { description } : { description, rawDescription };
+  }
+  return { description: typeof caught === 'string' ? caught : String(caught) };
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
