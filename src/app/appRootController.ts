@@ -1,0 +1,213 @@
+import type { Action } from './actions';
+import { setNavigation } from './actions';
+import type { AppState } from './rootReducer';
+import type { AppStore } from './Store';
+import type { UsageReporter } from './UsageTracker';
+
+export interface RootNavigator {
+  navigate(routeName: string, params?: Record<string, unknown>): void;
+  goBack(): void;
+  reset(routeName: string): void;
+}
+
+export interface GoogleUser {
+  id: string;
+  givenName?: string | null;
+  familyName?: string | null;
+  email: string;
+  idToken: string | null;
+}
+
+// What the silent sign-in at start asks of the identity providers.
+export interface SilentProviders {
+  facebookMe(): Promise<Record<string, unknown>>;
+  facebookAccessToken(): Promise<string | null>;
+  googleSignInSilently(): Promise<GoogleUser>;
+}
+
+export interface AccountActions {
+  signIn(form: unknown, silent: boolean): Action;
+  oauth(provider: string, token: string, account: Record<string, unknown>, silent: boolean): Action;
+  logout(credential: unknown): Action;
+}
+
+export interface BackKey {
+  subscribe(handler: () => boolean): () => void;
+  exitApp(): void;
+}
+
+export interface AppRootDeps {
+  store: AppStore;
+  navigator: RootNavigator;
+  providers: SilentProviders;
+  account: AccountActions;
+  tracker: UsageReporter;
+  requestToken(): Promise<void>;
+  loadStations(): Promise<unknown>;
+  setSession(account: unknown): void;
+  // Present on Android only.
+  backKey?: BackKey;
+}
+
+const UNRECORDED = new Set(['DrawerOpen', 'DrawerClose', 'App', 'Init', 'back']);
+
+type Credential = { provider?: string; form?: unknown } | false;
+
+// The decisions of the app that belong to no single screen, as a store observer: it compares
+// each new state with the one before and acts in a fixed order. Navigation it performs is a new
+// change of the state, for which the steps run again before the outer change goes on.
+export function createAppRootController(deps: AppRootDeps) {
+  const { store, navigator, tracker } = deps;
+  let previous: AppState = store.getState();
+  let unsubscribe: (() => void) | undefined;
+  let releaseBackKey: (() => void) | undefined;
+  // While the first-run stack is being opened, its transient first screen is not recorded.
+  let openingInit = false;
+  const openInit = () => {
+    openingInit = true;
+    try {
+      navigator.navigate('Init');
+    } finally {
+      openingInit = false;
+    }
+  };
+
+  deps.requestToken().catch(() => undefined);
+
+  const replayCredential = (credential: Credential) => {
+    if (!credential) return;
+    const { dispatch } = store;
+    switch (credential.provider) {
+      case 'login':
+        dispatch(deps.account.signIn(credential.form, true));
+        break;
+      case 'facebook':
+        deps.providers.facebookMe().then(
+          (profile) =>
+            deps.providers.facebookAccessToken().then(
+              (token) =>
+                dispatch(
+                  token
+                    ? deps.account.oauth('facebook', token, profile, true)
+                    : deps.account.logout(credential),
+                ),
+              () => dispatch(deps.account.logout(credential)),
+            ),
+          () => dispatch(deps.account.logout(credential)),
+        );
+        break;
+      case 'google':
+        deps.providers.googleSignInSilently().then(
+          (user) =>
+            dispatch(
+              deps.account.oauth(
+                'google',
+                user.idToken ?? '',
+                {
+                  id: user.id,
+                  first_name: user.givenName,
+                  last_name: user.familyName,
+                  email: user.email,
+                },
+                true,
+              ),
+            ),
+          () => dispatch(deps.account.logout(credential)),
+        );
+        break;
+      default:
+        break;
+    }
+  };
+
+  const onChange = () => {
+    const P = previous;
+    const N = store.getState();
+    if (N === P) return;
+    previous = N;
+
+    // 1. A successful form asked to leave its screen.
+    if (N.nav.routeName === 'back') navigator.goBack();
+
+    // 2. Decisions that wait for the saved settings.
+    if (P.setting.rehydrated) {
+      if (N.setting.language !== P.setting.language && !P.setting.language) {
+        navigator.navigate('Welcome');
+      }
+      if (!P.auth.account && !N.auth.connected && N.auth.account !== P.auth.account) {
+        navigator.reset('Account');
+      }
+      if (N.nav.routeName !== P.nav.routeName) {
+        const { onboarding } = N.setting;
+        switch (N.nav.routeName) {
+          case 'App':
+            navigator.reset('App');
+            break;
+          case 'More':
+            if (!onboarding.notification) showOnboarding('OnboardingNotification');
+            break;
+          case 'Map':
+            if (!onboarding.map) showOnboarding('OnboardingMap', N.nav.params);
+            break;
+          case 'MyTickets':
+            if (!onboarding.tickets) showOnboarding('OnboardingTickets');
+            break;
+          default:
+            break;
+        }
+      }
+    }
+
+    // 3. The back-end client follows the signed-in account.
+    if (N.auth.account !== P.auth.account) deps.setSession(N.auth.account);
+
+    // 4. The saved account came back (or was reset by an account error).
+    if (N.auth.rehydrated !== P.auth.rehydrated) {
+      replayCredential(N.auth.credential as Credential);
+      if (!N.setting.language) {
+        openInit();
+        tracker.screen('Language');
+      } else {
+        tracker.screen('Home');
+      }
+    }
+
+    // 5. Every new screen is recorded once the restore has happened.
+    const route = N.nav.routeName;
+    const isNew = route !== P.nav.routeName && !openingInit;
+    if (N.auth.rehydrated && isNew && route && !UNRECORDED.has(route)) {
+      tracker.screen(route);
+    }
+  };
+
+  const showOnboarding = (route: string, params?: Record<string, unknown>) => {
+    openInit();
+    navigator.navigate(route, params);
+  };
+
+  unsubscribe = store.subscribe(onChange);
+
+  return {
+    // The first display of the app root: the back key, the navigation handle, the stations.
+    firstDisplay(handle: unknown) {
+      if (deps.backKey) {
+        const backKey = deps.backKey;
+        releaseBackKey = backKey.subscribe(() => {
+          if (store.getState().nav.routeName === 'App') {
+            backKey.exitApp();
+            return true;
+          }
+          navigator.goBack();
+          return true;
+        });
+      }
+      store.dispatch(setNavigation(handle));
+      deps.loadStations().catch(() => undefined);
+    },
+    stop() {
+      unsubscribe?.();
+      releaseBackKey?.();
+      unsubscribe = undefined;
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showPopup } from '../app/actions';
+import type { AppState } from '../app/rootReducer';
+import { useLanguage } from '../components';
+import { translate } from '../locale';
+import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
+import { OFFERS_POPUP } from './bookingLayout';
+import { WebPage } from './WebPage';
+
+// The operator's booking site for the current language, the first screen of the app. Every
+// return to it from another screen reloads the site; an unchanged address leaves the site on
+// whatever page the traveller has reached.
+export function BookingPage() {
+  useLanguage();
+  const routeName = useSelector((state: AppState) => state.nav.routeName);
+  const popup = useSelector((state: AppState) => state.home.popup);
+  const dispatch = useDispatch();
+
+  const query = useRef<string | null>(null);
+  query.current ??= initialQuery(OFFERS_POPUP, popup, Math.random());
+  const previousRoute = useRef(routeName);
+  if (previousRoute.current !== routeName) {
+    query.current =
+      queryOnReturn(previousRoute.current, routeName, popup, Math.random()) ?? query.current;
+    previousRoute.current = routeName;
+  }
+
+  useEffect(() => {
+    dispatch(showPopup(false));
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page} testID="booking.page">
+      <WebPage url={bookingAddress(translate('homepage_url'), query.current)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

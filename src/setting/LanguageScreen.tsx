@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ApiConfig, type LocaleEntry } from '../api';
+import type { AppState } from '../app/rootReducer';
+import { images, Separator, theme, Touchable, type LocaleCode } from '../components';
+import { loadLanguage } from './settingActions';
+
+export const BACK_DELAY_MS = 500;
+
+interface LanguageScreenProps {
+  navigation: { goBack(): void };
+}
+
+// The choice of the interface language, first screen of a new user and a settings row later.
+// A change of an already chosen language goes back to the settings 500 ms later, once.
+export function LanguageScreen({ navigation }: LanguageScreenProps) {
+  const language = useSelector((state: AppState) => state.setting.language);
+  const dispatch = useDispatch();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const left = useRef(false);
+
+  useEffect(
+    () => () => {
+      left.current = true;
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const choose = (code: string) => {
+    if (language) {
+      timers.current.push(
+        setTimeout(() => {
+          if (left.current) return;
+          left.current = true;
+          navigation.goBack();
+        }, BACK_DELAY_MS),
+      );
+    }
+    dispatch(loadLanguage(code));
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="language.list">
+      {ApiConfig.locale.map((entry) => (
+        <LanguageRow
+          key={entry.value}
+          entry={entry}
+          chosen={language === entry.value}
+          undecided={!language}
+          onPress={() => choose(entry.value)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function LanguageRow({
+  entry,
+  chosen,
+  undecided,
+  onPress,
+}: {
+  entry: LocaleEntry;
+  chosen: boolean;
+  undecided: boolean;
+  onPress: () => void;
+}) {
+  const mark = chosen ? images.row.checked : undecided ? images.row.arrow : null;
+  return (
+    <View>
+      <Touchable
+        testID={`language.row.${entry.value}`}
+        accessibilityLabel={entry.text}
+        accessibilityState={{ selected: chosen }}
+        onPress={onPress}
+        style={[styles.row, chosen && styles.chosen]}
+      >
+        <Image source={images.locale[entry.value as LocaleCode]} style={styles.flag} />
+        <Text style={styles.name}>{entry.text}</Text>
+        <View style={styles.markBox}>
+          {mark ? <Image source={mark} style={styles.mark} /> : null}
+        </View>
+      </Touchable>
+      {chosen ? null : <Separator />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  row: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  chosen: { backgroundColor: theme.grey },
+  flag: { width: 40, height: 28, borderRadius: 4 },
+  name: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 22,
+    fontFamily: theme.font.medium,
+    color: theme.guideLine.title,
+  },
+  markBox: { width: 40, alignItems: 'flex-end' },
+  mark: { width: 22, height: 22 },
+});

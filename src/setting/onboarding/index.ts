@@ -1,0 +1,1 @@
+export { OnboardingMap, OnboardingNotification, OnboardingTickets } from './screens';
