@@ -1,0 +1,216 @@
+import { rehydrate } from '../app/actions';
+import { showAlert } from '../platform/alert';
+import { onError } from './actions';
+import { type AuthSlice, authReducer, initialAuth } from './authReducer';
+import {
+  AUTH_ACCOUNT,
+  AUTH_CHANGE_PASSWORD,
+  AUTH_CREDENTIAL,
+  AUTH_FORGOT_PASSWORD,
+  AUTH_LOGOUT,
+  AUTH_OAUTH,
+  AUTH_SIGN_IN,
+  AUTH_SIGN_UP,
+  AUTH_UPDATE_PROFILE,
+} from './constants';
+import type { AccountRecord } from './types';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+// Translated texts show as «key», so that a test tells them from texts shown as they are.
+jest.mock('../locale', () => ({ translate: (key: string) => `«${key}»` }));
+const alert = showAlert as jest.Mock;
+
+const customer = { FirstName: 'Ana', LastName: 'Lopes', MailingCity: 'Lyon' };
+const account: AccountRecord = {
+  sessid: 's',
+  session_name: 'SESS',
+  token: 't',
+  user: { mail: 'ana@example.com', salesforce: { salesforce: { user: customer } } },
+};
+const signedIn: AuthSlice = {
+  connected: true,
+  credential: { provider: 'login', form: { username: 'ana@example.com', password: 'secret1' } },
+  account,
+  rehydrated: true,
+};
+
+beforeEach(() => alert.mockClear());
+
+describe('error alerts of sign-in, social sign-in, sign-up and password reset', () => {
+  it.each([
+    ['a 401 refusal', '401:Wrong username or password.', ['«401:SIGN_IN»']],
+    ['a 403 refusal', '403:Account blocked', ['«403:SIGN_IN»']],
+    ['401 inside a longer number', 'Error 54012: try later', ['«401:SIGN_IN»']],
+    ['a status and a message', '500:Server unavailable', ['Server unavailable']],
+    ['a blank after the colon', 'TypeError: Network request failed', [' Network request failed']],
+    ['a leading colon', ':odd text', [':odd text', '']],
+    ['no colon at all', 'Network request failed', ['Network request failed', '']],
+    ['a status with no message', '500:', ['500:', '']],
+    ['no text at all', undefined, ['«Unknown error»']],
+  ])('%s', (_case, error, shown) => {
+    const next = authReducer(signedIn, { type: AUTH_SIGN_IN.ERROR, error });
+    expect(alert.mock.calls).toEqual([shown]);
+    expect(next).toEqual(initialAuth);
+  });
+
+  it.each([AUTH_OAUTH.ERROR, AUTH_SIGN_UP.ERROR, AUTH_FORGOT_PASSWORD.ERROR])(
+    'resets the slice on %s',
+    (type) => {
+      expect(authReducer(signedIn, { type, error: '500:x' })).toEqual(initialAuth);
+      expect(alert).toHaveBeenCalledWith('x');
+    },
+  );
+
+  it('shows nothing for a silent request, and still resets', () => {
+    const context = { form: {}, silent: true };
+    const next = authReducer(signedIn, { type: AUTH_SIGN_IN.ERROR, error: '401:x', context });
+    expect(alert).not.toHaveBeenCalled();
+    expect(next).toEqual(initialAuth);
+  });
+});
+
+describe('other account answers', () => {
+  it('stores the account and the credential, and marks a plain sign-in success', () => {
+    let state = authReducer(initialAuth, { type: AUTH_ACCOUNT, account });
+    state = authReducer(state, { type: AUTH_CREDENTIAL, credential: signedIn.credential });
+    state = authReducer(state, { type: AUTH_SIGN_IN.SUCCESS, response: {} });
+    expect(state).toEqual({ ...signedIn, rehydrated: false });
+  });
+
+  it.each([
+    [{ success: true }, ['«Your password has been sent by email»']],
+    [{ success: false }, undefined],
+    [{}, undefined],
+  ])('forgot password answered %j', (response, shown) => {
+    expect(authReducer(signedIn, { type: AUTH_FORGOT_PASSWORD.SUCCESS, response })).toBe(signedIn);
+    expect(alert.mock.calls).toEqual(shown ? [shown] : []);
+  });
+
+  it.each([
+    [{ status: 'ok' }, ['«Your password has been updated»']],
+    [{ status: 'error' }, undefined],
+  ])('change password answered %j', (response, shown) => {
+    expect(authReducer(signedIn, { type: AUTH_CHANGE_PASSWORD.SUCCESS, response })).toBe(signedIn);
+    expect(alert.mock.calls).toEqual(shown ? [shown] : []);
+  });
+
+  it.each([AUTH_CHANGE_PASSWORD.ERROR, AUTH_UPDATE_PROFILE.ERROR])(
+    'shows the raw text of %s and keeps the user signed in',
+    (type) => {
+      expect(authReducer(signedIn, { type, error: '401:Signed out' })).toBe(signedIn);
+      expect(alert.mock.calls).toEqual([['401:Signed out']]);
+    },
+  );
+
+  it('signs out locally, keeping rehydrated', () => {
+    expect(authReducer(signedIn, { type: AUTH_LOGOUT.SUCCESS })).toEqual({
+      ...initialAuth,
+      rehydrated: true,
+    });
+    expect(authReducer(signedIn, { type: AUTH_LOGOUT.ERROR, error: 'x' })).toBe(signedIn);
+  });
+
+  it.each([AUTH_SIGN_IN.INIT, AUTH_SIGN_IN.FAILURE, AUTH_LOGOUT.INIT, 'other.type'])(
+    'leaves the slice alone on %s',
+    (type) => {
+      expect(authReducer(signedIn, { type, error: '401:x' })).toBe(signedIn);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('profile update answer', () => {
+  const newCustomer = { FirstName: 'Ana', LastName: 'Lopes', MailingCity: 'Paris' };
+  const update = (state: AuthSlice, response: unknown) =>
+    authReducer(state, { type: AUTH_UPDATE_PROFILE.SUCCESS, response });
+
+  it('replaces the customer record and the address of an e-mail user, leaving the old slice', () => {
+    const before = JSON.stringify(signedIn);
+    const next = update(signedIn, {
+      status: 'ok',
+      mail: 'new@example.com',
+      salesforce: { user: newCustomer },
+    });
+    const user = (next.account as AccountRecord).user;
+    expect(user?.salesforce?.salesforce?.user).toEqual(newCustomer);
+    expect(user?.mail).toBe('new@example.com');
+    expect(next.credential).toEqual({
+      provider: 'login',
+      form: { username: 'new@example.com', password: 'secret1' },
+    });
+    expect(JSON.stringify(signedIn)).toBe(before);
+  });
+
+  it('changes only the account address of a Facebook user', () => {
+    const facebook: AuthSlice = { ...signedIn, credential: { provider: 'facebook', token: 'f' } };
+    const next = update(facebook, { mail: 'new@example.com', salesforce: { user: newCustomer } });
+    expect((next.account as AccountRecord).user?.mail).toBe('new@example.com');
+    expect(next.credential).toBe(facebook.credential);
+  });
+
+  it('keeps address and customer record when the answer has neither', () => {
+    const next = update(signedIn, { status: 'error', mail: null, salesforce: {} });
+    expect(next.account).toEqual(account);
+    expect(next.credential).toEqual(signedIn.credential);
+  });
+
+  it('makes the customer record path when the account lacks it', () => {
+    const bare: AuthSlice = { ...signedIn, account: { ...account, user: { mail: 'a@b.co' } } };
+    const next = update(bare, { salesforce: { user: newCustomer } });
+    expect((next.account as AccountRecord).user).toEqual({
+      mail: 'a@b.co',
+      salesforce: { salesforce: { user: newCustomer } },
+    });
+  });
+
+  it('does not make an account out of an answer while signed out', () => {
+    expect(update(initialAuth, { mail: 'x@y.zz', salesforce: { user: newCustomer } })).toBe(
+      initialAuth,
+    );
+  });
+});
+
+describe('restore', () => {
+  it('lays the saved part over the slice and marks it restored', () => {
+    const saved = { credential: signedIn.credential, account };
+    expect(authReducer(initialAuth, rehydrate({ auth: saved }))).toEqual({
+      ...initialAuth,
+      ...saved,
+      rehydrated: true,
+    });
+  });
+
+  it('only marks it restored when nothing was saved', () => {
+    expect(authReducer(initialAuth, rehydrate({}))).toEqual({ ...initialAuth, rehydrated: true });
+  });
+});
+
+describe('Facebook sign-in errors', () => {
+  it.each([
+    [
+      'a password problem',
+      { description: 'Wrong password', rawDescription: 'The password is invalid' },
+      ['«Wrong password»', '«password_invalid»'],
+    ],
+    [
+      'an unknown user',
+      { description: 'No user', rawDescription: 'no user record' },
+      ['«user_not_found»', '«user_unknown»'],
+    ],
+    ['another raw description', { description: 'Oops', rawDescription: 'Boom' }, ['Oops', 'Boom']],
+    [
+      'an e-mail in use',
+      { description: 'An account with this email exists' },
+      ['«Unknown error»', '«email_already_used»'],
+    ],
+    ['a plain description', { description: 'Login failed' }, ['Login failed']],
+  ])('%s', (_case, error, shown) => {
+    expect(authReducer(signedIn, onError(error))).toBe(signedIn);
+    expect(alert.mock.calls).toEqual([shown]);
+  });
+
+  it('shows nothing without a description', () => {
+    authReducer(signedIn, onError({ rawDescription: 'password' }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
