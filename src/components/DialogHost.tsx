@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  type AlertButton,
+  currentDialogs,
+  type Dialog,
+  dismissDialog,
+  subscribeDialogs,
+} from '../platform/dialogs';
+import { Touchable } from './Touchable';
+import { theme } from './theme';
+
+// How long a toast stays on screen, like a long toast of the platform.
+export const TOAST_MS = 3500;
+
+// Draws the app's own alert dialogs (one at a time, in the order they were raised) and its
+// toasts. It lies over the whole app and lets touches through where it draws nothing.
+export function DialogHost() {
+  const [dialogs, setDialogs] = useState<readonly Dialog[]>(currentDialogs);
+  useEffect(() => subscribeDialogs(setDialogs), []);
+  const alert = dialogs.find((dialog) => dialog.kind === 'alert');
+  const toasts = dialogs.filter((dialog) => dialog.kind === 'toast');
+  return (
+    <View style={styles.layer}>
+      {toasts.length > 0 ? (
+        <View style={styles.toasts}>
+          {toasts.map((toast) => (
+            <Toast key={toast.id} toast={toast} />
+          ))}
+        </View>
+      ) : null}
+      {alert ? <AlertCard key={alert.id} alert={alert} /> : null}
+    </View>
+  );
+}
+
+function AlertCard({ alert }: { alert: Dialog }) {
+  const press = (button: AlertButton) => {
+    try {
+      button.onPress?.();
+    } finally {
+      dismissDialog(alert.id);
+    }
+  };
+  const stacked = alert.buttons.length > 2;
+  return (
+    <View style={styles.backdrop}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+        accessibilityViewIsModal
+        style={[styles.card, theme.raised(4)]}
+      >
+        <Text role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+          {alert.buttons.map((button, index) => (
+            <Touchable
+              key={`${index}.${button.text}`}
+              testID={`dialog.button.${index}`}
+              accessibilityLabel={button.text}
+              onPress={() => press(button)}
+              style={[styles.button, stacked && styles.buttonStacked]}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Touchable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Toast({ toast }: { toast: Dialog }) {
+  useEffect(() => {
+    const timer = setTimeout(() => dismissDialog(toast.id), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast.id]);
+  return (
+    <View role="status" aria-live="polite" style={[styles.toast, theme.raised(2)]}>
+      <Text style={styles.toastText}>{toast.title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(40, 42, 50, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: theme.white,
+    borderRadius: 12,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+  },
+  title: {
+    fontFamily: theme.font.bold,
+    fontSize: 17,
+    color: theme.guideLine.title,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 10,
+    fontFamily: theme.font.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: theme.guideLine.text,
+    textAlign: 'center',
+  },
+  buttons: {
+    marginTop: 16,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: 1,
+    borderTopColor: theme.grey,
+  },
+  buttonsStacked: { flexDirection: 'column' },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 6,
+  },
+  buttonStacked: { flex: 0, alignSelf: 'stretch' },
+  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: theme.red },
+  cancelText: { fontFamily: theme.font.regular, color: theme.guideLine.text },
+  toasts: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 48,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  toast: {
+    marginTop: 8,
+    maxWidth: 360,
+    paddingVertical: 12,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: 'rgba(72, 74, 85, 0.94)',
+  },
+  toastText: {
+    fontFamily: theme.font.regular,
+    fontSize: 14,
+    color: theme.white,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,28 @@
+import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import { translate } from '../locale';
+import { useLanguage } from './TranslatedText';
+import { theme } from './theme';
+
+// A small white spinner for the right of a header, shown while a request flow runs.
+export function LoadingIndicator({ style, ...rest }: ActivityIndicatorProps) {
+  const loading = useSelector((state: AppState) => state.app.loading);
+  useLanguage();
+  if (!loading) return null;
+  return (
+    <ActivityIndicator
+      testID="loading.indicator"
+      accessibilityLabel={translate('Loading')}
+      size="small"
+      color={theme.white}
+      {...rest}
+      style={[styles.spinner, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginHorizontal: 12 },
+});

@@ -1,0 +1,70 @@
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { translate } from '../locale';
+import { images } from './images';
+import { Touchable } from './Touchable';
+import { TranslatedText, useLanguage } from './TranslatedText';
+import { theme } from './theme';
+
+export type SocialProvider = keyof typeof images.login;
+
+export interface SocialButtonProps {
+  social: SocialProvider;
+  // The verb of the label: "up" (sign up) or "in" (sign in).
+  type?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The translation key of a social button: "Sign up with Facebook", "Sign in with Google", ...
+export function socialLabel(social: string, type: string = 'up'): string {
+  return `Sign ${type} with ${social.charAt(0).toUpperCase()}${social.slice(1)}`;
+}
+
+// A card with "Sign <verb> with <Provider>" and the provider's logo.
+export function SocialButton({
+  social,
+  type = 'up',
+  onPress = () => undefined,
+  style,
+  testID,
+}: SocialButtonProps) {
+  useLanguage();
+  const label = socialLabel(social, type);
+  return (
+    <View style={styles.row}>
+      <Touchable
+        testID={testID}
+        accessibilityLabel={translate(label)}
+        onPress={onPress}
+        style={[styles.card, theme.raised(2), style]}
+      >
+        <TranslatedText style={styles.label} numberOfLines={1}>
+          {label}
+        </TranslatedText>
+        <Image source={images.login[social]} style={styles.logo} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', alignItems: 'center' },
+  card: {
+    width: '86%',
+    maxWidth: 420,
+    minHeight: 50,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.lightBlue,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.light,
+    overflow: 'hidden',
+  },
+  label: { color: theme.guideLine.text, fontFamily: theme.font.medium, fontSize: 15 },
+  logo: { width: 24, height: 24, marginLeft: 12 },
+});

@@ -1,0 +1,72 @@
+import { type Ref, useImperativeHandle, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { translate } from '../locale';
+import { useLanguage } from './TranslatedText';
+import { theme } from './theme';
+
+export interface SwitchHandle {
+  // The current position: true for on.
+  value(): boolean;
+}
+
+export interface SwitchProps {
+  ref?: Ref<SwitchHandle>;
+  // What the switch controls, a translation key read to screen readers.
+  label?: string;
+  onValueChange?: (on: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// An on/off switch at the right end of its row. It starts off; a press flips it, and the
+// knob jumps to its new place at once.
+export function Switch({ ref, label, onValueChange, style, testID }: SwitchProps) {
+  const [on, setOn] = useState(false);
+  useLanguage();
+  useImperativeHandle(ref, () => ({ value: () => on }), [on]);
+  const flip = () => {
+    setOn(!on);
+    onValueChange?.(!on);
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label === undefined ? undefined : translate(label)}
+      accessibilityState={{ checked: on }}
+      hitSlop={8}
+      onPress={flip}
+      style={[styles.track, on ? styles.trackOn : styles.trackOff, style]}
+    >
+      <View style={[styles.knob, on ? styles.knobOn : styles.knobOff]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    marginLeft: 'auto',
+    width: 50,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    padding: 2,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: theme.red, borderColor: theme.red },
+  trackOff: { backgroundColor: theme.lightGrey, borderColor: theme.light },
+  knob: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: theme.white,
+    shadowColor: theme.darkBlue,
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  knobOn: { alignSelf: 'flex-end' },
+  knobOff: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,145 @@
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { translate } from '../locale';
+import { Touchable, type TouchableProps } from './Touchable';
+import { textKey, TranslatedText, useLanguage } from './TranslatedText';
+import { theme } from './theme';
+
+const nothing = () => undefined;
+
+export interface ButtonProps extends Omit<TouchableProps, 'style' | 'children'> {
+  // The label, a translation key.
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A wide red button centred in its row, with a white bold label.
+export function MainButton({ children, style, onPress = nothing, ...rest }: ButtonProps) {
+  return (
+    <BoxButton
+      {...rest}
+      label={textKey(children)}
+      onPress={onPress}
+      boxStyle={[styles.box, styles.main, theme.raised(2), style]}
+      labelStyle={styles.mainLabel}
+    />
+  );
+}
+
+// A wide button with a red border, centred in its row, with a red bold label.
+export function OutlinedButton({ children, style, onPress = nothing, ...rest }: ButtonProps) {
+  return (
+    <BoxButton
+      {...rest}
+      label={textKey(children)}
+      onPress={onPress}
+      boxStyle={[styles.box, styles.outlined, style]}
+      labelStyle={styles.outlinedLabel}
+    />
+  );
+}
+
+function BoxButton({
+  label,
+  boxStyle,
+  labelStyle,
+  ...rest
+}: Omit<TouchableProps, 'style'> & {
+  label: string;
+  boxStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+}) {
+  useLanguage();
+  return (
+    <View style={styles.row}>
+      <Touchable accessibilityLabel={translate(label)} {...rest} style={boxStyle}>
+        <TranslatedText style={labelStyle} numberOfLines={1}>
+          {label}
+        </TranslatedText>
+      </Touchable>
+    </View>
+  );
+}
+
+export interface LinkButtonProps extends Omit<TouchableProps, 'style' | 'children'> {
+  children?: React.ReactNode;
+  // Laid over the text.
+  style?: StyleProp<TextStyle>;
+}
+
+// A tappable text in the link colour.
+export function LinkButton({ children, style, onPress = nothing, ...rest }: LinkButtonProps) {
+  useLanguage();
+  const label = textKey(children);
+  return (
+    <Touchable
+      accessibilityRole="link"
+      accessibilityLabel={translate(label)}
+      {...rest}
+      onPress={onPress}
+      style={styles.link}
+    >
+      <TranslatedText style={[styles.linkText, style]}>{label}</TranslatedText>
+    </Touchable>
+  );
+}
+
+export interface UnderlinedLinkProps extends Omit<TouchableProps, 'style' | 'children'> {
+  children?: React.ReactNode;
+  // The colour of the text and of its underline.
+  color?: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A tappable text underlined by the bottom border of its box.
+export function UnderlinedLink({
+  children,
+  color = theme.guideLine.link,
+  textStyle,
+  style,
+  onPress = nothing,
+  ...rest
+}: UnderlinedLinkProps) {
+  useLanguage();
+  const label = textKey(children);
+  return (
+    <Touchable
+      accessibilityRole="link"
+      accessibilityLabel={translate(label)}
+      {...rest}
+      onPress={onPress}
+      style={[styles.underlined, { borderBottomColor: color }, style]}
+    >
+      <TranslatedText style={[styles.underlinedText, { color }, textStyle]}>{label}</TranslatedText>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', alignItems: 'center' },
+  box: {
+    width: '86%',
+    maxWidth: 420,
+    minHeight: 50,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  main: { backgroundColor: theme.red },
+  mainLabel: { color: theme.white, fontFamily: theme.font.bold, fontSize: 16, textAlign: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: theme.red, backgroundColor: 'transparent' },
+  outlinedLabel: {
+    color: theme.red,
+    fontFamily: theme.font.bold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  linkText: { color: theme.guideLine.link, fontSize: 15 },
+  underlined: { alignSelf: 'center', borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
+  underlinedText: { fontSize: 15 },
+});

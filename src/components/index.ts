@@ -1,0 +1,35 @@
+// The shared views, the theme and the picture catalogue.
+export { theme, type ThemeColor } from './theme';
+export { images, type LocaleCode } from './images';
+export { FontGate, fontFiles, loadFonts, useFontsReady, FONT_WAIT_MS } from './fonts';
+export { TranslatedText, type TranslatedTextProps, textKey, useLanguage } from './TranslatedText';
+export { Touchable, type TouchableProps } from './Touchable';
+export { HeaderTitle } from './HeaderTitle';
+export {
+  MainButton,
+  OutlinedButton,
+  LinkButton,
+  UnderlinedLink,
+  type ButtonProps,
+  type LinkButtonProps,
+  type UnderlinedLinkProps,
+} from './buttons';
+export { FormBox, Fieldset, Separator, TextDivider, type CardProps } from './cards';
+export { LoadingIndicator } from './LoadingIndicator';
+export { HeaderBack, type HeaderBackProps } from './HeaderBack';
+export {
+  SocialButton,
+  socialLabel,
+  type SocialButtonProps,
+  type SocialProvider,
+} from './SocialButton';
+export { Switch, type SwitchHandle, type SwitchProps } from './Switch';
+export {
+  InputField,
+  FieldRefusal,
+  type FieldCheck,
+  type FieldRule,
+  type InputFieldHandle,
+  type InputFieldProps,
+} from './InputField';
+export { DialogHost, TOAST_MS } from './DialogHost';

@@ -1,0 +1,47 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+// The app's colours, by name. Red is the brand: headers, main buttons, the active tab and a
+// switch that is on. lightGrey is the app's background.
+const colors = {
+  red: '#E2001A',
+  white: '#FFFFFF',
+  lightGrey: '#F4F4F7',
+  blueGrey: '#666873',
+  lightBlueGrey: '#889DB1',
+  darkBlue: '#484A55',
+  lightBlue: '#FDFEFF',
+  light: '#EAECEF',
+  grey: '#EFEFEF',
+} as const;
+
+// The roles that texts take, each one of the colours above.
+const guideLine = {
+  link: colors.blueGrey,
+  text: colors.blueGrey,
+  title: colors.darkBlue,
+  subtitle: colors.lightBlueGrey,
+  highlight: colors.lightBlue,
+} as const;
+
+// Font families loaded at start (see fonts.ts). Bold is its own family: a synthesised bold
+// of the regular face looks smeared, and Android does not pick a weight of a custom family.
+const font = {
+  regular: 'ubuntu',
+  medium: 'ubuntu-medium',
+  bold: 'ubuntu-bold',
+} as const;
+
+// Raised cards: a soft shadow on iOS and the web, elevation on Android.
+function raised(level: 1 | 2 | 4): ViewStyle {
+  if (Platform.OS === 'android') return { elevation: level };
+  return {
+    shadowColor: colors.darkBlue,
+    shadowOpacity: 0.08 + level * 0.02,
+    shadowRadius: level * 2,
+    shadowOffset: { width: 0, height: level / 2 },
+  };
+}
+
+export const theme = { ...colors, guideLine, font, raised };
+
+export type ThemeColor = keyof typeof colors;
