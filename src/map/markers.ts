@@ -39,9 +39,13 @@ export const loadMarkers = (markers: MarkerMap): MarkersAction => ({ type: MAP_M
 // ignored) or a JSON number as it is; undefined when there is none.
 export function readCoordinate(value: unknown): number | undefined {
   const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
+    typeof value === 'number' ? value : typeof value === 'string' ? readNumber(value) : NaN;
+  // A finite number less itself is 0; NaN and the infinities, which are no coordinates, give NaN.
+  return number - number === 0 ? number : undefined;
 }
+
+// parseFloat, held here: the station list is read in one loop of thousands of calls.
+const readNumber = parseFloat;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

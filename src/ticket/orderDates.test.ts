@@ -56,6 +56,31 @@ describe('readDateText', () => {
     expect(readDateText(text)).toBeNaN();
   });
 
+  it.each([
+    '0000-02-29 12:00',
+    '0001-01-01 00:00',
+    '1600-02-29 06:30',
+    '1900-03-01 00:00',
+    '1969-12-31 23:59',
+    '1970-01-01 00:00',
+    '2000-02-29 10:10',
+    '2100-03-01 00:01',
+    '9999-12-31 23:59',
+  ])('counts the calendar days of %s like the platform does', (text) => {
+    const [y, mo, d, h, mi] = text.split(/[- :]/).map(Number);
+    const expected = new Date(0);
+    expected.setUTCFullYear(y, mo - 1, d);
+    expected.setUTCHours(h, mi, 0, 0);
+    expect(readDateText(text)).toBe(expected.getTime());
+  });
+
+  it('reads a record again when its text has changed', () => {
+    const record = { date: '2024-03-05 14:30' };
+    expect(readDate(record)).toBe(local(2024, 3, 5, 14, 30));
+    record.date = '2024-03-06 08:00';
+    expect(readDate(record)).toBe(local(2024, 3, 6, 8, 0));
+  });
+
   it('reads a record and treats a missing record or date as invalid', () => {
     expect(readDate({ date: '2024-03-05 14:30:00' })).toBe(local(2024, 3, 5, 14, 30));
     expect(readDate(undefined)).toBeNaN();

@@ -19,37 +19,7 @@ const MINUTE_MS = 60_000;
 export const TIME_FORMAT = 'HH:mm';
 export const DAY_FORMAT = 'D MMMM';
 
-// Reading position of the parser below; the parser is small and runs at every drawing of the
-// wallet, so it scans the text by hand rather than through a general pattern parser.
-let at = 0;
-
-function readDigits(text: string, min: number, max: number): number {
-  let value = 0;
-  let count = 0;
-  while (count < max && at < text.length) {
-    const digit = text.charCodeAt(at) - 48;
-    if (digit < 0 || digit > 9) break;
-    value = value * 10 + digit;
-    at += 1;
-    count += 1;
-  }
-  return count >= min ? value : -1;
-}
-
-// Skips the characters between two numbers: at least one, none of them a digit.
-function skipSeparator(text: string): boolean {
-  const start = at;
-  while (at < text.length) {
-    const code = text.charCodeAt(at);
-    if (code >= 48 && code <= 57) break;
-    at += 1;
-  }
-  return at > start && at < text.length;
-}
-
-function skipBlanks(text: string): void {
-  while (at < text.length && text.charCodeAt(at) <= 32) at += 1;
-}
+const isDigit = (code: number) => code >= 48 && code <= 57;
 
 const daysInMonth = (year: number, month: number) =>
   month === 2
@@ -60,32 +30,110 @@ const daysInMonth = (year: number, month: number) =>
       ? 30
       : 31;
 
+// Days from 1970-01-01 to a date of the Gregorian calendar (month 1 to 12). The year is moved
+// on by one 400-year era so that every division below is of positive whole numbers, where
+// `| 0` is the floor.
+function daysFromEpoch(year: number, month: number, day: number): number {
+  const y = (month <= 2 ? year - 1 : year) + 400;
+  const era = (y / 400) | 0;
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return (era - 1) * 146097 + dayOfEra - 719468;
+}
+
+// The reading of checked date and time fields, or invalid for a date that does not exist.
+function reading(year: number, month: number, day: number, hour: number, minute: number) {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return INVALID_DATE;
+  if (hour > 23 || minute > 59) return INVALID_DATE;
+  return ((daysFromEpoch(year, month, day) * 24 + hour) * 60 + minute) * MINUTE_MS;
+}
+
 // Reads a date text of the pattern "YYYY-MM-DD hh:mm:SSS" leniently: a four-digit year, then
 // month, day, hour (24-hour clock, as written) and minute of one or two digits each, apart by
 // any non-digit characters. Seconds, fractions and a zone after the minutes are ignored: the
 // reading is the local time the text names. Anything else, or a date that does not exist
 // (13th month, 31 April, hour 24), is invalid.
+//
+// The wallet reads every date at each drawing, so the usual layout ("2024-03-05 14:30...") is
+// read at fixed places first; any other layout goes through the field-by-field scan.
 export function readDateText(text: unknown): WallClock {
   if (typeof text !== 'string') return INVALID_DATE;
-  at = 0;
-  skipBlanks(text);
-  const year = readDigits(text, 4, 4);
-  if (year < 0 || !skipSeparator(text)) return INVALID_DATE;
-  const month = readDigits(text, 1, 2);
-  if (month < 1 || month > 12 || !skipSeparator(text)) return INVALID_DATE;
-  const day = readDigits(text, 1, 2);
-  if (day < 1 || day > daysInMonth(year, month) || !skipSeparator(text)) return INVALID_DATE;
-  const hour = readDigits(text, 1, 2);
-  if (hour < 0 || hour > 23 || !skipSeparator(text)) return INVALID_DATE;
-  const minute = readDigits(text, 1, 2);
-  if (minute < 0 || minute > 59) return INVALID_DATE;
-  return Date.UTC(year, month - 1, day, hour, minute);
+  if (text.length >= 16 && isSeparator(text.charCodeAt(4)) && isSeparator(text.charCodeAt(7))) {
+    const year = fixedDigits(text, 0, 4);
+    const month = fixedDigits(text, 5, 2);
+    const day = fixedDigits(text, 8, 2);
+    const hour = fixedDigits(text, 11, 2);
+    const minute = fixedDigits(text, 14, 2);
+    if (
+      year >= 0 &&
+      month >= 0 &&
+      day >= 0 &&
+      hour >= 0 &&
+      minute >= 0 &&
+      isSeparator(text.charCodeAt(10)) &&
+      isSeparator(text.charCodeAt(13))
+    ) {
+      return reading(year, month, day, hour, minute);
+    }
+  }
+  return scanDateText(text);
 }
+
+const isSeparator = (code: number) => !(code >= 48 && code <= 57);
+
+// The number written by `count` digits from `start`, or -1 when one of them is not a digit.
+function fixedDigits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let at = start; at < start + count; at += 1) {
+    const digit = text.charCodeAt(at) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+// The field-by-field reading of any other layout: blanks, then the five fields, each ended by
+// one or more non-digit characters (the minutes by anything).
+function scanDateText(text: string): WallClock {
+  const fields = [0, 0, 0, 0, 0];
+  let at = 0;
+  while (at < text.length && text.charCodeAt(at) <= 32) at += 1;
+  for (let field = 0; field < 5; field += 1) {
+    const min = field === 0 ? 4 : 1;
+    const max = field === 0 ? 4 : 2;
+    let value = 0;
+    let count = 0;
+    while (count < max && at < text.length && isDigit(text.charCodeAt(at))) {
+      value = value * 10 + text.charCodeAt(at) - 48;
+      at += 1;
+      count += 1;
+    }
+    if (count < min) return INVALID_DATE;
+    fields[field] = value;
+    if (field === 4) break;
+    const separator = at;
+    while (at < text.length && !isDigit(text.charCodeAt(at))) at += 1;
+    if (at === separator || at === text.length) return INVALID_DATE;
+  }
+  return reading(fields[0], fields[1], fields[2], fields[3], fields[4]);
+}
+
+// Readings of the date records seen so far. The wallet's records are never changed once
+// received, and every drawing of the wallet reads all of them again, so each record is read
+// once; the text is kept beside the reading so that a record whose text did change is read
+// again. Records that are dropped from the state leave the cache with them.
+const readings = new WeakMap<object, { text: unknown; value: WallClock }>();
 
 // The reading of a `DateRecord`; a missing record or `date` is invalid.
 export function readDate(record: unknown): WallClock {
   if (typeof record !== 'object' || record === null) return INVALID_DATE;
-  return readDateText((record as { date?: unknown }).date);
+  const text = (record as { date?: unknown }).date;
+  const known = readings.get(record);
+  if (known !== undefined && known.text === text) return known.value;
+  const value = readDateText(text);
+  readings.set(record, { text, value });
+  return value;
 }
 
 // The wall-clock reading of an instant in the phone's time zone.
@@ -98,7 +146,8 @@ export const wallClockNow = (): WallClock => wallClockOf(new Date());
 // Whole periods of 24 hours from b to a (a minus b), truncated toward zero; NaN when either
 // reading is invalid.
 export function dayDifference(a: WallClock, b: WallClock): number {
-  return Math.trunc((a - b) / DAY_MS) + 0; // + 0 turns -0 into 0
+  const days = (a - b) / DAY_MS;
+  return days - (days % 1) + 0; // the whole part; + 0 turns -0 into 0
 }
 
 // Day difference of a journey's departure from now: 0 is today, more is upcoming, less is
