@@ -16,7 +16,7 @@ export const TicketService = {
   // never a number, so that leading zeros and long numbers arrive as typed.
   importTicket: (params: ImportTicketParams): Promise<unknown> =>
     jsonRequest('/account/import_ticket', 'POST', {
-      ticket_id: String(params.ticket_id),
+      ticket_id: String(params.ticket_id ?? ''),
       ticket_passenger_name: params.ticket_passenger_name,
     }),
 };

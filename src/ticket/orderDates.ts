@@ -20,6 +20,7 @@ export const TIME_FORMAT = 'HH:mm';
 export const DAY_FORMAT = 'D MMMM';
 
 const isDigit = (code: number) => code >= 48 && code <= 57;
+const isSeparator = (code: number) => !isDigit(code); // also NaN, past the end
 
 const daysInMonth = (year: number, month: number) =>
   month === 2
@@ -79,8 +80,6 @@ export function readDateText(text: unknown): WallClock {
   }
   return scanDateText(text);
 }
-
-const isSeparator = (code: number) => !(code >= 48 && code <= 57);
 
 // The number written by `count` digits from `start`, or -1 when one of them is not a digit.
 function fixedDigits(text: string, start: number, count: number): number {
