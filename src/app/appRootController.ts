@@ -1,3 +1,4 @@
+import type { SocialProviders } from '../platform/providersTypes';
 import type { Action } from './actions';
 import { setNavigation } from './actions';
 import type { AppState } from './rootReducer';
@@ -10,20 +11,11 @@ export interface RootNavigator {
   reset(routeName: string): void;
 }
 
-export interface GoogleUser {
-  id: string;
-  givenName?: string | null;
-  familyName?: string | null;
-  email: string;
-  idToken: string | null;
-}
-
 // What the silent sign-in at start asks of the identity providers.
-export interface SilentProviders {
-  facebookMe(): Promise<Record<string, unknown>>;
-  facebookAccessToken(): Promise<string | null>;
-  googleSignInSilently(): Promise<GoogleUser>;
-}
+export type SilentProviders = Pick<
+  SocialProviders,
+  'facebookMe' | 'facebookAccessToken' | 'googleSignInSilently'
+>;
 
 export interface AccountActions {
   signIn(form: unknown, silent: boolean): Action;

@@ -1,0 +1,160 @@
+import { showAlert } from '../platform/alert';
+import { loadLanguage, onBoard } from '../setting/settingActions';
+import { navigate } from '../navigation/navigationActions';
+import { AUTH_ACCOUNT, AUTH_UPDATE_PROFILE } from '../account/constants';
+import { onboarded, settle, startAppRoot } from './appRootController.testKit';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+
+const account = {
+  sessid: 's',
+  session_name: 'SESS',
+  token: 't',
+  user: { mail: 'zoe@example.com' },
+};
+
+afterEach(() => jest.clearAllMocks());
+
+describe('app root at start', () => {
+  it('asks for a token when created and loads the stations at first display', async () => {
+    const app = startAppRoot();
+    expect(app.deps.requestToken).toHaveBeenCalledTimes(1);
+    app.controller.firstDisplay('handle');
+    expect(app.store.getState().app.navigation).toBe('handle');
+    expect(app.deps.loadStations).toHaveBeenCalledTimes(1);
+    app.stop();
+  });
+
+  it('opens the language choice on a first start with nothing saved', async () => {
+    const app = startAppRoot();
+    await app.persistor.restored;
+    expect(app.routeName()).toBe('Language');
+    expect(app.screens).toEqual(['Language']);
+    expect(app.ofType('test.sign.in')).toHaveLength(0);
+    app.stop();
+  });
+
+  it('replays a saved e-mail credential silently once and records Home', async () => {
+    const form = { username: 'zoe@example.com', password: 'secret1' };
+    const app = startAppRoot({
+      setting: { language: 'en', onboarding: onboarded },
+      auth: { credential: { provider: 'login', form }, account, connected: false },
+    });
+    await app.persistor.restored;
+    expect(app.ofType('test.sign.in')).toEqual([{ type: 'test.sign.in', form, silent: true }]);
+    expect(app.deps.setSession).toHaveBeenCalledWith(account);
+    expect(app.screens).toEqual(['Home']);
+    expect(app.routeName()).toBe('Home');
+    app.stop();
+  });
+
+  it.each([
+    ['a failing Graph request', { facebookMe: jest.fn().mockRejectedValue({ description: 'x' }) }],
+    ['no current access token', { facebookAccessToken: jest.fn().mockResolvedValue(null) }],
+  ])('signs a saved Facebook user out after %s, without an alert', async (_case, providers) => {
+    const credential = { provider: 'facebook', token: 'old' };
+    const base = startAppRoot().deps.providers;
+    const app = startAppRoot(
+      { setting: { language: 'fr', onboarding: onboarded }, auth: { credential } },
+      { providers: { ...base, ...providers } },
+    );
+    await app.persistor.restored;
+    await settle();
+    expect(app.ofType('test.logout')).toEqual([{ type: 'test.logout', credential }]);
+    expect(app.ofType('test.oauth')).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
+    app.stop();
+  });
+
+  it('replays Google and Facebook credentials with the provider profile', async () => {
+    const google = startAppRoot({
+      setting: { language: 'fr' },
+      auth: { credential: { provider: 'google', token: 'old' } },
+    });
+    const facebook = startAppRoot({
+      setting: { language: 'fr' },
+      auth: { credential: { provider: 'facebook', token: 'old' } },
+    });
+    await Promise.all([google.persistor.restored, facebook.persistor.restored]);
+    await settle();
+    expect(google.ofType('test.oauth')).toEqual([
+      {
+        type: 'test.oauth',
+        provider: 'google',
+        token: 'g-token',
+        account: { id: 'g1', first_name: 'Zoé', last_name: 'Martin', email: 'zoe@example.com' },
+        silent: true,
+      },
+    ]);
+    expect(facebook.ofType('test.oauth')[0]).toMatchObject({
+      provider: 'facebook',
+      token: 'fb-token',
+      account: { id: 'fb1', email: 'zoe@example.com' },
+      silent: true,
+    });
+  });
+});
+
+describe('app root after the restore', () => {
+  it('leads the first choice of a language to Welcome, but not a later change', async () => {
+    const first = startAppRoot();
+    await first.persistor.restored;
+    first.store.dispatch(loadLanguage('de'));
+    expect(first.routeName()).toBe('Welcome');
+
+    const later = startAppRoot({ setting: { language: 'fr', onboarding: onboarded } });
+    await later.persistor.restored;
+    later.navigator.navigate('More');
+    later.navigator.navigate('Language');
+    later.store.dispatch(loadLanguage('de'));
+    expect(later.routeName()).toBe('Language');
+  });
+
+  it('shows the profile alone once an account arrives from a sign-in form', async () => {
+    const app = startAppRoot({ setting: { language: 'fr', onboarding: onboarded } });
+    await app.persistor.restored;
+    app.navigator.navigate('Account');
+    app.navigator.navigate('SignIn');
+    app.navigator.navigate('EmailPasswordSignIn');
+    app.store.dispatch({ type: AUTH_ACCOUNT, account });
+    expect(app.routeName()).toBe('Account');
+    expect(app.deps.setSession).toHaveBeenLastCalledWith(account);
+    app.navigator.goBack();
+    expect(app.routeName()).toBe('Account');
+  });
+
+  it('shows the wallet onboarding on the first visit of MyTickets only', async () => {
+    const app = startAppRoot({ setting: { language: 'fr' } });
+    await app.persistor.restored;
+    app.store.dispatch(navigate('MyTickets'));
+    expect(app.routeName()).toBe('OnboardingTickets');
+    app.store.dispatch(onBoard('tickets'));
+    app.navigator.navigate('App');
+    app.navigator.navigate('Home');
+    app.navigator.navigate('MyTickets');
+    expect(app.routeName()).toBe('MyTickets');
+    expect(app.screens).not.toContain('Language');
+  });
+
+  it('passes the parameters of the map visit on to its onboarding page', async () => {
+    const app = startAppRoot({ setting: { language: 'fr' } });
+    await app.persistor.restored;
+    app.navigator.navigate('Map', { target: 'PARIS' });
+    expect(app.routeName()).toBe('OnboardingMap');
+    expect(app.store.getState().nav.params).toEqual({ target: 'PARIS' });
+  });
+
+  it('leaves the form after a successful profile update and records where it lands', async () => {
+    const app = startAppRoot({
+      setting: { language: 'fr', onboarding: onboarded },
+      auth: { account },
+    });
+    await app.persistor.restored;
+    app.navigator.navigate('Account');
+    app.navigator.navigate('UpdateDetails');
+    app.screens.length = 0;
+    app.store.dispatch({ type: AUTH_UPDATE_PROFILE.SUCCESS, response: { status: 'ok' } });
+    expect(app.routeName()).toBe('Account');
+    expect(app.screens).toEqual(['Account']);
+  });
+});

@@ -1,0 +1,90 @@
+import { createNavigationHandle } from '../navigation/navigationHandle';
+import { memoryStorage } from '../platform/storage';
+import type { Action } from './actions';
+import { type AppRootDeps, createAppRootController } from './appRootController';
+import { createAppStore } from './Store';
+
+// An app root on a real store over in-memory storage holding `saved` (slice name → value),
+// with recorded screens, recorded account actions and stand-in providers.
+export function startAppRoot(
+  saved: Record<string, unknown> = {},
+  overrides: Partial<AppRootDeps> = {},
+) {
+  const entries = Object.fromEntries(
+    Object.entries(saved)
+      .filter(([slice]) => slice !== 'auth')
+      .map(([slice, value]) => [`kestrova.${slice}`, JSON.stringify(value)]),
+  );
+  const secure = memoryStorage();
+  const { store, persistor } = createAppStore({
+    keyValue: memoryStorage(entries),
+    secure: {
+      ...secure,
+      // The account slice comes back from the secure storage as one value.
+      getItem: async (key) =>
+        key === 'kestrova.auth' && saved.auth ? JSON.stringify(saved.auth) : null,
+    },
+    secureValueLimit: 1800,
+    schedule: () => undefined,
+  });
+  const screens: string[] = [];
+  const dispatched: Action[] = [];
+  const navigator = createNavigationHandle(store.dispatch, store.getState);
+  const deps: AppRootDeps = {
+    store,
+    navigator,
+    tracker: { screen: (name) => screens.push(name), event: jest.fn(), api: jest.fn() },
+    providers: {
+      facebookMe: jest.fn().mockResolvedValue({ id: 'fb1', email: 'zoe@example.com' }),
+      facebookAccessToken: jest.fn().mockResolvedValue('fb-token'),
+      googleSignInSilently: jest.fn().mockResolvedValue({
+        id: 'g1',
+        givenName: 'Zoé',
+        familyName: 'Martin',
+        email: 'zoe@example.com',
+        idToken: 'g-token',
+      }),
+    },
+    account: {
+      signIn: (form, silent) => ({ type: 'test.sign.in', form, silent }),
+      oauth: (provider, token, account, silent) => ({
+        type: 'test.oauth',
+        provider,
+        token,
+        account,
+        silent,
+      }),
+      logout: (credential) => ({ type: 'test.logout', credential }),
+    },
+    requestToken: jest.fn().mockResolvedValue(undefined),
+    loadStations: jest.fn().mockResolvedValue(undefined),
+    setSession: jest.fn(),
+    ...overrides,
+  };
+  const unsubscribe = store.subscribe(() => undefined);
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  const controller = createAppRootController({ ...deps, store });
+  return {
+    store,
+    persistor,
+    controller,
+    deps,
+    screens,
+    dispatched,
+    navigator,
+    routeName: () => store.getState().nav.routeName,
+    ofType: (type: string) => dispatched.filter((action) => action.type === type),
+    stop: () => {
+      controller.stop();
+      unsubscribe();
+    },
+  };
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const onboarded = { tickets: true, map: true, notification: true };
