@@ -1,13 +1,79 @@
+import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
 import type { Action } from '../app/actions';
+import { TICKET_IMPORT } from '../ticket/constants';
+import { platformLayout } from './platformLayout';
+import { createRouter, deepestRouteName, type Router } from './router';
+import type { NavigationState, Params } from './types';
+
+// The marker that asks the app root to go back one screen after a successful form.
+export const BACK_MARKER = 'back';
 
 export interface NavSlice {
-  state: unknown;
+  state: NavigationState;
+  // The name of the deepest active route, or the marker "back".
   routeName: string | null;
-  params?: Record<string, unknown>;
+  // The `params` member of the latest action that went through the router.
+  params?: Params;
 }
 
-export const initialNav: NavSlice = { state: null, routeName: 'Home' };
+// The successes after which the form that sent the request may be left.
+const FORM_SUCCESSES = new Set([
+  AUTH_UPDATE_PROFILE.SUCCESS,
+  AUTH_CHANGE_PASSWORD.SUCCESS,
+  TICKET_IMPORT.SUCCESS,
+]);
 
-export function navReducer(state: NavSlice = initialNav, _action: Action): NavSlice {
-  return state;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
 }
+
+// An error list is a record with a text `errorText` (one error), or a collection (a list, or a
+// record of records) of entries with a text `errorText`.
+function holdsErrorText(errorList: unknown): boolean {
+  if (!isRecord(errorList)) return false;
+  if (typeof errorList.errorText === 'string') return true;
+  return Object.values(errorList).some(
+    (entry) => isRecord(entry) && typeof entry.errorText === 'string',
+  );
+}
+
+// A response reports an error through its result's error list or a `status` "error"; any
+// member missing on the way counts as no error.
+export function reportsError(response: unknown): boolean {
+  if (!isRecord(response)) return false;
+  const result = response.result;
+  const processing = isRecord(result) ? result.processingResult : undefined;
+  if (isRecord(processing) && holdsErrorText(processing.errorList)) return true;
+  return response.status === 'error';
+}
+
+function sliceOf(state: NavigationState, action: Action): NavSlice {
+  const slice: NavSlice = { state, routeName: deepestRouteName(state) };
+  if (action.params !== undefined) slice.params = action.params as Params;
+  return slice;
+}
+
+export function createNavReducer(router: Router) {
+  const initial: NavSlice = {
+    state: router.initialState,
+    routeName: deepestRouteName(router.initialState),
+  };
+  return function reduceNav(slice: NavSlice = initial, action: Action): NavSlice {
+    if (FORM_SUCCESSES.has(action.type)) {
+      if (reportsError(action.response)) return slice;
+      return { ...slice, routeName: BACK_MARKER };
+    }
+    const next = router.getStateForAction(slice.state, action);
+    const routeName = deepestRouteName(next);
+    // Nothing to change: keep the slice itself, so that its observers see no change.
+    if (next === slice.state && routeName === slice.routeName && action.params === slice.params) {
+      return slice;
+    }
+    return sliceOf(next, action);
+  };
+}
+
+// The router of the platform's layout, and the reducer of the `nav` slice.
+export const platformRouter = createRouter(platformLayout);
+export const navReducer = createNavReducer(platformRouter);
+export const initialNav: NavSlice = navReducer(undefined, { type: '@@nav/init' });

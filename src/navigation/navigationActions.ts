@@ -1,0 +1,45 @@
+import type { Action } from '../app/actions';
+import type { Params } from './types';
+
+// Action types of the navigation.
+export const NAVIGATE = 'navigation.navigate';
+export const BACK = 'navigation.back';
+export const RESET = 'navigation.reset';
+
+export interface NavigateAction extends Action {
+  type: typeof NAVIGATE;
+  routeName: string;
+  params?: Params;
+}
+
+// Without a key: leave the active screen of the innermost stack holding more than one.
+// With a key: leave the screen of that key (and any screen above it); nothing once it is gone.
+export interface BackAction extends Action {
+  type: typeof BACK;
+  key?: string;
+}
+
+export interface ResetAction extends Action {
+  type: typeof RESET;
+  routeName: string;
+}
+
+export type NavigationAction = NavigateAction | BackAction | ResetAction;
+
+export function navigate(routeName: string, params?: Params): NavigateAction {
+  return params === undefined
+    ? { type: NAVIGATE, routeName }
+    : { type: NAVIGATE, routeName, params };
+}
+
+export function back(key?: string): BackAction {
+  return key === undefined ? { type: BACK } : { type: BACK, key };
+}
+
+export function reset(routeName: string): ResetAction {
+  return { type: RESET, routeName };
+}
+
+export function isNavigationAction(action: Action): action is NavigationAction {
+  return action.type === NAVIGATE || action.type === BACK || action.type === RESET;
+}

@@ -1,0 +1,152 @@
+import type { Layout, NavigatorDef, RouteDef, RouteTable, SectionIcon } from './types';
+
+interface ScreenEntry {
+  routeName: string;
+  path: string;
+  title?: string;
+}
+
+interface SectionEntry extends ScreenEntry {
+  title: string;
+  label: string;
+  icon: SectionIcon;
+  screens: ScreenEntry[];
+}
+
+// The first-run stack, its first route being its initial one.
+export const INIT_SCREENS: readonly (ScreenEntry & { header: RouteDef['header'] })[] = [
+  { routeName: 'Language', path: '/language', title: 'Choose your language', header: 'empty' },
+  { routeName: 'Welcome', path: '/welcome', title: 'Welcome', header: 'back' },
+  { routeName: 'OnboardingNotification', path: '/OnboardingNotification', header: 'none' },
+  { routeName: 'OnboardingMap', path: '/OnboardingMap', header: 'none' },
+  { routeName: 'OnboardingTickets', path: '/OnboardingTickets', header: 'none' },
+];
+
+// The five sections of the main screens, in order, each with its further screens.
+export const SECTIONS: readonly SectionEntry[] = [
+  {
+    routeName: 'Home',
+    path: '/reservation',
+    title: 'Make a Reservation',
+    label: 'Reservation',
+    icon: 'search',
+    screens: [],
+  },
+  { routeName: 'Map', path: '/map', title: 'Map', label: 'Map', icon: 'map', screens: [] },
+  {
+    routeName: 'MyTickets',
+    path: '/tickets',
+    title: 'My Tickets',
+    label: 'My Tickets',
+    icon: 'tickets',
+    screens: [
+      { routeName: 'ImportTicket', path: '/importticket', title: 'Import Ticket' },
+      { routeName: 'Ticket', path: '/ticket', title: 'My Tickets' },
+      { routeName: 'TicketSetting', path: '/ticketsettting', title: 'My Tickets' },
+    ],
+  },
+  {
+    routeName: 'Account',
+    path: '/account',
+    title: 'My travel profile',
+    label: 'Profile',
+    icon: 'profile',
+    screens: [
+      { routeName: 'SignUp', path: '/signup', title: 'Sign Up' },
+      { routeName: 'SignIn', path: '/signin', title: 'Sign In' },
+      { routeName: 'EmailSignUp', path: '/emailsignup', title: 'Sign Up' },
+      { routeName: 'PasswordSignUp', path: '/passwordsignup', title: 'Sign Up' },
+      { routeName: 'EmailPasswordSignIn', path: '/emailpasswordsignin', title: 'Sign In' },
+      { routeName: 'NameSignUp', path: '/namesignup', title: 'Sign Up' },
+      { routeName: 'ForgotPassword', path: '/forgotpassword', title: 'Forgot Password' },
+      { routeName: 'ChangePassword', path: '/changepassword', title: 'Change password' },
+      { routeName: 'UpdateDetails', path: '/updateDetails', title: 'My travel profile' },
+    ],
+  },
+  {
+    routeName: 'More',
+    path: '/more',
+    title: 'More',
+    label: 'More',
+    icon: 'more',
+    screens: [
+      { routeName: 'Setting', path: '/setting', title: 'Settings' },
+      { routeName: 'Contact', path: '/contact', title: 'Contact us' },
+      { routeName: 'Language', path: '/language', title: 'Your language' },
+    ],
+  },
+];
+
+export const SECTION_NAMES: readonly string[] = SECTIONS.map((section) => section.routeName);
+
+// The drawer's two routes: the closed drawer holds the sections, the open one draws the list.
+export const DRAWER_CLOSE = 'DrawerClose';
+export const DRAWER_OPEN = 'DrawerOpen';
+
+// A section as a stack: its own screen first, then its further screens. On iOS its own screen
+// has nothing at the left of the header, on the drawer layout the burger button.
+function sectionRoute(section: SectionEntry, layout: Layout): RouteDef {
+  const own: RouteDef = {
+    routeName: section.routeName,
+    path: section.path,
+    title: section.title,
+    header: layout === 'tabs' ? 'empty' : 'burger',
+  };
+  const further = section.screens.map((screen): RouteDef => ({ ...screen, header: 'back' }));
+  return {
+    routeName: section.routeName,
+    path: section.path,
+    title: section.title,
+    label: section.label,
+    icon: section.icon,
+    navigator: { kind: 'stack', routes: [own, ...further], initialRouteName: section.routeName },
+  };
+}
+
+function sectionsOf(layout: Layout, kind: 'tabs' | 'sections'): NavigatorDef {
+  return {
+    kind,
+    routes: SECTIONS.map((section) => sectionRoute(section, layout)),
+    initialRouteName: 'Home',
+  };
+}
+
+// iOS: the sections as tabs. Elsewhere: a stack without headers whose first route is the
+// drawer over the sections, the section stacks being registered in it under their own names.
+function mainNavigator(layout: Layout): NavigatorDef {
+  if (layout === 'tabs') return sectionsOf(layout, 'tabs');
+  const drawer: RouteDef = {
+    routeName: 'Drawer',
+    navigator: {
+      kind: 'drawer',
+      routes: [
+        { routeName: DRAWER_CLOSE, navigator: sectionsOf(layout, 'sections') },
+        { routeName: DRAWER_OPEN },
+      ],
+      initialRouteName: DRAWER_CLOSE,
+    },
+  };
+  return {
+    kind: 'stack',
+    routes: [drawer, ...SECTIONS.map((section) => sectionRoute(section, layout))],
+    initialRouteName: 'Drawer',
+  };
+}
+
+// The root stack: the main screens `App`, then the first-run stack `Init`.
+export function createRouteTable(layout: Layout): RouteTable {
+  const init: NavigatorDef = {
+    kind: 'stack',
+    routes: INIT_SCREENS.map((screen): RouteDef => ({ ...screen })),
+    initialRouteName: 'Language',
+  };
+  return {
+    layout,
+    kind: 'stack',
+    routes: [
+      { routeName: 'App', path: '/app', navigator: mainNavigator(layout) },
+      { routeName: 'Init', path: '/init', navigator: init },
+    ],
+    initialRouteName: 'App',
+  };
+}
