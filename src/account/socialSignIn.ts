@@ -47,17 +47,7 @@ export async function pressFacebook(
   try {
     const login = await providers.facebookLogIn(FACEBOOK_PERMISSIONS);
     if (login.isCancelled) return;
-  } catch (caught) {
-    fail(caught);
-    return;
-  }
-  try {
     profile = await providers.facebookMe();
-  } catch (caught) {
-    fail(caught);
-    return;
-  }
-  try {
     token = await providers.facebookAccessToken();
   } catch (caught) {
     fail(caught);
