@@ -1,0 +1,143 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+
+import { accountRoutes } from './account/routes';
+import { passwordResetRoutes } from './account/passwordReset';
+import { SessionStore } from './account/sessions';
+import { DEFAULT_HOST } from './config';
+import { openDatabase } from './db/database';
+import { seedOnce } from './db/seed';
+import { AnalyticsLog } from './dev/analytics';
+import { IdentityProvider } from './dev/identityProvider';
+import { Outbox } from './dev/outbox';
+import { RequestContext } from './http/context';
+import { hostAllowed } from './http/hosts';
+import { HttpError, writeReply, type Reply } from './http/reply';
+import { findHandler, type RouteTable } from './http/router';
+import { staticHandler } from './http/staticFiles';
+import { SignInLimiter } from './security/rateLimit';
+import { serverSecret } from './security/secrets';
+import type { Services } from './services';
+import { stationRoutes } from './stations/routes';
+import { walletRoutes } from './wallet/routes';
+import { Wallet } from './wallet/wallet';
+
+export interface ServerOptions {
+  // 0 takes any free port.
+  port?: number;
+  host?: string;
+  // Folder of the database; created when missing.
+  dataDir: string;
+  // The exported web build served at "/".
+  staticDir?: string;
+  // Sign-up answers the account record (signed in) instead of {"status":"ok"}.
+  signUpAnswersAccount?: boolean;
+  now?: () => Date;
+  // Receives one line per request: method, path without query, status, time.
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+// Paths that belong to the back-end; every other GET is the web app.
+const API_PREFIXES = ['/core/', '/app_mobile/', '/dev/'];
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const now = options.now ?? (() => new Date());
+  const host = options.host ?? DEFAULT_HOST;
+  const db = openDatabase(options.dataDir);
+  await seedOnce(db, now());
+  const secret = serverSecret(db);
+  const sessions = new SessionStore(db, secret);
+  sessions.prune(now());
+
+  const services: Services = {
+    db,
+    sessions,
+    limiter: new SignInLimiter(),
+    identity: new IdentityProvider(secret),
+    outbox: new Outbox(db),
+    analytics: new AnalyticsLog(),
+    wallet: new Wallet(db),
+    signUpAnswersAccount: options.signUpAnswersAccount ?? false,
+  };
+  const tables: RouteTable[] = [
+    accountRoutes(services),
+    walletRoutes(services),
+    stationRoutes(services),
+    passwordResetRoutes(services),
+    services.identity.routes(),
+    services.outbox.routes(),
+    services.analytics.routes(),
+  ];
+  const serveStatic = staticHandler(options.staticDir);
+
+  async function answer(ctx: RequestContext): Promise<Reply> {
+    if (!hostAllowed(ctx.header('host'), host)) {
+      throw new HttpError(403, 'This server answers only on its loopback address.');
+    }
+    const path = ctx.url.pathname;
+    const method = ctx.req.method ?? 'GET';
+    const handler = findHandler(tables, path, method);
+    if (handler) return handler(ctx);
+    if (API_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+      throw new HttpError(404, `There is nothing at ${path}.`);
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      throw new HttpError(405, `${method} is not allowed on ${path}.`);
+    }
+    return serveStatic(ctx);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const started = Date.now();
+    const ctx = new RequestContext(req, now());
+    let reply: Reply;
+    try {
+      reply = await answer(ctx);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        reply = { status: error.status, json: [error.message] };
+      } else {
+        // The error itself may quote a request: it is not logged, only counted as a 500.
+        reply = { status: 500, json: ['The development back-end failed on this request.'] };
+      }
+    }
+    // Whatever was not read of a refused body is drained, so the connection stays usable.
+    if (!req.readableEnded) req.resume();
+    writeReply(res, reply, ctx.replyHeaders);
+    options.log?.(
+      `${req.method} ${ctx.url.pathname} ${reply.status ?? 200} ${Date.now() - started}ms`,
+    );
+  }
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

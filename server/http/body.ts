@@ -1,0 +1,57 @@
+import type { IncomingMessage } from 'http';
+
+import { HttpError } from './reply';
+
+// Reads a request body up to `limit` bytes; a larger one is refused with 413 before it is
+// read whole.
+export function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new HttpError(413, 'The request body is too large.'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > limit) {
+        refused = true;
+        reject(new HttpError(413, 'The request body is too large.'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', (error) => {
+      if (!refused) reject(error);
+    });
+  });
+}
+
+// A JSON body that must be a record. An empty body counts as the empty record: the app sends
+// some POST requests without a body.
+export function parseJsonRecord(text: string): Record<string, unknown> {
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, 'The request body must be a JSON object.');
+  }
+  return value as Record<string, unknown>;
+}
+
+// A form-encoded or JSON body as a record of texts (development pages accept both).
+export function parseFormOrJson(text: string, contentType: string | undefined) {
+  if ((contentType ?? '').includes('application/json')) return parseJsonRecord(text);
+  return Object.fromEntries(new URLSearchParams(text)) as Record<string, unknown>;
+}
