@@ -47,16 +47,21 @@ function AlertCard({ alert }: { alert: Dialog }) {
   return (
     <View style={styles.backdrop}>
       <View
+        testID="dialog.alert"
         role="alertdialog"
         aria-modal
         aria-label={alert.title}
         accessibilityViewIsModal
         style={[styles.card, theme.raised(4)]}
       >
-        <Text role="heading" style={styles.title}>
+        <Text testID="dialog.title" role="heading" style={styles.title}>
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text testID="dialog.message" style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
           {alert.buttons.map((button, index) => (
             <Touchable

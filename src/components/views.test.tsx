@@ -1,0 +1,288 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { hideLoading, rehydrate, showLoading } from '../app/actions';
+import {
+  Fieldset,
+  FormBox,
+  HeaderBack,
+  HeaderTitle,
+  LinkButton,
+  LoadingIndicator,
+  MainButton,
+  OutlinedButton,
+  SocialButton,
+  Switch,
+  type SwitchHandle,
+  TextDivider,
+  theme,
+  Touchable,
+  TranslatedText,
+  UnderlinedLink,
+} from '.';
+import { onPlatform, renderWithStore } from './testing/renderWithStore';
+
+// A small two-language lookup, so that the tests can see a language change redraw texts.
+jest.mock('../locale', () => {
+  const tables: Record<string, Record<string, string>> = {
+    en: {},
+    de: {
+      'Sign In': 'Anmelden',
+      'Sign up with Facebook': 'Mit Facebook registrieren',
+      'Sign in with Google': 'Mit Google anmelden',
+      Back: 'Zurück',
+      Later: 'Später',
+      or: 'oder',
+      Loading: 'Lädt',
+    },
+  };
+  let language = 'en';
+  return {
+    translate: (key: string) => tables[language][key] ?? key,
+    setLookupLanguage: (code: string) => {
+      language = code;
+    },
+  };
+});
+
+const { setLookupLanguage } = jest.requireMock('../locale') as {
+  setLookupLanguage: (code: string) => void;
+};
+
+beforeEach(() => setLookupLanguage('en'));
+
+const flatStyle = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
+
+describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
+  onPlatform(os);
+
+  describe('translated text', () => {
+    it('trims its content before the lookup and follows a language change', async () => {
+      const { store } = await renderWithStore(<TranslatedText>{'  Sign In  '}</TranslatedText>);
+      expect(screen.getByText('Sign In')).toBeTruthy();
+      setLookupLanguage('de');
+      // Any change of the setting slice redraws the texts: here the restore marking it.
+      act(() => {
+        store.dispatch(rehydrate({}));
+      });
+      expect(screen.getByText('Anmelden')).toBeTruthy();
+    });
+
+    it('lays its style over the text colour and passes other options on', async () => {
+      await renderWithStore(
+        <TranslatedText testID="t" numberOfLines={2} style={{ fontSize: 30 }}>
+          Later
+        </TranslatedText>,
+      );
+      const text = screen.getByTestId('t');
+      expect(flatStyle(text)).toMatchObject({ color: theme.guideLine.text, fontSize: 30 });
+      expect(text.props.numberOfLines).toBe(2);
+    });
+  });
+
+  describe('buttons and links', () => {
+    it.each([
+      ['main button', MainButton, 'button'],
+      ['outlined button', OutlinedButton, 'button'],
+      ['link button', LinkButton, 'link'],
+      ['underlined link', UnderlinedLink, 'link'],
+    ] as const)(
+      'a %s has its role, its label in the current language and onPress',
+      async (_, View, role) => {
+        setLookupLanguage('de');
+        const onPress = jest.fn();
+        await renderWithStore(
+          <View testID="b" onPress={onPress}>
+            {' Sign In '}
+          </View>,
+        );
+        const button = screen.getByRole(role, { name: 'Anmelden' });
+        expect(screen.getByText('Anmelden')).toBeTruthy();
+        fireEvent.press(button);
+        expect(onPress).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each([MainButton, OutlinedButton, LinkButton, UnderlinedLink])(
+      'a press without onPress does nothing and does not fail',
+      async (View) => {
+        await renderWithStore(<View testID="b">Later</View>);
+        expect(() => fireEvent.press(screen.getByTestId('b'))).not.toThrow();
+      },
+    );
+
+    it('main button: red box with a white label; outlined: red border and red label', async () => {
+      await renderWithStore(
+        <>
+          <MainButton testID="main" style={{ marginTop: 7 }}>
+            Sign In
+          </MainButton>
+          <OutlinedButton testID="outlined">Later</OutlinedButton>
+        </>,
+      );
+      expect(flatStyle(screen.getByTestId('main'))).toMatchObject({
+        backgroundColor: theme.red,
+        marginTop: 7,
+      });
+      expect(flatStyle(screen.getByText('Sign In'))).toMatchObject({ color: theme.white });
+      expect(flatStyle(screen.getByTestId('outlined'))).toMatchObject({ borderColor: theme.red });
+      expect(flatStyle(screen.getByText('Later'))).toMatchObject({ color: theme.red });
+    });
+
+    it('underlined link: one colour for the text and its underline', async () => {
+      await renderWithStore(
+        <UnderlinedLink testID="u" color={theme.red} textStyle={{ fontSize: 11 }}>
+          Later
+        </UnderlinedLink>,
+      );
+      expect(flatStyle(screen.getByTestId('u'))).toMatchObject({ borderBottomColor: theme.red });
+      expect(flatStyle(screen.getByText('Later'))).toMatchObject({
+        color: theme.red,
+        fontSize: 11,
+      });
+    });
+
+    it('underlined link: the link colour by default', async () => {
+      await renderWithStore(<UnderlinedLink testID="u">Later</UnderlinedLink>);
+      expect(flatStyle(screen.getByTestId('u'))).toMatchObject({
+        borderBottomColor: theme.guideLine.link,
+      });
+    });
+  });
+
+  describe('tappable area', () => {
+    it('gives the platform press feedback', async () => {
+      await renderWithStore(
+        <Touchable testID="area" style={{ padding: 3 }}>
+          <Text>x</Text>
+        </Touchable>,
+      );
+      const area = screen.getByTestId('area');
+      expect(area.props.accessibilityRole).toBe('button');
+      // The touchable itself: the nearest drawer of the area that took the `style` given.
+      let pressable = area.parent;
+      while (
+        pressable &&
+        !('android_ripple' in pressable.props) &&
+        typeof pressable.props.style !== 'function'
+      ) {
+        pressable = pressable.parent;
+      }
+      if (!pressable) throw new Error('no touchable above the area');
+      if (os === 'android') {
+        expect(pressable.props.android_ripple).toMatchObject({ foreground: true });
+        expect(pressable.props.style).toEqual({ padding: 3 });
+      } else {
+        expect(pressable.props.android_ripple).toBeUndefined();
+        const style = pressable.props.style as (state: { pressed: boolean }) => unknown;
+        expect(StyleSheet.flatten(style({ pressed: true }) as never)).toEqual({
+          padding: 3,
+          opacity: 0.55,
+        });
+        expect(StyleSheet.flatten(style({ pressed: false }) as never)).toEqual({ padding: 3 });
+      }
+    });
+  });
+
+  describe('social button', () => {
+    it('reads "Sign up with Facebook" without a type', async () => {
+      setLookupLanguage('de');
+      await renderWithStore(<SocialButton social="facebook" />);
+      expect(screen.getByRole('button', { name: 'Mit Facebook registrieren' })).toBeTruthy();
+      expect(screen.getByText('Mit Facebook registrieren')).toBeTruthy();
+    });
+
+    it('takes the verb from its type and calls onPress', async () => {
+      const onPress = jest.fn();
+      await renderWithStore(<SocialButton social="google" type="in" onPress={onPress} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('loading indicator', () => {
+    it('shows while loading and hides after one "hide.loading", however many requests ran', async () => {
+      const { store } = await renderWithStore(<LoadingIndicator />);
+      expect(screen.queryByTestId('loading.indicator')).toBeNull();
+      act(() => {
+        store.dispatch(showLoading());
+        store.dispatch(showLoading());
+        store.dispatch(showLoading());
+      });
+      expect(screen.getByTestId('loading.indicator').props.color).toBe(theme.white);
+      act(() => {
+        store.dispatch(hideLoading());
+      });
+      expect(screen.queryByTestId('loading.indicator')).toBeNull();
+    });
+  });
+
+  describe('header', () => {
+    it('back control: labelled "Back" in the current language, goes back on press', async () => {
+      setLookupLanguage('de');
+      const goBack = jest.fn();
+      await renderWithStore(<HeaderBack onPress={goBack} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('title: white, bold and centred', async () => {
+      await renderWithStore(<HeaderTitle>Sign In</HeaderTitle>);
+      expect(flatStyle(screen.getByRole('header'))).toMatchObject({
+        color: theme.white,
+        fontFamily: theme.font.bold,
+        textAlign: 'center',
+      });
+    });
+  });
+
+  describe('switch', () => {
+    it('starts off, flips on each press and tells its position', async () => {
+      const ref = createRef<SwitchHandle>();
+      const onChange = jest.fn();
+      await renderWithStore(<Switch ref={ref} label="Later" onValueChange={onChange} />);
+      const control = screen.getByRole('switch', { name: 'Later' });
+      expect(ref.current?.value()).toBe(false);
+      expect(control.props.accessibilityState).toMatchObject({ checked: false });
+      fireEvent.press(control);
+      expect(ref.current?.value()).toBe(true);
+      expect(flatStyle(screen.getByRole('switch'))).toMatchObject({ backgroundColor: theme.red });
+      fireEvent.press(control);
+      expect(ref.current?.value()).toBe(false);
+      expect(onChange.mock.calls).toEqual([[true], [false]]);
+    });
+  });
+
+  describe('cards and dividers', () => {
+    it('form box and fieldset lay their style over both the row and the card', async () => {
+      await renderWithStore(
+        <>
+          <FormBox testID="form" style={{ marginBottom: 9 }} />
+          <Fieldset testID="set" style={{ marginBottom: 5 }} />
+        </>,
+      );
+      for (const [id, margin] of [
+        ['form', 9],
+        ['set', 5],
+      ] as const) {
+        const card = screen.getByTestId(id);
+        expect(flatStyle(card)).toMatchObject({
+          backgroundColor: theme.lightBlue,
+          marginBottom: margin,
+        });
+        expect(flatStyle(card.parent!)).toMatchObject({ marginBottom: margin });
+      }
+    });
+
+    it('text divider shows its word translated between two lines', async () => {
+      setLookupLanguage('de');
+      await renderWithStore(<TextDivider testID="d">or</TextDivider>);
+      expect(screen.getByText('oder')).toBeTruthy();
+      expect(flatStyle(screen.getByText('oder'))).toMatchObject({
+        color: theme.guideLine.subtitle,
+      });
+    });
+  });
+});
