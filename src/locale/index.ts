@@ -1,15 +1,11 @@
-// Lookup of the interface texts; the seven tables are being written.
-let language = 'fr';
-
-export function translate(key: string): string {
-  const text = String(key);
-  return text.includes('.') ? text.slice(text.lastIndexOf('.') + 1) : text;
-}
-
-export function setLookupLanguage(code: string): void {
-  language = code;
-}
-
-export function lookupLanguage(): string {
-  return language;
-}
+// The interface texts in seven languages and their lookup.
+export { dateLocale, setDateLocale } from './dateLocale';
+export type { LanguageTable, TranslationKey } from './en';
+export { hasTable, tables } from './tables';
+export { lookupLanguage, missingText, setLookupLanguage, translate } from './translate';
+export {
+  FALLBACK_LANGUAGE,
+  LANGUAGE_CODES,
+  type LanguageCode,
+  type TranslationTable,
+} from './types';

@@ -1,8 +1,15 @@
 import { type Action, REHYDRATE } from '../app/actions';
+import { restoredPart } from '../app/rehydrate';
+import { setDateLocale, setLookupLanguage } from '../locale';
+import { isOnboardingPage, LOAD_LANGUAGE, ON_BOARD, type OnboardingPage } from './settingActions';
+
+// Which introduction pages have been shown. A flag that a stored record lacks is absent, which
+// counts as not shown.
+export type OnboardingFlags = Partial<Record<OnboardingPage, boolean>>;
 
 export interface SettingSlice {
   language: string | false;
-  onboarding: { tickets: boolean; map: boolean; notification: boolean };
+  onboarding: OnboardingFlags;
   rehydrated: boolean;
 }
 
@@ -12,7 +19,68 @@ export const initialSetting: SettingSlice = {
   rehydrated: false,
 };
 
+// The language of texts and dates before any language is chosen.
+export const FIRST_START_LANGUAGE = 'fr';
+
+// Texts and dates follow the language at once, while the action is reduced, so that every view
+// redrawn for the new slice already reads the new language.
+function applyLanguage(code: string): void {
+  setLookupLanguage(code);
+  setDateLocale(code);
+}
+
+const isLanguageCode = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
+
+function markShown(state: SettingSlice, screen: unknown): SettingSlice {
+  if (!isOnboardingPage(screen) || state.onboarding[screen] === true) return state;
+  return { ...state, onboarding: { ...state.onboarding, [screen]: true } };
+}
+
+function chooseLanguage(state: SettingSlice, language: unknown): SettingSlice {
+  if (!isLanguageCode(language)) return state;
+  applyLanguage(language);
+  return state.language === language ? state : { ...state, language };
+}
+
+// The stored members that can be used: a language code (anything else counts as no choice)
+// and an onboarding record, laid over the current one as a whole, keeping its true-or-false
+// flags only.
+function storedMembers(saved: Record<string, unknown> | undefined): Partial<SettingSlice> {
+  if (saved === undefined) return {};
+  const members: Partial<SettingSlice> = {};
+  if ('language' in saved)
+    members.language = isLanguageCode(saved.language) ? saved.language : false;
+  const onboarding = saved.onboarding;
+  if (onboarding !== null && typeof onboarding === 'object' && !Array.isArray(onboarding)) {
+    const flags: OnboardingFlags = {};
+    for (const [name, shown] of Object.entries(onboarding)) {
+      if (isOnboardingPage(name) && typeof shown === 'boolean') flags[name] = shown;
+    }
+    members.onboarding = flags;
+  }
+  return members;
+}
+
+function restore(state: SettingSlice, action: Action): SettingSlice {
+  const next: SettingSlice = {
+    ...state,
+    ...storedMembers(restoredPart(action, 'setting')),
+    rehydrated: true,
+  };
+  applyLanguage(next.language || FIRST_START_LANGUAGE);
+  return next;
+}
+
 export function settingReducer(state: SettingSlice = initialSetting, action: Action): SettingSlice {
-  if (action.type === REHYDRATE) return { ...state, rehydrated: true };
-  return state;
+  switch (action.type) {
+    case ON_BOARD:
+      return markShown(state, action.screen);
+    case LOAD_LANGUAGE:
+      return chooseLanguage(state, action.language);
+    case REHYDRATE:
+      return restore(state, action);
+    default:
+      return state;
+  }
 }

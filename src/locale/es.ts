@@ -1,0 +1,210 @@
+import { operatorSite, serviceLine, siteLink, sisterBrandSite, termsDocument } from './deployment';
+import type { LanguageTable } from './en';
+
+// Spanish of Spain, addressing the traveller as "tú".
+export const es: LanguageTable = {
+  // Header titles and menu labels
+  'Choose your language': 'Elige tu idioma',
+  Reservation: 'Reserva',
+  'Make a Reservation': 'Hacer una reserva',
+  More: 'Más',
+  'My travel profile': 'Mi perfil de viajero',
+  Profile: 'Perfil',
+  Map: 'Mapa',
+  'Sign In': 'Iniciar sesión',
+  'Sign Up': 'Registrarse',
+  'Forgot Password': '¿Has olvidado tu contraseña?',
+  Welcome: 'Bienvenido',
+  'Import Ticket': 'Importar billete',
+  'My Tickets': 'Mis billetes',
+  Settings: 'Ajustes',
+  'Your language': 'Tu idioma',
+  'Contact us': 'Contacto',
+
+  // Social sign-in buttons
+  'Sign in with Facebook': 'Iniciar sesión con Facebook',
+  'Sign up with Facebook': 'Registrarse con Facebook',
+  'Sign in with Google': 'Iniciar sesión con Google',
+  'Sign up with Google': 'Registrarse con Google',
+
+  // Account alerts
+  'Your password has been updated': 'Se ha actualizado tu contraseña',
+  'Your password has been sent by email': 'Te hemos enviado la contraseña por correo electrónico',
+  email_already_used: 'Otra cuenta ya utiliza esta dirección de correo electrónico.',
+  user_not_found: 'Usuario no encontrado',
+  user_unknown:
+    'No hay ningún usuario que corresponda a este identificador. Es posible que se haya eliminado.',
+  'Unknown error': 'Error',
+  password_invalid: 'La contraseña no es válida o el usuario no tiene contraseña.',
+  '401:SIGN_IN': 'Usuario, correo electrónico o contraseña incorrectos',
+  '403:SIGN_IN': 'La cuenta no está activada o está bloqueada',
+
+  // Form validation
+  'Invalid Field': 'Campo no válido',
+  'Mandatory field': 'Campo obligatorio',
+  'Confirmation Email different from Email': 'Las direcciones de correo electrónico no coinciden',
+  'Confirmation Password different from Password': 'Las contraseñas no coinciden',
+  'Minimum 6 characters': 'Mínimo 6 caracteres',
+
+  // Sign-in and sign-up
+  Email: 'Correo electrónico',
+  'First Name': 'Nombre',
+  Surname: 'Apellidos',
+  Send: 'Enviar',
+  cgv_url: termsDocument.english,
+  Password: 'Contraseña',
+  'Sign up with Email': 'Registrarse con correo electrónico',
+  'Sign in with Email': 'Iniciar sesión con correo electrónico',
+  'terms & conditions': 'términos y condiciones',
+  'By tapping on ‘Sign up’ you agree to the': 'Al pulsar «Registrarse», aceptas los',
+  'Re-enter password': 'Repite la contraseña',
+  Later: 'Más tarde',
+  or: 'o',
+  Next: 'Siguiente',
+  'Re-enter Email': 'Repite el correo electrónico',
+  'Receive offers & promotional material': 'Recibir ofertas y promociones',
+
+  // Profile and password
+  Name: 'Nombre y apellidos',
+  Adress: 'Dirección',
+  country_list: 'eng',
+  cca2: 'Reino Unido',
+  default_prefix: '+33',
+  Title: 'Tratamiento',
+  Firstname: 'Nombre',
+  'Street Name': 'Calle y número',
+  'Postal Code': 'Código postal',
+  City: 'Localidad',
+  Country: 'País',
+  Confirm: 'Confirmar',
+  Cancel: 'Cancelar',
+  'Telephone number': 'Número de teléfono',
+  'YYYY-MM-DD': 'DD-MM-YYYY',
+  'Date of birth': 'Fecha de nacimiento',
+  Phone: 'Teléfono',
+  'Change Password': 'Cambiar contraseña',
+  'Old password': 'Contraseña actual',
+  'New password': 'Nueva contraseña',
+  'Re-enter new password': 'Repite la nueva contraseña',
+  Save: 'Guardar',
+  'Update details': 'Editar mis datos',
+  Disconnection: 'Cerrar sesión',
+  'Are you sure you want to sign out?': '¿Seguro que quieres cerrar sesión?',
+  'Sign Out': 'Cerrar sesión',
+
+  // Ticket import answers of the back-end
+  'The ticket does not exist': 'El billete no existe.',
+  'The ticket is already assigned to a passenger': 'El billete ya está asignado a un pasajero',
+  'This ticket does not correspond to the passenger name':
+    'Este billete no corresponde al nombre del pasajero',
+  errorNorvastaImportTickets:
+    'Muy pronto podrás añadir billetes comprados fuera de la app o la web de kestrova. ¡Mantente al tanto de las novedades!',
+
+  // Wallet
+  'Add Ticket': 'Añadir billete',
+  Loading: 'Cargando…',
+  Previous: 'Anteriores',
+  Today: 'Hoy',
+  Upcoming: 'Próximos',
+  'You currently have no tickets': 'Ahora mismo no tienes billetes',
+
+  // Ticket card and detail
+  'Date of Travel': 'Fecha del viaje',
+  Adult: 'Adulto',
+  Child: 'Niño',
+  Coupon: 'Cupón',
+  'Departing at': 'Salida a las',
+  'from:': 'desde:',
+  Arriving: 'Llegada',
+  'at:': 'a:',
+
+  // Ticket import
+  'Ticket Number': 'Número de billete',
+  Or: 'O',
+  'sign in': 'inicia sesión',
+  'to import tickets': 'para importar billetes',
+  'Ticket N°': 'Billete n.º',
+  OK: 'Aceptar',
+  'Please sign in to import your tickets': 'Inicia sesión para importar tus billetes',
+  Search: 'Buscar',
+
+  // Ticket settings
+  'Information about booking, modification or cancellation:':
+    'Información sobre reservas, cambios o cancelaciones:',
+  ticket_setting: `<p>Tu billete es nominativo e intransferible.<br>Consulta las condiciones generales de venta completas en ${siteLink(operatorSite.es)}, en la web móvil ${siteLink(sisterBrandSite.international)} o en nuestros puntos de venta.</p>`,
+  local_call: serviceLine.nationalInternational.dial,
+  local_call_text: serviceLine.nationalInternational.text,
+  local_call_title: 'Desde Francia, servicio 0,35 €/min + precio de la llamada',
+
+  // Map and location
+  'Location impossible, please allow geolocation of the device':
+    'No se puede obtener tu ubicación. Permite la geolocalización del dispositivo.',
+  Close: 'Cerrar',
+  'Turn on your location to use this service': 'Activa la ubicación para usar este servicio',
+  'Get Directions': 'Cómo llegar',
+
+  // Onboarding
+  'Get notified': 'Recibe avisos',
+  'Time to catch that bus': '¡Es hora de coger el autobús!',
+  'Receive real time up dates about your upcoming trips & get notified before your departure':
+    'Recibe información en tiempo real sobre tus próximos viajes y un aviso antes de la salida.',
+  'Always ready': 'Siempre listo',
+  'When you purchase a ticket they will automatically appear here, Always have your digital ticket at hands!':
+    'Los billetes que compres aparecerán aquí automáticamente. ¡Lleva siempre tu billete digital a mano!',
+  'Lets Go!': '¡Vamos!',
+  'Station Example': 'Madrid Estación Sur',
+  'Find your bus station on our interactive map':
+    'Encuentra tu estación de autobuses en nuestro mapa interactivo.',
+  'Got it!': '¡Entendido!',
+
+  // Settings
+  Notifications: 'Notificaciones',
+  'Before the departure of my bus': 'Antes de la salida de mi autobús',
+  'Change language': 'Cambiar idioma',
+
+  // Help and contact
+  CGV: 'Condiciones',
+  'Email us': 'Escríbenos',
+  foreign_call: serviceLine.abroad.dial,
+  foreign_call_text: serviceLine.abroad.text,
+  abroad_call_title: 'Desde un teléfono fijo en el extranjero',
+  'How do I cancel or change my ticket?': '¿Cómo puedo cancelar o cambiar mi billete?',
+  'How much luggage do I have?': '¿Cuánto equipaje puedo llevar?',
+  'Can I travel with my pet?': '¿Puedo viajar con mi mascota?',
+  'Do I have to print my ticket?': '¿Tengo que imprimir mi billete?',
+  '[How do I cancel or change my ticket?]': `Puedes cambiar o cancelar tu billete hasta 15 minutos antes de la salida. Las opciones dependen de la tarifa que elegiste al hacer la reserva.
+
+- En nuestra web: inicia sesión en tu cuenta, abre «Mis reservas» y selecciona el viaje.
+- Por teléfono: llama a nuestro servicio de atención al cliente a uno de los números que encontrarás en «Contacto».
+- En un punto de venta: lleva el localizador de la reserva y el documento de identidad del pasajero.
+
+Los cambios pueden tener un coste, además de la posible diferencia de tarifa. Una vez que el autobús haya salido, ya no podrás cambiar el billete ni pedir su reembolso.`,
+  '[How much luggage do I have?]': `Cada pasajero puede llevar gratis:
+
+- un bulto de equipaje de mano de hasta 7 kg (42 x 30 x 18 cm), que llevarás contigo a bordo;
+- una maleta de hasta 20 kg (80 x 50 x 30 cm), que viaja en la bodega.
+
+Puedes añadir equipaje adicional al reservar o más tarde en «Mis reservas», siempre que quede espacio a bordo.
+
+Las bicicletas, los esquís, los instrumentos musicales y otros objetos voluminosos deben declararse al hacer la reserva. Pon en cada bulto una etiqueta con tu nombre y tu número de teléfono.`,
+  '[Can I travel with my pet?]': `No se admiten animales a bordo de nuestros autobuses, salvo en dos casos:
+
+- perros de asistencia que acompañan a personas con discapacidad;
+- perros guía en periodo de adiestramiento, acompañados por su adiestrador.
+
+Estos perros viajan gratis. Avísanos al hacer la reserva para que podamos prever el espacio necesario, y lleva contigo el certificado del perro durante el viaje.`,
+  '[Do I have to print my ticket?]': `No, no hace falta que imprimas el billete: basta con que enseñes al conductor el código QR en tu móvil al subir al autobús. Lo encontrarás en la app, en «Mis billetes», y en el correo electrónico de confirmación.
+
+Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pantalla al embarcar.
+
+- Los billetes de los trayectos operados por Norvasta deben imprimirse: para viajar es obligatorio presentar el billete impreso.
+- Si prefieres tenerlo en papel, puedes imprimir el billete desde el correo electrónico de confirmación.`,
+
+  // Booking page
+  homepage_url: operatorSite.es,
+
+  // Shared controls
+  Menu: 'Menú',
+  Back: 'Atrás',
+  Clear: 'Borrar',
+};

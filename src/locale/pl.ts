@@ -1,0 +1,209 @@
+import { operatorSite, serviceLine, siteLink, sisterBrandSite, termsDocument } from './deployment';
+import type { LanguageTable } from './en';
+
+// Polish, addressing the traveller directly, as Polish apps do.
+export const pl: LanguageTable = {
+  // Header titles and menu labels
+  'Choose your language': 'Wybierz język',
+  Reservation: 'Rezerwacja',
+  'Make a Reservation': 'Zarezerwuj podróż',
+  More: 'Więcej',
+  'My travel profile': 'Mój profil podróżnego',
+  Profile: 'Profil',
+  Map: 'Mapa',
+  'Sign In': 'Zaloguj się',
+  'Sign Up': 'Zarejestruj się',
+  'Forgot Password': 'Nie pamiętasz hasła?',
+  Welcome: 'Witamy',
+  'Import Ticket': 'Importuj bilet',
+  'My Tickets': 'Moje bilety',
+  Settings: 'Ustawienia',
+  'Your language': 'Twój język',
+  'Contact us': 'Kontakt',
+
+  // Social sign-in buttons
+  'Sign in with Facebook': 'Zaloguj się przez Facebooka',
+  'Sign up with Facebook': 'Zarejestruj się przez Facebooka',
+  'Sign in with Google': 'Zaloguj się przez Google',
+  'Sign up with Google': 'Zarejestruj się przez Google',
+
+  // Account alerts
+  'Your password has been updated': 'Hasło zostało zmienione',
+  'Your password has been sent by email': 'Hasło zostało wysłane e-mailem',
+  email_already_used: 'Ten adres e-mail jest już używany przez inne konto.',
+  user_not_found: 'Nie znaleziono użytkownika',
+  user_unknown: 'Nie ma użytkownika o tym identyfikatorze. Konto mogło zostać usunięte.',
+  'Unknown error': 'Błąd',
+  password_invalid: 'Hasło jest nieprawidłowe lub użytkownik nie ma ustawionego hasła.',
+  '401:SIGN_IN': 'Nieprawidłowa nazwa użytkownika, adres e-mail lub hasło',
+  '403:SIGN_IN': 'Konto nie zostało aktywowane lub jest zablokowane',
+
+  // Form validation
+  'Invalid Field': 'Nieprawidłowa wartość',
+  'Mandatory field': 'Pole obowiązkowe',
+  'Confirmation Email different from Email': 'Adresy e-mail nie są takie same',
+  'Confirmation Password different from Password': 'Hasła nie są takie same',
+  'Minimum 6 characters': 'Minimum 6 znaków',
+
+  // Sign-in and sign-up
+  Email: 'E-mail',
+  'First Name': 'Imię',
+  Surname: 'Nazwisko',
+  Send: 'Wyślij',
+  cgv_url: termsDocument.english,
+  Password: 'Hasło',
+  'Sign up with Email': 'Zarejestruj się przez e-mail',
+  'Sign in with Email': 'Zaloguj się przez e-mail',
+  'terms & conditions': 'regulamin',
+  'By tapping on ‘Sign up’ you agree to the': 'Naciskając „Zarejestruj się”, akceptujesz',
+  'Re-enter password': 'Powtórz hasło',
+  Later: 'Później',
+  or: 'lub',
+  Next: 'Dalej',
+  'Re-enter Email': 'Powtórz adres e-mail',
+  'Receive offers & promotional material': 'Chcę otrzymywać oferty i materiały promocyjne',
+
+  // Profile and password
+  Name: 'Imię i nazwisko',
+  Adress: 'Adres',
+  country_list: 'ang.',
+  cca2: 'Wielka Brytania',
+  default_prefix: '+33',
+  Title: 'Zwrot grzecznościowy',
+  Firstname: 'Imię',
+  'Street Name': 'Ulica i numer',
+  'Postal Code': 'Kod pocztowy',
+  City: 'Miejscowość',
+  Country: 'Kraj',
+  Confirm: 'Potwierdź',
+  Cancel: 'Anuluj',
+  'Telephone number': 'Numer telefonu',
+  'YYYY-MM-DD': 'DD MMMM YYYY',
+  'Date of birth': 'Data urodzenia',
+  Phone: 'Telefon',
+  'Change Password': 'Zmień hasło',
+  'Old password': 'Obecne hasło',
+  'New password': 'Nowe hasło',
+  'Re-enter new password': 'Powtórz nowe hasło',
+  Save: 'Zapisz',
+  'Update details': 'Edytuj dane',
+  Disconnection: 'Wylogowanie',
+  'Are you sure you want to sign out?': 'Czy na pewno chcesz się wylogować?',
+  'Sign Out': 'Wyloguj się',
+
+  // Ticket import answers of the back-end
+  'The ticket does not exist': 'Taki bilet nie istnieje.',
+  'The ticket is already assigned to a passenger': 'Bilet jest już przypisany do pasażera',
+  'This ticket does not correspond to the passenger name':
+    'Ten bilet nie jest wystawiony na podane nazwisko pasażera',
+  errorNorvastaImportTickets:
+    'Już wkrótce będzie można dodawać bilety kupione poza aplikacją i stroną kestrova. Śledź nasze aktualności.',
+
+  // Wallet
+  'Add Ticket': 'Dodaj bilet',
+  Loading: 'Wczytywanie…',
+  Previous: 'Minione',
+  Today: 'Dzisiaj',
+  Upcoming: 'Nadchodzące',
+  'You currently have no tickets': 'Obecnie nie masz żadnych biletów',
+
+  // Ticket card and detail
+  'Date of Travel': 'Data podróży',
+  Adult: 'Dorosły',
+  Child: 'Dziecko',
+  Coupon: 'Kupon',
+  'Departing at': 'Odjazd o',
+  'from:': 'z:',
+  Arriving: 'Przyjazd',
+  'at:': 'do:',
+
+  // Ticket import
+  'Ticket Number': 'Numer biletu',
+  Or: 'Lub',
+  'sign in': 'zaloguj się',
+  'to import tickets': 'i zaimportuj bilety',
+  'Ticket N°': 'Bilet nr',
+  OK: 'OK',
+  'Please sign in to import your tickets': 'Zaloguj się, aby zaimportować bilety',
+  Search: 'Szukaj',
+
+  // Ticket settings
+  'Information about booking, modification or cancellation:':
+    'Informacje o rezerwacji, zmianie lub anulowaniu:',
+  ticket_setting: `<p>Bilet jest imienny i nie można go przekazać innej osobie.<br>Pełny regulamin znajdziesz na stronie ${siteLink(operatorSite.pl)}, w serwisie mobilnym ${siteLink(sisterBrandSite.international)} lub w naszych punktach sprzedaży.</p>`,
+  local_call: serviceLine.nationalInternational.dial,
+  local_call_text: serviceLine.nationalInternational.text,
+  local_call_title: 'Z Francji: 0,35 €/min + koszt połączenia',
+
+  // Map and location
+  'Location impossible, please allow geolocation of the device':
+    'Nie można ustalić lokalizacji. Zezwól na dostęp do lokalizacji urządzenia.',
+  Close: 'Zamknij',
+  'Turn on your location to use this service': 'Włącz lokalizację, aby korzystać z tej funkcji',
+  'Get Directions': 'Trasa',
+
+  // Onboarding
+  'Get notified': 'Otrzymuj powiadomienia',
+  'Time to catch that bus': 'Czas złapać autobus!',
+  'Receive real time up dates about your upcoming trips & get notified before your departure':
+    'Otrzymuj na bieżąco informacje o nadchodzących podróżach i powiadomienie przed odjazdem.',
+  'Always ready': 'Zawsze w gotowości',
+  'When you purchase a ticket they will automatically appear here, Always have your digital ticket at hands!':
+    'Kupione bilety pojawią się tutaj automatycznie. Twój bilet elektroniczny zawsze pod ręką!',
+  'Lets Go!': 'Ruszamy!',
+  'Station Example': 'Warszawa Zachodnia',
+  'Find your bus station on our interactive map':
+    'Znajdź swój dworzec autobusowy na naszej interaktywnej mapie.',
+  'Got it!': 'Rozumiem!',
+
+  // Settings
+  Notifications: 'Powiadomienia',
+  'Before the departure of my bus': 'Przed odjazdem mojego autobusu',
+  'Change language': 'Zmień język',
+
+  // Help and contact
+  CGV: 'Regulamin',
+  'Email us': 'Napisz do nas',
+  foreign_call: serviceLine.abroad.dial,
+  foreign_call_text: serviceLine.abroad.text,
+  abroad_call_title: 'Z telefonu stacjonarnego za granicą',
+  'How do I cancel or change my ticket?': 'Jak anulować lub zmienić bilet?',
+  'How much luggage do I have?': 'Ile bagażu mogę zabrać?',
+  'Can I travel with my pet?': 'Czy mogę podróżować ze zwierzęciem?',
+  'Do I have to print my ticket?': 'Czy muszę drukować bilet?',
+  '[How do I cancel or change my ticket?]': `Bilet możesz zmienić lub anulować najpóźniej 15 minut przed odjazdem. Dostępne możliwości zależą od taryfy wybranej podczas rezerwacji.
+
+- Na naszej stronie: zaloguj się na swoje konto, otwórz „Moje rezerwacje” i wybierz podróż.
+- Telefonicznie: zadzwoń do biura obsługi klienta pod jeden z numerów podanych w zakładce „Kontakt”.
+- W punkcie sprzedaży: zabierz ze sobą numer rezerwacji i dokument tożsamości pasażera.
+
+Zmiana może wiązać się z opłatą oraz ewentualną dopłatą do różnicy w cenie. Po odjeździe autobusu bilet nie podlega już zmianie ani zwrotowi.`,
+  '[How much luggage do I have?]': `Każdy pasażer może bezpłatnie zabrać:
+
+- jedną sztukę bagażu podręcznego do 7 kg (42 x 30 x 18 cm), którą ma przy sobie na pokładzie;
+- jedną sztukę bagażu głównego do 20 kg (80 x 50 x 30 cm), przewożoną w luku bagażowym.
+
+Dodatkowy bagaż możesz dokupić podczas rezerwacji lub później w zakładce „Moje rezerwacje”, o ile na pokładzie jest jeszcze miejsce.
+
+Rowery, narty, instrumenty muzyczne i inne przedmioty wielkogabarytowe należy zgłosić podczas rezerwacji. Oznacz każdą sztukę bagażu przywieszką ze swoim imieniem, nazwiskiem i numerem telefonu.`,
+  '[Can I travel with my pet?]': `Zwierzęta nie mogą podróżować w naszych autobusach. Wyjątkiem są:
+
+- psy asystujące, które towarzyszą osobom z niepełnosprawnością;
+- psy przewodniki w trakcie szkolenia, pod opieką swojego trenera.
+
+Psy te podróżują bezpłatnie. Poinformuj nas o tym podczas rezerwacji, abyśmy mogli zapewnić potrzebne miejsce, i miej przy sobie certyfikat psa przez całą podróż.`,
+  '[Do I have to print my ticket?]': `Nie, nie musisz drukować biletu: przy wsiadaniu wystarczy pokazać kierowcy kod QR na telefonie. Znajdziesz go w aplikacji w zakładce „Moje bilety” oraz w e-mailu z potwierdzeniem.
+
+Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ jasność ekranu.
+
+- Bilety na przejazdy obsługiwane przez przewoźnika Norvasta trzeba wydrukować: do odjazdu wymagany jest bilet w formie papierowej.
+- Jeśli wolisz mieć bilet na papierze, możesz go wydrukować z e-maila z potwierdzeniem.`,
+
+  // Booking page
+  homepage_url: operatorSite.pl,
+
+  // Shared controls
+  Menu: 'Menu',
+  Back: 'Wstecz',
+  Clear: 'Wyczyść',
+};

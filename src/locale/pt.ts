@@ -1,0 +1,210 @@
+import { operatorSite, serviceLine, siteLink, sisterBrandSite, termsDocument } from './deployment';
+import type { LanguageTable } from './en';
+
+// European Portuguese, addressing the traveller formally (third person).
+export const pt: LanguageTable = {
+  // Header titles and menu labels
+  'Choose your language': 'Escolha o seu idioma',
+  Reservation: 'Reserva',
+  'Make a Reservation': 'Fazer uma reserva',
+  More: 'Mais',
+  'My travel profile': 'O meu perfil de viajante',
+  Profile: 'Perfil',
+  Map: 'Mapa',
+  'Sign In': 'Iniciar sessão',
+  'Sign Up': 'Registar-se',
+  'Forgot Password': 'Esqueceu-se da palavra-passe?',
+  Welcome: 'Bem-vindo',
+  'Import Ticket': 'Importar bilhete',
+  'My Tickets': 'Os meus bilhetes',
+  Settings: 'Definições',
+  'Your language': 'O seu idioma',
+  'Contact us': 'Contacte-nos',
+
+  // Social sign-in buttons
+  'Sign in with Facebook': 'Iniciar sessão com o Facebook',
+  'Sign up with Facebook': 'Registar-se com o Facebook',
+  'Sign in with Google': 'Iniciar sessão com o Google',
+  'Sign up with Google': 'Registar-se com o Google',
+
+  // Account alerts
+  'Your password has been updated': 'A sua palavra-passe foi alterada',
+  'Your password has been sent by email': 'A sua palavra-passe foi enviada por e-mail',
+  email_already_used: 'Este endereço de e-mail já está a ser utilizado por outra conta.',
+  user_not_found: 'Utilizador não encontrado',
+  user_unknown:
+    'Não existe nenhum utilizador com este identificador. É possível que tenha sido eliminado.',
+  'Unknown error': 'Erro',
+  password_invalid: 'A palavra-passe é inválida ou o utilizador não tem palavra-passe.',
+  '401:SIGN_IN': 'Nome de utilizador, e-mail ou palavra-passe incorretos',
+  '403:SIGN_IN': 'A conta não está ativada ou está bloqueada',
+
+  // Form validation
+  'Invalid Field': 'Campo inválido',
+  'Mandatory field': 'Campo obrigatório',
+  'Confirmation Email different from Email': 'Os endereços de e-mail não coincidem',
+  'Confirmation Password different from Password': 'As palavras-passe não coincidem',
+  'Minimum 6 characters': 'Mínimo de 6 caracteres',
+
+  // Sign-in and sign-up
+  Email: 'E-mail',
+  'First Name': 'Nome próprio',
+  Surname: 'Apelido',
+  Send: 'Enviar',
+  cgv_url: termsDocument.english,
+  Password: 'Palavra-passe',
+  'Sign up with Email': 'Registar-se com e-mail',
+  'Sign in with Email': 'Iniciar sessão com e-mail',
+  'terms & conditions': 'termos e condições',
+  'By tapping on ‘Sign up’ you agree to the': 'Ao tocar em «Registar-se», aceita os',
+  'Re-enter password': 'Repita a palavra-passe',
+  Later: 'Mais tarde',
+  or: 'ou',
+  Next: 'Seguinte',
+  'Re-enter Email': 'Repita o e-mail',
+  'Receive offers & promotional material': 'Receber ofertas e promoções',
+
+  // Profile and password
+  Name: 'Nome',
+  Adress: 'Morada',
+  country_list: 'prt',
+  cca2: 'PT',
+  default_prefix: '+33',
+  Title: 'Tratamento',
+  Firstname: 'Nome próprio',
+  'Street Name': 'Rua e número',
+  'Postal Code': 'Código postal',
+  City: 'Localidade',
+  Country: 'País',
+  Confirm: 'Confirmar',
+  Cancel: 'Cancelar',
+  'Telephone number': 'Número de telefone',
+  'YYYY-MM-DD': 'YYYY-MM-DD',
+  'Date of birth': 'Data de nascimento',
+  Phone: 'Telefone',
+  'Change Password': 'Alterar palavra-passe',
+  'Old password': 'Palavra-passe atual',
+  'New password': 'Nova palavra-passe',
+  'Re-enter new password': 'Repita a nova palavra-passe',
+  Save: 'Guardar',
+  'Update details': 'Alterar dados',
+  Disconnection: 'Terminar sessão',
+  'Are you sure you want to sign out?': 'Tem a certeza de que pretende terminar sessão?',
+  'Sign Out': 'Terminar sessão',
+
+  // Ticket import answers of the back-end
+  'The ticket does not exist': 'O bilhete não existe.',
+  'The ticket is already assigned to a passenger': 'O bilhete já está atribuído a um passageiro',
+  'This ticket does not correspond to the passenger name':
+    'Este bilhete não corresponde ao nome do passageiro',
+  errorNorvastaImportTickets:
+    'Muito em breve poderá adicionar bilhetes comprados fora da aplicação ou do site da kestrova. Fique atento às novidades.',
+
+  // Wallet
+  'Add Ticket': 'Adicionar bilhete',
+  Loading: 'A carregar…',
+  Previous: 'Anteriores',
+  Today: 'Hoje',
+  Upcoming: 'Próximas',
+  'You currently have no tickets': 'De momento, não tem bilhetes',
+
+  // Ticket card and detail
+  'Date of Travel': 'Data da viagem',
+  Adult: 'Adulto',
+  Child: 'Criança',
+  Coupon: 'Cupão',
+  'Departing at': 'Partida às',
+  'from:': 'de:',
+  Arriving: 'Chegada',
+  'at:': 'a:',
+
+  // Ticket import
+  'Ticket Number': 'Número do bilhete',
+  Or: 'Ou',
+  'sign in': 'inicie sessão',
+  'to import tickets': 'para importar bilhetes',
+  'Ticket N°': 'Bilhete n.º',
+  OK: 'OK',
+  'Please sign in to import your tickets': 'Inicie sessão para importar os seus bilhetes',
+  Search: 'Pesquisar',
+
+  // Ticket settings
+  'Information about booking, modification or cancellation:':
+    'Informações sobre reservas, alterações ou cancelamentos:',
+  ticket_setting: `<p>O seu bilhete é nominativo e intransmissível.<br>Consulte as condições gerais de venda completas em ${siteLink(operatorSite.pt)}, no site móvel ${siteLink(sisterBrandSite.international)} ou nos nossos pontos de venda.</p>`,
+  local_call: serviceLine.nationalInternational.dial,
+  local_call_text: serviceLine.nationalInternational.text,
+  local_call_title: 'A partir de França: serviço 0,35 €/min + preço da chamada',
+
+  // Map and location
+  'Location impossible, please allow geolocation of the device':
+    'Não foi possível obter a localização. Permita a geolocalização do dispositivo.',
+  Close: 'Fechar',
+  'Turn on your location to use this service': 'Ative a localização para utilizar este serviço',
+  'Get Directions': 'Direções',
+
+  // Onboarding
+  'Get notified': 'Receba notificações',
+  'Time to catch that bus': 'Está na hora de apanhar o autocarro!',
+  'Receive real time up dates about your upcoming trips & get notified before your departure':
+    'Receba atualizações em tempo real sobre as suas próximas viagens e um aviso antes da partida.',
+  'Always ready': 'Pronto para partir',
+  'When you purchase a ticket they will automatically appear here, Always have your digital ticket at hands!':
+    'Os bilhetes que comprar aparecem aqui automaticamente. Tenha sempre o seu bilhete digital à mão!',
+  'Lets Go!': 'Vamos lá!',
+  'Station Example': 'Lisboa Oriente',
+  'Find your bus station on our interactive map':
+    'Encontre a sua estação de autocarros no nosso mapa interativo.',
+  'Got it!': 'Entendido!',
+
+  // Settings
+  Notifications: 'Notificações',
+  'Before the departure of my bus': 'Antes da partida do meu autocarro',
+  'Change language': 'Alterar idioma',
+
+  // Help and contact
+  CGV: 'Termos e condições',
+  'Email us': 'Envie-nos um e-mail',
+  foreign_call: serviceLine.abroad.dial,
+  foreign_call_text: serviceLine.abroad.text,
+  abroad_call_title: 'A partir de um telefone fixo no estrangeiro',
+  'How do I cancel or change my ticket?': 'Como posso cancelar ou alterar o meu bilhete?',
+  'How much luggage do I have?': 'Quanta bagagem posso levar?',
+  'Can I travel with my pet?': 'Posso viajar com o meu animal de estimação?',
+  'Do I have to print my ticket?': 'Tenho de imprimir o meu bilhete?',
+  '[How do I cancel or change my ticket?]': `Pode alterar ou cancelar o seu bilhete até 15 minutos antes da partida. As opções disponíveis dependem da tarifa escolhida no momento da reserva.
+
+- No nosso site: inicie sessão na sua conta, abra «As minhas reservas» e selecione a viagem em causa.
+- Por telefone: ligue para o nosso apoio ao cliente através de um dos números indicados em «Contacte-nos».
+- Num ponto de venda: leve a referência da reserva e o documento de identificação do passageiro.
+
+A alteração pode implicar uma taxa, acrescida de uma eventual diferença de tarifa. Depois da partida do autocarro, o bilhete já não pode ser alterado nem reembolsado.`,
+  '[How much luggage do I have?]': `Cada passageiro pode levar gratuitamente:
+
+- uma peça de bagagem de mão até 7 kg (42 x 30 x 18 cm), que fica consigo a bordo;
+- uma mala até 20 kg (80 x 50 x 30 cm), transportada no porão.
+
+Pode acrescentar bagagem extra no momento da reserva ou mais tarde em «As minhas reservas», desde que haja espaço a bordo.
+
+Bicicletas, esquis, instrumentos musicais e outros objetos volumosos têm de ser declarados no momento da reserva. Identifique cada peça de bagagem com uma etiqueta com o seu nome e número de telefone.`,
+  '[Can I travel with my pet?]': `Não são permitidos animais a bordo dos nossos autocarros, com duas exceções:
+
+- cães de assistência que acompanhem pessoas com deficiência;
+- cães-guia em treino, acompanhados pelo respetivo treinador.
+
+Estes cães viajam gratuitamente. Informe-nos no momento da reserva para que possamos prever o espaço necessário, e traga consigo o certificado do cão durante a viagem.`,
+  '[Do I have to print my ticket?]': `Não, não precisa de imprimir o bilhete: basta mostrar ao motorista o código QR no seu telemóvel ao entrar no autocarro. Encontra-o na aplicação, em «Os meus bilhetes», e no e-mail de confirmação.
+
+Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã no momento do embarque.
+
+- Os bilhetes das viagens operadas pela Norvasta têm de ser impressos: é obrigatório apresentar o bilhete impresso à partida.
+- Se preferir ter uma cópia em papel, pode imprimir o bilhete a partir do e-mail de confirmação.`,
+
+  // Booking page
+  homepage_url: operatorSite.pt,
+
+  // Shared controls
+  Menu: 'Menu',
+  Back: 'Voltar',
+  Clear: 'Limpar',
+};

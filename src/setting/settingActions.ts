@@ -1,0 +1,32 @@
+import type { Action } from '../app/actions';
+
+// The plain actions of the setting slice.
+export const LOAD_LANGUAGE = 'load.language';
+export const ON_BOARD = 'on.board';
+
+// The three one-time introduction pages, by the name of their flag.
+export const ONBOARDING_PAGES = ['notification', 'tickets', 'map'] as const;
+export type OnboardingPage = (typeof ONBOARDING_PAGES)[number];
+
+export interface LoadLanguageAction extends Action {
+  type: typeof LOAD_LANGUAGE;
+  language: string;
+}
+
+export interface OnBoardAction extends Action {
+  type: typeof ON_BOARD;
+  screen: OnboardingPage;
+}
+
+// The user chose an interface language (a code of the language list).
+export const loadLanguage = (language: string): LoadLanguageAction => ({
+  type: LOAD_LANGUAGE,
+  language,
+});
+
+// An introduction page has been shown.
+export const onBoard = (screen: OnboardingPage): OnBoardAction => ({ type: ON_BOARD, screen });
+
+export function isOnboardingPage(name: unknown): name is OnboardingPage {
+  return typeof name === 'string' && (ONBOARDING_PAGES as readonly string[]).includes(name);
+}
