@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  prefix: { paddingRight: 8, paddingBottom: 9, paddingTop: 20 },
+  prefix: { paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
   prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
   inputBox: { flex: 1, justifyContent: 'flex-end', minHeight: 52 },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
