@@ -10,7 +10,7 @@ export function walletRoutes({ db, sessions, wallet }: Services): RouteTable {
       POST: async (ctx) => {
         const session = checkCaller(ctx, sessions);
         if (!session) return json({ error: 'You are not signed in: there are no orders to show.' });
-        return json(await wallet.of(session.uid, ctx.now));
+        return json(wallet.of(session.uid, ctx.now));
       },
     },
 
@@ -30,7 +30,7 @@ export function walletRoutes({ db, sessions, wallet }: Services): RouteTable {
           throw new HttpError(400, 'Give the ticket number and the passenger surname.');
         }
         const refusal = assignTicket(db, session.uid, String(number), surname);
-        const orders = await wallet.of(session.uid, ctx.now);
+        const orders = wallet.of(session.uid, ctx.now);
         if (refusal) {
           return json({
             status: 'error',

@@ -73,7 +73,7 @@ export class Wallet {
     };
   }
 
-  private async order(row: OrderRow, tickets: TicketRow[], now: Date) {
+  private order(row: OrderRow, tickets: TicketRow[], now: Date) {
     const plans = JSON.parse(row.journeys) as Journeys;
     const outbound = this.journey(plans.outbound, now);
     const inbound = plans.inbound ? this.journey(plans.inbound, now) : undefined;
@@ -84,27 +84,25 @@ export class Wallet {
       reference: row.reference,
       firstJourney: outbound.record,
       ...(inbound ? { secondJourney: inbound.record } : {}),
-      tickets: await Promise.all(
-        tickets.map(async (ticket) => {
-          const datas: Record<string, { base64: string }> = {
-            outbound: { base64: await code(ticket, 'OUT', outbound.start) },
-          };
-          if (inbound) datas.return = { base64: await code(ticket, 'RET', inbound.start) };
-          return {
-            number: ticket.number,
-            paxFirstName: ticket.first_name,
-            paxLastName: ticket.last_name,
-            paxType: ticket.pax_type,
-            qrcode: { datas },
-          };
-        }),
-      ),
+      tickets: tickets.map((ticket) => {
+        const datas: Record<string, { base64: string }> = {
+          outbound: { base64: code(ticket, 'OUT', outbound.start) },
+        };
+        if (inbound) datas.return = { base64: code(ticket, 'RET', inbound.start) };
+        return {
+          number: ticket.number,
+          paxFirstName: ticket.first_name,
+          paxLastName: ticket.last_name,
+          paxType: ticket.pax_type,
+          qrcode: { datas },
+        };
+      }),
     };
   }
 
   // The wallet: `[]` when it is empty (the form the operator's back-end gives), otherwise an
   // object of groups keyed by group number.
-  async of(uid: number, now: Date): Promise<Record<string, unknown[]> | []> {
+  of(uid: number, now: Date): Record<string, unknown[]> | [] {
     const orders = this.db
       .prepare(
         `SELECT * FROM orders
@@ -118,7 +116,7 @@ export class Wallet {
     for (const row of orders) {
       const all = ticketsOf.all(row.order_id) as TicketRow[];
       const mine = row.owner_uid === uid ? all : all.filter((t) => t.holder_uid === uid);
-      (groups[String(row.group_id)] ??= []).push(await this.order(row, mine, now));
+      (groups[String(row.group_id)] ??= []).push(this.order(row, mine, now));
     }
     return groups;
   }
