@@ -66,6 +66,12 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException)?.code === 'EADDRINUSE') {
+    console.error(
+      'kestrova development back-end: the port is taken; choose another with --port or KESTROVA_DEV_PORT',
+    );
+    process.exit(1);
+  }
   console.error(
     `kestrova development back-end: ${error instanceof Error ? error.message : String(error)}`,
   );
