@@ -13,6 +13,7 @@ async function drawField(props: Partial<React.ComponentProps<typeof InputField>>
   const ref = createRef<InputFieldHandle>();
   const utils = await renderWithStore(
     <InputField ref={ref} testID="field" placeholder="Email" {...props} />,
+    { language: 'en' },
   );
   return { ...utils, ref, field: () => ref.current! };
 }

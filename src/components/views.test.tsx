@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { hideLoading, rehydrate, showLoading } from '../app/actions';
+import { hideLoading, showLoading } from '../app/actions';
+import { tables, translate } from '../locale';
+import { loadLanguage } from '../setting';
 import {
   Fieldset,
   FormBox,
@@ -23,34 +25,9 @@ import {
 } from '.';
 import { onPlatform, renderWithStore } from './testing/renderWithStore';
 
-// A small two-language lookup, so that the tests can see a language change redraw texts.
-jest.mock('../locale', () => {
-  const tables: Record<string, Record<string, string>> = {
-    en: {},
-    de: {
-      'Sign In': 'Anmelden',
-      'Sign up with Facebook': 'Mit Facebook registrieren',
-      'Sign in with Google': 'Mit Google anmelden',
-      Back: 'Zurück',
-      Later: 'Später',
-      or: 'oder',
-      Loading: 'Lädt',
-    },
-  };
-  let language = 'en';
-  return {
-    translate: (key: string) => tables[language][key] ?? key,
-    setLookupLanguage: (code: string) => {
-      language = code;
-    },
-  };
-});
-
-const { setLookupLanguage } = jest.requireMock('../locale') as {
-  setLookupLanguage: (code: string) => void;
-};
-
-beforeEach(() => setLookupLanguage('en'));
+// Texts are checked against the tables themselves, so that the tests follow their wording.
+const fr = tables.fr as Record<string, string>;
+const de = tables.de as Record<string, string>;
 
 const flatStyle = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
@@ -61,13 +38,11 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
   describe('translated text', () => {
     it('trims its content before the lookup and follows a language change', async () => {
       const { store } = await renderWithStore(<TranslatedText>{'  Sign In  '}</TranslatedText>);
-      expect(screen.getByText('Sign In')).toBeTruthy();
-      setLookupLanguage('de');
-      // Any change of the setting slice redraws the texts: here the restore marking it.
+      expect(screen.getByText(fr['Sign In'])).toBeTruthy();
       act(() => {
-        store.dispatch(rehydrate({}));
+        store.dispatch(loadLanguage('de'));
       });
-      expect(screen.getByText('Anmelden')).toBeTruthy();
+      expect(screen.getByText(de['Sign In'])).toBeTruthy();
     });
 
     it('lays its style over the text colour and passes other options on', async () => {
@@ -91,15 +66,15 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
     ] as const)(
       'a %s has its role, its label in the current language and onPress',
       async (_, View, role) => {
-        setLookupLanguage('de');
         const onPress = jest.fn();
         await renderWithStore(
           <View testID="b" onPress={onPress}>
             {' Sign In '}
           </View>,
+          { language: 'de' },
         );
-        const button = screen.getByRole(role, { name: 'Anmelden' });
-        expect(screen.getByText('Anmelden')).toBeTruthy();
+        const button = screen.getByRole(role, { name: de['Sign In'] });
+        expect(screen.getByText(de['Sign In'])).toBeTruthy();
         fireEvent.press(button);
         expect(onPress).toHaveBeenCalledTimes(1);
       },
@@ -121,6 +96,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
           </MainButton>
           <OutlinedButton testID="outlined">Later</OutlinedButton>
         </>,
+        { language: 'en' },
       );
       expect(flatStyle(screen.getByTestId('main'))).toMatchObject({
         backgroundColor: theme.red,
@@ -136,9 +112,10 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
         <UnderlinedLink testID="u" color={theme.red} textStyle={{ fontSize: 11 }}>
           Later
         </UnderlinedLink>,
+        { language: 'en' },
       );
       expect(flatStyle(screen.getByTestId('u'))).toMatchObject({ borderBottomColor: theme.red });
-      expect(flatStyle(screen.getByText('Later'))).toMatchObject({
+      expect(flatStyle(screen.getByText(translate('Later')))).toMatchObject({
         color: theme.red,
         fontSize: 11,
       });
@@ -188,16 +165,18 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
 
   describe('social button', () => {
     it('reads "Sign up with Facebook" without a type', async () => {
-      setLookupLanguage('de');
-      await renderWithStore(<SocialButton social="facebook" />);
-      expect(screen.getByRole('button', { name: 'Mit Facebook registrieren' })).toBeTruthy();
-      expect(screen.getByText('Mit Facebook registrieren')).toBeTruthy();
+      await renderWithStore(<SocialButton social="facebook" />, { language: 'de' });
+      const label = de['Sign up with Facebook'];
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
     });
 
     it('takes the verb from its type and calls onPress', async () => {
       const onPress = jest.fn();
-      await renderWithStore(<SocialButton social="google" type="in" onPress={onPress} />);
-      fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+      await renderWithStore(<SocialButton social="google" type="in" onPress={onPress} />, {
+        language: 'de',
+      });
+      fireEvent.press(screen.getByRole('button', { name: de['Sign in with Google'] }));
       expect(onPress).toHaveBeenCalledTimes(1);
     });
   });
@@ -221,10 +200,9 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
 
   describe('header', () => {
     it('back control: labelled "Back" in the current language, goes back on press', async () => {
-      setLookupLanguage('de');
       const goBack = jest.fn();
-      await renderWithStore(<HeaderBack onPress={goBack} />);
-      fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+      await renderWithStore(<HeaderBack onPress={goBack} />, { language: 'de' });
+      fireEvent.press(screen.getByRole('button', { name: de.Back }));
       expect(goBack).toHaveBeenCalledTimes(1);
     });
 
@@ -242,8 +220,10 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
     it('starts off, flips on each press and tells its position', async () => {
       const ref = createRef<SwitchHandle>();
       const onChange = jest.fn();
-      await renderWithStore(<Switch ref={ref} label="Later" onValueChange={onChange} />);
-      const control = screen.getByRole('switch', { name: 'Later' });
+      await renderWithStore(<Switch ref={ref} label="Later" onValueChange={onChange} />, {
+        language: 'de',
+      });
+      const control = screen.getByRole('switch', { name: de.Later });
       expect(ref.current?.value()).toBe(false);
       expect(control.props.accessibilityState).toMatchObject({ checked: false });
       fireEvent.press(control);
@@ -277,10 +257,8 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
     });
 
     it('text divider shows its word translated between two lines', async () => {
-      setLookupLanguage('de');
-      await renderWithStore(<TextDivider testID="d">or</TextDivider>);
-      expect(screen.getByText('oder')).toBeTruthy();
-      expect(flatStyle(screen.getByText('oder'))).toMatchObject({
+      await renderWithStore(<TextDivider testID="d">or</TextDivider>, { language: 'de' });
+      expect(flatStyle(screen.getByText(de.or))).toMatchObject({
         color: theme.guideLine.subtitle,
       });
     });

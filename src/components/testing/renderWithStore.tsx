@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { entryKey } from '../../app/persistence';
 import type { AppState } from '../../app/rootReducer';
 import { type AppStore, createAppStore } from '../../app/Store';
 import { memoryStorage } from '../../platform/storage';
@@ -14,6 +15,9 @@ export interface StoreRenderOptions extends RenderOptions {
   preloadedState?: Partial<AppState>;
   // Texts already saved on the "phone", by storage key.
   saved?: Record<string, string>;
+  // The interface language restored at start (saved as the user's choice); without it a
+  // first start, whose texts are French.
+  language?: string;
   // An existing store to draw in, instead of a new one.
   store?: AppStore;
   // Wait for the restore of the saved slices before drawing (true unless said).
@@ -22,9 +26,13 @@ export interface StoreRenderOptions extends RenderOptions {
 
 // A real store on memory storage, its saved slices restored.
 export async function makeTestStore(
-  options: Pick<StoreRenderOptions, 'preloadedState' | 'saved' | 'restored'> = {},
+  options: Pick<StoreRenderOptions, 'preloadedState' | 'saved' | 'restored' | 'language'> = {},
 ) {
-  const keyValue = memoryStorage(options.saved);
+  const saved = { ...options.saved };
+  if (options.language !== undefined) {
+    saved[entryKey('setting')] = JSON.stringify({ language: options.language });
+  }
+  const keyValue = memoryStorage(saved);
   const secure = memoryStorage();
   const made = createAppStore({
     keyValue,
@@ -40,8 +48,8 @@ export async function makeTestStore(
 // Draws `ui` inside a react-redux Provider with a real store; gives the store with the
 // queries of Testing Library.
 export async function renderWithStore(ui: ReactElement, options: StoreRenderOptions = {}) {
-  const { preloadedState, saved, store: given, restored, ...renderOptions } = options;
-  const store = given ?? (await makeTestStore({ preloadedState, saved, restored })).store;
+  const { preloadedState, saved, language, store: given, restored, ...renderOptions } = options;
+  const store = given ?? (await makeTestStore({ preloadedState, saved, language, restored })).store;
   const utils = render(<Provider store={store}>{ui}</Provider>, renderOptions);
   return { ...utils, store };
 }
