@@ -16,7 +16,10 @@ import {
 } from './constants';
 import { fakeBackend, resetClient, settle, startAccountStore } from './testKit';
 
-jest.mock('../locale', () => ({ translate: (key: string) => `«${key}»` }));
+jest.mock('../locale', () => ({
+  ...jest.requireActual('../locale'),
+  translate: (key: string) => `«${key}»`,
+}));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../platform/providers', () => ({
   socialProviders: {

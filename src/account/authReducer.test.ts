@@ -17,7 +17,10 @@ import type { AccountRecord } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 // Translated texts show as «key», so that a test tells them from texts shown as they are.
-jest.mock('../locale', () => ({ translate: (key: string) => `«${key}»` }));
+jest.mock('../locale', () => ({
+  ...jest.requireActual('../locale'),
+  translate: (key: string) => `«${key}»`,
+}));
 const alert = showAlert as jest.Mock;
 
 const customer = { FirstName: 'Ana', LastName: 'Lopes', MailingCity: 'Lyon' };

@@ -4,7 +4,10 @@ import { settings } from '../settings';
 import { oauth, onError } from './actions';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 
-jest.mock('../locale', () => ({ translate: (key: string) => `«${key}»` }));
+jest.mock('../locale', () => ({
+  ...jest.requireActual('../locale'),
+  translate: (key: string) => `«${key}»`,
+}));
 jest.mock('../platform/providers', () => ({
   ...jest.requireActual('../platform/providersTypes'),
   socialProviders: {},

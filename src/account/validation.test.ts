@@ -10,7 +10,10 @@ import {
   type ValidationRule,
 } from './validation';
 
-jest.mock('../locale', () => ({ translate: (key: string) => `«${key}»` }));
+jest.mock('../locale', () => ({
+  ...jest.requireActual('../locale'),
+  translate: (key: string) => `«${key}»`,
+}));
 
 const MANDATORY = { valid: false, message: '«Mandatory field»' };
 const INVALID = { valid: false, message: '«Invalid Field»' };
