@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { translate } from '../locale';
@@ -23,11 +23,14 @@ export interface SwitchProps {
 // knob jumps to its new place at once.
 export function Switch({ ref, label, onValueChange, style, testID }: SwitchProps) {
   const [on, setOn] = useState(false);
+  // The position as last set, for a screen that asks before the next drawing.
+  const position = useRef(false);
   useLanguage();
-  useImperativeHandle(ref, () => ({ value: () => on }), [on]);
+  useImperativeHandle(ref, () => ({ value: () => position.current }), []);
   const flip = () => {
-    setOn(!on);
-    onValueChange?.(!on);
+    position.current = !position.current;
+    setOn(position.current);
+    onValueChange?.(position.current);
   };
   return (
     <Pressable
