@@ -210,4 +210,7 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   Menu: 'Menü',
   Back: 'Zurück',
   Clear: 'Löschen',
+
+  // Screens not built yet
+  'This screen is coming soon': 'Dieser Bereich ist bald verfügbar',
 };

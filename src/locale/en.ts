@@ -207,6 +207,9 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   Menu: 'Menu',
   Back: 'Back',
   Clear: 'Clear',
+
+  // Screens not built yet
+  'This screen is coming soon': 'This screen is coming soon',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -207,4 +207,7 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   Menu: 'Menú',
   Back: 'Atrás',
   Clear: 'Borrar',
+
+  // Screens not built yet
+  'This screen is coming soon': 'Esta pantalla estará disponible pronto',
 };

@@ -208,4 +208,7 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   Menu: 'Menu',
   Back: 'Retour',
   Clear: 'Effacer',
+
+  // Screens not built yet
+  'This screen is coming soon': 'Cette page arrive bientôt',
 };

@@ -207,4 +207,7 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   Menu: 'Menu',
   Back: 'Terug',
   Clear: 'Wissen',
+
+  // Screens not built yet
+  'This screen is coming soon': 'Dit scherm is binnenkort beschikbaar',
 };

@@ -206,4 +206,7 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   Menu: 'Menu',
   Back: 'Wstecz',
   Clear: 'Wyczyść',
+
+  // Screens not built yet
+  'This screen is coming soon': 'Ten ekran będzie wkrótce dostępny',
 };

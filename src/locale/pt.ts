@@ -207,4 +207,7 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   Menu: 'Menu',
   Back: 'Voltar',
   Clear: 'Limpar',
+
+  // Screens not built yet
+  'This screen is coming soon': 'Este ecrã estará disponível em breve',
 };
