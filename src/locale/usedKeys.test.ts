@@ -40,6 +40,7 @@ describe('the key scanner', () => {
             <HeaderTitle>Header words</HeaderTitle>
             <TextDivider>or</TextDivider>
             <Text>It's not translated</Text>
+            <OnboardingPage title="Page title" subtitle="Page words" />
             <InputField placeholder="Email" title={'Braced title'} label={busy ? 'One' : 'Two'} />
             <MainButton label={label} />
           </View>
@@ -58,6 +59,8 @@ describe('the key scanner', () => {
       'Braced text',
       'Header words',
       'or',
+      'Page title',
+      'Page words',
       'Email',
       'Braced title',
       'One',

@@ -15,7 +15,7 @@ export interface UsedKey {
 export const TRANSLATED_TEXT_VIEWS = ['TranslatedText', 'HeaderTitle', 'TextDivider'];
 
 // Properties of JSX elements whose text is passed through the lookup.
-export const TRANSLATED_PROPS = ['placeholder', 'title', 'label', 'accessibilityLabel'];
+export const TRANSLATED_PROPS = ['placeholder', 'title', 'subtitle', 'label', 'accessibilityLabel'];
 
 // Members of the route table whose text is a translation key.
 const ROUTE_MEMBERS = ['title', 'label'];
