@@ -1,10 +1,13 @@
 // Start of the app, in order: translations, the store (with its effect runner and the restore
 // of the saved slices), then the root view, wrapped by the over-the-air update behaviour.
+import './src/locale';
 import { Store } from './src/app/appStore';
+import { appRootFor } from './src/app/AppRoot';
 import { RootContainer } from './src/app/RootContainer';
 import { registerRoot } from './src/platform/registerRoot';
 import { watchUpdatesOnResume } from './src/platform/updates';
 
+appRootFor(Store);
 watchUpdatesOnResume();
 
 function Root() {

@@ -3,14 +3,16 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { DialogHost, FontGate, theme } from '../components';
 import { syncUpdatesNow } from '../platform/updates';
 import { AppRoot } from './AppRoot';
 import type { AppStore } from './Store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// The screen-filling column that holds the app root, with the store reachable below it.
-// At first display it synchronises the over-the-air update, then hides the splash screen.
+// The screen-filling column that holds the app root, with the store reachable below it and the
+// app's own dialogs above it. At first display it synchronises the over-the-air update, then
+// hides the splash screen.
 export function RootContainer({ store }: { store: AppStore }) {
   useEffect(() => {
     syncUpdatesNow()
@@ -20,12 +22,20 @@ export function RootContainer({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <AppRoot />
+        <FontGate>
+          <AppRoot />
+          <DialogHost />
+        </FontGate>
       </View>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, flexDirection: 'column', alignItems: 'stretch', backgroundColor: '#F2F2F2' },
+  root: {
+    flex: 1,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    backgroundColor: theme.lightGrey,
+  },
 });

@@ -15,15 +15,18 @@ export function startAppRoot(
       .filter(([slice]) => slice !== 'auth')
       .map(([slice, value]) => [`kestrova.${slice}`, JSON.stringify(value)]),
   );
-  const secure = memoryStorage();
+  // The account slice as the chunked secure store keeps it: a manifest and one chunk.
+  const secure = memoryStorage(
+    saved.auth
+      ? {
+          'kestrova.auth': JSON.stringify({ generation: 'g', count: 1 }),
+          'kestrova.auth.g.0': JSON.stringify(saved.auth),
+        }
+      : {},
+  );
   const { store, persistor } = createAppStore({
     keyValue: memoryStorage(entries),
-    secure: {
-      ...secure,
-      // The account slice comes back from the secure storage as one value.
-      getItem: async (key) =>
-        key === 'kestrova.auth' && saved.auth ? JSON.stringify(saved.auth) : null,
-    },
+    secure,
     secureValueLimit: 1800,
     schedule: () => undefined,
   });

@@ -116,10 +116,11 @@ const styles = StyleSheet.create({
   labelImage: { position: 'absolute', width: 210, height: 58, resizeMode: 'stretch' },
   labelText: {
     textAlign: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginLeft: 20,
+    marginRight: 12,
+    marginBottom: 10,
     fontSize: 15,
     fontFamily: theme.font.bold,
-    color: theme.white,
+    color: theme.guideLine.title,
   },
 });
