@@ -106,9 +106,13 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     server: await startServer({ port: 0, ...options, dataDir }),
     dataDir,
     client: () => new Client(running.server.url),
+    // On the same port, so that clients made before go on working.
     async restart(more = {}) {
+      const { port } = running.server;
       await running.server.close();
-      running.server = await startServer({ port: 0, ...options, ...more, dataDir });
+      // Lets the clients' connection pools see that their kept-alive connections were closed.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      running.server = await startServer({ ...options, ...more, port, dataDir });
     },
     async close() {
       await running.server.close();

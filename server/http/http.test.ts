@@ -1,0 +1,93 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { request } from 'http';
+import { tmpdir } from 'os';
+import path from 'path';
+
+import { startTestServer, type TestServer } from '../testing/harness';
+
+let t: TestServer;
+const site = mkdtempSync(path.join(tmpdir(), 'kestrova-site-'));
+beforeAll(async () => {
+  mkdirSync(path.join(site, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(site, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(path.join(site, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(site, 'favicon.ico'), 'icon');
+  writeFileSync(path.join(tmpdir(), 'kestrova-outside.txt'), 'outside');
+  t = await startTestServer({ staticDir: site });
+});
+afterAll(async () => {
+  await t.close();
+  rmSync(site, { recursive: true, force: true });
+});
+
+// A raw request, for what fetch will not send (another Host header, a path with "..").
+function raw(pathname: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = request(`${t.server.url}${pathname}`, { headers }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the web build', () => {
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/my-tickets/detail', 200, 'text/html'],
+    ['/_expo/static/js/app.js', 200, 'text/javascript'],
+    ['/favicon.ico', 200, 'image/x-icon'],
+    ['/_expo/static/js/missing.js', 404, 'text/plain'],
+  ])('answers %s with %i %s', async (pathname, status, type) => {
+    const answer = await t.client().get(pathname);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain(type);
+  });
+
+  it('never serves a file outside its folder', async () => {
+    for (const pathname of ['/../kestrova-outside.txt', '/%2e%2e/kestrova-outside.txt']) {
+      const answer = await raw(pathname);
+      expect(answer.body).not.toContain('outside');
+    }
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['an unknown API path', 'POST', '/app_mobile/account/nothing', 404],
+    ['an unknown development page', 'GET', '/dev/nothing', 404],
+    ['a known path with another method', 'GET', '/app_mobile/account/get_orders', 405],
+  ])('answers %s with a JSON list', async (_case, method, pathname, status) => {
+    const answer = await t.client().request(method, pathname);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual([expect.any(String)]);
+  });
+
+  it('refuses a body over the size limit with 413', async () => {
+    const client = t.client();
+    await client.fetchToken();
+    const answer = await client.post('/app_mobile/account/logintoboggan', {
+      username: 'x'.repeat(70 * 1024),
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.body).toEqual(['The request body is too large.']);
+  });
+
+  it.each([
+    ['text', '"just text"'],
+    ['a list', '[1, 2]'],
+  ])('refuses a JSON body that is %s with 400', async (_case, body) => {
+    const client = t.client();
+    await client.fetchToken();
+    const answer = await client.post('/app_mobile/account/logintoboggan', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual(['The request body must be a JSON object.']);
+  });
+
+  it('answers only requests addressed to a loopback name', async () => {
+    expect((await raw('/dev/identity', { Host: 'attacker.example:80' })).status).toBe(403);
+    expect((await raw('/dev/identity', { Host: `localhost:${t.server.port}` })).status).toBe(200);
+  });
+});
