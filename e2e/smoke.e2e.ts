@@ -12,8 +12,8 @@ describe('the web build', () => {
   });
 
   it('opens with no page error and no console error', async () => {
-    await app.page.waitForSelector('#root *', { timeout: 30000 });
-    await app.page.waitForLoadState('networkidle');
+    await app.page.getByText('Choisissez votre langue').waitFor();
+    await app.page.waitForTimeout(1000);
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,14 +19,13 @@ export function BookingPage() {
   const popup = useSelector((state: AppState) => state.home.popup);
   const dispatch = useDispatch();
 
-  const query = useRef<string | null>(null);
-  query.current ??= initialQuery(OFFERS_POPUP, popup, Math.random());
+  const [query, setQuery] = useState(() => initialQuery(OFFERS_POPUP, popup, Math.random()));
   const previousRoute = useRef(routeName);
-  if (previousRoute.current !== routeName) {
-    query.current =
-      queryOnReturn(previousRoute.current, routeName, popup, Math.random()) ?? query.current;
+  useEffect(() => {
+    const next = queryOnReturn(previousRoute.current, routeName, popup, Math.random());
     previousRoute.current = routeName;
-  }
+    if (next) setQuery(next);
+  }, [routeName, popup]);
 
   useEffect(() => {
     dispatch(showPopup(false));
@@ -34,7 +33,7 @@ export function BookingPage() {
 
   return (
     <View style={styles.page} testID="booking.page">
-      <WebPage url={bookingAddress(translate('homepage_url'), query.current)} />
+      <WebPage url={bookingAddress(translate('homepage_url'), query)} />
     </View>
   );
 }

@@ -1,0 +1,74 @@
+import { openApp, type AppSession } from './harness';
+
+// A new traveller's first start in the browser (drawer layout), then a restart.
+describe('first start', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('builds the booking site behind the language screen with the campaign query', async () => {
+    await app.page.getByText('Choisissez votre langue').waitFor();
+    const frame = app.page.getByTestId('booking.page.frame');
+    expect(await frame.getAttribute('src')).toBe(
+      'https://www.kestrova.fr/?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&with_popup=1',
+    );
+  });
+
+  it('asks for the language, welcomes, then shows the booking site of that language', async () => {
+    const { page } = app;
+    await page.getByText('Choisissez votre langue').waitFor();
+    await page.getByRole('button', { name: 'Deutsch' }).click();
+
+    await page.getByText('Willkommen').waitFor();
+    await page.getByRole('link', { name: 'Später' }).click();
+
+    const frame = page.getByTestId('booking.page.frame');
+    await frame.waitFor({ state: 'attached' });
+    // Built at start with the campaign query; the return from the first-run screens reloads it
+    // with the short query.
+    expect(await frame.getAttribute('src')).toMatch(
+      /^https:\/\/www\.kestrova\.de\/\?ref=app&app_mobile=1&rnd=0\.\d+$/,
+    );
+    await page.getByText('Reise buchen').first().waitFor();
+  });
+
+  it('opens the drawer with the account header and the five sections in German', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByTestId('drawer.account.signed_out').waitFor();
+    await page.getByTestId('drawer.sign_in').waitFor();
+    const labels = await Promise.all(
+      ['Home', 'Map', 'MyTickets', 'Account', 'More'].map((route) =>
+        page.getByTestId(`drawer.item.${route}`).innerText(),
+      ),
+    );
+    expect(labels.map((label) => label.trim())).toEqual([
+      'Buchung',
+      'Karte',
+      'Meine Tickets',
+      'Profil',
+      'Mehr',
+    ]);
+    await page.getByTestId('drawer.item.MyTickets').click();
+    await page.getByTestId('onboarding.tickets').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps the language after a reload and goes straight to the booking site', async () => {
+    const { page } = app;
+    await page.reload();
+    const frame = page.getByTestId('booking.page.frame');
+    await frame.waitFor({ state: 'attached' });
+    await page.getByText('Reise buchen').first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Choisissez votre langue').count()).toBe(0);
+    expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.kestrova\.de\//);
+    expect(app.errors).toEqual([]);
+  });
+});
