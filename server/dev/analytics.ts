@@ -56,7 +56,9 @@ export class AnalyticsLog {
               problems: REQUIRED_HIT_FIELDS.filter((field) => !hit[field]),
             });
           }
-          return json({ hits: lines.length });
+          // No body, like the GA4 collector: the app's transport never reads the answer, and a
+          // body left unread keeps the browser's request open.
+          return { status: 204 };
         },
       },
       // GA4 measurement protocol: a JSON body with the client id and a list of events.

@@ -76,7 +76,7 @@ describe('the analytics collectors', () => {
     const ga = await client.post('/dev/analytics/ga', `${hit}\nv=1&t=event`, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-    expect(ga.body).toEqual({ hits: 2 });
+    expect(ga.status).toBe(204);
     const firebase = await client.post(
       '/dev/analytics/firebase?measurement_id=G-1&api_secret=s3cret',
       { client_id: 'abc', events: [{ name: 'screen_view', params: { screen: 'Home' } }] },
