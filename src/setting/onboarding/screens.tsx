@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -22,6 +22,14 @@ function useShownOnce(flag: Flag) {
   }, [dispatch, flag]);
 }
 
+// The page's button leads on to the part of the app the traveller was going to.
+function leadTo(navigation: OnboardingProps['navigation'], section: string, params?: object) {
+  return () => {
+    navigation.navigate('App');
+    navigation.navigate(section, params as Record<string, unknown> | undefined);
+  };
+}
+
 export function OnboardingNotification({ navigation }: OnboardingProps) {
   useShownOnce('notification');
   return (
@@ -29,10 +37,7 @@ export function OnboardingNotification({ navigation }: OnboardingProps) {
       testID="onboarding.notification"
       title="Get notified"
       subtitle="Receive real time up dates about your upcoming trips & get notified before your departure"
-      onDone={() => {
-        navigation.navigate('App');
-        navigation.navigate('More');
-      }}
+      onDone={leadTo(navigation, 'More')}
       picture={
         <View style={styles.stack}>
           <Image source={images.onboarding.notified} style={styles.notified} />
@@ -55,10 +60,7 @@ export function OnboardingTickets({ navigation }: OnboardingProps) {
       testID="onboarding.tickets"
       title="Always ready"
       subtitle="When you purchase a ticket they will automatically appear here, Always have your digital ticket at hands!"
-      onDone={() => {
-        navigation.navigate('App');
-        navigation.navigate('MyTickets');
-      }}
+      onDone={leadTo(navigation, 'MyTickets')}
       picture={<Image source={images.onboarding.ready} style={styles.ready} />}
     />
   );
@@ -67,21 +69,17 @@ export function OnboardingTickets({ navigation }: OnboardingProps) {
 export function OnboardingMap({ navigation }: OnboardingProps) {
   const store = useStore<AppState>();
   // The parameters of the navigation that brought the page up, kept when it is first built.
-  const kept = useRef<Record<string, unknown> | null>(null);
-  if (kept.current === null) {
+  const [kept] = useState<Record<string, unknown>>(() => {
     const target = store.getState().nav.params?.target;
-    kept.current = target ? { target } : {};
-  }
+    return target ? { target } : {};
+  });
   useShownOnce('map');
   return (
     <OnboardingPage
       testID="onboarding.map"
       title="Lets Go!"
       subtitle="Find your bus station on our interactive map"
-      onDone={() => {
-        navigation.navigate('App');
-        navigation.navigate('Map', kept.current ?? {});
-      }}
+      onDone={leadTo(navigation, 'Map', kept)}
       picture={
         <View style={styles.stack}>
           <Image source={images.onboarding.station} style={styles.station} />
