@@ -2,6 +2,7 @@ import path from 'path';
 
 import { startServer } from './app';
 import { DEFAULT_HOST, DEFAULT_PORT, DEMO_ACCOUNT } from './config';
+import { isLoopbackHost } from './http/hosts';
 
 // Runs the development back-end: `tsx server/main.ts [--port 8090] [--host 127.0.0.1]
 // [--data-dir server/data] [--static dist] [--sign-up-answers-account]`, or the same through
@@ -57,6 +58,13 @@ async function main() {
       '',
     ].join('\n'),
   );
+
+  if (!isLoopbackHost(host)) {
+    console.log(
+      `  warning: listening on ${host}, not only on loopback. Anyone who reaches this machine can\n` +
+        '  use the demo accounts and read the outbox (with its password reset links).\n',
+    );
+  }
 
   const stop = () => {
     void server.close().then(() => process.exit(0));

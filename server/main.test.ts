@@ -1,0 +1,59 @@
+import { spawn } from 'child_process';
+import { mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import path from 'path';
+
+const ROOT = path.join(__dirname, '..');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+
+// Runs the command line until it prints `until`, or ends.
+function run(args: string[], env: Record<string, string> = {}, until?: RegExp) {
+  const child = spawn(TSX, ['server/main.ts', ...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+  });
+  let output = '';
+  const ended = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const printed = new Promise<string>((resolve, reject) => {
+    const take = (chunk: Buffer) => {
+      output += chunk;
+      if (until?.test(output)) resolve(output);
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    void ended.then(() => (until ? reject(new Error(output)) : resolve(output)));
+  });
+  return { child, printed, ended };
+}
+
+describe('the command line', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'kestrova-main-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('prints the address and the demo sign-in, answers there, and stops on SIGTERM', async () => {
+    const server = run(['--port', '0'], { KESTROVA_DEV_DATA_DIR: dataDir }, /demo sign-in.*\n/);
+    const output = await server.printed;
+    expect(output).toContain('demo@kestrova.com / kestrova-demo');
+    const url = /open (http:\/\/127\.0\.0\.1:\d+)/.exec(output)![1];
+    const token = await fetch(`${url}/core/user/token`, { method: 'POST' });
+    expect(token.status).toBe(200);
+    server.child.kill('SIGTERM');
+    expect(await server.ended).toBe(0);
+  }, 30000);
+
+  it.each([
+    [['--port', 'eighty'], /port must be a whole number/],
+    [['--colour', 'red'], /unknown option --colour/],
+  ])(
+    'refuses %j with a message',
+    async (args, message) => {
+      const failed = run([...args, '--data-dir', dataDir]);
+      expect(await failed.printed).toMatch(message);
+      expect(await failed.ended).toBe(1);
+    },
+    30000,
+  );
+});
