@@ -103,7 +103,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (error instanceof HttpError) {
         reply = { status: error.status, json: [error.message] };
       } else {
-        // The error itself may quote a request: it is not logged, only counted as a 500.
+        // The message of an unexpected error may quote what the request carried, so only its
+        // kind and where it happened are logged.
+        const where = error instanceof Error ? (error.stack?.split('\n')[1] ?? '').trim() : '';
+        options.log?.(`error ${error instanceof Error ? error.name : typeof error} ${where}`);
         reply = { status: 500, json: ['The development back-end failed on this request.'] };
       }
     }
