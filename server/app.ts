@@ -119,7 +119,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
 
   const server = createServer((req, res) => {
-    void handle(req, res);
+    handle(req, res).catch(() => {
+      // Writing the reply failed (the client went away): nothing is left to answer.
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

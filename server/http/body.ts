@@ -31,6 +31,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string> {
     req.on('error', (error) => {
       if (!refused) reject(error);
     });
+    // A client that goes away mid-body: nothing more will come.
+    req.on('close', () => {
+      if (!req.complete && !refused) reject(new HttpError(400, 'The request body was cut short.'));
+    });
   });
 }
 

@@ -4,6 +4,15 @@ import { limits } from '../config';
 import { parseJsonRecord, readBody } from './body';
 import { parseCookies } from './cookies';
 
+// The request target as an address; one that does not parse (an odd absolute form) is "/".
+function parseTarget(target: string | undefined): URL {
+  try {
+    return new URL(target ?? '/', 'http://localhost');
+  } catch {
+    return new URL('/', 'http://localhost');
+  }
+}
+
 // One request as the handlers see it.
 export class RequestContext {
   readonly url: URL;
@@ -17,7 +26,7 @@ export class RequestContext {
     readonly req: IncomingMessage,
     readonly now: Date,
   ) {
-    this.url = new URL(req.url ?? '/', 'http://localhost');
+    this.url = parseTarget(req.url);
     this.cookies = parseCookies(req.headers.cookie);
     this.address = req.socket.remoteAddress ?? '';
   }

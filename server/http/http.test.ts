@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { request } from 'http';
+import { connect } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
 
@@ -84,6 +85,19 @@ describe('refusals', () => {
     const answer = await client.post('/app_mobile/account/logintoboggan', body);
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual(['The request body must be a JSON object.']);
+  });
+
+  it('survives a request target that is not an address', async () => {
+    const reply = await new Promise<string>((resolve) => {
+      const socket = connect(t.server.port, '127.0.0.1', () =>
+        socket.write('GET http://[bad/ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 \d{3}/);
+    expect((await t.client().get('/dev/identity')).status).toBe(200);
   });
 
   it('answers only requests addressed to a loopback name', async () => {
