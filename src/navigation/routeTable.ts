@@ -1,4 +1,4 @@
-import type { Layout, NavigatorDef, RouteDef, RouteTable, SectionIcon } from './types';
+import type { Layout, NavigatorDef, RouteDef, RouteTableDef, SectionIcon } from './types';
 
 interface ScreenEntry {
   routeName: string;
@@ -134,7 +134,7 @@ function mainNavigator(layout: Layout): NavigatorDef {
 }
 
 // The root stack: the main screens `App`, then the first-run stack `Init`.
-export function createRouteTable(layout: Layout): RouteTable {
+export function createRouteTable(layout: Layout): RouteTableDef {
   const init: NavigatorDef = {
     kind: 'stack',
     routes: INIT_SCREENS.map((screen): RouteDef => ({ ...screen })),

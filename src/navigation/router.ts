@@ -9,7 +9,7 @@ import type {
   NavRoute,
   Params,
   RouteDef,
-  RouteTable,
+  RouteTableDef,
 } from './types';
 
 // The pure router: the initial navigation state of a route table and the reduction of the
@@ -17,7 +17,7 @@ import type {
 // and shares every unchanged route with the state it started from.
 
 export interface Router {
-  table: RouteTable;
+  table: RouteTableDef;
   initialState: NavigationState;
   getStateForAction(state: NavigationState, action: Action): NavigationState;
 }
@@ -230,7 +230,7 @@ export function activeRoute(state: NavigationState): NavRoute {
   return route;
 }
 
-export function createRouterFor(table: RouteTable): Router {
+export function createRouterFor(table: RouteTableDef): Router {
   const keys: Keys = { next: 0 };
   const initialState: NavigationState = {
     key: 'root',

@@ -60,7 +60,7 @@ export interface NavigatorDef {
 }
 
 // The route table: the root stack, with its nested navigators.
-export interface RouteTable extends NavigatorDef {
+export interface RouteTableDef extends NavigatorDef {
   layout: Layout;
 }
 
@@ -87,7 +87,9 @@ export interface ScreenProps<P extends Params = Params> {
 }
 
 // A screen may name a view for the right of its header, e.g. `MyScreen.headerRight =
-// LoadingIndicator`. The view receives the same props as the screen.
+// LoadingIndicator`. The view is drawn with the screen's own props (`navigation`, `route`).
+export type HeaderRightComponent = ComponentType<ScreenProps> | ComponentType<object>;
+
 export type ScreenComponent = ComponentType<ScreenProps> & {
-  headerRight?: ComponentType<ScreenProps>;
+  headerRight?: HeaderRightComponent;
 };

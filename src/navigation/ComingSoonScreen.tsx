@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { theme, TranslatedText } from '../components';
+import type { ScreenProps } from './types';
+
+// The screen of a route whose real screen is not in the app yet: its header is drawn by the
+// navigator, and the page says that the screen is on its way.
+export function ComingSoonScreen({ route }: ScreenProps) {
+  return (
+    <View style={styles.page} testID={`coming_soon.${route.routeName}`}>
+      <TranslatedText style={styles.text}>This screen is coming soon</TranslatedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { fontSize: 17, textAlign: 'center', color: theme.guideLine.subtitle },
+});

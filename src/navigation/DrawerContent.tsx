@@ -1,0 +1,64 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { images, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { translate } from '../locale';
+import { useNavigator } from './navigatorContext';
+import type { RouteDef } from './types';
+
+export interface DrawerContentProps {
+  sections: RouteDef[];
+  activeSection: string;
+  onSelect: (routeName: string) => void;
+}
+
+// The drawer's list: the account header above the five sections, each with its red icon and
+// translated label; the active section stands on white.
+export function DrawerContent({ sections, activeSection, onSelect }: DrawerContentProps) {
+  useLanguage();
+  const { DrawerHeader } = useNavigator().registry;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <DrawerHeader />
+      <View style={styles.list}>
+        {sections.map((section) => {
+          const selected = section.routeName === activeSection;
+          const label = section.label ?? section.routeName;
+          return (
+            <Touchable
+              key={section.routeName}
+              testID={`drawer.item.${section.routeName}`}
+              accessibilityLabel={translate(label)}
+              accessibilityState={{ selected }}
+              onPress={() => onSelect(section.routeName)}
+              style={[styles.item, selected && styles.itemActive]}
+            >
+              <Image
+                source={images.menu.off[section.icon ?? 'more']}
+                style={[styles.icon, { tintColor: theme.red }]}
+              />
+              <TranslatedText style={[styles.label, selected && styles.labelActive]}>
+                {label}
+              </TranslatedText>
+            </Touchable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.lightGrey },
+  content: { flexGrow: 1 },
+  list: { paddingVertical: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 20,
+  },
+  itemActive: { backgroundColor: theme.white },
+  icon: { width: 24, height: 24, marginRight: 24, resizeMode: 'contain' },
+  label: { fontSize: 16, color: theme.guideLine.title, fontFamily: theme.font.medium },
+  labelActive: { fontFamily: theme.font.bold },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLanguage } from '../components';
+import { translate } from '../locale';
+import { DrawerContent } from './DrawerContent';
+import { navigate } from './navigationActions';
+import { useNavigator } from './navigatorContext';
+import { defOf, type NavigatorViewProps } from './renderTypes';
+import { DRAWER_CLOSE, DRAWER_OPEN } from './routeTable';
+
+const SLIDE_MS = 220;
+const useNativeDriver = Platform.OS !== 'web';
+
+// The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
+// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it.
+export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
+  useLanguage();
+  const { dispatch } = useNavigator();
+  const routes = level.routes ?? [];
+  const closed = routes.find((route) => route.routeName === DRAWER_CLOSE) ?? routes[0];
+  const open = routes[level.index ?? 0]?.routeName === DRAWER_OPEN;
+  const closedDef = defOf(def, closed);
+  const sections = closedDef.navigator?.routes ?? [];
+  const activeSection = closed.routes?.[closed.index ?? 0]?.routeName ?? '';
+
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(320, Math.round(width * 0.82));
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // False once the drawer has slid in; true again when it has slid out, which hides it.
+  const [away, setAway] = useState(!open);
+  const [shownOpen, setShownOpen] = useState(open);
+  useEffect(() => {
+    if (open === shownOpen) return;
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
+    slide.start(({ finished }) => {
+      if (!finished) return;
+      setShownOpen(open);
+      setAway(!open);
+    });
+    return () => slide.stop();
+  }, [open, shownOpen, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+  const drawn = open || !away;
+
+  return (
+    <View style={styles.fill}>
+      {renderRoute(closed, closedDef)}
+      <View
+        style={[styles.overlay, !drawn && styles.hidden, { pointerEvents: open ? 'auto' : 'none' }]}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!open}
+        testID="drawer"
+      >
+        <Animated.View style={[styles.backdrop, { opacity }]}>
+          <Pressable
+            testID="drawer.backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={translate('Close')}
+            onPress={() => dispatch(navigate(DRAWER_CLOSE))}
+            style={styles.fill}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+          <DrawerContent
+            sections={sections}
+            activeSection={activeSection}
+            onSelect={(routeName) => dispatch(navigate(routeName))}
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 2, height: 0 },
+    elevation: 16,
+  },
+});

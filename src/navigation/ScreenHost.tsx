@@ -1,0 +1,57 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../components';
+import { ComingSoonScreen } from './ComingSoonScreen';
+import { Header } from './Header';
+import { createScreenNavigation } from './navigationHandle';
+import { useNavigator } from './navigatorContext';
+import type { NavigationHandle, NavRoute, RouteDef, ScreenComponent } from './types';
+
+// One screen of a stack: its header (drawn again at every change of the navigation, which
+// clears the burger's guard) above the screen, which is drawn again only when its route
+// changes.
+export function ScreenHost({ route, def }: { route: NavRoute; def: RouteDef }) {
+  const { dispatch, getState, registry } = useNavigator();
+  const Screen: ScreenComponent = registry.screens[route.routeName] ?? ComingSoonScreen;
+  const navigation = useMemo(
+    () => createScreenNavigation(dispatch, getState, route.key),
+    [dispatch, getState, route.key],
+  );
+  const left = def.header ?? 'empty';
+  return (
+    <View style={styles.screen} testID={`screen.${route.routeName}`}>
+      {left !== 'none' ? (
+        <Header
+          title={def.title}
+          left={left}
+          right={Screen.headerRight}
+          navigation={navigation}
+          route={route}
+        />
+      ) : null}
+      <ScreenBody Screen={Screen} navigation={navigation} route={route} />
+    </View>
+  );
+}
+
+const ScreenBody = memo(function ScreenBody({
+  Screen,
+  navigation,
+  route,
+}: {
+  Screen: ScreenComponent;
+  navigation: NavigationHandle;
+  route: NavRoute;
+}) {
+  return (
+    <View style={styles.body}>
+      <Screen navigation={navigation} route={route} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.lightGrey },
+  body: { flex: 1 },
+});

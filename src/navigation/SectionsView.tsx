@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { defOf, type NavigatorViewProps } from './renderTypes';
+import { useVisited } from './useVisited';
+
+// The active section of the drawer layout; a section is built when it is first shown.
+export function SectionsView({ level, def, renderRoute }: NavigatorViewProps) {
+  const routes = level.routes ?? [];
+  const active = routes[level.index ?? 0];
+  const shown = useVisited(active.key);
+  return (
+    <View style={styles.fill}>
+      {routes.map((route) =>
+        shown(route.key) ? (
+          <View key={route.key} style={[styles.fill, route !== active && styles.hidden]}>
+            {renderRoute(route, defOf(def, route))}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { defOf, type NavigatorViewProps } from './renderTypes';
+
+// A stack: every screen stays built while it is in the stack (a form keeps what was typed
+// while a later step is on top); only the top one is shown.
+export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
+  const routes = level.routes ?? [];
+  const index = level.index ?? routes.length - 1;
+  return (
+    <View style={styles.fill}>
+      {routes.map((route, at) => (
+        <View key={route.key} style={[styles.fill, at !== index && styles.hidden]}>
+          {renderRoute(route, defOf(def, route))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,64 @@
+import { useContext } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { images, theme, Touchable, useLanguage } from '../components';
+import { translate } from '../locale';
+import { navigate } from './navigationActions';
+import { useNavigator } from './navigatorContext';
+import type { NavigatorViewProps } from './renderTypes';
+import { SectionsView } from './SectionsView';
+
+// The iOS layout: the sections above a bottom tab bar of icons, red for the active tab and
+// light for the others. The labels are not shown; a screen reader reads them.
+export function TabsView(props: NavigatorViewProps) {
+  useLanguage();
+  const { dispatch } = useNavigator();
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const routes = props.level.routes ?? [];
+  const active = props.level.index ?? 0;
+  return (
+    <View style={styles.fill}>
+      <SectionsView {...props} />
+      <View
+        style={[styles.bar, { paddingBottom: bottom }]}
+        accessibilityRole="tablist"
+        testID="tab.bar"
+      >
+        {props.def.routes.map((section) => {
+          const selected = routes[active]?.routeName === section.routeName;
+          return (
+            <Touchable
+              key={section.routeName}
+              testID={`tab.${section.routeName}`}
+              accessibilityRole="tab"
+              accessibilityLabel={translate(section.label ?? section.routeName)}
+              accessibilityState={{ selected }}
+              onPress={() => dispatch(navigate(section.routeName))}
+              style={styles.tab}
+            >
+              <Image
+                source={images.menu.off[section.icon ?? 'more']}
+                style={[styles.icon, { tintColor: selected ? theme.red : theme.light }]}
+              />
+              <View style={[styles.mark, selected && styles.markOn]} />
+            </Touchable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.darkBlue,
+    ...theme.raised(4),
+  },
+  tab: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 26, height: 26, resizeMode: 'contain' },
+  mark: { position: 'absolute', top: 0, left: '30%', right: '30%', height: 3 },
+  markOn: { backgroundColor: theme.red },
+});

@@ -1,0 +1,20 @@
+import { createContext, useContext } from 'react';
+
+import type { Action } from '../app/actions';
+import type { NavSlice } from './navReducer';
+import type { ScreenRegistry } from './screenTypes';
+
+// What the navigator views share: the store's dispatch, the latest nav slice and the screens.
+export interface NavigatorContextValue {
+  dispatch: (action: Action) => unknown;
+  getState: () => { nav: NavSlice };
+  registry: ScreenRegistry;
+}
+
+export const NavigatorContext = createContext<NavigatorContextValue | null>(null);
+
+export function useNavigator(): NavigatorContextValue {
+  const value = useContext(NavigatorContext);
+  if (!value) throw new Error('navigator views are drawn inside RootNavigator');
+  return value;
+}

@@ -1,0 +1,10 @@
+import { useState } from 'react';
+
+// The keys of the routes that have been active at least once: a tab's screens are built when
+// it is first shown, and kept (hidden) from then on.
+export function useVisited(activeKey: string): (key: string) => boolean {
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
+  // A newly active route is remembered during the same render, before anything is drawn.
+  if (!visited.has(activeKey)) setVisited(new Set(visited).add(activeKey));
+  return (key) => key === activeKey || visited.has(key);
+}
