@@ -59,15 +59,15 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
         aria-hidden={!open}
         testID="drawer"
       >
-        <Animated.View style={[styles.backdrop, { opacity }]}>
-          <Pressable
-            testID="drawer.backdrop"
-            accessibilityRole="button"
-            accessibilityLabel={translate('Close')}
-            onPress={() => dispatch(navigate(DRAWER_CLOSE))}
-            style={styles.fill}
-          />
-        </Animated.View>
+        <Animated.View style={[styles.backdrop, { opacity }]} />
+        {/* The tappable part of the backdrop is the dimmed strip beside the panel. */}
+        <Pressable
+          testID="drawer.backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={translate('Close')}
+          onPress={() => dispatch(navigate(DRAWER_CLOSE))}
+          style={[styles.tapArea, { left: panelWidth }]}
+        />
         <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
           <DrawerContent
             sections={sections}
@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: '#000000',
   },
+  tapArea: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: {
     position: 'absolute',
     top: 0,
