@@ -9,6 +9,8 @@ const files = readdirSync(__dirname)
 describe('benchmarks', () => {
   for (const file of files) {
     it(file, async () => {
+      // Jest loads each benchmark module by its path, as found at run time.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const bench = require(join(__dirname, file)) as { run(): Promise<void> | void };
       await bench.run();
     });
