@@ -1,6 +1,6 @@
 // Screenshots of the app's screens at a phone's size, for looking at them:
-//   npm run build:web:dev && npx tsx e2e/screenshots.ts [folder]
-// (e2e/run.sh builds the web app the same way). Pictures go to e2e/artifacts/ by default.
+//   npm run screenshots [-- folder]
+// Pictures go to e2e/artifacts/ by default.
 import { mkdirSync } from 'fs';
 import { join } from 'path';
 

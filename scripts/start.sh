@@ -12,9 +12,7 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
 fi
 
 echo "Building the web app into dist/..."
-export EXPO_OFFLINE=1 KESTROVA_BASE_URL= \
-  KESTROVA_GA_ENDPOINT=/dev/analytics/ga KESTROVA_FIREBASE_ENDPOINT=/dev/analytics/firebase
-npx expo export --platform web --output-dir dist >/dev/null
+bash scripts/build-web-dev.sh
 
 open_browser() {
   local url=$1
