@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, FontGate, theme } from '../components';
 import { syncUpdatesNow } from '../platform/updates';
@@ -21,12 +22,14 @@ export function RootContainer({ store }: { store: AppStore }) {
   }, []);
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <FontGate>
-          <AppRoot />
-          <DialogHost />
-        </FontGate>
-      </View>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.root}>
+          <FontGate>
+            <AppRoot />
+            <DialogHost />
+          </FontGate>
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }

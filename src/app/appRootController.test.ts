@@ -129,6 +129,9 @@ describe('app root after the restore', () => {
     app.store.dispatch(navigate('MyTickets'));
     expect(app.routeName()).toBe('OnboardingTickets');
     app.store.dispatch(onBoard('tickets'));
+    // Left with the back key: back in the section it was opened from, the wallet.
+    app.navigator.goBack();
+    expect(app.routeName()).toBe('MyTickets');
     app.navigator.navigate('App');
     app.navigator.navigate('Home');
     app.navigator.navigate('MyTickets');
@@ -142,6 +145,8 @@ describe('app root after the restore', () => {
     app.navigator.navigate('Map', { target: 'PARIS' });
     expect(app.routeName()).toBe('OnboardingMap');
     expect(app.store.getState().nav.params).toEqual({ target: 'PARIS' });
+    expect(app.screens).toContain('OnboardingMap');
+    expect(app.screens).not.toContain('Language');
   });
 
   it('leaves the form after a successful profile update and records where it lands', async () => {

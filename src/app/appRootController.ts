@@ -172,8 +172,11 @@ export function createAppRootController(deps: AppRootDeps) {
     }
   };
 
+  // The page becomes the only screen of the first-run stack, so that the back key leaves it
+  // for the section the traveller was going to, not for the language choice below it.
   const showOnboarding = (route: string, params?: Record<string, unknown>) => {
     openInit();
+    navigator.reset(route);
     navigator.navigate(route, params);
   };
 
