@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { showPopup } from '../app/actions';
 import type { AppState } from '../app/rootReducer';
-import { useLanguage } from '../components';
+import { LoadingIndicator, useLanguage } from '../components';
 import { translate } from '../locale';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
@@ -37,5 +37,8 @@ export function BookingPage() {
     </View>
   );
 }
+
+// The loading indicator stands at the right of the page's header.
+BookingPage.headerRight = LoadingIndicator;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
