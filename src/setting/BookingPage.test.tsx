@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react-native';
+
+import { showLoading } from '../app/actions';
+import { renderWithStore } from '../components/testing/renderWithStore';
+import { navigate } from '../navigation/navigationActions';
+import { BookingPage } from './BookingPage';
+import { loadLanguage } from './settingActions';
+
+// The web view records every address it is asked to load.
+const loaded: string[] = [];
+jest.mock('./WebPage', () => ({
+  WebPage: ({ url }: { url: string }) => {
+    if (loaded[loaded.length - 1] !== url) loaded.push(url);
+    return null;
+  },
+}));
+
+describe('booking page', () => {
+  beforeEach(() => {
+    loaded.length = 0;
+  });
+
+  // The tests run as on iOS, whose tab layout never asks the site for its popup.
+  it('starts with a random query, then reloads on each return with the short query', async () => {
+    const { store } = await renderWithStore(<BookingPage />, { language: 'en' });
+    expect(loaded[0]).toMatch(
+      /^https:\/\/www\.kestrova\.com\/\?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&rnd=0\.\d+$/,
+    );
+    expect(store.getState().home.popup).toBe(false);
+
+    act(() => {
+      store.dispatch(showLoading());
+    });
+    expect(loaded).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(navigate('MyTickets'));
+      store.dispatch(loadLanguage('de'));
+    });
+    act(() => {
+      store.dispatch(navigate('Home'));
+    });
+    expect(loaded[loaded.length - 1]).toMatch(
+      /^https:\/\/www\.kestrova\.de\/\?ref=app&app_mobile=1&rnd=0\.\d+$/,
+    );
+  });
+});
