@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
+import { navigate } from '../../navigation/navigationActions';
+import { OnboardingMap, OnboardingNotification, OnboardingTickets } from './screens';
+
+describe('onboarding pages', () => {
+  it.each([
+    ['notification', OnboardingNotification, 'onboarding.notification.done', 'More'],
+    ['tickets', OnboardingTickets, 'onboarding.tickets.done', 'MyTickets'],
+  ] as const)(
+    '%s: marks itself shown at once and leads on to its section',
+    async (flag, Page, done, section) => {
+      const navigation = { navigate: jest.fn() };
+      const { store } = await renderWithStore(<Page navigation={navigation} />, { language: 'en' });
+      expect(store.getState().setting.onboarding[flag]).toBe(true);
+      fireEvent.press(screen.getByTestId(done));
+      expect(navigation.navigate.mock.calls).toEqual([['App'], [section, undefined]]);
+    },
+  );
+
+  it.each([
+    ['from a ticket station', { target: 'LYS-PERRACHE' }, { target: 'LYS-PERRACHE' }],
+    ['from the menu', undefined, {}],
+  ])('map page opened %s opens the map with the kept target', async (_case, params, expected) => {
+    const navigation = { navigate: jest.fn() };
+    const { store } = await makeTestStore({ language: 'en' });
+    store.dispatch(navigate('Map', params));
+    await renderWithStore(<OnboardingMap navigation={navigation} />, { store });
+    expect(store.getState().setting.onboarding.map).toBe(true);
+    fireEvent.press(screen.getByTestId('onboarding.map.done'));
+    expect(navigation.navigate.mock.calls).toEqual([['App'], ['Map', expected]]);
+  });
+});
