@@ -60,6 +60,21 @@ describe('first start', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('reports the screens it showed to both analytics services', async () => {
+    const reports = (await (await fetch(`${app.url}/dev/analytics`)).json()) as {
+      ga: { hit: Record<string, string>; problems: string[] }[];
+      firebase: { events: { name: string }[] }[];
+    };
+    const gaScreens = reports.ga.map((entry) => entry.hit.cd);
+    const firebaseEvents = reports.firebase.flatMap((entry) => entry.events.map((e) => e.name));
+    for (const name of ['Language', 'Welcome', 'Home', 'OnboardingTickets']) {
+      expect(gaScreens).toContain(name);
+      expect(firebaseEvents).toContain(name);
+    }
+    expect(gaScreens).not.toContain('DrawerOpen');
+    expect(reports.ga.flatMap((entry) => entry.problems)).toEqual([]);
+  });
+
   it('keeps the language after a reload and goes straight to the booking site', async () => {
     const { page } = app;
     await page.reload();
