@@ -69,17 +69,37 @@ export interface LinkButtonProps extends Omit<TouchableProps, 'style' | 'childre
 
 // A tappable text in the link colour.
 export function LinkButton({ children, style, onPress = nothing, ...rest }: LinkButtonProps) {
+  return (
+    <TextLink
+      {...rest}
+      label={textKey(children)}
+      onPress={onPress}
+      boxStyle={styles.link}
+      textStyle={[styles.linkText, style]}
+    />
+  );
+}
+
+// The body of both links: a translated text in a tappable box, read as a link.
+function TextLink({
+  label,
+  boxStyle,
+  textStyle,
+  ...rest
+}: Omit<TouchableProps, 'style'> & {
+  label: string;
+  boxStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
   useLanguage();
-  const label = textKey(children);
   return (
     <Touchable
       accessibilityRole="link"
       accessibilityLabel={translate(label)}
       {...rest}
-      onPress={onPress}
-      style={styles.link}
+      style={boxStyle}
     >
-      <TranslatedText style={[styles.linkText, style]}>{label}</TranslatedText>
+      <TranslatedText style={textStyle}>{label}</TranslatedText>
     </Touchable>
   );
 }
@@ -101,18 +121,14 @@ export function UnderlinedLink({
   onPress = nothing,
   ...rest
 }: UnderlinedLinkProps) {
-  useLanguage();
-  const label = textKey(children);
   return (
-    <Touchable
-      accessibilityRole="link"
-      accessibilityLabel={translate(label)}
+    <TextLink
       {...rest}
+      label={textKey(children)}
       onPress={onPress}
-      style={[styles.underlined, { borderBottomColor: color }, style]}
-    >
-      <TranslatedText style={[styles.underlinedText, { color }, textStyle]}>{label}</TranslatedText>
-    </Touchable>
+      boxStyle={[styles.underlined, { borderBottomColor: color }, style]}
+      textStyle={[styles.underlinedText, { color }, textStyle]}
+    />
   );
 }
 

@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { AppState } from '../../app/rootReducer';
@@ -30,6 +37,30 @@ function leadTo(navigation: OnboardingProps['navigation'], section: string, para
   };
 }
 
+// A picture with a caption laid over its top: a small picture (a bubble, a label) stretched
+// behind the caption's text.
+function CaptionedPicture({
+  picture,
+  captionPicture,
+  captionStyle,
+  children,
+}: {
+  picture: ReactNode;
+  captionPicture: ImageSourcePropType;
+  captionStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.stack}>
+      {picture}
+      <View style={[styles.caption, captionStyle]}>
+        <Image source={captionPicture} style={styles.captionPicture} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
 export function OnboardingNotification({ navigation }: OnboardingProps) {
   useShownOnce('notification');
   return (
@@ -39,15 +70,15 @@ export function OnboardingNotification({ navigation }: OnboardingProps) {
       subtitle="Receive real time up dates about your upcoming trips & get notified before your departure"
       onDone={leadTo(navigation, 'More')}
       picture={
-        <View style={styles.stack}>
-          <Image source={images.onboarding.notified} style={styles.notified} />
-          <View style={styles.bubble}>
-            <Image source={images.onboarding.text} style={styles.bubbleImage} />
-            <TranslatedText style={styles.bubbleText} numberOfLines={2}>
-              Time to catch that bus
-            </TranslatedText>
-          </View>
-        </View>
+        <CaptionedPicture
+          picture={<Image source={images.onboarding.notified} style={styles.notified} />}
+          captionPicture={images.onboarding.text}
+          captionStyle={styles.bubble}
+        >
+          <TranslatedText style={styles.bubbleText} numberOfLines={2}>
+            Time to catch that bus
+          </TranslatedText>
+        </CaptionedPicture>
       }
     />
   );
@@ -81,15 +112,15 @@ export function OnboardingMap({ navigation }: OnboardingProps) {
       subtitle="Find your bus station on our interactive map"
       onDone={leadTo(navigation, 'Map', kept)}
       picture={
-        <View style={styles.stack}>
-          <Image source={images.onboarding.station} style={styles.station} />
-          <View style={styles.label}>
-            <Image source={images.onboarding.label} style={styles.labelImage} />
-            <TranslatedText style={styles.labelText} numberOfLines={1}>
-              Station Example
-            </TranslatedText>
-          </View>
-        </View>
+        <CaptionedPicture
+          picture={<Image source={images.onboarding.station} style={styles.station} />}
+          captionPicture={images.onboarding.label}
+          captionStyle={styles.label}
+        >
+          <TranslatedText style={styles.labelText} numberOfLines={1}>
+            Station Example
+          </TranslatedText>
+        </CaptionedPicture>
       }
     />
   );
@@ -98,8 +129,9 @@ export function OnboardingMap({ navigation }: OnboardingProps) {
 const styles = StyleSheet.create({
   stack: { width: 300, height: 320, alignItems: 'center', justifyContent: 'flex-end' },
   notified: { width: 240, height: 290, resizeMode: 'contain' },
-  bubble: { position: 'absolute', top: 0, width: 260, height: 86, justifyContent: 'center' },
-  bubbleImage: { position: 'absolute', width: 260, height: 86, resizeMode: 'stretch' },
+  caption: { position: 'absolute', justifyContent: 'center' },
+  captionPicture: { position: 'absolute', width: '100%', height: '100%', resizeMode: 'stretch' },
+  bubble: { top: 0, width: 260, height: 86 },
   bubbleText: {
     textAlign: 'center',
     marginHorizontal: 28,
@@ -110,8 +142,7 @@ const styles = StyleSheet.create({
   },
   ready: { width: 300, height: 320, resizeMode: 'contain' },
   station: { width: 300, height: 300, resizeMode: 'contain' },
-  label: { position: 'absolute', top: 18, width: 210, height: 58, justifyContent: 'center' },
-  labelImage: { position: 'absolute', width: 210, height: 58, resizeMode: 'stretch' },
+  label: { top: 18, width: 210, height: 58 },
   labelText: {
     textAlign: 'center',
     marginLeft: 20,
