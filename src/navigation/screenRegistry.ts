@@ -1,21 +1,31 @@
 import { AccountHeader } from '../account/AccountHeader';
-import { WelcomeScreen } from '../account/WelcomeScreen';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
-import { OnboardingMap, OnboardingNotification, OnboardingTickets } from '../setting/onboarding';
 import { ComingSoonScreen } from './ComingSoonScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './screenTypes';
 import type { ScreenComponent } from './types';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
 // the More section. A route whose screen is not written yet shows the coming-soon page.
+//
+// Only the first screens (the booking page, and the language choice of a first start) are in
+// the code that the app starts with. Every other screen is a `lazyScreen`: its code loads when
+// it is first drawn, or before, while the app is idle after its first display. A lazy screen
+// with a view at the right of its header names it here, e.g.
+//   lazyScreen(() => import('../ticket/MyTicketsScreen').then((m) => m.MyTicketsScreen),
+//     { headerRight: LoadingIndicator })
 const screens: Record<string, ScreenComponent> = {
   // First-run stack
   Language: LanguageScreen,
-  Welcome: WelcomeScreen,
-  OnboardingNotification,
-  OnboardingMap,
-  OnboardingTickets,
+  Welcome: lazyScreen(() => import('../account/WelcomeScreen').then((m) => m.WelcomeScreen)),
+  OnboardingNotification: lazyScreen(() =>
+    import('../setting/onboarding').then((m) => m.OnboardingNotification),
+  ),
+  OnboardingMap: lazyScreen(() => import('../setting/onboarding').then((m) => m.OnboardingMap)),
+  OnboardingTickets: lazyScreen(() =>
+    import('../setting/onboarding').then((m) => m.OnboardingTickets),
+  ),
   // Home
   Home: BookingPage,
   // Map
