@@ -4,9 +4,19 @@ import { type AlertButton, pushDialog } from './dialogs';
 
 export type { AlertButton };
 
+export interface AlertOptions {
+  // False for an alert that a tap outside it (or the back key) does not close.
+  cancelable?: boolean;
+}
+
 // An alert dialog with a title, an optional message and buttons (one "OK" when none given).
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
 }
 
 // A long toast: the platform's on Android, the app's own elsewhere.
