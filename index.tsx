@@ -1,5 +1,6 @@
 // Start of the app, in order: translations, the store (with its effect runner and the restore
-// of the saved slices), Google Sign-In's client ids, then the root view, wrapped by the over-the-air update behaviour.
+// of the saved slices), Google Sign-In's client ids, then the root view, wrapped by the
+// over-the-air update behaviour.
 import './src/locale';
 import { configureGoogle } from './src/account/socialSignIn';
 import { Store } from './src/app/appStore';
