@@ -1,13 +1,8 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-import { type AlertButton, pushDialog } from './dialogs';
+import { type AlertButton, type AlertOptions, pushDialog } from './dialogs';
 
-export type { AlertButton };
-
-export interface AlertOptions {
-  // False for an alert that a tap outside it (or the back key) does not close.
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions };
 
 // An alert dialog with a title, an optional message and buttons (one "OK" when none given).
 export function showAlert(

@@ -1,11 +1,6 @@
-import { type AlertButton, pushDialog } from './dialogs';
+import { type AlertButton, type AlertOptions, pushDialog } from './dialogs';
 
-export type { AlertButton };
-
-export interface AlertOptions {
-  // The app's own alerts close only through their buttons, so every alert is not cancelable.
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions };
 
 // Browsers have no alert dialog that fits the app: the app draws its own.
 export function showAlert(
