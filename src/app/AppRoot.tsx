@@ -8,6 +8,7 @@ import { preloadScreens } from '../navigation/lazyScreen';
 import { createNavigationHandle } from '../navigation/navigationHandle';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
 import { screenRegistry } from '../navigation/screenRegistry';
+import { onForeground } from '../platform/appState';
 import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
 import { createAppRootController } from './appRootController';
@@ -32,6 +33,7 @@ function createController(store: AppStore) {
     setSession: (account) => {
       ApiConfig.session = hasSession(account) ? account : false;
     },
+    onForeground,
     backKey,
   });
   return { controller, navigator };

@@ -105,9 +105,18 @@ describe('lazyScreen', () => {
     expect(Lazy.loaded).toBe(true);
   });
 
-  it('carries the header view it is given before its code is loaded', () => {
-    const Right = () => null;
-    expect(lazyScreen(async () => Tickets, { headerRight: Right }).headerRight).toBe(Right);
+  it("draws the loaded screen's own header view, once its code is there", async () => {
+    const { load, calls } = deferredLoader();
+    const WithRight = Object.assign((p: ScreenProps) => <Tickets {...p} />, {
+      headerRight: ({ route }: ScreenProps) => <Text>right of {route.key}</Text>,
+    });
+    const Right = lazyScreen(load as never, { loadAtOnce: false }).headerRight as (
+      p: ScreenProps,
+    ) => ReactElement;
+    await drawLater(<Right {...props} />, 'en');
+    expect(screen.queryByText(/right of/)).toBeNull();
+    await settle(() => calls[0].resolve(WithRight));
+    expect(screen.getByText('right of r1')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,9 @@
-import { Component, createElement, type ReactNode, Suspense, use } from 'react';
+import { Component, type ComponentType, createElement, type ReactNode, Suspense, use } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainButton, theme, TranslatedText } from '../components';
 import { LOAD_SCREENS_AT_ONCE } from './lazyLoading';
-import type { HeaderRightComponent, ScreenComponent, ScreenProps } from './types';
+import type { ScreenComponent, ScreenProps } from './types';
 
 // A screen whose code is loaded the first time it is drawn (or preloaded), so that the first
 // screen does not wait for the code of the others. On the web the bundler puts each `import()`
@@ -17,14 +17,13 @@ export type LazyScreen = ScreenComponent & {
 };
 
 export interface LazyScreenOptions {
-  // The view at the right of the screen's header, known before the code is loaded.
-  headerRight?: HeaderRightComponent;
   // Whether to load the code at once rather than when first drawn; the platform's way unless
   // said.
   loadAtOnce?: boolean;
 }
 
 // Wraps a loader such as `() => import('../ticket/MyTicketsScreen').then((m) => m.MyTicketsScreen)`.
+// The loaded screen's `headerRight` is drawn at the right of its header as for any screen.
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   options: LazyScreenOptions = {},
@@ -72,14 +71,30 @@ export function lazyScreen(
     );
   }
 
+  // The view at the right of the header is the loaded screen's own (its `headerRight`), drawn
+  // once the code is there.
+  function LoadedHeaderRight(props: ScreenProps) {
+    const Right = (Loaded ?? use(start())).headerRight as ComponentType<ScreenProps> | undefined;
+    return Right ? createElement(Right, props) : null;
+  }
+  function LazyHeaderRight(props: ScreenProps) {
+    return (
+      <ScreenLoadBoundary retry={startAgain} loaded={() => Loaded !== undefined} quiet>
+        <Suspense fallback={null}>
+          <LoadedHeaderRight {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+
   const screen = Lazy as unknown as LazyScreen;
+  screen.headerRight = LazyHeaderRight;
   screen.preload = () =>
     startAgain().then(
       () => undefined,
       () => undefined,
     );
   Object.defineProperty(screen, 'loaded', { get: () => Loaded !== undefined });
-  if (options.headerRight) screen.headerRight = options.headerRight;
   if (options.loadAtOnce ?? LOAD_SCREENS_AT_ONCE) void screen.preload();
   return screen;
 }
@@ -125,6 +140,8 @@ function ScreenLoading() {
 interface BoundaryProps {
   retry: () => Promise<unknown>;
   loaded: () => boolean;
+  // Shows nothing on a failure (the screen's own boundary says it).
+  quiet?: boolean;
   children: ReactNode;
 }
 
@@ -149,6 +166,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (this.props.loaded()) throw error;
+    if (this.props.quiet) return null;
     return (
       <View style={[styles.page, styles.failed]} testID="screen.load_failed">
         <TranslatedText style={styles.text}>

@@ -11,10 +11,10 @@ import type { ScreenComponent } from './types';
 //
 // Only the first screens (the booking page, and the language choice of a first start) are in
 // the code that the app starts with. Every other screen is a `lazyScreen`: its code loads when
-// it is first drawn, or before, while the app is idle after its first display. A lazy screen
-// with a view at the right of its header names it here, e.g.
-//   lazyScreen(() => import('../ticket/MyTicketsScreen').then((m) => m.MyTicketsScreen),
-//     { headerRight: LoadingIndicator })
+// it is first drawn, or before, while the app is idle after its first display (on the web each
+// one is a chunk of its own). Register a new screen the same way:
+//   MyTickets: lazyScreen(() => import('../ticket/MyTicketsScreen').then((m) => m.MyTicketsScreen)),
+// with the `import()` written out here, so that the bundler sees it.
 const screens: Record<string, ScreenComponent> = {
   // First-run stack
   Language: LanguageScreen,
@@ -36,12 +36,14 @@ const screens: Record<string, ScreenComponent> = {
   Ticket: ComingSoonScreen,
   TicketSetting: ComingSoonScreen,
   // Account
-  Account: ComingSoonScreen,
-  SignUp: ComingSoonScreen,
-  SignIn: ComingSoonScreen,
+  Account: lazyScreen(() => import('../account/AccountScreen').then((m) => m.AccountScreen)),
+  SignUp: lazyScreen(() => import('../account/SocialChoice').then((m) => m.SignUpScreen)),
+  SignIn: lazyScreen(() => import('../account/SocialChoice').then((m) => m.SignInScreen)),
   EmailSignUp: ComingSoonScreen,
   PasswordSignUp: ComingSoonScreen,
-  EmailPasswordSignIn: ComingSoonScreen,
+  EmailPasswordSignIn: lazyScreen(() =>
+    import('../account/EmailPasswordSignInScreen').then((m) => m.EmailPasswordSignInScreen),
+  ),
   NameSignUp: ComingSoonScreen,
   ForgotPassword: ComingSoonScreen,
   ChangePassword: ComingSoonScreen,
