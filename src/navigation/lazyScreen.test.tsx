@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../components/testing/renderWithStore';
@@ -29,14 +29,16 @@ function deferredLoader() {
 
 // Draws `ui` inside an awaited act, as React wants of a view that may wait for its code.
 async function drawLater(ui: ReactElement, language: string) {
-  let show: (element: ReactElement) => void = () => undefined;
+  const stage: { show?: (element: ReactElement) => void } = {};
   function Stage() {
     const [element, setElement] = useState<ReactElement | null>(null);
-    show = setElement;
+    useEffect(() => {
+      stage.show = setElement;
+    }, []);
     return element;
   }
   await renderWithStore(<Stage />, { language });
-  await act(async () => show(ui));
+  await act(async () => stage.show?.(ui));
 }
 
 // Runs `step`, then lets React show what was waited for: it reveals suspended content at most
