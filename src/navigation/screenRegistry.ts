@@ -1,8 +1,10 @@
 import { AccountHeader } from '../account/AccountHeader';
 import { WelcomeScreen } from '../account/WelcomeScreen';
 import { BookingPage } from '../setting/BookingPage';
+import { ContactScreen, MoreScreen } from '../setting/help';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from '../setting/onboarding';
+import { SettingScreen } from '../setting/SettingScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import type { ScreenRegistry } from './screenTypes';
 import type { ScreenComponent } from './types';
@@ -37,9 +39,9 @@ const screens: Record<string, ScreenComponent> = {
   ChangePassword: ComingSoonScreen,
   UpdateDetails: ComingSoonScreen,
   // More
-  More: ComingSoonScreen,
-  Setting: ComingSoonScreen,
-  Contact: ComingSoonScreen,
+  More: MoreScreen,
+  Setting: SettingScreen,
+  Contact: ContactScreen,
 };
 
 export const screenRegistry: ScreenRegistry = {
