@@ -6,6 +6,7 @@ import { ApiConfig, hasSession, tokenRequest } from '../api';
 import { loadStations } from '../map/loadStations';
 import { createNavigationHandle } from '../navigation/navigationHandle';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
+import { onForeground } from '../platform/appState';
 import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
 import { createAppRootController } from './appRootController';
@@ -30,6 +31,7 @@ function createController(store: AppStore) {
     setSession: (account) => {
       ApiConfig.session = hasSession(account) ? account : false;
     },
+    onForeground,
     backKey,
   });
   return { controller, navigator };
