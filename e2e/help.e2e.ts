@@ -1,17 +1,29 @@
 import { openApp, type AppSession } from './harness';
+import {
+  control,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openDrawer,
+  signInWithEmail,
+  skipFirstRun,
+  text,
+} from './journeys';
 
 interface AnalyticsLog {
   ga: { hit: Record<string, string> }[];
   firebase: { events: { name: string; params?: Record<string, unknown> }[] }[];
 }
 
+const PET = 'Can I travel with my pet?';
+
 // A new German-speaking traveller looks for help: the More page and a frequent question, the
-// settings with a change of language, then the contact screen.
+// settings with a change of language, the contact screen; then the settings once signed in.
 describe('help and settings', () => {
   let app: AppSession;
 
   beforeAll(async () => {
     app = await openApp();
+    await skipFirstRun(app.page, 'de');
   });
 
   afterAll(async () => {
@@ -20,57 +32,52 @@ describe('help and settings', () => {
 
   it('opens the third question near the top of the page and reports it in English', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Deutsch' }).click();
-    await page.getByRole('link', { name: 'Später' }).click();
-    await page.getByRole('button', { name: 'Menü' }).click();
-    await page.getByTestId('drawer.item.More').click();
+    const drawer = await openDrawer(page, 'de');
+    await drawer.getByTestId('drawer.item.More').click();
     await page.getByTestId('onboarding.notification.done').click();
 
-    const question = page.getByRole('button', { name: 'Darf ich mit meinem Haustier reisen?' });
+    const question = control(page, 'button', text(PET, 'de'));
     await question.click();
-    const answer = page.getByText('Tiere dürfen in unseren Bussen nicht mitfahren.', {
-      exact: false,
-    });
+    const answer = page.getByText(text(`[${PET}]`, 'de').split('\n')[0]);
     await answer.waitFor();
     expect(await question.getAttribute('aria-expanded')).toBe('true');
-    // The scroll settles once the answer has opened.
+    // The page scrolls once the answer has opened.
     await page.waitForTimeout(900);
-    const header = await question.boundingBox();
-    const shown = await answer.boundingBox();
+    const header = (await question.boundingBox())!;
+    const shown = (await answer.boundingBox())!;
     const pageTop = (await page.getByTestId('more.page').boundingBox())!.y;
     // The bottom of the question's header 82.5 below the top of the page's visible area.
-    expect(Math.abs(header!.y + header!.height - pageTop - 82.5)).toBeLessThan(2);
-    expect(shown!.y + shown!.height).toBeLessThan(844);
+    expect(Math.abs(header.y + header.height - pageTop - 82.5)).toBeLessThan(2);
+    expect(shown.y + shown.height).toBeLessThan(844);
 
     const reports = (await (await fetch(`${app.url}/dev/analytics`)).json()) as AnalyticsLog;
     const faqHits = reports.ga.filter((entry) => entry.hit.cd === 'FAQ');
-    expect(faqHits.map((entry) => JSON.parse(entry.hit.cd1))).toEqual([
-      { title: 'Can I travel with my pet?' },
-    ]);
+    expect(faqHits.map((entry) => JSON.parse(entry.hit.cd1))).toEqual([{ title: PET }]);
     const faqEvents = reports.firebase
       .flatMap((entry) => entry.events)
       .filter((event) => event.name === 'FAQ');
     expect(faqEvents.map((event) => event.params)).toEqual([
-      expect.objectContaining({ title: 'Can I travel with my pet?' }),
+      expect.objectContaining({ title: PET }),
     ]);
   });
 
   it('changes the language from the settings and comes back to them in French', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Einstellungen' }).click();
-    await page.getByRole('switch', { name: 'Vor der Abfahrt meines Busses' }).waitFor();
-    await page.getByRole('button', { name: 'Sprache ändern' }).click();
-    await page.getByRole('button', { name: 'Français' }).click();
-    await page.getByRole('button', { name: 'Changer de langue' }).waitFor();
-    await page.getByTestId('header.Setting').getByText('Paramètres').waitFor();
+    await control(page, 'button', text('Settings', 'de')).click();
+    await control(page, 'switch', text('Before the departure of my bus', 'de')).waitFor();
+    expect(await page.getByRole('switch').count()).toBe(1);
+    await control(page, 'button', text('Change language', 'de')).click();
+    await control(page, 'button', 'Français').click();
+    await control(page, 'button', text('Change language', 'fr')).waitFor();
+    await page.getByTestId('header.Setting').getByText(text('Settings', 'fr')).waitFor();
     expect(await page.getByTestId('screen.Language').count()).toBe(0);
   });
 
   it('writes to the contact address with no subject from the contact screen', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('button', { name: 'Nous contacter' }).click();
-    await page.getByRole('button', { name: '01 99 00 35 35' }).waitFor();
+    await control(page, 'button', text('Back', 'fr')).click();
+    await control(page, 'button', text('Contact us', 'fr')).click();
+    await control(page, 'button', text('local_call_text', 'fr')).waitFor();
     // The browser hands mailto: addresses to the system; the page records them instead.
     await page.evaluate(() => {
       const opened: string[] = [];
@@ -87,10 +94,21 @@ describe('help and settings', () => {
         true,
       );
     });
-    await page.getByRole('button', { name: 'Nous écrire' }).click();
+    await control(page, 'button', text('Email us', 'fr')).click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     expect(opened).toEqual(['mailto:contact@kestrova.com']);
+  });
+
+  it('offers the promotional switch in the settings once signed in', async () => {
+    const { page } = app;
+    await control(page, 'button', text('Back', 'fr')).click();
+    await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD, 'fr');
+    const drawer = await openDrawer(page, 'fr');
+    await drawer.getByTestId('drawer.item.More').click();
+    await control(page, 'button', text('Settings', 'fr')).click();
+    await control(page, 'switch', text('Receive offers & promotional material', 'fr')).waitFor();
+    expect(await page.getByRole('switch').filter({ visible: true }).count()).toBe(2);
     expect(app.errors).toEqual([]);
   });
 });

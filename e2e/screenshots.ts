@@ -5,6 +5,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 import { openApp } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
 
 async function main() {
   const folder = process.argv[2] ?? join(__dirname, 'artifacts');
@@ -50,6 +51,12 @@ async function main() {
     await page.getByTestId('more.contact').click();
     await page.getByTestId('contact.page').waitFor();
     await shot('12-contact');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await (await openDrawer(page)).getByTestId('drawer.item.More').click();
+    await page.getByTestId('more.settings').click();
+    await page.getByTestId('setting.offers').waitFor();
+    await shot('13-settings-signed-in');
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {
     await app.close();
