@@ -49,9 +49,9 @@ const screens: Record<string, ScreenComponent> = {
   ChangePassword: ComingSoonScreen,
   UpdateDetails: ComingSoonScreen,
   // More
-  More: ComingSoonScreen,
-  Setting: ComingSoonScreen,
-  Contact: ComingSoonScreen,
+  More: lazyScreen(() => import('../setting/help').then((m) => m.MoreScreen)),
+  Setting: lazyScreen(() => import('../setting/SettingScreen').then((m) => m.SettingScreen)),
+  Contact: lazyScreen(() => import('../setting/help').then((m) => m.ContactScreen)),
 };
 
 export const screenRegistry: ScreenRegistry = {
