@@ -3,6 +3,8 @@ import { WelcomeScreen } from '../account/WelcomeScreen';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from '../setting/onboarding';
+import { MyTicketsScreen } from '../ticket/myTickets/MyTicketsScreen';
+import { TicketScreen } from '../ticket/TicketScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import type { ScreenRegistry } from './screenTypes';
 import type { ScreenComponent } from './types';
@@ -21,9 +23,9 @@ const screens: Record<string, ScreenComponent> = {
   // Map
   Map: ComingSoonScreen,
   // MyTickets
-  MyTickets: ComingSoonScreen,
+  MyTickets: MyTicketsScreen,
   ImportTicket: ComingSoonScreen,
-  Ticket: ComingSoonScreen,
+  Ticket: TicketScreen,
   TicketSetting: ComingSoonScreen,
   // Account
   Account: ComingSoonScreen,
