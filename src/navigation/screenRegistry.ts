@@ -3,8 +3,10 @@ import { WelcomeScreen } from '../account/WelcomeScreen';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from '../setting/onboarding';
+import { ImportTicketScreen } from '../ticket/importTicket/ImportTicketScreen';
 import { MyTicketsScreen } from '../ticket/myTickets/MyTicketsScreen';
 import { TicketScreen } from '../ticket/TicketScreen';
+import { TicketSettingScreen } from '../ticket/ticketSetting/TicketSettingScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import type { ScreenRegistry } from './screenTypes';
 import type { ScreenComponent } from './types';
@@ -24,9 +26,9 @@ const screens: Record<string, ScreenComponent> = {
   Map: ComingSoonScreen,
   // MyTickets
   MyTickets: MyTicketsScreen,
-  ImportTicket: ComingSoonScreen,
+  ImportTicket: ImportTicketScreen,
   Ticket: TicketScreen,
-  TicketSetting: ComingSoonScreen,
+  TicketSetting: TicketSettingScreen,
   // Account
   Account: ComingSoonScreen,
   SignUp: ComingSoonScreen,

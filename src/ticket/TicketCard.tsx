@@ -28,7 +28,11 @@ export interface TicketCardProps {
 }
 
 // A passenger's journey in the wallet: who, when, from where to where, and the boarding code.
-export const TicketCard = memo(function TicketCard({ card, onOpen, fill = false }: TicketCardProps) {
+export const TicketCard = memo(function TicketCard({
+  card,
+  onOpen,
+  fill = false,
+}: TicketCardProps) {
   const { ticket, journey, qrcode } = card;
   const id = `ticket.card.${card.key}`;
   return (
