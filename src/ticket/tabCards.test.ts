@@ -1,18 +1,14 @@
 import { wallClockOf } from './orderDates';
 import type { Journey, Order } from './orderRecords';
+import { dateText } from './testing/orders';
 import { createTabCardsMemo, type TabName, tabCards } from './tabCards';
 
 const HOUR = 3_600_000;
 // The clock of these tests: 5 March 2024 at 20:00, local time.
-const NOW = wallClockOf(new Date(2024, 2, 5, 20, 0));
 
-const pad = (n: number) => String(n).padStart(2, '0');
-// The back-end's text of the local time `hours` from now.
-function at(hours: number): string {
-  const d = new Date(2024, 2, 5, 20, 0);
-  d.setTime(d.getTime() + hours * HOUR);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00.000000`;
-}
+const FROM = new Date(2024, 2, 5, 20, 0);
+const NOW = wallClockOf(FROM);
+const at = (hours: number) => dateText(hours, FROM);
 
 const journey = (hours: number, brandCode = 'KTV'): Journey => ({
   startDate: { date: at(hours) },

@@ -52,7 +52,9 @@ export function readFragment(html: string): Paragraph[] {
   const addText = (raw: string) => {
     const text = collapse(raw);
     if (text === '') return;
+    const last = current[current.length - 1];
     if (link) link.text += text;
+    else if (last?.kind === 'text' && last.text !== '\n') last.text += text;
     else current.push({ kind: 'text', text });
   };
   const endLink = () => {
