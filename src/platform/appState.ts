@@ -7,3 +7,13 @@ export function onBackground(onLeave: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+// Calls `onReturn` each time the app comes back to the foreground.
+export function onForeground(onReturn: () => void): () => void {
+  let current = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active' && current !== 'active') onReturn();
+    current = state;
+  });
+  return () => subscription.remove();
+}
