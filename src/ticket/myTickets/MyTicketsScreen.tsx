@@ -38,21 +38,17 @@ function useFetchOnArrival() {
   }, [routeName, dispatch]);
 }
 
-// The cards of each tab at this drawing. Each tab keeps its last cards until the wallet
-// changes or one of its departures crosses a tab boundary, so that a drawing for any other
-// reason costs no pass over the wallet.
-function useTabCards(tickets: unknown): Record<TabName, TabCards> {
+// The cards of a tab at this drawing. Each tab keeps its last cards until the wallet changes
+// or one of its departures crosses a tab boundary, so that a drawing for any other reason
+// (loading, language, navigation) costs no pass over the wallet. Only the tabs drawn ask.
+function useTabCards(tickets: unknown): (tab: TabName) => TabCards {
   const [memos] = useState(() => ({
     Previous: createTabCardsMemo(),
     Today: createTabCardsMemo(),
     Upcoming: createTabCardsMemo(),
   }));
   const now = wallClockNow();
-  return {
-    Previous: memos.Previous(tickets, 'Previous', now),
-    Today: memos.Today(tickets, 'Today', now),
-    Upcoming: memos.Upcoming(tickets, 'Upcoming', now),
-  };
+  return (tab) => memos[tab](tickets, tab, now);
 }
 
 // The wallet: every passenger's journeys as cards on three tabs, "Previous", "Today" and
@@ -65,7 +61,7 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
   const [tab, setTab] = useState<TabName>(FIRST_TAB);
   const [warningClosed, setWarningClosed] = useState(false);
   const { width } = useWindowDimensions();
-  const cards = useTabCards(tickets);
+  const cardsOf = useTabCards(tickets);
 
   const { navigate } = navigation;
   const onOpen = useCallback(
@@ -88,15 +84,18 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
         renderTabBar={() => <TabBar selected={tab} onSelect={setTab} />}
         renderScene={({ route }) => (
           <TicketList
-            cards={cards[route.key as TabName]}
+            cards={cardsOf(route.key as TabName)}
             loading={loading}
             onOpen={onOpen}
             onImport={onImport}
           />
         )}
         initialLayout={{ width }}
+        // A tab is drawn when first shown or swiped towards, so that opening the wallet draws
+        // (and decodes the codes of) the selected tab's first cards only.
+        lazy
       />
-      {cards[tab].sisterCount > 0 && !warningClosed ? (
+      {cardsOf(tab).sisterCount > 0 && !warningClosed ? (
         <SisterBrandWarning onClose={() => setWarningClosed(true)} />
       ) : null}
     </View>
