@@ -88,7 +88,7 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
             key={index}
             accessibilityRole="button"
             accessibilityLabel={pageLabels[index]}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             hitSlop={8}
             onPress={() => show(index)}
             testID={testID === undefined ? undefined : `${testID}.dot.${index}`}

@@ -88,20 +88,14 @@ describe('ticket detail', () => {
   it('opens a return card on the inbound page, with one dot per page', async () => {
     const ticket = order(1, outbound, inbound, [info]);
     await renderDetail(ticket, info, inbound).view;
-    const dots = ['Outbound journey', 'Return journey'].map((name) =>
-      screen.getByRole('button', { name }),
-    );
-    expect(dots.map((dot) => dot.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(screen.getByRole('button', { name: 'Return journey', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Outbound journey', selected: false })).toBeTruthy();
   });
 
   it('opens an outbound card on the outbound page', async () => {
     const ticket = order(1, outbound, inbound, [info]);
     await renderDetail(ticket, info).view;
-    expect(
-      screen.getByRole('button', { name: 'Outbound journey' }).props.accessibilityState,
-    ).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'Outbound journey', selected: true })).toBeTruthy();
   });
 
   it('shows a one-way order on a single page without dots', async () => {

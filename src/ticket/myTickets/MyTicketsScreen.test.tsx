@@ -48,10 +48,7 @@ const names = () =>
     .queryAllByTestId(/^ticket\.card\..*\.name$/, { includeHiddenElements: true })
     .map((text) => text.props.children);
 const selectedTab = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 describe('My Tickets', () => {
   it('shows "Previous", "Today" and "Upcoming" with "Today" selected, and changes tab on a press', async () => {
@@ -86,8 +83,9 @@ describe('My Tickets', () => {
     ];
     await renderWallet(wallet);
     expect(names()).toEqual(['Moreau Lea', 'Moreau Lea', 'Moreau Noah', 'Moreau Noah']);
-    const dots = screen.getAllByRole('button', { name: 'Outbound journey' });
-    expect(dots.map((dot) => dot.props.accessibilityState.selected)).toEqual([true, true]);
+    expect(
+      screen.getAllByRole('button', { name: 'Outbound journey', selected: true }),
+    ).toHaveLength(2);
   });
 
   it('leads from a card to the detail with its order, ticket, journey and code', async () => {

@@ -22,7 +22,7 @@ export function TabBar({
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={translate(tab)}
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onSelect(tab)}
             style={styles.tab}
             testID={`tickets.tab.${tab}`}
