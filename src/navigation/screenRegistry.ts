@@ -1,4 +1,7 @@
 import { AccountHeader } from '../account/AccountHeader';
+import { AccountScreen } from '../account/AccountScreen';
+import { EmailPasswordSignInScreen } from '../account/EmailPasswordSignInScreen';
+import { SignInScreen, SignUpScreen } from '../account/SocialChoice';
 import { WelcomeScreen } from '../account/WelcomeScreen';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
@@ -26,12 +29,12 @@ const screens: Record<string, ScreenComponent> = {
   Ticket: ComingSoonScreen,
   TicketSetting: ComingSoonScreen,
   // Account
-  Account: ComingSoonScreen,
-  SignUp: ComingSoonScreen,
-  SignIn: ComingSoonScreen,
+  Account: AccountScreen,
+  SignUp: SignUpScreen,
+  SignIn: SignInScreen,
   EmailSignUp: ComingSoonScreen,
   PasswordSignUp: ComingSoonScreen,
-  EmailPasswordSignIn: ComingSoonScreen,
+  EmailPasswordSignIn: EmailPasswordSignInScreen,
   NameSignUp: ComingSoonScreen,
   ForgotPassword: ComingSoonScreen,
   ChangePassword: ComingSoonScreen,
