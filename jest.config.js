@@ -26,5 +26,12 @@ module.exports = {
       testMatch: ['<rootDir>/release/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // The exports of the app for each platform; slow, run by `npm run test:builds`.
+      displayName: 'builds',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -13,6 +13,8 @@ function appConfig(env: Record<string, string>) {
   try {
     let config: { default: Record<string, any> } | undefined;
     jest.isolateModules(() => {
+      // The config is evaluated anew with these settings, as the build would.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       config = require('../app.config');
     });
     return config!.default;
@@ -25,7 +27,7 @@ describe('the generated native projects', () => {
   let native: NativeProjects;
   beforeAll(() => {
     native = prebuild({ KESTROVA_UPDATES_URL: UPDATES_URL });
-  });
+  }, 120_000);
   afterAll(() => native?.remove());
 
   it('keep the app data out of Android backups and block the permissions it does not use', () => {
@@ -65,7 +67,7 @@ describe('the generated native projects', () => {
     );
     expect(flat(native.expoPlist)).toContain(body);
   });
-}, 120_000);
+});
 
 describe('the build settings', () => {
   it('turn updates off when no update service is set', () => {
