@@ -19,9 +19,10 @@ const NOT_SUPPORTED = 'Non supporté';
 const place = (position: Position) => `${position.latitude},${position.longitude}`;
 
 // Directions from one position to another: the Google Maps app, then (on iOS) Apple Maps, then
-// the Google Maps web site.
-export function openDirection(from: Position, to: Position): void {
-  const query = `?saddr=${place(from)}&daddr=${place(to)}`;
+// the Google Maps web site. Without a start (the device has not located itself yet) the maps
+// app starts from wherever it finds the traveller.
+export function openDirection(from: Position | null, to: Position): void {
+  const query = from ? `?saddr=${place(from)}&daddr=${place(to)}` : `?daddr=${place(to)}`;
   const web = `${settings.googleMapsWebUrl.replace(/\/+$/, '')}/${query}`;
   const google = `comgooglemaps://${query}`;
   const fallback: Fallback = linking.isIos()

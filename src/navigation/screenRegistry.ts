@@ -1,5 +1,6 @@
 import { AccountHeader } from '../account/AccountHeader';
 import { WelcomeScreen } from '../account/WelcomeScreen';
+import { LazyMapScreen } from '../map/LazyMapScreen';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from '../setting/onboarding';
@@ -19,7 +20,7 @@ const screens: Record<string, ScreenComponent> = {
   // Home
   Home: BookingPage,
   // Map
-  Map: ComingSoonScreen,
+  Map: LazyMapScreen,
   // MyTickets
   MyTickets: ComingSoonScreen,
   ImportTicket: ComingSoonScreen,
