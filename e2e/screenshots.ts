@@ -5,6 +5,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 import { openApp } from './harness';
+import { mapScreenshots } from './mapScreenshots';
 
 async function main() {
   const folder = process.argv[2] ?? join(__dirname, 'artifacts');
@@ -34,6 +35,7 @@ async function main() {
     await page.getByText('Map').last().click();
     await shot('07-onboarding-map');
     await page.getByTestId('onboarding.map.done').click();
+    await mapScreenshots(page, app.context, shot);
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByText('More').last().click();
     await shot('08-onboarding-notification');
