@@ -5,6 +5,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 import { openApp } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
 import { mapScreenshots } from './mapScreenshots';
 
 async function main() {
@@ -39,6 +40,25 @@ async function main() {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByText('More').last().click();
     await shot('08-onboarding-notification');
+    await page.getByTestId('onboarding.notification.done').click();
+    await page.getByTestId('more.page').waitFor();
+    await shot('09-more');
+    await page.getByRole('button', { name: 'Can I travel with my pet ?' }).click();
+    await page.waitForTimeout(700);
+    await shot('10-more-question-open');
+    await page.getByTestId('more.settings').click();
+    await page.getByTestId('setting.page').waitFor();
+    await shot('11-settings-signed-out');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('more.contact').click();
+    await page.getByTestId('contact.page').waitFor();
+    await shot('12-contact');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await (await openDrawer(page)).getByTestId('drawer.item.More').click();
+    await page.getByTestId('more.settings').click();
+    await page.getByTestId('setting.offers').waitFor();
+    await shot('13-settings-signed-in');
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {
     await app.close();

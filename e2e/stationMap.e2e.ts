@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { STATIONS } from '../server/stations/stationList';
 import { distanceKm } from '../src/map/geo';
 import { openApp, type AppSession } from './harness';
+import { openDrawer, skipFirstRun } from './journeys';
 
 // The traveller stands at Paris Bercy (the harness's geolocation).
 const HERE = { latitude: 48.8355, longitude: 2.3828 };
@@ -14,15 +15,13 @@ const NEAR = located.filter((station) => distanceOf(station) <= 50).map(([, titl
 const FAR = located.filter((station) => distanceOf(station) > 50).map(([, title]) => title);
 
 async function firstStartToMap(page: Page) {
-  await page.getByTestId('language.row.en').click();
-  await page.getByTestId('welcome.later').click();
+  await skipFirstRun(page);
   await openMapFromMenu(page);
   await page.getByTestId('onboarding.map.done').click();
 }
 
 async function openMapFromMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByTestId('drawer.item.Map').click();
+  await (await openDrawer(page)).getByTestId('drawer.item.Map').click();
 }
 
 const marker = (page: Page, title: string) =>

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import { RequestFailure, failureText } from '../api';
+import { RequestFailure, failureText, isAnswered } from '../api';
 import { hideLoading, showLoading } from '../app/actions';
 import { translate } from '../locale';
 import { socialProviders } from '../platform/providers';
@@ -30,11 +30,14 @@ function accountOf(answer: unknown): AccountRecord {
 // The shared shape of the e-mail and the social sign-in: loading on, a server sign-out first
 // when the request is the rerun, the sign-in, then the account and the credential. A "406"
 // (the back-end still holds a session) is met once by rerunning with the `reconnect` mark.
+// A silent sign-in that got no answer at all (no connection, time-out) keeps the stored
+// account: it ends in the FAILURE action, which no slice acts on, and the app root tries
+// again later. Only an answer of the back-end signs the traveller out.
 function* signInWith(
   request: SignInRequest | OAuthRequest,
   signInCall: () => Promise<unknown>,
   credential: Credential,
-  errorType: string,
+  types: { FAILURE: string; ERROR: string },
   rerun: (marked: SignInRequest | OAuthRequest) => Flow,
 ): Flow {
   yield put(showLoading());
@@ -49,7 +52,8 @@ function* signInWith(
       yield call(rerun, { ...request, reconnect: true });
       return;
     }
-    yield put({ type: errorType, error, context: request });
+    const type = request.silent && !isAnswered(caught) ? types.FAILURE : types.ERROR;
+    yield put({ type, error, context: request });
     return;
   }
   yield put(setAccount(account));
@@ -62,7 +66,7 @@ export function* signInFlow(request: SignInRequest): Flow {
     request,
     () => accountService.signIn(request.form),
     { provider: 'login', form: request.form },
-    AUTH_SIGN_IN.ERROR,
+    AUTH_SIGN_IN,
     (marked) => signInFlow(marked as SignInRequest),
   );
 }
@@ -73,7 +77,7 @@ export function* oauthFlow(request: OAuthRequest): Flow {
     request,
     () => accountService.oauth(provider, request.account, token),
     { provider, token },
-    AUTH_OAUTH.ERROR,
+    AUTH_OAUTH,
     (marked) => oauthFlow(marked as OAuthRequest),
   );
 }

@@ -1,10 +1,27 @@
+// How a request failed. Only "answered" means the back-end itself replied (any status, or a
+// reply with status "error"); the others mean its answer never arrived in readable form.
+export type FailureKind =
+  | 'answered' // the back-end refused or answered with an error
+  | 'connection' // no connection, the request could not be sent
+  | 'timeout' // no reply within the request timeout
+  | 'unreadable'; // a 200 reply that is not JSON: something in between (a captive portal)
+
 // Requests never throw anything but a RequestFailure, whose message is the failure text that
 // callers test ("401", "403", "406") and show (the part after the first ":").
 export class RequestFailure extends Error {
-  constructor(text: string) {
+  readonly kind: FailureKind;
+
+  constructor(text: string, kind: FailureKind = 'answered') {
     super(text);
     this.name = 'RequestFailure';
+    this.kind = kind;
   }
+}
+
+// True when the back-end gave an answer; a failure that is not a RequestFailure counts as one,
+// so that only a failure known to have no answer is treated as "try again later".
+export function isAnswered(error: unknown): boolean {
+  return !(error instanceof RequestFailure) || error.kind === 'answered';
 }
 
 export function failureText(error: unknown): string {

@@ -87,7 +87,10 @@ describe('jsonRequest outcomes', () => {
     ['a 403 empty JSON list', 403, '[]', '403:'],
   ])('fails on %s', async (_case, status, body, text) => {
     fakeFetch([{ status, body }]);
-    await expect(jsonRequest('/x', 'POST', {})).rejects.toHaveProperty('message', text);
+    await expect(jsonRequest('/x', 'POST', {})).rejects.toMatchObject({
+      message: text,
+      kind: 'answered',
+    });
   });
 
   it('completes with a 200 error record that has no message', async () => {
@@ -98,11 +101,16 @@ describe('jsonRequest outcomes', () => {
   it('fails with the parse failure text on a 200 body that is not JSON', async () => {
     fakeFetch([{ status: 200, body: 'not json' }]);
     await expect(jsonRequest('/x')).rejects.toThrow(/JSON|Unexpected/);
+    fakeFetch([{ status: 200, body: 'not json' }]);
+    await expect(jsonRequest('/x')).rejects.toHaveProperty('kind', 'unreadable');
   });
 
   it('fails with the connection failure text', async () => {
     fakeFetch([]);
-    await expect(jsonRequest('/x')).rejects.toThrow('Network request failed');
+    await expect(jsonRequest('/x')).rejects.toMatchObject({
+      message: 'Network request failed',
+      kind: 'connection',
+    });
   });
 
   it('fails with a clear text when the back-end does not answer in time', async () => {
@@ -110,7 +118,7 @@ describe('jsonRequest outcomes', () => {
     global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
     const pending = jsonRequest('/x');
     jest.advanceTimersByTime(60_000);
-    await expect(pending).rejects.toThrow(/timed out/);
+    await expect(pending).rejects.toMatchObject({ message: /timed out/, kind: 'timeout' });
     jest.useRealTimers();
   });
 });
@@ -123,6 +131,11 @@ describe('tokenRequest', () => {
   ])('fails on a 403 with %s', async (_case, body, text) => {
     fakeFetch([], { status: 403, body });
     await expect(tokenRequest()).rejects.toThrow(text);
+  });
+
+  it('counts a refusal whose body is not JSON as an answer', async () => {
+    fakeFetch([], { status: 502, body: '<h1>Bad gateway</h1>' });
+    await expect(tokenRequest()).rejects.toHaveProperty('kind', 'answered');
   });
 
   it('keeps the token of the reply', async () => {

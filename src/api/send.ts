@@ -18,7 +18,9 @@ export async function send(
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller?.abort();
-      reject(new RequestFailure(`Request timed out after ${Math.round(timeoutMs / 1000)} s`));
+      reject(
+        new RequestFailure(`Request timed out after ${Math.round(timeoutMs / 1000)} s`, 'timeout'),
+      );
     }, timeoutMs);
   });
   try {
@@ -33,7 +35,7 @@ export async function send(
     return await Promise.race([exchange, timeout]);
   } catch (error) {
     if (error instanceof RequestFailure) throw error;
-    throw new RequestFailure(failureText(error));
+    throw new RequestFailure(failureText(error), 'connection');
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -43,6 +45,6 @@ export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new RequestFailure(failureText(error));
+    throw new RequestFailure(failureText(error), 'unreadable');
   }
 }

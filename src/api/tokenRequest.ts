@@ -1,5 +1,5 @@
 import { ApiConfig } from './ApiConfig';
-import { RequestFailure, bodyText } from './failure';
+import { RequestFailure, bodyText, failureText } from './failure';
 import { parseJson, send } from './send';
 
 // Fetches the anonymous token that every signed-out request carries, and keeps it in
@@ -14,7 +14,7 @@ export async function tokenRequest(): Promise<void> {
       'Content-Type': 'application/x-www-form-urlencoded',
     },
   });
-  const body = parseJson(reply.text);
+  const body = reply.status === 200 ? parseJson(reply.text) : refusalBody(reply.text);
   if (reply.status !== 200) {
     throw new RequestFailure(`Erreur token => ${reply.status}:${bodyText(body)}`);
   }
@@ -22,4 +22,14 @@ export async function tokenRequest(): Promise<void> {
     body !== null && typeof body === 'object' ? (body as { token?: unknown }).token : undefined;
   // A reply without a token leaves the held one; the next signed-out request asks again.
   if (typeof token === 'string' && token) api.token = token;
+}
+
+// The body of a refused token request; a refusal is the back-end's answer even when its body
+// is not JSON.
+function refusalBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new RequestFailure(failureText(error));
+  }
 }

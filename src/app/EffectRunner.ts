@@ -1,5 +1,8 @@
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
+
+import { hideLoading } from './actions';
+import { reportException } from './reportException';
 
 // The effect runner is redux-saga: it receives every action after the reducers and the
 // observers have seen it. Flows are generator functions; `watchLatest` starts one per action
@@ -13,11 +16,53 @@ export interface Watcher {
   flow: Saga;
 }
 
+// A flow that throws (a reducer or an observer failing while it dispatches) ends on its own:
+// the failure is reported, the loading flag it may have left raised is cleared, and the
+// watcher that started it goes on watching.
+function survivable(type: string, flow: Saga): Saga {
+  return function* survive(...args: unknown[]) {
+    try {
+      yield call(flow, ...args);
+    } catch (error) {
+      reportException(type, error);
+      try {
+        yield put(hideLoading());
+      } catch (again) {
+        reportException(type, again);
+      }
+    }
+  };
+}
+
 export function watchLatest(type: string, flow: Saga) {
-  return takeLatest(type, flow);
+  return takeLatest(type, survivable(type, flow));
+}
+
+// How often a watcher is started again after it failed, before it is given up.
+const RESTARTS = 20;
+
+// Starts a saga detached from its parent and starts it again when it fails, so that one
+// failure never stops the watchers beside it.
+export function keepRunning(name: string, saga: Saga) {
+  return spawn(function* restarting() {
+    for (let attempt = 0; attempt <= RESTARTS; attempt += 1) {
+      try {
+        yield call(saga);
+        return;
+      } catch (error) {
+        reportException(name, error);
+      }
+    }
+  });
 }
 
 // Starts each watcher of a feature's table, one after the other, without waiting.
 export function* watchAll(watchers: readonly Watcher[]): Generator<unknown, void, unknown> {
-  yield all(watchers.map(({ type, flow }) => watchLatest(type, flow)));
+  yield all(
+    watchers.map(({ type, flow }) =>
+      keepRunning(type, function* watch() {
+        yield watchLatest(type, flow);
+      }),
+    ),
+  );
 }

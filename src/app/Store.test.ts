@@ -178,3 +178,77 @@ describe('secure storage of the account slice', () => {
     expect(await chunkedStorage(secure, LIMIT).getItem('k')).toBe('old value');
   });
 });
+
+describe('an account entry that can no longer be read', () => {
+  // A secure store whose entries written before `loseKey` can no longer be decrypted, as when
+  // the platform's key is gone while the cipher texts stay.
+  function storageLosingItsKey() {
+    const inner = memoryStorage();
+    const unreadable = new Set<string>();
+    const storage: TextStorage = {
+      getItem: async (key) => {
+        if (unreadable.has(key)) throw new Error('could not decrypt');
+        return inner.getItem(key);
+      },
+      setItem: async (key, value) => {
+        unreadable.delete(key);
+        await inner.setItem(key, value);
+      },
+      removeItem: async (key) => {
+        unreadable.delete(key);
+        await inner.removeItem(key);
+      },
+    };
+    return { storage, inner, loseKey: () => inner.entries.forEach((_, k) => unreadable.add(k)) };
+  }
+
+  const signedIn = {
+    type: 'auth.account',
+    account: { sessid: 's', session_name: 'n', token: 't', user: { mail: 'zoe@example.com' } },
+  };
+
+  it('never blocks a later write: the next sign-in is saved and comes back', async () => {
+    const { storage, loseKey } = storageLosingItsKey();
+    await chunkedStorage(storage, LIMIT).setItem('kestrova.auth', JSON.stringify({ old: 1 }));
+    loseKey();
+
+    const first = await restart(memoryStorage(), storage);
+    expect(first.store.getState().auth.account).toBe(false);
+    first.store.dispatch(signedIn);
+    await first.persistor.flush();
+
+    const second = await restart(memoryStorage(), storage);
+    expect(second.store.getState().auth.account).toEqual(signedIn.account);
+  });
+
+  it('writes and removes through a manifest that cannot be read', async () => {
+    const { storage, loseKey } = storageLosingItsKey();
+    const chunked = chunkedStorage(storage, LIMIT);
+    await chunked.setItem('k', 'x'.repeat(LIMIT * 3));
+    loseKey();
+    await chunked.setItem('k', 'new value');
+    expect(await chunked.getItem('k')).toBe('new value');
+    await chunked.setItem('k', 'y'.repeat(LIMIT * 2));
+    expect(await chunked.getItem('k')).toBe('y'.repeat(LIMIT * 2));
+    loseKey();
+    await chunked.removeItem('k');
+    expect(await chunked.getItem('k')).toBeNull();
+  });
+});
+
+describe('a restore that throws', () => {
+  it('still makes persistence ready, without replacing what is stored', async () => {
+    const keyValue = memoryStorage({ [entryKey('home')]: '{"popup":false}' });
+    const { store, persistor } = startStore(keyValue, memoryStorage());
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().auth.rehydrated) throw new Error('observer failed');
+    });
+    await expect(persistor.restored).resolves.toBeUndefined();
+    unsubscribe();
+    await persistor.flush();
+    expect(keyValue.entries.get(entryKey('home'))).toBe('{"popup":false}');
+    store.dispatch(showPopup(true));
+    await persistor.flush();
+    expect(keyValue.entries.get(entryKey('home'))).toBe('{"popup":true}');
+  });
+});

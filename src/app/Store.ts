@@ -5,6 +5,7 @@ import type { Action } from './actions';
 import { chunkedStorage } from './chunkedStorage';
 import { createEffectRunner } from './EffectRunner';
 import { type Persistor, startPersistence } from './persistence';
+import { reportException } from './reportException';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 
@@ -33,6 +34,7 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     keyValue: options.keyValue,
     secure: chunkedStorage(options.secure, options.secureValueLimit),
     schedule: options.schedule,
+    onError: reportException,
   });
   return { store, persistor };
 }

@@ -37,6 +37,8 @@ export interface AppRootDeps {
   requestToken(): Promise<void>;
   loadStations(): Promise<unknown>;
   setSession(account: unknown): void;
+  // Calls the handler each time the app comes back to the foreground.
+  onForeground?(handler: () => void): () => void;
   // Present on Android only.
   backKey?: BackKey;
 }
@@ -53,6 +55,10 @@ export function createAppRootController(deps: AppRootDeps) {
   let previous: AppState = store.getState();
   let unsubscribe: (() => void) | undefined;
   let releaseBackKey: (() => void) | undefined;
+  // The credential of a silent sign-in that has not ended in an account or a reset yet. A
+  // silent sign-in that got no answer (no network at start) leaves the slice as it was, so
+  // this stays set and the sign-in is tried again when the app returns to the foreground.
+  let silentPending: Credential = false;
   // While the first-run stack is being opened, its transient first screen is not recorded.
   let openingInit = false;
   const openInit = () => {
@@ -67,6 +73,7 @@ export function createAppRootController(deps: AppRootDeps) {
   deps.requestToken().catch(() => undefined);
 
   const replayCredential = (credential: Credential) => {
+    silentPending = credential;
     if (!credential) return;
     const { dispatch } = store;
     switch (credential.provider) {
@@ -153,6 +160,11 @@ export function createAppRootController(deps: AppRootDeps) {
     // 3. The back-end client follows the signed-in account.
     if (N.auth.account !== P.auth.account) deps.setSession(N.auth.account);
 
+    // A new account, another credential or a reset ends the wait of a silent sign-in.
+    if (N.auth.account !== P.auth.account || N.auth.credential !== P.auth.credential) {
+      silentPending = false;
+    }
+
     // 4. The saved account came back (or was reset by an account error).
     if (N.auth.rehydrated !== P.auth.rehydrated) {
       replayCredential(N.auth.credential as Credential);
@@ -181,6 +193,10 @@ export function createAppRootController(deps: AppRootDeps) {
   };
 
   unsubscribe = store.subscribe(onChange);
+  const releaseForeground = deps.onForeground?.(() => {
+    const { credential } = store.getState().auth;
+    if (silentPending && credential === silentPending) replayCredential(credential as Credential);
+  });
 
   return {
     // The first display of the app root: the back key, the navigation handle, the stations.
@@ -202,6 +218,7 @@ export function createAppRootController(deps: AppRootDeps) {
     stop() {
       unsubscribe?.();
       releaseBackKey?.();
+      releaseForeground?.();
       unsubscribe = undefined;
     },
   };

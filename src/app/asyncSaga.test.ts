@@ -104,6 +104,19 @@ describe('asyncSaga', () => {
     });
   });
 
+  it('reports a failure without the personal data of the request, and shows it whole', async () => {
+    ApiConfig.session = { session_name: 'S', sessid: 's', token: 't' };
+    const { store, seen } = storeWithWatchers();
+    const refusal = 'The e-mail address zoe.martin@example.fr is already registered';
+    const api = jest.fn().mockRejectedValue(new Error(refusal));
+    store.dispatch(requestAction(IMPORT, api, { email: 'zoe.martin@example.fr' }));
+    await settle();
+    expect(seen.at(-1)?.error).toBe(refusal);
+    expect(UsageTracker.api).toHaveBeenCalledWith(IMPORT.FAILURE, {
+      error: 'The e-mail address … is already registered',
+    });
+  });
+
   it('lets the latest request of a type win, cancelling the earlier one', async () => {
     const { store, seen, types } = storeWithWatchers();
     const first = deferred<string>();

@@ -3,6 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import { ApiConfig, failureText, hasSession, tokenRequest } from '../api';
 import { hideLoading, showLoading } from './actions';
 import type { RequestActionRecord } from './asyncAction';
+import { withoutPersonalData } from './personalData';
 import { UsageTracker } from './UsageTracker';
 
 // The generic request flow: loading on, a fresh anonymous token while signed out, the back-end
@@ -20,7 +21,7 @@ export function* asyncSaga(action: RequestActionRecord): Generator<unknown, void
     yield put(hideLoading());
     yield put({ type: constant.FAILURE, error });
     yield put({ type: constant.ERROR, error });
-    UsageTracker.api(constant.FAILURE, { error });
+    UsageTracker.api(constant.FAILURE, { error: withoutPersonalData(error, params) });
     return;
   }
   yield put({ type: constant.SUCCESS, response });

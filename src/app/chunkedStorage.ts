@@ -24,10 +24,22 @@ const chunkKey = (key: string, generation: string, index: number) =>
 let counter = 0;
 const newGeneration = () => `${Date.now().toString(36)}${(counter++).toString(36)}`;
 
+// The manifest stored under a key, or null when there is none or it cannot be read (a value
+// the platform can no longer decrypt). A write never depends on it: without it the old chunks
+// cannot be named and are left behind, unread and harmless.
+async function storedManifest(base: TextStorage, key: string): Promise<Manifest | null> {
+  try {
+    return readManifest(await base.getItem(key));
+  } catch {
+    return null;
+  }
+}
+
 // A store for values larger than one entry of the underlying store allows. A value is written
 // as numbered chunks of a new generation first, then the small manifest that names that
 // generation, then the old chunks are removed: a crash at any point leaves either the old
-// value or the new one readable, never a mix.
+// value or the new one readable, never a mix. Whatever the old entry is, even unreadable, a
+// write goes through, so that a lost key never stops the account from being saved again.
 export function chunkedStorage(base: TextStorage, chunkSize: number): TextStorage {
   return {
     async getItem(key) {
@@ -42,7 +54,7 @@ export function chunkedStorage(base: TextStorage, chunkSize: number): TextStorag
       return parts.join('');
     },
     async setItem(key, value) {
-      const previous = readManifest(await base.getItem(key));
+      const previous = await storedManifest(base, key);
       const generation = newGeneration();
       const parts = splitText(value, chunkSize);
       for (const [index, part] of parts.entries()) {
@@ -52,7 +64,7 @@ export function chunkedStorage(base: TextStorage, chunkSize: number): TextStorag
       if (previous) await removeChunks(base, key, previous);
     },
     async removeItem(key) {
-      const previous = readManifest(await base.getItem(key));
+      const previous = await storedManifest(base, key);
       await base.removeItem(key);
       if (previous) await removeChunks(base, key, previous);
     },

@@ -9,6 +9,8 @@ export interface PersistenceOptions {
   secure: TextStorage;
   // Runs the gathered writes later; by default at the end of the current tick.
   schedule?: (flush: () => void) => void;
+  // Told of an exception that the restore survived.
+  onError?: (where: string, error: unknown) => void;
 }
 
 export interface Persistor {
@@ -101,13 +103,23 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
   });
 
   const restored = readSaved(options).then(({ payload, stored }) => {
-    store.dispatch(rehydrate(payload));
+    // A reducer or an observer that throws on the restore must not leave persistence off for
+    // the rest of the run. What the state then holds is not known to match what is stored, so
+    // it is taken as written: only a later change is saved, and nothing stored is replaced by
+    // values the restore did not bring.
+    let failed = false;
+    try {
+      store.dispatch(rehydrate(payload));
+    } catch (error) {
+      failed = true;
+      options.onError?.('restore', error);
+    }
     const state = store.getState();
     for (const slice of SAVED_SLICES) {
       written.set(
         slice,
         stored.has(slice)
-          ? { ref: undefined, text: stored.get(slice) ?? null }
+          ? { ref: failed ? state[slice] : undefined, text: stored.get(slice) ?? null }
           : { ref: state[slice], text: null },
       );
     }

@@ -145,7 +145,6 @@ export const de: LanguageTable = {
   'Turn on your location to use this service':
     'Aktivieren Sie die Standortdienste, um diese Funktion zu nutzen',
   'Get Directions': 'Route',
-  'Try again': 'Erneut versuchen',
   'Show my position': 'Meinen Standort zeigen',
   location_settings_help:
     'Diese Seite darf Ihren Standort noch nicht verwenden. Erlauben Sie ihn in den Einstellungen Ihres Browsers für diese Seite (das Symbol links neben der Adresse) und tippen Sie dann auf Erneut versuchen.',
@@ -217,4 +216,9 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
 
   // Screens not built yet
   'This screen is coming soon': 'Dieser Bereich ist bald verfügbar',
+
+  // Screens whose code loads when first opened
+  'This screen could not be loaded: check your connection and try again':
+    'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',
+  'Try again': 'Erneut versuchen',
 };

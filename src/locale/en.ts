@@ -143,7 +143,6 @@ export const en = {
   Close: 'Close',
   'Turn on your location to use this service': 'Turn on your location to use this service',
   'Get Directions': 'Get Directions',
-  'Try again': 'Try again',
   'Show my position': 'Show my position',
   location_settings_help:
     "This site may not use your location yet. Allow it in your browser's settings for this site (the icon at the left of the address), then press Try again.",
@@ -214,6 +213,11 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
 
   // Screens not built yet
   'This screen is coming soon': 'This screen is coming soon',
+
+  // Screens whose code loads when first opened
+  'This screen could not be loaded: check your connection and try again':
+    'This screen could not be loaded: check your connection and try again',
+  'Try again': 'Try again',
 };
 
 export type TranslationKey = keyof typeof en;

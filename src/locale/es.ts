@@ -142,7 +142,6 @@ export const es: LanguageTable = {
   Close: 'Cerrar',
   'Turn on your location to use this service': 'Activa la ubicación para usar este servicio',
   'Get Directions': 'Cómo llegar',
-  'Try again': 'Reintentar',
   'Show my position': 'Mostrar mi posición',
   location_settings_help:
     'Este sitio aún no puede usar tu ubicación. Permítela en los ajustes de tu navegador para este sitio (el icono a la izquierda de la dirección) y pulsa Reintentar.',
@@ -214,4 +213,9 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
 
   // Screens not built yet
   'This screen is coming soon': 'Esta pantalla estará disponible pronto',
+
+  // Screens whose code loads when first opened
+  'This screen could not be loaded: check your connection and try again':
+    'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
+  'Try again': 'Reintentar',
 };

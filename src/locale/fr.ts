@@ -143,7 +143,6 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'Turn on your location to use this service':
     'Activez votre localisation pour utiliser ce service',
   'Get Directions': 'Itinéraire',
-  'Try again': 'Réessayer',
   'Show my position': 'Afficher ma position',
   location_settings_help:
     'Ce site n’a pas encore accès à votre position. Autorisez-la dans les réglages de votre navigateur pour ce site (l’icône à gauche de l’adresse), puis appuyez sur Réessayer.',
@@ -215,4 +214,9 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
 
   // Screens not built yet
   'This screen is coming soon': 'Cette page arrive bientôt',
+
+  // Screens whose code loads when first opened
+  'This screen could not be loaded: check your connection and try again':
+    'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
+  'Try again': 'Réessayer',
 };

@@ -143,7 +143,6 @@ export const nl: LanguageTable = {
   Close: 'Sluiten',
   'Turn on your location to use this service': 'Zet je locatie aan om deze functie te gebruiken',
   'Get Directions': 'Route',
-  'Try again': 'Opnieuw proberen',
   'Show my position': 'Mijn positie tonen',
   location_settings_help:
     'Deze site mag je locatie nog niet gebruiken. Sta dit toe in de instellingen van je browser voor deze site (het pictogram links van het adres) en tik dan op Opnieuw proberen.',
@@ -214,4 +213,9 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
 
   // Screens not built yet
   'This screen is coming soon': 'Dit scherm is binnenkort beschikbaar',
+
+  // Screens whose code loads when first opened
+  'This screen could not be loaded: check your connection and try again':
+    'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',
+  'Try again': 'Opnieuw proberen',
 };

@@ -141,7 +141,6 @@ export const pl: LanguageTable = {
   Close: 'Zamknij',
   'Turn on your location to use this service': 'Włącz lokalizację, aby korzystać z tej funkcji',
   'Get Directions': 'Trasa',
-  'Try again': 'Spróbuj ponownie',
   'Show my position': 'Pokaż moją pozycję',
   location_settings_help:
     'Ta strona nie może jeszcze korzystać z Twojej lokalizacji. Zezwól na nią w ustawieniach przeglądarki dla tej strony (ikona po lewej stronie adresu), a następnie naciśnij Spróbuj ponownie.',
@@ -213,4 +212,9 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
 
   // Screens not built yet
   'This screen is coming soon': 'Ten ekran będzie wkrótce dostępny',
+
+  // Screens whose code loads when first opened
+  'This screen could not be loaded: check your connection and try again':
+    'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',
+  'Try again': 'Spróbuj ponownie',
 };

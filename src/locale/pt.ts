@@ -142,7 +142,6 @@ export const pt: LanguageTable = {
   Close: 'Fechar',
   'Turn on your location to use this service': 'Ative a localização para utilizar este serviço',
   'Get Directions': 'Direções',
-  'Try again': 'Tentar novamente',
   'Show my position': 'Mostrar a minha posição',
   location_settings_help:
     'Este site ainda não pode usar a sua localização. Permita-a nas definições do seu navegador para este site (o ícone à esquerda do endereço) e toque em Tentar novamente.',
@@ -214,4 +213,9 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
 
   // Screens not built yet
   'This screen is coming soon': 'Este ecrã estará disponível em breve',
+
+  // Screens whose code loads when first opened
+  'This screen could not be loaded: check your connection and try again':
+    'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',
+  'Try again': 'Tentar novamente',
 };

@@ -1,12 +1,17 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-import { type AlertButton, pushDialog } from './dialogs';
+import { type AlertButton, type AlertOptions, pushDialog } from './dialogs';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
 // An alert dialog with a title, an optional message and buttons (one "OK" when none given).
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
 }
 
 // A long toast: the platform's on Android, the app's own elsewhere.

@@ -1,9 +1,14 @@
-import { type AlertButton, pushDialog } from './dialogs';
+import { type AlertButton, type AlertOptions, pushDialog } from './dialogs';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
 // Browsers have no alert dialog that fits the app: the app draws its own.
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  _options?: AlertOptions,
+): void {
   pushDialog({
     kind: 'alert',
     title,

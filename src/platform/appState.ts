@@ -8,6 +8,16 @@ export function onBackground(onLeave: () => void): () => void {
   return () => subscription.remove();
 }
 
+// Calls `onReturn` each time the app comes back to the foreground.
+export function onForeground(onReturn: () => void): () => void {
+  let current = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active' && current !== 'active') onReturn();
+    current = state;
+  });
+  return () => subscription.remove();
+}
+
 // Calls `listener` with each new state of the app ("active", "background", "inactive").
 export function onAppStateChange(listener: (state: string) => void): () => void {
   const subscription = AppState.addEventListener('change', listener);

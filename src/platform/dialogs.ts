@@ -6,6 +6,12 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  // False for an alert that a tap outside it (or the back key) does not close. The app's own
+  // alerts close only through their buttons.
+  cancelable?: boolean;
+}
+
 export interface Dialog {
   id: number;
   kind: 'alert' | 'toast';

@@ -1,0 +1,70 @@
+// Steps of travellers' journeys shared by the browser tests. Controls are found by their role
+// and their label in the interface language, looked up in the app's own tables.
+import type { Page } from 'playwright-core';
+
+import { tables } from '../src/locale/tables';
+import type { LanguageCode } from '../src/locale/types';
+
+// The demo traveller of the development back-end, with a wallet on every tab.
+export const DEMO_EMAIL = 'demo@kestrova.com';
+export const DEMO_PASSWORD = 'kestrova-demo';
+
+// The text of a key in a language, as the app shows it.
+export function text(key: string, language: LanguageCode = 'en'): string {
+  const table = tables[language] as Record<string, string>;
+  return table[key] ?? key;
+}
+
+type Scope = Pick<Page, 'getByRole'>;
+
+// The visible control of a role and label (screens further down a stack stay drawn, hidden).
+export function control(
+  scope: Scope,
+  role: 'button' | 'link' | 'textbox' | 'switch',
+  name: string,
+) {
+  return scope.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+}
+
+// Opens the navigation drawer; gives the drawer, to find its controls in it.
+export async function openDrawer(page: Page, language: LanguageCode = 'en') {
+  await control(page, 'button', text('Menu', language)).click();
+  const drawer = page.getByTestId('drawer');
+  await drawer.waitFor();
+  return drawer;
+}
+
+// The console errors of a page, less the browser's own lines about answers of a status that a
+// journey expects (a refused sign-in logs "Failed to load resource ... 401").
+export function unexpectedErrors(errors: string[], ...statuses: number[]): string[] {
+  return errors.filter(
+    (error) =>
+      !statuses.some((status) =>
+        error.includes(`Failed to load resource: the server responded with a status of ${status}`),
+      ),
+  );
+}
+
+// A new traveller's first start: the language, then "Later" on the welcome screen.
+export async function skipFirstRun(page: Page, language: LanguageCode = 'en'): Promise<void> {
+  await page.getByTestId(`language.row.${language}`).click();
+  await control(page, 'link', text('Later', language)).click();
+  await control(page, 'button', text('Menu', language)).waitFor();
+}
+
+// From any main screen: the drawer's "Sign In", the e-mail way, the form; then waits for the
+// signed-in profile, whose header holds the sign-out control.
+export async function signInWithEmail(
+  page: Page,
+  email: string,
+  password: string,
+  language: LanguageCode = 'en',
+): Promise<void> {
+  const drawer = await openDrawer(page, language);
+  await control(drawer, 'button', text('Sign In', language)).click();
+  await control(page, 'button', text('Sign in with Email', language)).click();
+  await control(page, 'textbox', text('Email', language)).fill(email);
+  await control(page, 'textbox', text('Password', language)).fill(password);
+  await control(page, 'button', text('Sign In', language)).click();
+  await control(page, 'button', text('Sign Out', language)).waitFor();
+}

@@ -1,0 +1,120 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import {
+  FormBox,
+  MainButton,
+  OutlinedButton,
+  Separator,
+  theme,
+  TranslatedText,
+  UnderlinedLink,
+  useLanguage,
+} from '../components';
+import { translate } from '../locale';
+import type { ScreenProps } from '../navigation/types';
+import { KeyboardForm } from './forms/KeyboardForm';
+import { addressLines, birthdateText, customerOf, mailOf, nameLine, textOf } from './profileFormat';
+import { SignOutControl } from './SignOutControl';
+import type { AccountRecord } from './types';
+
+// The traveller's profile: the customer record of the signed-in account, or the ways to sign
+// in and to sign up. It follows the slice, so a sign-out shows the signed-out part at once.
+export function AccountScreen({ navigation }: ScreenProps) {
+  useLanguage();
+  const account = useSelector((state: AppState) => state.auth.account);
+  if (!account) {
+    return (
+      <View style={styles.signedOut} testID="account.signed_out">
+        <MainButton testID="account.sign_in" onPress={() => navigation.navigate('SignIn')}>
+          Sign In
+        </MainButton>
+        <OutlinedButton testID="account.sign_up" onPress={() => navigation.navigate('SignUp')}>
+          Sign Up
+        </OutlinedButton>
+      </View>
+    );
+  }
+  if (!account.user) return <View style={styles.page} testID="account.no_user" />;
+  return <Profile account={account} navigation={navigation} />;
+}
+AccountScreen.headerRight = SignOutControl;
+
+function Profile({
+  account,
+  navigation,
+}: { account: AccountRecord } & Pick<ScreenProps, 'navigation'>) {
+  const customer = customerOf(account);
+  const address = addressLines(customer);
+  const phone = textOf(customer.MobilePhone);
+  const birthdate = textOf(customer.Birthdate);
+  return (
+    <KeyboardForm testID="account.profile">
+      <FormBox>
+        <Block label="Name" lines={[nameLine(customer)]} id="name" />
+        {address ? <Block label="Adress" lines={address} id="address" /> : null}
+        {phone ? <Block label="Phone" lines={[phone]} id="phone" /> : null}
+        {birthdate ? (
+          <Block
+            label="Date of birth"
+            lines={[birthdateText(birthdate, translate('YYYY-MM-DD'))]}
+            id="birthdate"
+          />
+        ) : null}
+        <Block label="Email" lines={[mailOf(account)]} id="email" last />
+      </FormBox>
+      <MainButton testID="account.update" onPress={() => navigation.navigate('UpdateDetails')}>
+        Update details
+      </MainButton>
+      <UnderlinedLink
+        testID="account.change_password"
+        color={theme.red}
+        onPress={() => navigation.navigate('ChangePassword')}
+      >
+        Change Password
+      </UnderlinedLink>
+    </KeyboardForm>
+  );
+}
+
+// A small label over its value in large type.
+function Block({
+  label,
+  lines,
+  id,
+  last = false,
+}: {
+  label: string;
+  lines: string[];
+  id: string;
+  last?: boolean;
+}) {
+  return (
+    <View>
+      <View style={styles.block} testID={`account.${id}`}>
+        <TranslatedText style={styles.label}>{label}</TranslatedText>
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.value} testID={`account.${id}.${index}`}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {last ? null : <Separator />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.lightGrey },
+  signedOut: {
+    flex: 1,
+    backgroundColor: theme.lightGrey,
+    justifyContent: 'center',
+    gap: 16,
+    paddingBottom: 40,
+  },
+  block: { paddingHorizontal: 18, paddingVertical: 12 },
+  label: { fontSize: 12, color: theme.guideLine.subtitle, marginBottom: 4 },
+  value: { fontFamily: theme.font.regular, fontSize: 18, color: theme.guideLine.title },
+});

@@ -1,0 +1,78 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import {
+  FormBox,
+  InputField,
+  type InputFieldHandle,
+  LinkButton,
+  LoadingIndicator,
+  MainButton,
+  Separator,
+} from '../components';
+import type { ScreenProps } from '../navigation/types';
+import { signIn } from './actions';
+import { KeyboardForm } from './forms/KeyboardForm';
+import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import { EmailValidation, formValues, PasswordValidation } from './validation';
+
+// The e-mail sign-in: address and password, then the sign-in; the way to a new password.
+export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const email = useRef<InputFieldHandle>(null);
+  const password = useRef<InputFieldHandle>(null);
+  const keys = useFormKeys();
+
+  const submit = useSubmit(async () => {
+    const form = await formValues({ username: email.current, password: password.current });
+    if (form) dispatch(signIn(form));
+  });
+
+  return (
+    <KeyboardForm testID="email_sign_in">
+      <FormBox>
+        <InputField
+          ref={email}
+          testID="email_sign_in.email"
+          placeholder="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          validator={EmailValidation}
+          onSubmitEditing={() => keys.testThen(email, () => keys.focus(password))}
+        />
+        <Separator />
+        <InputField
+          ref={password}
+          testID="email_sign_in.password"
+          placeholder="Password"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="done"
+          validator={PasswordValidation}
+          onSubmitEditing={submit}
+        />
+      </FormBox>
+      <MainButton testID="email_sign_in.submit" onPress={submit}>
+        Sign In
+      </MainButton>
+      <LinkButton
+        testID="email_sign_in.forgot"
+        style={styles.faded}
+        onPress={() => navigation.navigate('ForgotPassword')}
+      >
+        Forgot Password
+      </LinkButton>
+    </KeyboardForm>
+  );
+}
+EmailPasswordSignInScreen.headerRight = LoadingIndicator;
+
+const styles = StyleSheet.create({
+  faded: { opacity: 0.5 },
+});

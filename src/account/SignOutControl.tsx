@@ -1,0 +1,56 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import { images, LoadingIndicator, Touchable, useLanguage } from '../components';
+import { translate } from '../locale';
+import { showAlert } from '../platform/alert';
+import { logout } from './actions';
+
+// The right of the profile's header: the spinner while a request runs and, when signed in,
+// the sign-out icon, which asks before signing out. Pressed while signed out, it does nothing.
+export function SignOutControl() {
+  useLanguage();
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
+  const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));
+
+  const press = () => {
+    if (!store.getState().auth.account) return;
+    showAlert(
+      translate('Disconnection'),
+      translate('Are you sure you want to sign out?'),
+      [
+        { text: translate('Cancel'), style: 'cancel' },
+        {
+          text: translate('Sign Out'),
+          onPress: () => dispatch(logout(store.getState().auth.credential)),
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <View style={styles.row}>
+      <LoadingIndicator />
+      <Touchable
+        testID="account.sign_out"
+        accessible={signedIn}
+        accessibilityLabel={translate('Sign Out')}
+        disabled={!signedIn}
+        hitSlop={8}
+        onPress={press}
+        style={styles.button}
+      >
+        {signedIn ? <Image source={images.header.logout} style={styles.icon} /> : null}
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import { LoadingIndicator, MainButton, SocialButton, TextDivider, theme } from '../components';
+import type { ScreenProps } from '../navigation/types';
+import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
+
+interface ChoiceProps {
+  // The verb of the social buttons: "in" or "up".
+  verb: 'in' | 'up';
+  // The e-mail button's label and the screen it opens.
+  emailLabel: string;
+  emailRoute: string;
+  navigation: ScreenProps['navigation'];
+}
+
+type Press = typeof pressFacebook;
+
+// The social buttons, "or", and the e-mail way: the body of both choice screens. A press
+// while an earlier one still runs (a provider's page is open, or an account request runs)
+// does nothing, so a double tap makes one sign-in.
+function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps) {
+  const dispatch = useDispatch();
+  const store = useStore<AppState>();
+  const pressing = useRef(false);
+  useEffect(() => configureGoogle(), []);
+
+  const press = (provider: Press) => async () => {
+    if (pressing.current || store.getState().app.loading) return;
+    pressing.current = true;
+    try {
+      await provider(dispatch);
+    } finally {
+      pressing.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID={`sign_${verb}.choice`}>
+      <View style={styles.social}>
+        <SocialButton
+          social="facebook"
+          type={verb}
+          testID={`sign_${verb}.facebook`}
+          onPress={press(pressFacebook)}
+        />
+        <SocialButton
+          social="google"
+          type={verb}
+          testID={`sign_${verb}.google`}
+          onPress={press(pressGoogle)}
+        />
+      </View>
+      <TextDivider>or</TextDivider>
+      <MainButton testID={`sign_${verb}.email`} onPress={() => navigation.navigate(emailRoute)}>
+        {emailLabel}
+      </MainButton>
+    </View>
+  );
+}
+
+// The sign-in choice: Facebook, Google, or e-mail and password.
+export function SignInScreen({ navigation }: ScreenProps) {
+  return (
+    <SocialChoice
+      verb="in"
+      emailLabel="Sign in with Email"
+      emailRoute="EmailPasswordSignIn"
+      navigation={navigation}
+    />
+  );
+}
+SignInScreen.headerRight = LoadingIndicator;
+
+// The sign-up choice: Facebook, Google, or the three steps of the e-mail sign-up.
+export function SignUpScreen({ navigation }: ScreenProps) {
+  return (
+    <SocialChoice
+      verb="up"
+      emailLabel="Sign up with Email"
+      emailRoute="NameSignUp"
+      navigation={navigation}
+    />
+  );
+}
+SignUpScreen.headerRight = LoadingIndicator;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.lightGrey, paddingTop: 40 },
+  social: { gap: 16 },
+});
