@@ -6,6 +6,7 @@ import { navigate } from '../navigation/navigationActions';
 import type { ScreenProps } from '../navigation/types';
 import { MapScreen } from './MapScreen';
 import { buildMarkerMap, loadMarkers } from './markers';
+import { MOVE_MS } from './panelMotion';
 import type { StationMapViewProps } from './stationMapTypes';
 
 // The screen itself, not its loader: the test runner loads no code on demand. The map view
@@ -104,6 +105,9 @@ async function openMap() {
 }
 
 describe('the map screen', () => {
+  // The panel's last move ends before the screen is taken down.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, MOVE_MS + 50))));
+
   it('arriving: the stations within 50 km of the first fix, a marker press in the panel', async () => {
     const { go } = await openMap();
     go('Map');
