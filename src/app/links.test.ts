@@ -42,6 +42,13 @@ describe('openDirection', () => {
     await settle();
     expect(mocked.open.mock.calls).toEqual([[opened]]);
   });
+
+  it('without a start gives the destination alone', async () => {
+    phoneWith(['https:'], false);
+    openDirection(null, to);
+    await settle();
+    expect(mocked.open.mock.calls).toEqual([['https://www.google.com/maps/?daddr=45.7603,4.8592']]);
+  });
 });
 
 describe('coordinates of directions', () => {

@@ -28,9 +28,10 @@ const place = (position: Position) =>
   `${decimal(position.latitude)},${decimal(position.longitude)}`;
 
 // Directions from one position to another: the Google Maps app, then (on iOS) Apple Maps, then
-// the Google Maps web site.
-export function openDirection(from: Position, to: Position): void {
-  const query = `?saddr=${place(from)}&daddr=${place(to)}`;
+// the Google Maps web site. Without a start (the device has not located itself yet) the maps
+// app starts from wherever it finds the traveller.
+export function openDirection(from: Position | null, to: Position): void {
+  const query = from ? `?saddr=${place(from)}&daddr=${place(to)}` : `?daddr=${place(to)}`;
   const web = `${settings.googleMapsWebUrl.replace(/\/+$/, '')}/${query}`;
   const google = `comgooglemaps://${query}`;
   const fallback: Fallback = linking.isIos()
