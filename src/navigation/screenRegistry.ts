@@ -29,7 +29,7 @@ const screens: Record<string, ScreenComponent> = {
   // Home
   Home: BookingPage,
   // Map
-  Map: ComingSoonScreen,
+  Map: lazyScreen(() => import('../map/MapScreen').then((m) => m.MapScreen)),
   // MyTickets
   MyTickets: lazyScreen(() =>
     import('../ticket/myTickets/MyTicketsScreen').then((m) => m.MyTicketsScreen),
