@@ -86,7 +86,7 @@ describe('the ticket wallet', () => {
     await swipe(page, 'left');
     await page.waitForFunction(
       (label) =>
-        [...document.querySelectorAll('[role="tab"]')].some(
+        Array.from(document.querySelectorAll('[role="tab"]')).some(
           (el) => el.getAttribute('aria-selected') === 'true' && el.textContent === label,
         ),
       text('Upcoming'),
