@@ -164,6 +164,11 @@ export const de: LanguageTable = {
   Notifications: 'Benachrichtigungen',
   'Before the departure of my bus': 'Vor der Abfahrt meines Busses',
   'Change language': 'Sprache ändern',
+  reminder_title: 'Ihr Bus fährt bald ab',
+  reminder_text: '{route}, Abfahrt um {time}. Halten Sie Ihr Ticket bereit.',
+  reminders_refused:
+    'Mitteilungen sind für die App ausgeschaltet. Erlauben Sie sie in den Einstellungen Ihres Telefons, um vor Ihrer Abfahrt erinnert zu werden.',
+  reminder_channel: 'Abfahrtserinnerungen',
 
   // Help and contact
   CGV: 'AGB',

@@ -161,6 +161,11 @@ export const en = {
   Notifications: 'Notifications',
   'Before the departure of my bus': 'Before the departure of my bus',
   'Change language': 'Change language',
+  reminder_title: 'Your bus leaves soon',
+  reminder_text: '{route}, departure at {time}. Have your ticket ready.',
+  reminders_refused:
+    "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
+  reminder_channel: 'Departure reminders',
 
   // Help and contact
   CGV: 'T&C',

@@ -161,6 +161,11 @@ export const es: LanguageTable = {
   Notifications: 'Notificaciones',
   'Before the departure of my bus': 'Antes de la salida de mi autobús',
   'Change language': 'Cambiar idioma',
+  reminder_title: 'Su autobús sale pronto',
+  reminder_text: '{route}, salida a las {time}. Tenga su billete a mano.',
+  reminders_refused:
+    'Las notificaciones de la aplicación están desactivadas. Actívelas en los ajustes de su teléfono para recibir un aviso antes de la salida.',
+  reminder_channel: 'Avisos de salida',
 
   // Help and contact
   CGV: 'Condiciones',

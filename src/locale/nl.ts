@@ -161,6 +161,11 @@ export const nl: LanguageTable = {
   Notifications: 'Meldingen',
   'Before the departure of my bus': 'Vóór het vertrek van mijn bus',
   'Change language': 'Taal wijzigen',
+  reminder_title: 'Uw bus vertrekt binnenkort',
+  reminder_text: '{route}, vertrek om {time}. Houd uw ticket bij de hand.',
+  reminders_refused:
+    'Meldingen staan uit voor de app. Sta ze toe in de instellingen van uw telefoon om voor uw vertrek een herinnering te krijgen.',
+  reminder_channel: 'Vertrekherinneringen',
 
   // Help and contact
   CGV: 'Voorwaarden',

@@ -160,6 +160,11 @@ export const pl: LanguageTable = {
   Notifications: 'Powiadomienia',
   'Before the departure of my bus': 'Przed odjazdem mojego autobusu',
   'Change language': 'Zmień język',
+  reminder_title: 'Twój autobus wkrótce odjeżdża',
+  reminder_text: '{route}, odjazd o {time}. Przygotuj bilet.',
+  reminders_refused:
+    'Powiadomienia aplikacji są wyłączone. Włącz je w ustawieniach telefonu, aby otrzymać przypomnienie przed odjazdem.',
+  reminder_channel: 'Przypomnienia o odjeździe',
 
   // Help and contact
   CGV: 'Regulamin',

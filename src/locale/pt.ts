@@ -161,6 +161,11 @@ export const pt: LanguageTable = {
   Notifications: 'Notificações',
   'Before the departure of my bus': 'Antes da partida do meu autocarro',
   'Change language': 'Alterar idioma',
+  reminder_title: 'O seu autocarro parte em breve',
+  reminder_text: '{route}, partida às {time}. Tenha o seu bilhete à mão.',
+  reminders_refused:
+    'As notificações da aplicação estão desativadas. Permita-as nas definições do telefone para ser avisado antes da partida.',
+  reminder_channel: 'Lembretes de partida',
 
   // Help and contact
   CGV: 'Termos e condições',
