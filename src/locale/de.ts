@@ -210,6 +210,9 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
 
   // Booking page
   homepage_url: operatorSite.de,
+  booking_offline_title: 'Die Buchungsseite ist nicht erreichbar',
+  booking_offline_text:
+    'Prüfen Sie Ihre Verbindung und versuchen Sie es erneut. Ihre Tickets bleiben unter „Meine Tickets“, auch offline.',
 
   // Shared controls
   Menu: 'Menü',

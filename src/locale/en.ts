@@ -207,6 +207,9 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
 
   // Booking page
   homepage_url: operatorSite.en,
+  booking_offline_title: 'The booking site cannot be reached',
+  booking_offline_text:
+    'Check your connection and try again. Your tickets stay in My Tickets, even offline.',
 
   // Shared controls
   Menu: 'Menu',

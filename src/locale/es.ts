@@ -207,6 +207,9 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
 
   // Booking page
   homepage_url: operatorSite.es,
+  booking_offline_title: 'No se puede acceder al sitio de reservas',
+  booking_offline_text:
+    'Compruebe su conexión e inténtelo de nuevo. Sus billetes siguen en Mis billetes, incluso sin conexión.',
 
   // Shared controls
   Menu: 'Menú',

@@ -208,6 +208,9 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
 
   // Booking page
   homepage_url: operatorSite.fr,
+  booking_offline_title: 'Le site de réservation est injoignable',
+  booking_offline_text:
+    'Vérifiez votre connexion et réessayez. Vos billets restent dans Mes billets, même hors connexion.',
 
   // Shared controls
   Menu: 'Menu',

@@ -207,6 +207,9 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
 
   // Booking page
   homepage_url: operatorSite.nl,
+  booking_offline_title: 'De boekingssite is niet bereikbaar',
+  booking_offline_text:
+    'Controleer uw verbinding en probeer het opnieuw. Uw tickets blijven in Mijn tickets staan, ook offline.',
 
   // Shared controls
   Menu: 'Menu',

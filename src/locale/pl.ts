@@ -206,6 +206,9 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
 
   // Booking page
   homepage_url: operatorSite.pl,
+  booking_offline_title: 'Nie można połączyć się ze stroną rezerwacji',
+  booking_offline_text:
+    'Sprawdź połączenie i spróbuj ponownie. Twoje bilety są dostępne w zakładce Moje bilety, także offline.',
 
   // Shared controls
   Menu: 'Menu',

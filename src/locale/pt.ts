@@ -207,6 +207,9 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
 
   // Booking page
   homepage_url: operatorSite.pt,
+  booking_offline_title: 'Não é possível aceder ao site de reservas',
+  booking_offline_text:
+    'Verifique a ligação e tente novamente. Os seus bilhetes continuam em Os meus bilhetes, mesmo sem ligação.',
 
   // Shared controls
   Menu: 'Menu',

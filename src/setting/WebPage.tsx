@@ -1,24 +1,44 @@
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 export interface WebPageProps {
   url: string;
   onLoadEnd?: () => void;
+  // What to show instead of the platform's error page when the page cannot be loaded; `retry`
+  // loads it again. The view stays until a load succeeds.
+  renderFailure?: (retry: () => void) => ReactNode;
 }
 
 // A web page filling the space it is given, with scripts and the page's storage enabled and
 // the page scaled to fit the screen.
-export function WebPage({ url, onLoadEnd }: WebPageProps) {
+export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
+  const [failed, setFailed] = useState(false);
+  // A new attempt builds a new web view: a reload of a page that never loaded is not promised.
+  const [attempt, setAttempt] = useState(0);
   return (
-    <WebView
-      source={{ uri: url }}
-      style={styles.page}
-      javaScriptEnabled
-      domStorageEnabled
-      scalesPageToFit
-      onLoadEnd={onLoadEnd}
-    />
+    <View style={styles.page}>
+      <WebView
+        key={attempt}
+        source={{ uri: url }}
+        style={styles.page}
+        javaScriptEnabled
+        domStorageEnabled
+        scalesPageToFit
+        onLoad={() => setFailed(false)}
+        onError={() => setFailed(true)}
+        renderError={() => <View style={styles.blank} />}
+        onLoadEnd={onLoadEnd}
+      />
+      {failed && renderFailure ? (
+        <View style={styles.failure}>{renderFailure(() => setAttempt((n) => n + 1))}</View>
+      ) : null}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  blank: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  failure: { ...StyleSheet.absoluteFill },
+});
