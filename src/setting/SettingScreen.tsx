@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 12,
   },
+  // Muted by colour rather than by opacity, which would take the text below a readable contrast.
   sectionTitle: {
-    opacity: 0.5,
     fontFamily: theme.font.medium,
     fontSize: 15,
-    color: theme.guideLine.title,
+    color: theme.guideLine.subtitle,
   },
   label: { flex: 1, fontSize: 16, color: theme.guideLine.title },
   arrow: { width: 16, height: 16 },
@@ -104,9 +104,8 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     paddingTop: 32,
     textAlign: 'center',
-    opacity: 0.4,
     fontFamily: theme.font.regular,
     fontSize: 14,
-    color: theme.guideLine.text,
+    color: theme.guideLine.subtitle,
   },
 });
