@@ -6,6 +6,7 @@ import { join } from 'path';
 
 import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
+import { mapScreenshots } from './mapScreenshots';
 
 async function main() {
   const folder = process.argv[2] ?? join(__dirname, 'artifacts');
@@ -35,6 +36,7 @@ async function main() {
     await page.getByText('Map').last().click();
     await shot('07-onboarding-map');
     await page.getByTestId('onboarding.map.done').click();
+    await mapScreenshots(page, app.context, shot);
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByText('More').last().click();
     await shot('08-onboarding-notification');

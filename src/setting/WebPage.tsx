@@ -1,6 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { openUrl } from '../app/links';
+import { keepsInside, opensOutside } from './operatorPages';
 
 export interface WebPageProps {
   url: string;
@@ -8,6 +11,15 @@ export interface WebPageProps {
   // What to show instead of the platform's error page when the page cannot be loaded; `retry`
   // loads it again. The view stays until a load succeeds.
   renderFailure?: (retry: () => void) => ReactNode;
+}
+
+// Only the operator's own pages load here; any other web address a page tries to open goes to
+// the phone's browser (and its phone and mail links to their apps). No second window, no bridge from the page to the app (no onMessage, no
+// injected script) and no access to the phone's files.
+function shouldLoad(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
+  if (keepsInside(request.url, request.isTopFrame ?? true)) return true;
+  if (opensOutside(request.url)) openUrl(request.url);
+  return false;
 }
 
 // A web page filling the space it is given, with scripts and the page's storage enabled and
@@ -29,6 +41,13 @@ export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
         onError={() => setFailed(true)}
         renderError={() => <View style={styles.blank} />}
         onLoadEnd={onLoadEnd}
+        originWhitelist={['https://*']}
+        onShouldStartLoadWithRequest={shouldLoad}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
       />
       {failed && renderFailure ? (
         <View style={styles.failure}>{renderFailure(() => setAttempt((n) => n + 1))}</View>
