@@ -1,6 +1,8 @@
 import { AccountHeader } from '../account/AccountHeader';
 import { AccountScreen } from '../account/AccountScreen';
 import { EmailPasswordSignInScreen } from '../account/EmailPasswordSignInScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { EmailSignUpScreen, NameSignUpScreen, PasswordSignUpScreen } from '../account/SignUpSteps';
 import { SignInScreen, SignUpScreen } from '../account/SocialChoice';
 import { WelcomeScreen } from '../account/WelcomeScreen';
 import { BookingPage } from '../setting/BookingPage';
@@ -32,11 +34,11 @@ const screens: Record<string, ScreenComponent> = {
   Account: AccountScreen,
   SignUp: SignUpScreen,
   SignIn: SignInScreen,
-  EmailSignUp: ComingSoonScreen,
-  PasswordSignUp: ComingSoonScreen,
+  EmailSignUp: EmailSignUpScreen,
+  PasswordSignUp: PasswordSignUpScreen,
   EmailPasswordSignIn: EmailPasswordSignInScreen,
-  NameSignUp: ComingSoonScreen,
-  ForgotPassword: ComingSoonScreen,
+  NameSignUp: NameSignUpScreen,
+  ForgotPassword: ForgotPasswordScreen,
   ChangePassword: ComingSoonScreen,
   UpdateDetails: ComingSoonScreen,
   // More
