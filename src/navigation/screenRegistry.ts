@@ -1,5 +1,6 @@
 import { AccountHeader } from '../account/AccountHeader';
 import { AccountScreen } from '../account/AccountScreen';
+import { ChangePasswordScreen } from '../account/ChangePasswordScreen';
 import { EmailPasswordSignInScreen } from '../account/EmailPasswordSignInScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { EmailSignUpScreen, NameSignUpScreen, PasswordSignUpScreen } from '../account/SignUpSteps';
@@ -39,7 +40,7 @@ const screens: Record<string, ScreenComponent> = {
   EmailPasswordSignIn: EmailPasswordSignInScreen,
   NameSignUp: NameSignUpScreen,
   ForgotPassword: ForgotPasswordScreen,
-  ChangePassword: ComingSoonScreen,
+  ChangePassword: ChangePasswordScreen,
   UpdateDetails: ComingSoonScreen,
   // More
   More: ComingSoonScreen,
