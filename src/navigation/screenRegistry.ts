@@ -5,6 +5,7 @@ import { EmailPasswordSignInScreen } from '../account/EmailPasswordSignInScreen'
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { EmailSignUpScreen, NameSignUpScreen, PasswordSignUpScreen } from '../account/SignUpSteps';
 import { SignInScreen, SignUpScreen } from '../account/SocialChoice';
+import { UpdateDetailsScreen } from '../account/UpdateDetailsScreen';
 import { WelcomeScreen } from '../account/WelcomeScreen';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
@@ -41,7 +42,7 @@ const screens: Record<string, ScreenComponent> = {
   NameSignUp: NameSignUpScreen,
   ForgotPassword: ForgotPasswordScreen,
   ChangePassword: ChangePasswordScreen,
-  UpdateDetails: ComingSoonScreen,
+  UpdateDetails: UpdateDetailsScreen,
   // More
   More: ComingSoonScreen,
   Setting: ComingSoonScreen,
