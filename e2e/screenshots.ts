@@ -5,7 +5,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 import { openApp } from './harness';
-import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, text } from './journeys';
+import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail, text } from './journeys';
 
 async function main() {
   const folder = process.argv[2] ?? join(__dirname, 'artifacts');
@@ -39,10 +39,33 @@ async function main() {
     await page.getByText('More').last().click();
     await shot('08-onboarding-notification');
     await page.getByTestId('onboarding.notification.done').click();
+    await page.getByTestId('more.page').waitFor();
+    await shot('09-more');
+    await page.getByRole('button', { name: 'Can I travel with my pet ?' }).click();
+    await page.waitForTimeout(700);
+    await shot('10-more-question-open');
+    await page.getByTestId('more.settings').click();
+    await page.getByTestId('setting.page').waitFor();
+    await shot('11-settings-signed-out');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('more.contact').click();
+    await page.getByTestId('contact.page').waitFor();
+    await shot('12-contact');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await (await openDrawer(page)).getByTestId('drawer.item.More').click();
+    await page.getByTestId('more.settings').click();
+    await page.getByTestId('setting.offers').waitFor();
+    await shot('13-settings-signed-in');
 
-    // Account screens
-    const drawer = await openDrawer(page);
-    await control(drawer, 'button', text('Profile')).click();
+    // Account screens, from the signed-in profile
+    await (await openDrawer(page)).getByTestId('drawer.item.Account').click();
+    await control(page, 'button', text('Sign Out')).click();
+    await shot('19-sign-out-alert');
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('Sign Out') })
+      .click();
     await page.getByTestId('account.signed_out').waitFor();
     await shot('20-profile-signed-out');
     await control(page, 'button', text('Sign Up')).click();

@@ -4,8 +4,10 @@ import { useStore } from 'react-redux';
 import { logout, oauth, signIn } from '../account/actions';
 import { ApiConfig, hasSession, tokenRequest } from '../api';
 import { loadStations } from '../map/loadStations';
+import { preloadScreens } from '../navigation/lazyScreen';
 import { createNavigationHandle } from '../navigation/navigationHandle';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
+import { screenRegistry } from '../navigation/screenRegistry';
 import { onForeground } from '../platform/appState';
 import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
@@ -52,7 +54,8 @@ export function appRootFor(store: AppStore) {
 }
 
 // The root controller's view: it draws the root navigator, and hands the navigation handle to
-// the controller at its first display.
+// the controller at its first display. Then, while the app is idle, the code of the other
+// screens loads, so that taps find their screens ready.
 export function AppRoot() {
   const store = useStore() as AppStore;
   const root = useRef(appRootFor(store));
@@ -60,6 +63,7 @@ export function AppRoot() {
   useEffect(() => {
     const { controller, navigator } = root.current;
     controller.firstDisplay(navigator);
+    void preloadScreens(Object.values(screenRegistry.screens));
   }, []);
 
   return <ConnectedRootNavigator />;

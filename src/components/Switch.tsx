@@ -38,6 +38,8 @@ export function Switch({ ref, label, onValueChange, style, testID }: SwitchProps
       accessibilityRole="switch"
       accessibilityLabel={label === undefined ? undefined : translate(label)}
       accessibilityState={{ checked: on }}
+      // The web reads the state from the ARIA property only.
+      aria-checked={on}
       hitSlop={8}
       onPress={flip}
       style={[styles.track, on ? styles.trackOn : styles.trackOff, style]}

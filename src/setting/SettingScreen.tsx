@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import {
+  Fieldset,
+  images,
+  LoadingIndicator,
+  Separator,
+  Switch,
+  theme,
+  Touchable,
+  TranslatedText,
+  useLanguage,
+} from '../components';
+import { translate } from '../locale';
+import type { ScreenProps } from '../navigation/types';
+import { settings } from '../settings';
+
+// The traveller's preferences: departure notifications, offers (signed in only), the way to the
+// language choice, and the version of the app. Both switches start off each time the screen is
+// built.
+export function SettingScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
+  const signedIn = useSelector((state: AppState) => !!state.auth.account);
+  useLanguage();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="setting.page">
+      <Fieldset style={styles.card}>
+        <Row>
+          <TranslatedText style={styles.sectionTitle} accessibilityRole="header">
+            Notifications
+          </TranslatedText>
+        </Row>
+        <Separator />
+        <Row>
+          <TranslatedText style={styles.label}>Before the departure of my bus</TranslatedText>
+          <Switch testID="setting.departure" label="Before the departure of my bus" />
+        </Row>
+        <Separator />
+        {signedIn ? (
+          <>
+            <Row>
+              <TranslatedText style={styles.label}>
+                Receive offers & promotional material
+              </TranslatedText>
+              <Switch testID="setting.offers" label="Receive offers & promotional material" />
+            </Row>
+            <Separator />
+          </>
+        ) : null}
+        <Touchable
+          testID="setting.language"
+          accessibilityLabel={translate('Change language')}
+          onPress={() => navigation.navigate('Language')}
+        >
+          <Row>
+            <TranslatedText style={styles.label}>Change language</TranslatedText>
+            <Image source={images.row.arrow} style={styles.arrow} />
+          </Row>
+        </Touchable>
+      </Fieldset>
+      <Text style={styles.version} testID="setting.version">
+        {`version ${settings.version}`}
+      </Text>
+    </ScrollView>
+  );
+}
+
+SettingScreen.headerRight = LoadingIndicator;
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.lightGrey },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 24 },
+  card: { borderRadius: 10 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  sectionTitle: {
+    opacity: 0.5,
+    fontFamily: theme.font.medium,
+    fontSize: 15,
+    color: theme.guideLine.title,
+  },
+  label: { flex: 1, fontSize: 16, color: theme.guideLine.title },
+  arrow: { width: 16, height: 16 },
+  version: {
+    marginTop: 'auto',
+    paddingTop: 32,
+    textAlign: 'center',
+    opacity: 0.4,
+    fontFamily: theme.font.regular,
+    fontSize: 14,
+    color: theme.guideLine.text,
+  },
+});

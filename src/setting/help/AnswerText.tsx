@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme, useLanguage } from '../../components';
+import { translate } from '../../locale';
+
+type Block = { kind: 'paragraph'; text: string } | { kind: 'bullet'; text: string };
+
+// An answer's text as paragraphs (split at blank lines) and list items (lines starting with
+// "- "), so that a list reads as a list.
+export function answerBlocks(text: string): Block[] {
+  const blocks: Block[] = [];
+  for (const paragraph of text.split(/\n\s*\n/)) {
+    const lines = paragraph.split('\n').map((line) => line.trim());
+    let prose: string[] = [];
+    const flush = () => {
+      if (prose.length > 0) blocks.push({ kind: 'paragraph', text: prose.join(' ') });
+      prose = [];
+    };
+    for (const line of lines) {
+      if (line === '') continue;
+      if (line.startsWith('- ')) {
+        flush();
+        blocks.push({ kind: 'bullet', text: line.slice(2).trim() });
+      } else prose.push(line);
+    }
+    flush();
+  }
+  return blocks;
+}
+
+// The translated answer of a question, its paragraphs and list items spaced apart.
+export function AnswerText({ textKey }: { textKey: string }) {
+  useLanguage();
+  return (
+    <View style={styles.answer}>
+      {answerBlocks(translate(textKey)).map((block, index) =>
+        block.kind === 'bullet' ? (
+          <View key={index} style={styles.bullet}>
+            <Text style={[styles.text, styles.dot]}>•</Text>
+            <Text style={[styles.text, styles.bulletText]}>{block.text}</Text>
+          </View>
+        ) : (
+          <Text key={index} style={styles.text}>
+            {block.text}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  answer: { gap: 10 },
+  text: {
+    color: theme.guideLine.text,
+    fontFamily: theme.font.regular,
+    fontSize: 15,
+    lineHeight: 22,
+  },
+  bullet: { flexDirection: 'row', paddingLeft: 4 },
+  dot: { width: 16, color: theme.red },
+  bulletText: { flex: 1 },
+});

@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { callNumber, sendMail, UsageTracker } from '../../app';
+import { OutlinedButton, theme, TranslatedText } from '../../components';
+import { translate } from '../../locale';
+import { settings } from '../../settings';
+
+// Each way of reaching the customer service is reported, also when the phone cannot open it.
+function dial(line: 'local_call' | 'foreign_call') {
+  callNumber(translate(line));
+  UsageTracker.event('Contact', line);
+}
+
+function mail() {
+  sendMail(settings.contactEmail);
+  UsageTracker.event('Contact', 'Mail');
+}
+
+// The customer service: the national line, the line from abroad (each with what it costs or
+// where it is for) and the contact address. The numbers are the current language's.
+export function ContactScreen() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="contact.page">
+      <OutlinedButton testID="contact.local_call" onPress={() => dial('local_call')}>
+        local_call_text
+      </OutlinedButton>
+      <Notice>local_call_title</Notice>
+      <OutlinedButton testID="contact.foreign_call" onPress={() => dial('foreign_call')}>
+        foreign_call_text
+      </OutlinedButton>
+      <Notice>abroad_call_title</Notice>
+      <OutlinedButton testID="contact.mail" onPress={mail}>
+        Email us
+      </OutlinedButton>
+    </ScrollView>
+  );
+}
+
+// A line under a button, aligned with the button's left edge.
+function Notice({ children }: { children: string }) {
+  return (
+    <View style={styles.noticeRow}>
+      <TranslatedText style={styles.notice}>{children}</TranslatedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.lightGrey },
+  content: { paddingTop: 28, paddingBottom: 32 },
+  noticeRow: { width: '86%', maxWidth: 420, alignSelf: 'center', marginTop: 8, marginBottom: 28 },
+  notice: { fontSize: 14, lineHeight: 20, textAlign: 'left' },
+});
