@@ -12,13 +12,14 @@ import {
 import { changePassword } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys, useSubmit } from './forms/useFormKeys';
-import { checkPair, ConfirmPasswordValidation, formValues, PasswordValidation } from './validation';
+import { currentPasswordField, newPasswordField } from './forms/fieldKinds';
+import { checkPair, ConfirmPasswordValidation, formValues } from './validation';
 
 // A password field of this form, each in its own box.
 function PasswordBox(props: InputFieldProps) {
   return (
     <FormBox>
-      <InputField secureTextEntry autoCapitalize="none" validator={PasswordValidation} {...props} />
+      <InputField {...props} />
     </FormBox>
   );
 }
@@ -45,8 +46,7 @@ export function ChangePasswordScreen() {
         ref={oldpw}
         testID="change_password.old"
         placeholder="Old password"
-        autoComplete="current-password"
-        textContentType="password"
+        {...currentPasswordField}
         returnKeyType="next"
         onSubmitEditing={() => keys.testThen(oldpw, () => keys.focus(newpw))}
       />
@@ -54,8 +54,7 @@ export function ChangePasswordScreen() {
         ref={newpw}
         testID="change_password.new"
         placeholder="New password"
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...newPasswordField}
         returnKeyType="next"
         onSubmitEditing={() => keys.testThen(newpw, () => keys.focus(confirm))}
       />
@@ -63,8 +62,7 @@ export function ChangePasswordScreen() {
         ref={confirm}
         testID="change_password.confirm"
         placeholder="Re-enter new password"
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...newPasswordField}
         returnKeyType="done"
         onSubmitEditing={submit}
       />

@@ -11,7 +11,8 @@ import {
 import { forgotPassword } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useSubmit } from './forms/useFormKeys';
-import { EmailValidation, formValues } from './validation';
+import { emailField } from './forms/fieldKinds';
+import { formValues } from './validation';
 
 // Asks the back-end to mail a new password. The screen stays open; the alert says the outcome.
 export function ForgotPasswordScreen() {
@@ -28,12 +29,8 @@ export function ForgotPasswordScreen() {
           ref={email}
           testID="forgot_password.email"
           placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailField}
           returnKeyType="next"
-          validator={EmailValidation}
           onSubmitEditing={submit}
         />
       </FormBox>

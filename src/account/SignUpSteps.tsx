@@ -19,15 +19,14 @@ import { openUrl } from '../app/links';
 import { translate } from '../locale';
 import type { ScreenProps } from '../navigation/types';
 import { signUp } from './actions';
+import { emailField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys, useSubmit } from './forms/useFormKeys';
 import {
   checkPair,
   ConfirmEmailValidation,
   ConfirmPasswordValidation,
-  EmailValidation,
   formValues,
-  PasswordValidation,
   StringValidation,
 } from './validation';
 
@@ -107,12 +106,8 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
           ref={email}
           testID="email_sign_up.email"
           placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailField}
           returnKeyType="next"
-          validator={EmailValidation}
           onSubmitEditing={() => keys.focus(confirmEmail)}
         />
         <Separator />
@@ -120,12 +115,8 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
           ref={confirmEmail}
           testID="email_sign_up.confirm"
           placeholder="Re-enter Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailField}
           returnKeyType="next"
-          validator={EmailValidation}
           onSubmitEditing={submit}
         />
       </FormBox>
@@ -169,12 +160,8 @@ export function PasswordSignUpScreen({ route }: ScreenProps) {
           ref={password}
           testID="password_sign_up.password"
           placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...newPasswordField}
           returnKeyType="next"
-          validator={PasswordValidation}
           onSubmitEditing={() => keys.testThen(password, () => keys.focus(confirmPassword))}
         />
         <Separator />
@@ -182,12 +169,8 @@ export function PasswordSignUpScreen({ route }: ScreenProps) {
           ref={confirmPassword}
           testID="password_sign_up.confirm"
           placeholder="Re-enter password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...newPasswordField}
           returnKeyType="done"
-          validator={PasswordValidation}
           onSubmitEditing={submit}
         />
       </FormBox>

@@ -20,10 +20,11 @@ import { CountryPicker } from './details/CountryPicker';
 import { DatePickerModal } from './details/DatePickerModal';
 import { birthdayOf, detailsStart } from './details/detailsStart';
 import { ListPicker } from './details/ListPicker';
+import { emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys, useSubmit } from './forms/useFormKeys';
 import { formatDay } from './profileFormat';
-import { EmailValidation, formValues, StringValidation } from './validation';
+import { formValues, StringValidation } from './validation';
 
 const TITLES = ['Mr', 'Mrs', 'Ms'];
 
@@ -45,32 +46,39 @@ export function UpdateDetailsScreen() {
   const [picked, setPicked] = useState<Date | null>(null);
   const [picker, setPicker] = useState<Picker>(null);
   const keys = useFormKeys();
-  const civilityField = useRef<InputFieldHandle>(null);
-  const lastnameField = useRef<InputFieldHandle>(null);
-  const firstnameField = useRef<InputFieldHandle>(null);
-  const emailField = useRef<InputFieldHandle>(null);
-  const addressField = useRef<InputFieldHandle>(null);
-  const postcodeField = useRef<InputFieldHandle>(null);
-  const cityField = useRef<InputFieldHandle>(null);
-  const countryField = useRef<InputFieldHandle>(null);
-  const birthdateField = useRef<InputFieldHandle>(null);
-  const phonenumberField = useRef<InputFieldHandle>(null);
+  const civilityInput = useRef<InputFieldHandle>(null);
+  const lastnameInput = useRef<InputFieldHandle>(null);
+  const firstnameInput = useRef<InputFieldHandle>(null);
+  const emailInput = useRef<InputFieldHandle>(null);
+  const addressInput = useRef<InputFieldHandle>(null);
+  const postcodeInput = useRef<InputFieldHandle>(null);
+  const cityInput = useRef<InputFieldHandle>(null);
+  const countryInput = useRef<InputFieldHandle>(null);
+  const birthdateInput = useRef<InputFieldHandle>(null);
+  const phonenumberInput = useRef<InputFieldHandle>(null);
+  // The four address fields, without rules, in form order.
+  const addressFields = [
+    { name: 'address', label: 'Street Name', ref: addressInput, autoComplete: 'street-address' },
+    { name: 'postcode', label: 'Postal Code', ref: postcodeInput, autoComplete: 'postal-code' },
+    { name: 'city', label: 'City', ref: cityInput, autoComplete: undefined },
+    { name: 'country', label: 'Country', ref: countryInput, autoComplete: 'country' },
+  ] as const;
 
   const submit = useSubmit(async () => {
     // The fields with rules first, in form order: the first refusal stops the submission.
     const checked = await formValues({
-      lastname: lastnameField.current,
-      firstname: firstnameField.current,
-      email: emailField.current,
+      lastname: lastnameInput.current,
+      firstname: firstnameInput.current,
+      email: emailInput.current,
     });
     if (!checked) return;
     const rest = await formValues({
-      civility: civilityField.current,
-      address: addressField.current,
-      postcode: postcodeField.current,
-      city: cityField.current,
-      country: countryField.current,
-      phonenumber: phonenumberField.current,
+      civility: civilityInput.current,
+      address: addressInput.current,
+      postcode: postcodeInput.current,
+      city: cityInput.current,
+      country: countryInput.current,
+      phonenumber: phonenumberInput.current,
     });
     if (!rest) return;
     dispatch(
@@ -94,7 +102,7 @@ export function UpdateDetailsScreen() {
         >
           <View style={styles.noTouch}>
             <InputField
-              ref={civilityField}
+              ref={civilityInput}
               testID="update_details.civility"
               placeholder="Title"
               value={start.civility}
@@ -105,18 +113,18 @@ export function UpdateDetailsScreen() {
         </Touchable>
         <Separator />
         <InputField
-          ref={lastnameField}
+          ref={lastnameInput}
           testID="update_details.lastname"
           placeholder="Surname"
           value={start.lastname}
           autoComplete="family-name"
           returnKeyType="next"
           validator={StringValidation}
-          onSubmitEditing={() => keys.focus(firstnameField)}
+          onSubmitEditing={() => keys.focus(firstnameInput)}
         />
         <Separator />
         <InputField
-          ref={firstnameField}
+          ref={firstnameInput}
           testID="update_details.firstname"
           placeholder="Firstname"
           value={start.firstname}
@@ -124,70 +132,40 @@ export function UpdateDetailsScreen() {
           autoComplete="given-name"
           returnKeyType="next"
           validator={StringValidation}
-          onSubmitEditing={() => keys.focus(emailField)}
+          onSubmitEditing={() => keys.focus(emailInput)}
         />
       </FormBox>
 
       <TextDivider style={styles.heading}>Email</TextDivider>
       <FormBox>
         <InputField
-          ref={emailField}
+          ref={emailInput}
           testID="update_details.email"
           placeholder="Email"
           value={start.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
+          {...emailField}
           returnKeyType="next"
-          validator={EmailValidation}
-          onSubmitEditing={() => keys.focus(addressField)}
+          onSubmitEditing={() => keys.focus(addressInput)}
         />
       </FormBox>
 
       <TextDivider style={styles.heading}>Adress</TextDivider>
       <FormBox>
-        <InputField
-          ref={addressField}
-          testID="update_details.address"
-          placeholder="Street Name"
-          value={start.address}
-          autoCapitalize="none"
-          autoComplete="street-address"
-          returnKeyType="next"
-          onSubmitEditing={() => keys.focus(postcodeField)}
-        />
-        <Separator />
-        <InputField
-          ref={postcodeField}
-          testID="update_details.postcode"
-          placeholder="Postal Code"
-          value={start.postcode}
-          autoCapitalize="none"
-          autoComplete="postal-code"
-          returnKeyType="next"
-          onSubmitEditing={() => keys.focus(cityField)}
-        />
-        <Separator />
-        <InputField
-          ref={cityField}
-          testID="update_details.city"
-          placeholder="City"
-          value={start.city}
-          autoCapitalize="none"
-          returnKeyType="next"
-          onSubmitEditing={() => keys.focus(countryField)}
-        />
-        <Separator />
-        <InputField
-          ref={countryField}
-          testID="update_details.country"
-          placeholder="Country"
-          value={start.country}
-          autoCapitalize="none"
-          autoComplete="country"
-          returnKeyType="next"
-          onSubmitEditing={() => keys.focus(phonenumberField)}
-        />
+        {addressFields.map(({ name, label, ref, autoComplete }, index) => (
+          <View key={name}>
+            {index > 0 ? <Separator /> : null}
+            <InputField
+              ref={ref}
+              testID={`update_details.${name}`}
+              placeholder={label}
+              value={start[name]}
+              autoCapitalize="none"
+              autoComplete={autoComplete}
+              returnKeyType="next"
+              onSubmitEditing={() => keys.focus(addressFields[index + 1]?.ref ?? phonenumberInput)}
+            />
+          </View>
+        ))}
       </FormBox>
 
       <TextDivider style={styles.heading}>Date of birth</TextDivider>
@@ -200,7 +178,7 @@ export function UpdateDetailsScreen() {
           {/* Touching the field opens the picker; the field itself takes no focus. */}
           <View style={styles.noTouch}>
             <InputField
-              ref={birthdateField}
+              ref={birthdateInput}
               testID="update_details.birthdate"
               placeholder="Date of birth"
               value={start.birthdateText}
@@ -216,7 +194,7 @@ export function UpdateDetailsScreen() {
       <TextDivider style={styles.heading}>Telephone number</TextDivider>
       <FormBox>
         <InputField
-          ref={phonenumberField}
+          ref={phonenumberInput}
           testID="update_details.phone"
           placeholder="Telephone number"
           value={start.phonenumber}
@@ -240,7 +218,7 @@ export function UpdateDetailsScreen() {
         labels={TITLES.map((title) => translate(title))}
         cancelLabel={translate('Cancel')}
         onSelect={(label) => {
-          civilityField.current?.setValue(label);
+          civilityInput.current?.setValue(label);
           setPicker(null);
         }}
         onCancel={() => setPicker(null)}
@@ -254,7 +232,7 @@ export function UpdateDetailsScreen() {
         cancelLabel={translate('Cancel')}
         onConfirm={(date) => {
           setPicked(date);
-          birthdateField.current?.setValue(formatDay(date, translate('YYYY-MM-DD')));
+          birthdateInput.current?.setValue(formatDay(date, translate('YYYY-MM-DD')));
           setPicker(null);
         }}
         onCancel={() => setPicker(null)}
@@ -268,7 +246,7 @@ export function UpdateDetailsScreen() {
         onSelect={(country) => {
           setPicker(null);
           if (country.callingCode) setPrefix(`+${country.callingCode}`);
-          keys.focus(phonenumberField);
+          keys.focus(phonenumberInput);
         }}
         onCancel={() => setPicker(null)}
       />

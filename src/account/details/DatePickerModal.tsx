@@ -1,9 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../components';
-import type { DatePickerModalProps } from './DatePickerModal.types';
+import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';
 
 export type { DatePickerModalProps };
@@ -19,13 +18,7 @@ export function DatePickerModal({
   onCancel,
   maximumDate,
 }: DatePickerModalProps) {
-  const [shown, setShown] = useState(value);
-  const [opened, setOpened] = useState(visible);
-  // Each opening starts on the given day.
-  if (visible !== opened) {
-    setOpened(visible);
-    if (visible) setShown(value);
-  }
+  const [shown, setShown] = useOpeningValue(visible, value);
   return (
     <PickerSheet
       visible={visible}

@@ -1,9 +1,9 @@
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../components';
 import { formatDay, parseBirthdate } from '../profileFormat';
-import type { DatePickerModalProps } from './DatePickerModal.types';
+import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';
 
 export type { DatePickerModalProps };
@@ -21,13 +21,8 @@ export function DatePickerModal({
   onCancel,
   maximumDate,
 }: DatePickerModalProps) {
-  const [text, setText] = useState(formatDay(value, DAY));
-  const [opened, setOpened] = useState(visible);
-  // Each opening starts on the given day.
-  if (visible !== opened) {
-    setOpened(visible);
-    if (visible) setText(formatDay(value, DAY));
-  }
+  // The input's text; a date typed in part confirms nothing.
+  const [text, setText] = useOpeningValue(visible, formatDay(value, DAY));
   const picked = parseBirthdate(text);
   return (
     <PickerSheet

@@ -6,26 +6,16 @@ import {
   parseBirthdate,
   textOf,
 } from '../profileFormat';
-import type { AccountRecord } from '../types';
+import type { AccountRecord, ProfileForm } from '../types';
 import { phoneStart } from './phonePrefix';
 
 // The starting texts of the details form, read once when the screen opens.
-export interface DetailsStart {
-  civility: string;
-  lastname: string;
-  firstname: string;
-  email: string;
-  address: string;
-  postcode: string;
-  city: string;
-  country: string;
+export interface DetailsStart extends Omit<ProfileForm, 'phonenumber_prefix'> {
   // The stored date of birth as shown in the field, and exactly as stored.
   birthdateText: string;
-  birthday: string;
   // The day the date picker opens on while none has been picked.
   birthdate: Date | null;
   prefix: string;
-  phonenumber: string;
 }
 
 export interface StartTexts {
