@@ -143,6 +143,9 @@ export const en = {
   Close: 'Close',
   'Turn on your location to use this service': 'Turn on your location to use this service',
   'Get Directions': 'Get Directions',
+  'Show my position': 'Show my position',
+  location_settings_help:
+    "This site may not use your location yet. Allow it in your browser's settings for this site (the icon at the left of the address), then press Try again.",
 
   // Onboarding
   'Get notified': 'Get notified',

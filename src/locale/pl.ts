@@ -141,6 +141,9 @@ export const pl: LanguageTable = {
   Close: 'Zamknij',
   'Turn on your location to use this service': 'Włącz lokalizację, aby korzystać z tej funkcji',
   'Get Directions': 'Trasa',
+  'Show my position': 'Pokaż moją pozycję',
+  location_settings_help:
+    'Ta strona nie może jeszcze korzystać z Twojej lokalizacji. Zezwól na nią w ustawieniach przeglądarki dla tej strony (ikona po lewej stronie adresu), a następnie naciśnij Spróbuj ponownie.',
 
   // Onboarding
   'Get notified': 'Otrzymuj powiadomienia',

@@ -76,6 +76,7 @@ describe('translation tables', () => {
         'Find your bus station on our interactive map.',
       CGV: 'T&C',
       abroad_call_title: 'From a fixed position abroad',
+      location_settings_help: en.location_settings_help,
       'How do I cancel or change my ticket?': 'How do I cancel or change my ticket ?',
       'How much luggage do I have?': 'How much luggage do I have ?',
       'Can I travel with my pet?': 'Can I travel with my pet ?',

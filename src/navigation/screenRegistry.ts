@@ -29,7 +29,7 @@ const screens: Record<string, ScreenComponent> = {
   // Home
   Home: BookingPage,
   // Map
-  Map: ComingSoonScreen,
+  Map: lazyScreen(() => import('../map/MapScreen').then((m) => m.MapScreen)),
   // MyTickets
   MyTickets: ComingSoonScreen,
   ImportTicket: ComingSoonScreen,
