@@ -118,6 +118,11 @@ export const de: LanguageTable = {
   'from:': 'ab:',
   Arriving: 'Ankunft',
   'at:': 'in:',
+  'Ticket information': 'Ticketinformationen',
+  'Show on the map': 'Auf der Karte zeigen',
+  'Outbound journey': 'Hinfahrt',
+  'Return journey': 'Rückfahrt',
+  'QR code': 'QR-Code',
 
   // Ticket import
   'Ticket Number': 'Ticketnummer',
@@ -129,6 +134,7 @@ export const de: LanguageTable = {
   'Please sign in to import your tickets':
     'Bitte melden Sie sich an, um Ihre Tickets zu importieren',
   Search: 'Suchen',
+  'Where is my ticket number?': 'Wo finde ich meine Ticketnummer?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':

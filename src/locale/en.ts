@@ -118,6 +118,11 @@ export const en = {
   'from:': 'from:',
   Arriving: 'Arriving',
   'at:': 'at:',
+  'Ticket information': 'Ticket information',
+  'Show on the map': 'Show on the map',
+  'Outbound journey': 'Outbound journey',
+  'Return journey': 'Return journey',
+  'QR code': 'QR code',
 
   // Ticket import
   'Ticket Number': 'Ticket Number',
@@ -128,6 +133,7 @@ export const en = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Please sign in to import your tickets',
   Search: 'Search',
+  'Where is my ticket number?': 'Where is my ticket number?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':

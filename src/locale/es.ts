@@ -117,6 +117,11 @@ export const es: LanguageTable = {
   'from:': 'desde:',
   Arriving: 'Llegada',
   'at:': 'a:',
+  'Ticket information': 'Información del billete',
+  'Show on the map': 'Mostrar en el mapa',
+  'Outbound journey': 'Trayecto de ida',
+  'Return journey': 'Trayecto de vuelta',
+  'QR code': 'Código QR',
 
   // Ticket import
   'Ticket Number': 'Número de billete',
@@ -127,6 +132,7 @@ export const es: LanguageTable = {
   OK: 'Aceptar',
   'Please sign in to import your tickets': 'Inicia sesión para importar tus billetes',
   Search: 'Buscar',
+  'Where is my ticket number?': '¿Dónde está mi número de billete?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':

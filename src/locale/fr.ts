@@ -117,6 +117,11 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'from:': 'de\u00a0:',
   Arriving: 'Arrivée',
   'at:': 'à\u00a0:',
+  'Ticket information': 'Informations sur le billet',
+  'Show on the map': 'Afficher sur la carte',
+  'Outbound journey': 'Trajet aller',
+  'Return journey': 'Trajet retour',
+  'QR code': 'Code QR',
 
   // Ticket import
   'Ticket Number': 'Numéro de billet',
@@ -127,6 +132,7 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Veuillez vous connecter pour importer vos billets',
   Search: 'Rechercher',
+  'Where is my ticket number?': 'Où trouver mon numéro de billet\u00a0?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':

@@ -118,6 +118,11 @@ export const nl: LanguageTable = {
   'from:': 'vanaf:',
   Arriving: 'Aankomst',
   'at:': 'in:',
+  'Ticket information': 'Ticketinformatie',
+  'Show on the map': 'Toon op de kaart',
+  'Outbound journey': 'Heenreis',
+  'Return journey': 'Terugreis',
+  'QR code': 'QR-code',
 
   // Ticket import
   'Ticket Number': 'Ticketnummer',
@@ -128,6 +133,7 @@ export const nl: LanguageTable = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Log in om je tickets te importeren',
   Search: 'Zoeken',
+  'Where is my ticket number?': 'Waar staat mijn ticketnummer?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':

@@ -116,6 +116,11 @@ export const pl: LanguageTable = {
   'from:': 'z:',
   Arriving: 'Przyjazd',
   'at:': 'do:',
+  'Ticket information': 'Informacje o bilecie',
+  'Show on the map': 'Pokaż na mapie',
+  'Outbound journey': 'Podróż tam',
+  'Return journey': 'Podróż powrotna',
+  'QR code': 'Kod QR',
 
   // Ticket import
   'Ticket Number': 'Numer biletu',
@@ -126,6 +131,7 @@ export const pl: LanguageTable = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Zaloguj się, aby zaimportować bilety',
   Search: 'Szukaj',
+  'Where is my ticket number?': 'Gdzie jest numer mojego biletu?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':

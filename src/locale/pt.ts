@@ -117,6 +117,11 @@ export const pt: LanguageTable = {
   'from:': 'de:',
   Arriving: 'Chegada',
   'at:': 'a:',
+  'Ticket information': 'Informações do bilhete',
+  'Show on the map': 'Mostrar no mapa',
+  'Outbound journey': 'Viagem de ida',
+  'Return journey': 'Viagem de regresso',
+  'QR code': 'Código QR',
 
   // Ticket import
   'Ticket Number': 'Número do bilhete',
@@ -127,6 +132,7 @@ export const pt: LanguageTable = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Inicie sessão para importar os seus bilhetes',
   Search: 'Pesquisar',
+  'Where is my ticket number?': 'Onde está o número do meu bilhete?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
