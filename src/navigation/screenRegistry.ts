@@ -1,13 +1,12 @@
 import { AccountHeader } from '../account/AccountHeader';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
-import { ComingSoonScreen } from './ComingSoonScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './screenTypes';
 import type { ScreenComponent } from './types';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
-// the More section. A route whose screen is not written yet shows the coming-soon page.
+// the More section.
 //
 // Only the first screens (the booking page, and the language choice of a first start) are in
 // the code that the app starts with. Every other screen is a `lazyScreen`: its code loads when
