@@ -6,6 +6,7 @@ import { join } from 'path';
 
 import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
+import { accountScreenshots } from './accountScreenshots';
 import { mapScreenshots } from './mapScreenshots';
 import { walletScreenshots } from './walletScreenshots';
 
@@ -62,6 +63,7 @@ async function main() {
     await shot('13-settings-signed-in');
     await page.getByRole('button', { name: 'Back' }).click();
     await walletScreenshots(page, shot);
+    await accountScreenshots(page, shot);
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {
     await app.close();
