@@ -18,7 +18,7 @@ function runWithout(chromium: { uid: string; env?: Record<string, string> }) {
   symlinkSync(BASH, path.join(bin, 'bash'));
   try {
     const output = execFileSync(BASH, [SCRIPT], {
-      env: { PATH: bin, ...chromium.env },
+      env: { PATH: bin, ...chromium.env } as NodeJS.ProcessEnv,
     }).toString();
     let recorded = '';
     try {
