@@ -17,16 +17,15 @@ function runWithout(chromium: { uid: string; env?: Record<string, string> }) {
   chmodSync(path.join(bin, 'id'), 0o755);
   symlinkSync(BASH, path.join(bin, 'bash'));
   try {
-    const output = execFileSync(BASH, [SCRIPT], {
-      env: { PATH: bin, ...chromium.env } as NodeJS.ProcessEnv,
-    }).toString();
+    const env: Record<string, string> = { PATH: bin, ...chromium.env };
+    const output = execFileSync(BASH, [SCRIPT], { env: env as unknown as NodeJS.ProcessEnv });
     let recorded = '';
     try {
       recorded = readFileSync(calls, 'utf8');
     } catch {
       // apt-get was not called
     }
-    return { output, calls: recorded };
+    return { output: output.toString(), calls: recorded };
   } finally {
     rmSync(bin, { recursive: true, force: true });
   }
