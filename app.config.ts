@@ -4,10 +4,25 @@ import type { ExpoConfig } from 'expo/config';
 // from the default beside it; the app reads them only through src/settings.ts.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+// The app talks to its back-end and fetches its own code over https only; plain http is
+// accepted for a back-end on this machine's loopback address, during development. The build
+// stops on anything else, so that a typo cannot ship an app that sends passwords in clear.
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
+const HTTPS = /^https:\/\/[a-z0-9.-]+(:\d{1,5})?(\/[^\s?#]*)?$/i;
+
+export function secureAddress(name: string, value: string, options: { path?: boolean } = {}) {
+  const address = value.replace(/\/+$/, '');
+  const https = HTTPS.test(address) && (options.path || !/^https:\/\/[^/]+\//i.test(address));
+  if (address === '' || https || LOOPBACK_HTTP.test(address)) return address;
+  throw new Error(
+    `${name} must be an https address (plain http only on the loopback address), not "${value}"`,
+  );
+}
+
 export const extra = {
   // Base address of the operator's back-end: scheme and host, no "/" at the end.
   // An empty value on the web means "the origin the page was served from".
-  baseUrl: env('KESTROVA_BASE_URL', 'https://www.kestrova.com'),
+  baseUrl: secureAddress('KESTROVA_BASE_URL', env('KESTROVA_BASE_URL', 'https://www.kestrova.com')),
   // How long one back-end request may take before it fails, in milliseconds.
   requestTimeoutMs: Number(env('KESTROVA_REQUEST_TIMEOUT_MS', '20000')),
   // Google Analytics property id (UA-account-property) and its collect endpoint.
@@ -42,6 +57,10 @@ export const extra = {
   // Development identity provider that stands in for Facebook and Google on the web and in
   // tests; empty means "<baseUrl>/dev/identity".
   devIdentityUrl: env('KESTROVA_DEV_IDENTITY_URL', ''),
+  // Over-the-air update service: the address of its manifest. Empty: the app takes no updates.
+  updatesUrl: secureAddress('KESTROVA_UPDATES_URL', env('KESTROVA_UPDATES_URL', ''), {
+    path: true,
+  }),
 };
 
 export type Extra = typeof extra;
@@ -55,9 +74,21 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   icon: './asset/icon.png',
   ios: { bundleIdentifier: 'com.kestrova.travellers', supportsTablet: false },
-  android: { package: 'com.kestrova.travellers' },
+  android: {
+    package: 'com.kestrova.travellers',
+    // The phone's backups would carry the app's data (the account) off the phone.
+    allowBackup: false,
+    // Asked for by libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './asset/icon.png' },
   updates: {
+    enabled: extra.updatesUrl !== '',
+    ...(extra.updatesUrl ? { url: extra.updatesUrl } : {}),
     checkAutomatically: 'ON_LOAD',
     fallbackToCacheTimeout: 0,
     // Updates are installed only when their signature verifies against this certificate.

@@ -1,4 +1,5 @@
-// Unit and component tests of the app, and the development back-end's tests over HTTP.
+// Unit and component tests of the app, the development back-end's tests over HTTP, and the
+// checks of the release build's native projects.
 // The time zone is fixed in package.json's test script so that date rules are repeatable.
 module.exports = {
   projects: [
@@ -15,6 +16,14 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // The release build's native projects, generated offline and checked for what a
+      // security review looks at; and the browser tests' set-up on a fresh machine.
+      displayName: 'release',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/release/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

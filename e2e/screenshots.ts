@@ -6,6 +6,9 @@ import { join } from 'path';
 
 import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
+import { accountScreenshots } from './accountScreenshots';
+import { mapScreenshots } from './mapScreenshots';
+import { walletScreenshots } from './walletScreenshots';
 
 async function main() {
   const folder = process.argv[2] ?? join(__dirname, 'artifacts');
@@ -35,6 +38,7 @@ async function main() {
     await page.getByText('Map').last().click();
     await shot('07-onboarding-map');
     await page.getByTestId('onboarding.map.done').click();
+    await mapScreenshots(page, app.context, shot);
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByText('More').last().click();
     await shot('08-onboarding-notification');
@@ -57,6 +61,9 @@ async function main() {
     await page.getByTestId('more.settings').click();
     await page.getByTestId('setting.offers').waitFor();
     await shot('13-settings-signed-in');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await walletScreenshots(page, shot);
+    await accountScreenshots(page, shot);
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {
     await app.close();

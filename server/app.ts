@@ -11,11 +11,11 @@ import { AnalyticsLog } from './dev/analytics';
 import { IdentityProvider } from './dev/identityProvider';
 import { Outbox } from './dev/outbox';
 import { RequestContext } from './http/context';
-import { hostAllowed } from './http/hosts';
+import { hostAllowed, isLoopbackHost } from './http/hosts';
 import { HttpError, writeReply, type Reply } from './http/reply';
 import { findHandler, type RouteTable } from './http/router';
 import { staticHandler } from './http/staticFiles';
-import { SignInLimiter } from './security/rateLimit';
+import { Backoff } from './security/backoff';
 import { serverSecret } from './security/secrets';
 import type { Services } from './services';
 import { stationRoutes } from './stations/routes';
@@ -32,6 +32,11 @@ export interface ServerOptions {
   staticDir?: string;
   // Sign-up answers the account record (signed in) instead of {"status":"ok"}.
   signUpAnswersAccount?: boolean;
+  // Host names besides the loopback ones by which the server may be reached; required when
+  // `host` is not a loopback address.
+  allowedHosts?: string[];
+  // The address the server's mailed links point to; its own loopback address by default.
+  publicUrl?: string;
   now?: () => Date;
   // Receives one line per request: method, path without query, status, time.
   log?: (line: string) => void;
@@ -49,6 +54,13 @@ const API_PREFIXES = ['/core/', '/app_mobile/', '/dev/'];
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const now = options.now ?? (() => new Date());
   const host = options.host ?? DEFAULT_HOST;
+  const allowedHosts = options.allowedHosts ?? [];
+  if (!isLoopbackHost(host) && allowedHosts.length === 0) {
+    throw new Error(
+      `listening on ${host}, beyond loopback, needs the host names it may be reached by ` +
+        '(--allowed-hosts name1,name2)',
+    );
+  }
   const db = openDatabase(options.dataDir);
   await seedOnce(db, now());
   const secret = serverSecret(db);
@@ -58,12 +70,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const services: Services = {
     db,
     sessions,
-    limiter: new SignInLimiter(),
+    backoff: new Backoff(),
     identity: new IdentityProvider(secret),
     outbox: new Outbox(db),
     analytics: new AnalyticsLog(),
     wallet: new Wallet(db),
     signUpAnswersAccount: options.signUpAnswersAccount ?? false,
+    publicUrl: options.publicUrl ?? '',
   };
   const tables: RouteTable[] = [
     accountRoutes(services),
@@ -77,8 +90,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const serveStatic = staticHandler(options.staticDir);
 
   async function answer(ctx: RequestContext): Promise<Reply> {
-    if (!hostAllowed(ctx.header('host'), host)) {
-      throw new HttpError(403, 'This server answers only on its loopback address.');
+    if (!hostAllowed(ctx.header('host'), host, allowedHosts)) {
+      throw new HttpError(403, 'This server does not answer to this host name.');
     }
     const path = ctx.url.pathname;
     const method = ctx.req.method ?? 'GET';
@@ -101,7 +114,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       reply = await answer(ctx);
     } catch (error) {
       if (error instanceof HttpError) {
-        reply = { status: error.status, json: [error.message] };
+        reply = { status: error.status, json: [error.message], headers: error.headers };
       } else {
         // The message of an unexpected error may quote what the request carried, so only its
         // kind and where it happened are logged.
@@ -136,6 +149,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // An address that listens everywhere is opened through the loopback address.
   const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
   const shownHost = reachable.includes(':') ? `[${reachable}]` : reachable;
+  services.publicUrl = (options.publicUrl ?? `http://${shownHost}:${port}`).replace(/\/+$/, '');
 
   return {
     url: `http://${shownHost}:${port}`,

@@ -5,9 +5,10 @@ import { DEFAULT_HOST, DEFAULT_PORT, DEMO_ACCOUNT } from './config';
 import { isLoopbackHost } from './http/hosts';
 
 // Runs the development back-end: `tsx server/main.ts [--port 8090] [--host 127.0.0.1]
-// [--data-dir server/data] [--static dist] [--sign-up-answers-account]`, or the same through
-// KESTROVA_DEV_PORT, KESTROVA_DEV_HOST, KESTROVA_DEV_DATA_DIR, KESTROVA_DEV_STATIC_DIR and
-// KESTROVA_DEV_SIGN_UP_ANSWERS_ACCOUNT=1.
+// [--allowed-hosts a,b] [--public-url URL] [--data-dir server/data] [--static dist]
+// [--sign-up-answers-account]`, or the same through KESTROVA_DEV_PORT, KESTROVA_DEV_HOST,
+// KESTROVA_DEV_ALLOWED_HOSTS, KESTROVA_DEV_PUBLIC_URL, KESTROVA_DEV_DATA_DIR,
+// KESTROVA_DEV_STATIC_DIR and KESTROVA_DEV_SIGN_UP_ANSWERS_ACCOUNT=1.
 
 function option(args: string[], name: string): string | undefined {
   const at = args.indexOf(name);
@@ -22,7 +23,15 @@ function option(args: string[], name: string): string | undefined {
 
 async function main() {
   const args = process.argv.slice(2);
-  const known = ['--port', '--host', '--data-dir', '--static', '--sign-up-answers-account'];
+  const known = [
+    '--port',
+    '--host',
+    '--allowed-hosts',
+    '--public-url',
+    '--data-dir',
+    '--static',
+    '--sign-up-answers-account',
+  ];
   const unknown = args.find((a) => a.startsWith('--') && !known.includes(a.split('=')[0]));
   if (unknown) throw new Error(`unknown option ${unknown}; the options are ${known.join(', ')}`);
 
@@ -33,6 +42,14 @@ async function main() {
     throw new Error(`the port must be a whole number from 0 to 65535, not "${portText}"`);
   }
   const host = option(args, '--host') ?? env.KESTROVA_DEV_HOST ?? DEFAULT_HOST;
+  const allowedHosts = (option(args, '--allowed-hosts') ?? env.KESTROVA_DEV_ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const publicUrl = option(args, '--public-url') ?? env.KESTROVA_DEV_PUBLIC_URL;
+  if (publicUrl !== undefined && !/^https?:\/\/[^/?#\s]+\/?$/.test(publicUrl)) {
+    throw new Error(`the public address must be http(s)://host[:port], not "${publicUrl}"`);
+  }
   const dataDir = path.resolve(
     option(args, '--data-dir') ?? env.KESTROVA_DEV_DATA_DIR ?? path.join('server', 'data'),
   );
@@ -43,6 +60,8 @@ async function main() {
   const server = await startServer({
     port,
     host,
+    allowedHosts,
+    publicUrl,
     dataDir,
     staticDir,
     signUpAnswersAccount,

@@ -3,17 +3,20 @@ import type { Db } from './db/database';
 import type { AnalyticsLog } from './dev/analytics';
 import type { IdentityProvider } from './dev/identityProvider';
 import type { Outbox } from './dev/outbox';
-import type { SignInLimiter } from './security/rateLimit';
+import type { Backoff } from './security/backoff';
 import type { Wallet } from './wallet/wallet';
 
 // What the handlers share: one of each per running server.
 export interface Services {
   db: Db;
   sessions: SessionStore;
-  limiter: SignInLimiter;
+  // Slows guessing: sign-in, password change, ticket import, forgotten password.
+  backoff: Backoff;
   identity: IdentityProvider;
   outbox: Outbox;
   analytics: AnalyticsLog;
   wallet: Wallet;
   signUpAnswersAccount: boolean;
+  // The server's own address, from which the links it mails are built.
+  publicUrl: string;
 }

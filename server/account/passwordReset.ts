@@ -1,24 +1,31 @@
 import { limits } from '../config';
+import type { Db } from '../db/database';
 import type { RequestContext } from '../http/context';
 import { parseFormOrJson } from '../http/body';
 import { escapeHtml, html, HttpError, json, type Reply } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import { hashPassword } from '../security/passwords';
 import { randomToken, sha256 } from '../security/secrets';
+import { resetMailKeys } from '../security/throttles';
 import type { Services } from '../services';
 import type { UserRow } from './users';
 import { setPasswordHash } from './users';
 
 // Password reset by a one-time link: the link goes to the outbox, its page sets a new
 // password. The old password keeps working until then; no password is ever mailed.
-export function sendResetLink({ db, outbox }: Services, user: UserRow, ctx: RequestContext) {
+// Past the mails allowed per account, nothing is sent: the links already mailed still work.
+// The link is built from the server's own address, never from the request's Host header,
+// which whoever asks could set to an address of their own.
+export function sendResetLink(services: Services, user: UserRow, ctx: RequestContext) {
+  const { db, outbox, backoff } = services;
+  if (backoff.attempt(resetMailKeys(user.uid), ctx.now.getTime()) > 0) return;
   const token = randomToken();
   db.prepare('INSERT INTO reset_links (token_hash, uid, expires_at) VALUES (?, ?, ?)').run(
     sha256(token),
     user.uid,
     ctx.now.getTime() + limits.resetLinkMs,
   );
-  const link = `http://${ctx.header('host') ?? 'localhost'}/dev/reset-password?token=${token}`;
+  const link = `${services.publicUrl}/dev/reset-password?token=${token}`;
   outbox.send(
     {
       to: user.email ?? '',
@@ -31,6 +38,11 @@ export function sendResetLink({ db, outbox }: Services, user: UserRow, ctx: Requ
     },
     ctx.now,
   );
+}
+
+// Every reset link of the user still open stops working (after a change of password).
+export function cancelResetLinks(db: Db, uid: number): void {
+  db.prepare('UPDATE reset_links SET used = 1 WHERE uid = ? AND used = 0').run(uid);
 }
 
 const page = (body: string) =>
@@ -92,8 +104,10 @@ export function passwordResetRoutes(services: Services): RouteTable {
           .run(sha256(String(body.token)));
         if (spent.changes !== 1) return answer(400, 'This link has already been used.');
         setPasswordHash(db, link.uid, await hashPassword(password));
-        // Whoever was signed in with the old password is signed out everywhere.
+        // Whoever was signed in with the old password is signed out everywhere, and the other
+        // links mailed before no longer work.
         sessions.endAllOf(link.uid, ctx.now);
+        cancelResetLinks(db, link.uid);
         return answer(200, 'Your password has been changed. You can sign in with it in the app.');
       },
     },

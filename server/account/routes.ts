@@ -4,9 +4,10 @@ import type { RequestContext } from '../http/context';
 import { HttpError, json, statusError, type Reply } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import { hashPassword, verifyPassword } from '../security/passwords';
+import { releaseAttempt, resetKeys, signInKeys, takeAttempt } from '../security/throttles';
 import type { Services } from '../services';
 import { checkCaller } from './guard';
-import { sendResetLink } from './passwordReset';
+import { cancelResetLinks, sendResetLink } from './passwordReset';
 import { profileChanges } from './profile';
 import {
   accountRecord,
@@ -22,7 +23,6 @@ import {
 import { flag, isEmail, textField } from './validation';
 
 const WRONG_CREDENTIALS = 'Wrong username or password.';
-const TOO_MANY = 'Too many failed sign-in attempts. Wait a few minutes and try again.';
 
 const blockedMessage = (user: UserRow) =>
   `The account ${user.email ?? ''} has not been activated or is blocked.`;
@@ -36,7 +36,7 @@ function passwordProblem(password: unknown): string | undefined {
 }
 
 export function accountRoutes(services: Services): RouteTable {
-  const { db, sessions, limiter, identity } = services;
+  const { db, sessions, backoff, identity } = services;
 
   // Starts a session for the user and answers the account record, with the session cookie
   // set for browsers.
@@ -51,12 +51,13 @@ export function accountRoutes(services: Services): RouteTable {
     return new HttpError(406, `Already logged in as ${user?.email ?? `user ${uid}`}.`);
   };
 
-  const signedInUser = (ctx: RequestContext): UserRow => {
+  const signedInSession = (ctx: RequestContext) => {
     const session = checkCaller(ctx, sessions);
     const user = session && findUser(db, session.uid);
-    if (!user) throw new HttpError(401, 'You are not signed in.');
-    return user;
+    if (!session || !user) throw new HttpError(401, 'You are not signed in.');
+    return { session, user };
   };
+  const signedInUser = (ctx: RequestContext): UserRow => signedInSession(ctx).user;
 
   return {
     '/core/user/token': {
@@ -126,18 +127,17 @@ export function accountRoutes(services: Services): RouteTable {
         if (session) throw alreadySignedIn(session.uid);
         const username = typeof body.username === 'string' ? body.username : '';
         const password = typeof body.password === 'string' ? body.password : '';
-        const key = emailKey(username);
-        const now = ctx.now.getTime();
-        if (limiter.blocked(key, ctx.address, now)) throw new HttpError(429, TOO_MANY);
+        // Counted before the password is checked, so that parallel guesses cannot pass the
+        // limit while the first ones are being checked.
+        const keys = signInKeys(emailKey(username), ctx.address);
+        takeAttempt(backoff, keys, ctx.now);
         const user = username ? findUserByEmail(db, username) : undefined;
         const valid =
           password.length <= limits.passwordMaxLength &&
           (await verifyPassword(password, user?.password_hash ?? null));
-        if (!user || !valid) {
-          limiter.failed(key, ctx.address, now);
-          throw new HttpError(401, WRONG_CREDENTIALS);
-        }
-        limiter.succeeded(key);
+        if (!user || !valid) throw new HttpError(401, WRONG_CREDENTIALS);
+        backoff.clear(keys[0][1]);
+        releaseAttempt(backoff, keys);
         if (user.blocked) throw new HttpError(403, blockedMessage(user));
         return signedIn(ctx, user);
       },
@@ -186,9 +186,11 @@ export function accountRoutes(services: Services): RouteTable {
       POST: async (ctx) => {
         checkCaller(ctx, sessions);
         const body = await ctx.jsonRecord();
+        takeAttempt(backoff, resetKeys(ctx.address), ctx.now);
         if (!isEmail(body.email)) return statusError('The e-mail address is not valid.');
         const user = findUserByEmail(db, body.email);
-        // The answer is the same whether or not the address has an account.
+        // The answer is the same whether or not the address has an account, and whether or
+        // not its mails have reached their limit.
         if (user && user.email && !user.blocked) sendResetLink(services, user, ctx);
         return json({ success: true });
       },
@@ -196,23 +198,24 @@ export function accountRoutes(services: Services): RouteTable {
 
     '/app_mobile/account/update_password': {
       POST: async (ctx) => {
-        const user = signedInUser(ctx);
+        const { session, user } = signedInSession(ctx);
         const body = await ctx.jsonRecord();
-        const key = `uid:${user.uid}`;
-        const now = ctx.now.getTime();
-        if (limiter.blocked(key, ctx.address, now)) throw new HttpError(429, TOO_MANY);
+        const keys = signInKeys(`uid:${user.uid}`, ctx.address);
+        takeAttempt(backoff, keys, ctx.now);
         const oldpw = typeof body.oldpw === 'string' ? body.oldpw : '';
         const valid =
           oldpw.length <= limits.passwordMaxLength &&
           (await verifyPassword(oldpw, user.password_hash));
-        if (!valid) {
-          limiter.failed(key, ctx.address, now);
-          return statusError('The current password is not correct.');
-        }
-        limiter.succeeded(key);
+        if (!valid) return statusError('The current password is not correct.');
+        backoff.clear(keys[0][1]);
+        releaseAttempt(backoff, keys);
         const problem = passwordProblem(body.newpw);
         if (problem) return statusError(problem);
         setPasswordHash(db, user.uid, await hashPassword(body.newpw as string));
+        // Whoever holds the old password elsewhere is signed out, and mailed reset links no
+        // longer work; this session goes on.
+        sessions.endAllOf(user.uid, ctx.now, session.idHash);
+        cancelResetLinks(db, user.uid);
         return json({ status: 'ok' });
       },
     },

@@ -50,11 +50,12 @@ export class SessionStore {
       .run(sha256(this.tokenOf(idHash)), now.getTime());
   }
 
-  endAllOf(uid: number, now: Date): void {
+  // Ends every live session of the user, but the one named by `keep`.
+  endAllOf(uid: number, now: Date, keep?: string): void {
     const rows = this.db
       .prepare('SELECT id_hash FROM sessions WHERE uid = ? AND ended_at IS NULL')
       .all(uid) as { id_hash: string }[];
-    for (const row of rows) this.end(row.id_hash, now);
+    for (const row of rows) if (row.id_hash !== keep) this.end(row.id_hash, now);
   }
 
   anonymousToken(now: Date): string {

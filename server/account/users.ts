@@ -43,8 +43,10 @@ export interface NewUser extends Partial<CustomerFields> {
 }
 
 // E-mail addresses are unique without regard to case.
+// Addresses are compared in one Unicode form, so that the same address typed with composed or
+// decomposed accents names one account.
 export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
+  return email.normalize('NFC').trim().toLowerCase();
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
@@ -57,7 +59,7 @@ export function findUser(db: Db, uid: number): UserRow | undefined {
 }
 
 export function createUser(db: Db, user: NewUser, now: Date): UserRow {
-  const email = user.email?.trim() || null;
+  const email = user.email?.normalize('NFC').trim() || null;
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO users (email, email_key, password_hash, blocked, created_at,
@@ -92,7 +94,7 @@ export function updateCustomer(db: Db, uid: number, email: string, fields: Custo
        street = ?, postal_code = ?, city = ?, country = ?, mobile_phone = ?, birthdate = ?
      WHERE uid = ?`,
   ).run(
-    email,
+    email.normalize('NFC').trim(),
     emailKey(email),
     fields.salutation,
     fields.first_name,

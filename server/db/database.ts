@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'fs';
 import path from 'path';
 
 export type Db = Database.Database;
@@ -87,9 +87,20 @@ CREATE TABLE IF NOT EXISTS tickets (
 
 // Opens (and creates) the database of a data folder. Every statement elsewhere is prepared with
 // parameters; no text from a request is ever put into SQL.
+// The files are readable by their owner only: they hold password hashes, sessions and the
+// server secret. SQLite gives its journal files the mode of the database file.
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'kestrova-dev.sqlite'));
+  const file = path.join(dataDir, 'kestrova-dev.sqlite');
+  let db: Db;
+  try {
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
+    db = new Database(file);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`cannot open the database ${file}: ${reason}`);
+  }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

@@ -21,24 +21,47 @@ interface FirebaseReport {
   events: unknown[];
 }
 
+// The newest entries, as many as fit in a count and a size. Each entry is kept as its JSON
+// text, whose length is its size: a parsed body can take many times the memory of its text.
+class BoundedLog<T> {
+  private entries: string[] = [];
+  private bytes = 0;
+
+  add(entry: T): void {
+    const text = JSON.stringify(entry);
+    this.entries.push(text);
+    this.bytes += text.length;
+    while (
+      this.entries.length > limits.analyticsKept ||
+      (this.bytes > limits.analyticsKeptBytes && this.entries.length > 1)
+    ) {
+      this.bytes -= this.entries.shift()!.length;
+    }
+  }
+
+  list(): T[] {
+    return this.entries.map((text) => JSON.parse(text) as T);
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.bytes = 0;
+  }
+}
+
 // Collects the reports of the app's two analytics transports, in memory, for inspection.
 export class AnalyticsLog {
-  private ga: GaHit[] = [];
-  private firebase: FirebaseReport[] = [];
+  private ga = new BoundedLog<GaHit>();
+  private firebase = new BoundedLog<FirebaseReport>();
   private nextId = 1;
-
-  private keep<T>(list: T[], entry: T): void {
-    list.push(entry);
-    if (list.length > limits.analyticsKept) list.splice(0, list.length - limits.analyticsKept);
-  }
 
   routes(): RouteTable {
     return {
       '/dev/analytics': {
-        GET: () => json({ ga: this.ga, firebase: this.firebase }),
+        GET: () => json({ ga: this.ga.list(), firebase: this.firebase.list() }),
         DELETE: () => {
-          this.ga = [];
-          this.firebase = [];
+          this.ga.clear();
+          this.firebase.clear();
           return json({ status: 'ok' });
         },
       },
@@ -49,7 +72,7 @@ export class AnalyticsLog {
           if (lines.length === 0) throw new HttpError(400, 'The hit is empty.');
           for (const line of lines) {
             const hit = Object.fromEntries(new URLSearchParams(line));
-            this.keep(this.ga, {
+            this.ga.add({
               id: this.nextId++,
               receivedAt: ctx.now.toISOString(),
               hit,
@@ -68,7 +91,7 @@ export class AnalyticsLog {
           if (!Array.isArray(body.events)) {
             throw new HttpError(400, 'The report has no list of events.');
           }
-          this.keep(this.firebase, {
+          this.firebase.add({
             id: this.nextId++,
             receivedAt: ctx.now.toISOString(),
             measurementId: ctx.url.searchParams.get('measurement_id'),

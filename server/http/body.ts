@@ -28,8 +28,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string> {
     req.on('end', () => {
       if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('error', (error) => {
-      if (!refused) reject(error);
+    // A client that hangs up mid-body ("aborted", ECONNRESET) is a short body, not a failure
+    // of the server.
+    req.on('error', () => {
+      if (!refused) reject(new HttpError(400, 'The request body was cut short.'));
     });
     // A client that goes away mid-body: nothing more will come.
     req.on('close', () => {

@@ -1,5 +1,6 @@
-// A server bound to loopback answers only requests addressed to a loopback name, so that a web
-// page whose own host name resolves to 127.0.0.1 cannot talk to it as if it were its origin.
+// A server answers only requests addressed to a name it knows: a loopback name, the address it
+// is bound to, or a name of its allow-list. So a web page whose own host name resolves to this
+// machine (DNS rebinding) cannot talk to it as if it were its origin.
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
 
@@ -7,15 +8,28 @@ export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_NAMES.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
-export function hostName(hostHeader: string): string {
-  if (hostHeader.startsWith('[')) return hostHeader.slice(0, hostHeader.indexOf(']') + 1);
-  const colon = hostHeader.lastIndexOf(':');
-  return colon >= 0 ? hostHeader.slice(0, colon) : hostHeader;
+// A DNS name or an IPv4 address, or an IPv6 address in brackets, then an optional port.
+const HOST_HEADER =
+  /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)\.?(?::\d{1,5})?$/i;
+
+// The host name of a Host header, in lower case; undefined for anything that is not a host
+// and port (user info such as "localhost:@evil.example", a path, spaces).
+export function hostName(hostHeader: string): string | undefined {
+  const match = HOST_HEADER.exec(hostHeader);
+  return match ? match[1].toLowerCase() : undefined;
 }
 
-export function hostAllowed(hostHeader: string | undefined, boundHost: string): boolean {
-  if (!isLoopbackHost(boundHost)) return true;
+export function hostAllowed(
+  hostHeader: string | undefined,
+  boundHost: string,
+  allowedHosts: readonly string[] = [],
+): boolean {
   if (hostHeader === undefined) return true;
-  const name = hostName(hostHeader.toLowerCase());
-  return isLoopbackHost(name) || name === boundHost.toLowerCase();
+  const name = hostName(hostHeader);
+  if (name === undefined) return false;
+  return (
+    isLoopbackHost(name) ||
+    name === boundHost.toLowerCase() ||
+    allowedHosts.some((allowed) => allowed.toLowerCase() === name)
+  );
 }

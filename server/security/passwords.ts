@@ -1,7 +1,9 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'crypto';
 
 // Passwords are kept as scrypt hashes: "scrypt$N$r$p$salt$hash", salt and hash in base64.
-const COST = { N: 16384, r: 8, p: 1 };
+// The cost is one of OWASP's recommended scrypt settings (N=2^14, r=8, p=5: 16 MiB, five
+// passes); hashes made with another cost are still checked with the cost they name.
+const COST = { N: 16384, r: 8, p: 5 };
 const KEY_LENGTH = 32;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {

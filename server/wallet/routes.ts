@@ -2,9 +2,10 @@ import { checkCaller } from '../account/guard';
 import { HttpError, json } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import type { Services } from '../services';
+import { importKeys, releaseAttempt, takeAttempt } from '../security/throttles';
 import { assignTicket } from './tickets';
 
-export function walletRoutes({ db, sessions, wallet }: Services): RouteTable {
+export function walletRoutes({ db, sessions, wallet, backoff }: Services): RouteTable {
   return {
     '/app_mobile/account/get_orders': {
       POST: async (ctx) => {
@@ -29,7 +30,12 @@ export function walletRoutes({ db, sessions, wallet }: Services): RouteTable {
         ) {
           throw new HttpError(400, 'Give the ticket number and the passenger surname.');
         }
+        // Counted before the ticket is looked up, so that numbers cannot be probed quickly;
+        // an import that succeeds no longer counts.
+        const keys = importKeys(session.uid, ctx.address);
+        takeAttempt(backoff, keys, ctx.now);
         const refusal = assignTicket(db, session.uid, String(number), surname);
+        if (!refusal) releaseAttempt(backoff, keys);
         const orders = wallet.of(session.uid, ctx.now);
         if (refusal) {
           return json({

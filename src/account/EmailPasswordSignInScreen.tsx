@@ -10,12 +10,14 @@ import {
   LoadingIndicator,
   MainButton,
   Separator,
+  theme,
 } from '../components';
 import type { ScreenProps } from '../navigation/types';
 import { signIn } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys, useSubmit } from './forms/useFormKeys';
-import { EmailValidation, formValues, PasswordValidation } from './validation';
+import { currentPasswordField, emailField } from './forms/fieldKinds';
+import { formValues } from './validation';
 
 // The e-mail sign-in: address and password, then the sign-in; the way to a new password.
 export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
@@ -36,12 +38,8 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
           ref={email}
           testID="email_sign_in.email"
           placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailField}
           returnKeyType="next"
-          validator={EmailValidation}
           onSubmitEditing={() => keys.testThen(email, () => keys.focus(password))}
         />
         <Separator />
@@ -49,12 +47,8 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
           ref={password}
           testID="email_sign_in.password"
           placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="current-password"
-          textContentType="password"
+          {...currentPasswordField}
           returnKeyType="done"
-          validator={PasswordValidation}
           onSubmitEditing={submit}
         />
       </FormBox>
@@ -74,5 +68,6 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
 EmailPasswordSignInScreen.headerRight = LoadingIndicator;
 
 const styles = StyleSheet.create({
-  faded: { opacity: 0.5 },
+  // Muted by colour: half opacity would take the link below a readable contrast.
+  faded: { color: theme.guideLine.subtitle },
 });

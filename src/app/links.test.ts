@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
-import { callNumber, openDirection, openUrl, sendMail } from './links';
+import { callNumber, decimal, openDirection, openUrl, sendMail } from './links';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/linking', () => ({
@@ -41,6 +41,34 @@ describe('openDirection', () => {
     openDirection(from, to);
     await settle();
     expect(mocked.open.mock.calls).toEqual([[opened]]);
+  });
+
+  it('without a start gives the destination alone', async () => {
+    phoneWith(['https:'], false);
+    openDirection(null, to);
+    await settle();
+    expect(mocked.open.mock.calls).toEqual([['https://www.google.com/maps/?daddr=45.7603,4.8592']]);
+  });
+});
+
+describe('coordinates of directions', () => {
+  it.each([
+    [48.85, '48.85'],
+    [-0.0000001, '-0.0000001'],
+    [1.5e-7, '0.00000015'],
+    [0, '0'],
+    [-122.4194155, '-122.4194155'],
+  ])('writes %p as %s', (value, text) => {
+    expect(decimal(value)).toBe(text);
+  });
+
+  it('never puts an exponent into the address', async () => {
+    phoneWith(['comgooglemaps:'], false);
+    openDirection({ latitude: 1e-7, longitude: 2.35 }, { latitude: 45.76, longitude: -5e-8 });
+    await settle();
+    expect(mocked.open.mock.calls).toEqual([
+      ['comgooglemaps://?saddr=0.0000001,2.35&daddr=45.76,-0.00000005'],
+    ]);
   });
 });
 

@@ -15,13 +15,23 @@ export interface Fallback {
 const UNSUPPORTED = "Cette fonctionnalité n'est pas suppporté par votre mobile";
 const NOT_SUPPORTED = 'Non supporté';
 
-// JavaScript writes a number in its shortest form that reads back to the same value.
-const place = (position: Position) => `${position.latitude},${position.longitude}`;
+// A coordinate in plain decimal form. JavaScript writes a number in its shortest form that
+// reads back to the same value, but in exponent form below 1e-6 ("1e-7"), which maps apps do
+// not read; those are written with enough decimals, trailing zeros left out.
+export function decimal(value: number): string {
+  const shortest = String(value);
+  if (!/e/i.test(shortest)) return shortest;
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+const place = (position: Position) =>
+  `${decimal(position.latitude)},${decimal(position.longitude)}`;
 
 // Directions from one position to another: the Google Maps app, then (on iOS) Apple Maps, then
-// the Google Maps web site.
-export function openDirection(from: Position, to: Position): void {
-  const query = `?saddr=${place(from)}&daddr=${place(to)}`;
+// the Google Maps web site. Without a start (the device has not located itself yet) the maps
+// app starts from wherever it finds the traveller.
+export function openDirection(from: Position | null, to: Position): void {
+  const query = from ? `?saddr=${place(from)}&daddr=${place(to)}` : `?daddr=${place(to)}`;
   const web = `${settings.googleMapsWebUrl.replace(/\/+$/, '')}/${query}`;
   const google = `comgooglemaps://${query}`;
   const fallback: Fallback = linking.isIos()

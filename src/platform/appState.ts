@@ -17,3 +17,9 @@ export function onForeground(onReturn: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+// Calls `listener` with each new state of the app ("active", "background", "inactive").
+export function onAppStateChange(listener: (state: string) => void): () => void {
+  const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}

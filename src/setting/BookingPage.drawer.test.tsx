@@ -18,3 +18,23 @@ it('asks the site for its popup on the first showing of a run on the drawer layo
   );
   expect(store.getState().home.popup).toBe(false);
 });
+
+it('asks for the popup first on every run, even when drawn after the restore', async () => {
+  for (let run = 0; run < 2; run += 1) {
+    loaded.length = 0;
+    // The run before showed the page: its saved flag is false.
+    const saved = { 'kestrova.home': JSON.stringify({ popup: false }) };
+    const { store, unmount } = await renderWithStore(<BookingPage />, { language: 'en', saved });
+    expect(loaded[0]).toMatch(/&with_popup=1$/);
+    expect(store.getState().home.popup).toBe(false);
+    unmount();
+  }
+});
+
+it('does not ask again when the page is built a second time in one run', async () => {
+  const { store, unmount } = await renderWithStore(<BookingPage />, { language: 'en' });
+  unmount();
+  loaded.length = 0;
+  await renderWithStore(<BookingPage />, { store });
+  expect(loaded[0]).toMatch(/&rnd=0\.\d+|&rnd=\d/);
+});

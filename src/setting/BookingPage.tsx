@@ -1,25 +1,50 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showPopup } from '../app/actions';
+import { initialHome } from '../app/homeReducer';
 import type { AppState } from '../app/rootReducer';
 import { LoadingIndicator, useLanguage } from '../components';
 import { translate } from '../locale';
+import { BookingOffline } from './BookingOffline';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
 import { WebPage } from './WebPage';
 
+// The stores whose booking page has been built: once per run.
+const builtIn = new WeakSet<object>();
+
+// The popup flag the page is built with: at its first build of a run, the flag as it stood
+// before the restore, even when the first drawing comes after the restore (the fonts can hold
+// it back); the saved value of the last run must not decide the first address of this one.
+// Before the restore nothing but the page itself changes the flag, so that value is the
+// initial one.
+function popupAtBuild(store: { getState(): AppState }): boolean {
+  const { home, setting } = store.getState();
+  if (builtIn.has(store)) return home.popup;
+  builtIn.add(store);
+  return setting.rehydrated ? initialHome.popup : home.popup;
+}
+
 // The operator's booking site for the current language, the first screen of the app. Every
 // return to it from another screen reloads the site; an unchanged address leaves the site on
-// whatever page the traveller has reached.
-export function BookingPage() {
+// whatever page the traveller has reached. On a phone, a site that cannot be reached (no
+// network) gives way to a message with a new attempt and the way to the tickets.
+export function BookingPage({
+  navigation,
+}: {
+  navigation?: { navigate(routeName: string): void };
+}) {
   useLanguage();
   const routeName = useSelector((state: AppState) => state.nav.routeName);
   const popup = useSelector((state: AppState) => state.home.popup);
   const dispatch = useDispatch();
+  const store = useStore<AppState>();
 
-  const [query, setQuery] = useState(() => initialQuery(OFFERS_POPUP, popup, Math.random()));
+  const [query, setQuery] = useState(() =>
+    initialQuery(OFFERS_POPUP, popupAtBuild(store), Math.random()),
+  );
   const previousRoute = useRef(routeName);
   useEffect(() => {
     const next = queryOnReturn(previousRoute.current, routeName, popup, Math.random());
@@ -33,7 +58,12 @@ export function BookingPage() {
 
   return (
     <View style={styles.page} testID="booking.page">
-      <WebPage url={bookingAddress(translate('homepage_url'), query)} />
+      <WebPage
+        url={bookingAddress(translate('homepage_url'), query)}
+        renderFailure={(retry) => (
+          <BookingOffline onRetry={retry} onTickets={() => navigation?.navigate('MyTickets')} />
+        )}
+      />
     </View>
   );
 }

@@ -33,6 +33,11 @@ describe('readDateText', () => {
     ['2024-03-05T14:30:00+05:00', local(2024, 3, 5, 14, 30)],
     ['  2024-3-5 9:05:00', local(2024, 3, 5, 9, 5)],
     ['2024-03-05 00:15:000', local(2024, 3, 5, 0, 15)],
+    // A date without a time is midnight; an hour without minutes is the full hour.
+    ['2024-03-05', local(2024, 3, 5, 0, 0)],
+    ['2024-03-05 ', local(2024, 3, 5, 0, 0)],
+    ['2024-03-05 14', local(2024, 3, 5, 14, 0)],
+    ['2024-03-05T14h', local(2024, 3, 5, 14, 0)],
     ['2024-02-29 23:59:000', local(2024, 2, 29, 23, 59)],
   ])('reads %j as local time', (text, expected) => {
     expect(readDateText(text)).toBe(expected);
@@ -41,7 +46,8 @@ describe('readDateText', () => {
   it.each([
     [''],
     ['not a date'],
-    ['2024-03-05'],
+    ['2024-03'],
+    ['2024-03-05 24'],
     ['24-03-05 10:00'],
     ['20245-03-05 10:00'],
     ['2024-13-05 10:00'],

@@ -53,8 +53,9 @@ function reading(year: number, month: number, day: number, hour: number, minute:
 // Reads a date text of the pattern "YYYY-MM-DD hh:mm:SSS" leniently: a four-digit year, then
 // month, day, hour (24-hour clock, as written) and minute of one or two digits each, apart by
 // any non-digit characters. Seconds, fractions and a zone after the minutes are ignored: the
-// reading is the local time the text names. Anything else, or a date that does not exist
-// (13th month, 31 April, hour 24), is invalid.
+// reading is the local time the text names. A date without a time ("2024-03-05") is read as
+// midnight and an hour without minutes ("2024-03-05 14") as the full hour. Anything else, or
+// a date that does not exist (13th month, 31 April, hour 24), is invalid.
 //
 // The wallet reads every date at each drawing, so the usual layout ("2024-03-05 14:30...") is
 // read at fixed places first; any other layout goes through the field-by-field scan.
@@ -113,6 +114,8 @@ function scanDateText(text: string): WallClock {
     if (field === 4) break;
     const separator = at;
     while (at < text.length && !isDigit(text.charCodeAt(at))) at += 1;
+    // A date without a time reads as midnight, an hour without minutes as the full hour.
+    if (at === text.length && field >= 2) break;
     if (at === separator || at === text.length) return INVALID_DATE;
   }
   return reading(fields[0], fields[1], fields[2], fields[3], fields[4]);

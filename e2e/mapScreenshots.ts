@@ -1,0 +1,31 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+// The station map at a phone's size: the stations around the traveller, the panel open on one
+// and lowered again, then the dialog when the location is refused. Starts on the map.
+export async function mapScreenshots(
+  page: Page,
+  context: BrowserContext,
+  shot: (name: string) => Promise<void>,
+) {
+  const station = page.getByRole('button', { name: 'Paris Gallieni', exact: true });
+  await station.waitFor();
+  await page.waitForTimeout(800);
+  await shot('map-1-stations');
+  await station.click();
+  await page.waitForTimeout(800);
+  await shot('map-2-panel-open');
+  await page.getByTestId('station_map').click({ position: { x: 40, y: 420 } });
+  await page.waitForTimeout(600);
+  await shot('map-3-panel-closed');
+  await context.clearPermissions();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByTestId('drawer.item.Map').click();
+  await page.getByRole('alertdialog').waitFor();
+  await shot('map-4-location-dialog');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await shot('map-5-browser-help');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('status').waitFor();
+  await shot('map-6-toast');
+  await context.grantPermissions(['geolocation']);
+}

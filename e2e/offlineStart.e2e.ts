@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openDrawer,
+  signInWithEmail,
+  skipFirstRun,
+  unexpectedErrors,
+} from './journeys';
+
+// The back-end's endpoints, as the app calls them (the web build itself is still served).
+const BACK_END = /\/(core|app_mobile)\//;
+
+// A restart of the app: the page is closed and opened again on the same browser storage.
+// Gives the new page and the addresses of the booking site it asked for, in order.
+async function restart(app: AppSession, previous: Page) {
+  await previous.close();
+  const booking: string[] = [];
+  app.context.on('request', (request) => {
+    if (/^https:\/\/www\.kestrova\./.test(request.url())) booking.push(request.url());
+  });
+  const page = await app.newPage();
+  return { page, booking };
+}
+
+// The drawer's account header and the profile both show the traveller signed in.
+async function showsProfile(page: Page) {
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer.account.signed_in').waitFor();
+  await drawer.getByTestId('drawer.item.Account').click();
+  await page.getByTestId('account.profile').waitFor();
+  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
+}
+
+// A traveller who opens the app on a coach without network stays signed in.
+describe('a start without network', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('keeps the sign-in, and the next start with network is still signed in', async () => {
+    await app.context.route(BACK_END, (route) => route.abort('internetdisconnected'));
+    const offline = await restart(app, app.page);
+    // The silent sign-in is tried and finds no back-end; the profile stays.
+    await offline.page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/account/logintoboggan'),
+    );
+    await offline.page.waitForTimeout(300);
+    await showsProfile(offline.page);
+    expect(offline.booking[0]).toMatch(/&with_popup=1$/);
+
+    await app.context.unroute(BACK_END);
+    const online = await restart(app, offline.page);
+    const signedIn = online.page.waitForResponse(
+      (response) => response.url().includes('/account/logintoboggan') && response.ok(),
+    );
+    await signedIn;
+    await showsProfile(online.page);
+    expect(online.booking[0]).toMatch(/&with_popup=1$/);
+    // The back-end still holds the session: the silent sign-in meets a 406, signs out on the
+    // server and signs in again.
+    expect(
+      unexpectedErrors(app.errors, 406).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { STATIONS } from '../server/stations/stationList';
+import { distanceKm } from '../src/map/geo';
+import { openApp, type AppSession } from './harness';
+import { openDrawer, skipFirstRun } from './journeys';
+
+// The traveller stands at Paris Bercy (the harness's geolocation).
+const HERE = { latitude: 48.8355, longitude: 2.3828 };
+
+const located = STATIONS.filter(([, , , , lat, lng]) => lat && lng && Number(lat) && Number(lng));
+const distanceOf = ([, , , , lat, lng]: (typeof STATIONS)[number]) =>
+  distanceKm(HERE, { latitude: Number(lat), longitude: Number(lng) });
+const NEAR = located.filter((station) => distanceOf(station) <= 50).map(([, title]) => title);
+const FAR = located.filter((station) => distanceOf(station) > 50).map(([, title]) => title);
+
+async function firstStartToMap(page: Page) {
+  await skipFirstRun(page);
+  await openMapFromMenu(page);
+  await page.getByTestId('onboarding.map.done').click();
+}
+
+async function openMapFromMenu(page: Page) {
+  await (await openDrawer(page)).getByTestId('drawer.item.Map').click();
+}
+
+const marker = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+
+describe('the station map', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('shows the stations within 50 km, one in the panel on a press, and directions to it', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await firstStartToMap(page);
+
+    await marker(page, 'Paris Gallieni').waitFor();
+    const shown = await page
+      .locator('.station-marker [aria-label]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+    expect([...shown].sort()).toEqual([...NEAR].sort());
+    expect(FAR.length).toBeGreaterThan(100);
+    expect(shown.some((title) => FAR.includes(title ?? ''))).toBe(false);
+
+    await marker(page, 'Paris Gallieni').click();
+    await page.getByTestId('station_panel.title').filter({ hasText: 'Paris Gallieni' }).waitFor();
+    await expect(page.getByTestId('station_panel.subtitle').innerText()).resolves.toBe(
+      '28 Avenue du Général de Gaulle, 93170 Bagnolet',
+    );
+
+    const directions = context.waitForEvent('request', (request) =>
+      request.url().startsWith('https://www.google.com/maps/'),
+    );
+    await page.getByRole('button', { name: 'Get Directions' }).click();
+    expect((await directions).url()).toBe(
+      'https://www.google.com/maps/?saddr=48.8355,2.3828&daddr=48.8636,2.4163',
+    );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('with the location refused: the dialog, "Close", the toast; later the browser help and a retry', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await context.clearPermissions();
+    await firstStartToMap(page);
+
+    const dialog = page.getByRole('alertdialog', {
+      name: 'Turn on your location to use this service',
+    });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Location impossible, please allow geolocation of the device' })
+      .waitFor();
+    expect(await page.locator('.station-marker').count()).toBe(0);
+
+    // Back on the map: asked again; the browser's settings are explained, then used.
+    await openMapFromMenu(page);
+    await dialog.getByRole('button', { name: 'Settings' }).click();
+    await dialog.getByText('Allow it in your browser').waitFor();
+    await context.grantPermissions(['geolocation']);
+    await dialog.getByRole('button', { name: 'Try again' }).click();
+    await marker(page, 'Paris Bercy Seine').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+import { execFileSync } from 'child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
+import { tmpdir } from 'os';
+import path from 'path';
+
+const ROOT = path.join(__dirname, '..');
+// What the native projects are generated from.
+const SOURCES = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.tsx', 'asset', 'certs'];
+
+export interface NativeProjects {
+  androidManifest: string;
+  infoPlist: string;
+  expoPlist: string;
+  remove(): void;
+}
+
+// Generates the Android and iOS projects of the app, offline, in a temporary copy of the
+// project (the repository never holds android/ or ios/), with extra build settings.
+export function prebuild(env: Record<string, string> = {}): NativeProjects {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kestrova-prebuild-'));
+  for (const source of SOURCES) {
+    cpSync(path.join(ROOT, source), path.join(dir, source), { recursive: true });
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--no-install', '--platform', 'all'],
+    { cwd: dir, env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'pipe' },
+  );
+  const read = (...parts: string[]) => readFileSync(path.join(dir, ...parts), 'utf8');
+  return {
+    androidManifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    infoPlist: read('ios', 'kestrova', 'Info.plist'),
+    expoPlist: read('ios', 'kestrova', 'Supporting', 'Expo.plist'),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}

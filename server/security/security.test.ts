@@ -1,0 +1,239 @@
+import { statSync, writeFileSync } from 'fs';
+import { request } from 'http';
+import { connect } from 'net';
+import { tmpdir } from 'os';
+import path from 'path';
+
+import { startServer } from '../app';
+import { DEMO_ACCOUNT } from '../config';
+import { startTestServer, type Client, type TestServer } from '../testing/harness';
+
+const LOGIN = '/app_mobile/account/logintoboggan';
+const SIGN_UP = '/app_mobile/account/register_custom';
+const RESET = '/app_mobile/account/reset_password';
+const IMPORT = '/app_mobile/account/import_ticket';
+const ORDERS = '/app_mobile/account/get_orders';
+
+// The server's clock, moved by the tests that wait out a back-off.
+let clock = Date.now();
+const lines: string[] = [];
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer({ now: () => new Date(clock), log: (line) => lines.push(line) });
+});
+afterAll(() => t.close());
+
+async function anonymous(): Promise<Client> {
+  const client = t.client();
+  await client.fetchToken();
+  return client;
+}
+
+async function newAccount(email: string, password = 'secret-42') {
+  const client = await anonymous();
+  const form = { lastname: 'Test', firstname: 'Tess', email, password };
+  expect((await client.post(SIGN_UP, form)).body).toEqual({ status: 'ok' });
+  return client;
+}
+
+const statuses = (answers: { status: number }[]) =>
+  answers.reduce<Record<number, number>>((count, { status }) => {
+    count[status] = (count[status] ?? 0) + 1;
+    return count;
+  }, {});
+
+describe('sign-in back-off', () => {
+  it('holds under 500 parallel guesses, and lets the owner in after a short wait', async () => {
+    const attacker = await newAccount('guessed@example.com');
+    const started = Date.now();
+    const answers = await Promise.all(
+      Array.from({ length: 500 }, (_, i) =>
+        attacker.post(LOGIN, { username: 'guessed@example.com', password: `guess-${i}` }),
+      ),
+    );
+    expect(Date.now() - started).toBeLessThan(20_000);
+    expect(statuses(answers)).toEqual({ 401: 5, 429: 495 });
+    const refused = answers.find((a) => a.status === 429)!;
+    expect(refused.body).toEqual([expect.stringMatching(/Wait \d+ s/)]);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+
+    // The owner, even from another address, waits out the back-off, not a long lock.
+    const owner = await anonymous();
+    const early = await owner.post(LOGIN, {
+      username: 'guessed@example.com',
+      password: 'secret-42',
+    });
+    expect(early.status).toBe(429);
+    clock += 31_000;
+    await owner.signIn('guessed@example.com', 'secret-42');
+  }, 30_000);
+});
+
+describe('ticket import limits', () => {
+  it('lets only a few lookups of a burst of ticket numbers through', async () => {
+    clock += 3_600_000;
+    const prober = await newAccount('prober@example.com');
+    await prober.signIn('prober@example.com', 'secret-42');
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        prober.post(IMPORT, { ticket_id: String(1702243200 + i), ticket_passenger_name: 'Martin' }),
+      ),
+    );
+    expect(statuses(answers)).toEqual({ 200: 5, 429: 95 });
+  });
+});
+
+describe('forgotten-password limits', () => {
+  it('sends a few mails of 300 requests, and answers the rest with a wait', async () => {
+    clock += 3_600_000;
+    await newAccount('flooded@example.com');
+    const client = await anonymous();
+    const answers = await Promise.all(
+      Array.from({ length: 300 }, () => client.post(RESET, { email: 'flooded@example.com' })),
+    );
+    expect(statuses(answers)).toEqual({ 200: 5, 429: 295 });
+    const mails = (await client.get('/dev/outbox?to=flooded@example.com')).body;
+    expect(mails).toHaveLength(3);
+  });
+
+  it('builds the link from the server’s own address, not from the Host header', async () => {
+    clock += 3_600_000;
+    await newAccount('hosted@example.com');
+    const client = await anonymous();
+    await client.post(RESET, { email: 'hosted@example.com' }, { headers: { Host: 'localhost:1' } });
+    const [mail] = (await client.get('/dev/outbox?to=hosted@example.com')).body;
+    expect(mail.link.startsWith(`${t.server.url}/dev/reset-password?token=`)).toBe(true);
+  });
+});
+
+describe('a password change', () => {
+  it('ends the other sessions of the account and cancels its reset links', async () => {
+    clock += 3_600_000;
+    const here = await newAccount('changer@example.com');
+    await here.signIn('changer@example.com', 'secret-42');
+    const elsewhere = await anonymous();
+    await elsewhere.signIn('changer@example.com', 'secret-42');
+    await (await anonymous()).post(RESET, { email: 'changer@example.com' });
+    const [mail] = (await here.get('/dev/outbox?to=changer@example.com')).body;
+
+    const changed = await here.post('/app_mobile/account/update_password', {
+      oldpw: 'secret-42',
+      newpw: 'secret-43',
+    });
+    expect(changed.body).toEqual({ status: 'ok' });
+    expect((await here.post(ORDERS)).body).not.toHaveProperty('error');
+    expect((await elsewhere.post(ORDERS)).body).toEqual({ error: expect.any(String) });
+    const token = new URL(mail.link).searchParams.get('token');
+    const reset = await here.post('/dev/reset-password', { token, password: 'taken-over' });
+    expect(reset.status).toBe(400);
+  });
+});
+
+describe('e-mail addresses', () => {
+  it('name one account whatever the Unicode form of their accents', async () => {
+    await newAccount('zo\u00eb@example.com');
+    const client = await anonymous();
+    const again = await client.post(SIGN_UP, {
+      lastname: 'Test',
+      firstname: 'Tess',
+      email: 'zoe\u0308@example.com',
+      password: 'secret-42',
+    });
+    expect(again.body).toEqual({ status: 'error', message: expect.stringContaining('already') });
+    await client.signIn('zoe\u0308@example.com', 'secret-42');
+  });
+});
+
+// A raw request with a Host header of the test's choice.
+function withHost(host: string) {
+  return new Promise<number>((resolve, reject) => {
+    const req = request(`${t.server.url}/dev/identity`, { headers: { Host: host } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the Host check', () => {
+  it.each([
+    ['localhost:@evil.example', 403],
+    ['localhost@evil.example', 403],
+    ['evil.example', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost', 200],
+    ['LOCALHOST:8090', 200],
+    ['[::1]:8090', 200],
+  ])('answers Host %s with %i', async (host, status) => {
+    expect(await withHost(host)).toBe(status);
+  });
+
+  it('needs an allow-list to listen beyond loopback', async () => {
+    await expect(startServer({ host: '0.0.0.0', dataDir: t.dataDir })).rejects.toThrow(
+      /--allowed-hosts/,
+    );
+  });
+});
+
+describe('the server itself', () => {
+  it('keeps its database readable by its owner only', () => {
+    expect(statSync(t.dataDir).mode & 0o777).toBe(0o700);
+    expect(statSync(path.join(t.dataDir, 'kestrova-dev.sqlite')).mode & 0o777).toBe(0o600);
+  });
+
+  it('names the path it could not open at start', async () => {
+    const file = path.join(tmpdir(), `kestrova-not-a-folder-${process.pid}`);
+    writeFileSync(file, '');
+    await expect(startServer({ dataDir: file })).rejects.toThrow(file);
+  });
+
+  it('does not count a client that hangs up mid-body as its own failure', async () => {
+    lines.length = 0;
+    await new Promise<void>((resolve) => {
+      const socket = connect(t.server.port, '127.0.0.1', () => {
+        socket.write(
+          `POST /dev/analytics/firebase HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+            'Content-Length: 100\r\n\r\n{"user',
+        );
+        setTimeout(() => socket.destroy(), 50);
+      });
+      socket.on('close', () => resolve());
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(lines.join('\n')).not.toMatch(/ 500 |^error/m);
+  });
+});
+
+describe('the analytics collectors', () => {
+  it('keep the newest thousand reports, within a bounded size', async () => {
+    const client = t.client();
+    const report = (i: number, padding = '') =>
+      client.post('/dev/analytics/firebase', {
+        client_id: `c${i}`,
+        events: [{ name: 'screen_view', params: { padding } }],
+      });
+    for (let round = 0; round < 4; round += 1) {
+      await Promise.all(Array.from({ length: 500 }, (_, i) => report(round * 500 + i)));
+    }
+    let kept = (await client.get('/dev/analytics')).body.firebase;
+    expect(kept).toHaveLength(1000);
+    expect(new Set(kept.map((r: { clientId: string }) => r.clientId)).has('c1999')).toBe(true);
+    expect(new Set(kept.map((r: { clientId: string }) => r.clientId)).has('c999')).toBe(false);
+
+    const padding = 'x'.repeat(60_000);
+    for (let round = 0; round < 4; round += 1) {
+      await Promise.all(Array.from({ length: 50 }, (_, i) => report(i, padding)));
+    }
+    const listed = await client.get('/dev/analytics');
+    expect(listed.text.length).toBeLessThan(9 * 1024 * 1024);
+    kept = listed.body.firebase;
+    expect(kept.length).toBeGreaterThan(100);
+  }, 30_000);
+});
+
+describe('the demo account', () => {
+  it('still signs in', async () => {
+    await (await anonymous()).signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UsageTracker } from '../app/UsageTracker';
+import { renderWithStore } from '../components/testing/renderWithStore';
+import { navigate } from '../navigation/navigationActions';
+import type { ScreenProps } from '../navigation/types';
+import { MapScreen } from './MapScreen';
+import { buildMarkerMap, loadMarkers } from './markers';
+import { MOVE_MS } from './panelMotion';
+import type { StationMapViewProps } from './stationMapTypes';
+
+// The screen itself, not its loader: the test runner loads no code on demand. The map view
+// draws each station as a button; the location service is the test's.
+jest.mock('./StationMapView', () => {
+  const { Pressable, Text, View } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    StationMapView: ({ markers, selectedCode, onMarkerPress, onMapPress }: StationMapViewProps) => (
+      <View>
+        <Pressable accessibilityLabel="empty map" onPress={onMapPress} />
+        {markers.map((marker) => (
+          <Pressable
+            key={marker.code}
+            accessibilityRole="button"
+            accessibilityLabel={marker.title}
+            onPress={() => onMarkerPress(marker)}
+          >
+            <Text>{marker.code === selectedCode ? 'selected' : ''}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+  };
+});
+
+const mockGps = {
+  checks: 0,
+  turnedOff: 0,
+  success: (_: { latitude: number; longitude: number }) => {},
+};
+jest.mock('./gpsPlatform', () => ({
+  createGpsService: () => ({
+    checkGps: (success: typeof mockGps.success) => {
+      mockGps.checks += 1;
+      mockGps.success = success;
+    },
+    turnOffGpsWatch: () => {
+      mockGps.turnedOff += 1;
+    },
+  }),
+}));
+
+jest.mock('../app/UsageTracker', () => ({
+  UsageTracker: { event: jest.fn(), screen: jest.fn(), api: jest.fn() },
+}));
+
+const STATIONS = [
+  {
+    code: 'PARBER',
+    title: 'Paris Bercy Seine',
+    address: '210 Quai de Bercy',
+    lat: '48.8355',
+    lng: '2.3826',
+  },
+  {
+    code: 'PARGAL',
+    title: 'Paris Gallieni',
+    address: 'Avenue du Général de Gaulle',
+    lat: '48.8636',
+    lng: '2.4163',
+  },
+  {
+    code: 'LYONPE',
+    title: 'Lyon Perrache',
+    address: 'Cours de Verdun',
+    lat: '45.749',
+    lng: '4.826',
+  },
+];
+const BERCY = { latitude: 48.8355, longitude: 2.3828 };
+
+async function openMap() {
+  mockGps.checks = 0;
+  mockGps.turnedOff = 0;
+  const route = { routeName: 'Map', key: 'Map-1' };
+  const props = { route, navigation: {} } as unknown as ScreenProps;
+  const rendered = await renderWithStore(<MapScreen {...props} />, { language: 'en' });
+  const { store } = rendered;
+  act(() => {
+    store.dispatch(loadMarkers(buildMarkerMap(STATIONS)));
+  });
+  await screen.findByTestId('map.screen');
+  // The map and the panel report their layout as the platform would.
+  fireEvent(screen.getByTestId('map.screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  fireEvent(screen.getByTestId('station_panel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } },
+  });
+  const go = (name: string, params?: Record<string, unknown>) =>
+    act(() => {
+      store.dispatch(navigate(name, params));
+    });
+  return { store, go };
+}
+
+describe('the map screen', () => {
+  // The panel's last move ends before the screen is taken down.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, MOVE_MS + 50))));
+
+  it('arriving: the stations within 50 km of the first fix, a marker press in the panel', async () => {
+    const { go } = await openMap();
+    go('Map');
+    expect(mockGps.checks).toBe(1);
+    expect(screen.queryByLabelText('Paris Bercy Seine')).toBeNull();
+    act(() => mockGps.success(BERCY));
+    expect(screen.getByLabelText('Paris Gallieni')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Lyon Perrache')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Paris Gallieni'));
+    expect(screen.getByTestId('station_panel.title')).toHaveTextContent('Paris Gallieni');
+    expect(screen.getByTestId('station_panel.subtitle')).toHaveTextContent(
+      'Avenue du Général de Gaulle',
+    );
+    expect(UsageTracker.event).toHaveBeenCalledWith('Station', 'PARGAL');
+  });
+
+  it('leaving turns the watch off and forgets the selection; a ticket target is selected on return', async () => {
+    const { go, store } = await openMap();
+    go('Map');
+    act(() => mockGps.success(BERCY));
+    fireEvent.press(screen.getByLabelText('Paris Gallieni'));
+    go('MyTickets');
+    expect(mockGps.turnedOff).toBe(1);
+    expect(screen.queryByText('selected')).toBeNull();
+
+    const lyon = store.getState().map.markers.LYONPE;
+    go('Map', { target: lyon });
+    expect(mockGps.checks).toBe(2);
+    expect(screen.getByTestId('station_panel.title')).toHaveTextContent('Lyon Perrache');
+    expect(screen.getByLabelText('Lyon Perrache')).toHaveTextContent('selected');
+    // Back again from the menu: no selection, no target.
+    go('Home');
+    go('Map');
+    expect(screen.queryByText('selected')).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { openDirection } from '../app/links';
+import type { AppState } from '../app/rootReducer';
+import { UsageTracker } from '../app/UsageTracker';
+import { useLanguage } from '../components';
+import { translate } from '../locale';
+import type { ScreenProps } from '../navigation/types';
+import { showToast } from '../platform/alert';
+import { createGpsService } from './gpsPlatform';
+import { INITIAL_VALUES, MapController, type MapMover } from './mapController';
+import { drawnMarkers, readTarget } from './mapModel';
+import { StationMapView } from './StationMapView';
+import { StationPanel } from './StationPanel';
+
+export const MAP_ROUTE = 'Map';
+
+// The station map: the stations within 50 km of the traveller, the selected one in the panel
+// below, and the way there in a maps app. The screen stays built while the traveller is
+// elsewhere; arriving at it and leaving it are read from the navigation.
+export function MapScreen({ route }: ScreenProps) {
+  useLanguage();
+  const store = useStore<AppState>();
+  const stations = useSelector((state: AppState) => state.map.markers);
+  const [values, setValues] = useState(INITIAL_VALUES);
+
+  const controller = useMemo(
+    () =>
+      new MapController({
+        gps: createGpsService(),
+        stations: () => store.getState().map.markers,
+        trackStation: (code) => UsageTracker.event('Station', code),
+        positionRequired: () =>
+          showToast(translate('Location impossible, please allow geolocation of the device')),
+        openDirection,
+        redraw: setValues,
+      }),
+    [store],
+  );
+
+  // Arrivals and departures, seen as the navigation changes (a store observer, so that the
+  // target of the navigation is read while it is still there).
+  useEffect(() => {
+    const targetOf = (state: AppState, given?: unknown) =>
+      readTarget(state.nav.params?.target ?? given, state.map.markers);
+    let previous = store.getState().nav.routeName;
+    // Built by the navigation to the map itself (its code loaded meanwhile): that navigation's
+    // target is also on the screen's own route.
+    if (previous === MAP_ROUTE) controller.arrive(targetOf(store.getState(), route.params?.target));
+    const unsubscribe = store.subscribe(() => {
+      const state = store.getState();
+      const route = state.nav.routeName;
+      if (route === previous) return;
+      const left = previous;
+      previous = route;
+      if (route === MAP_ROUTE) controller.arrive(targetOf(state));
+      else if (left === MAP_ROUTE) controller.leave();
+    });
+    return () => {
+      unsubscribe();
+      controller.destroy();
+    };
+    // The route is read once, when the screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, store]);
+
+  // New stations from the back-end, while the traveller's position is known.
+  const shownStations = useRef(stations);
+  useEffect(() => {
+    if (shownStations.current === stations) return;
+    shownStations.current = stations;
+    controller.stationsChanged();
+  }, [controller, stations]);
+
+  useEffect(() => controller.drawn());
+
+  const drawn = useMemo(
+    () => (values.position ? drawnMarkers(values.markers) : []),
+    [values.markers, values.position],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => controller.onMapLayout(event.nativeEvent.layout);
+  const attachMap = useCallback(
+    (handle: MapMover | null) => controller.attachMap(handle),
+    [controller],
+  );
+
+  return (
+    <View
+      style={styles.screen}
+      onLayout={onLayout}
+      testID="map.screen"
+      accessibilityLabel={translate('Map')}
+    >
+      <StationMapView
+        ref={attachMap}
+        markers={drawn}
+        selectedCode={values.selected?.code ?? null}
+        onMarkerPress={controller.onMarkerPress}
+        onMapPress={controller.closeMarker}
+      />
+      <StationPanel
+        onBottomLayout={controller.onBottomLayout}
+        onCenter={controller.center}
+        onDirection={controller.direction}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,236 @@
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { images, theme } from '../components';
+import { settings } from '../settings';
+import type { MapMarker } from './mapModel';
+import { START_REGION, type StationMapViewProps } from './stationMapTypes';
+
+const pictureUri = (source: unknown) => Asset.fromModule(source as number).uri;
+
+// The deepest zoom a fit may reach: a station next door still shows its streets around.
+const FIT_MAX_ZOOM = 16;
+const START_ZOOM = 6;
+
+interface Drawn {
+  marker: L.Marker;
+  station: MapMarker;
+  selected: boolean;
+}
+
+// The marker picture's size, its tip at the middle of its bottom edge.
+const PIN = { width: 32, height: 42 };
+
+// One station as light DOM: the marker picture (the selected picture laid over it) with the
+// station's title on a label above. Texts go in as text, never as markup: station names come
+// from the back-end.
+function stationElement(station: MapMarker, selected: boolean): HTMLElement {
+  const root = document.createElement('div');
+  root.setAttribute('aria-label', station.title);
+  root.dataset.code = station.code;
+  root.dataset.selected = String(selected);
+  Object.assign(root.style, {
+    position: 'relative',
+    width: `${PIN.width}px`,
+    height: `${PIN.height}px`,
+  });
+
+  const label = document.createElement('span');
+  label.textContent = station.title;
+  Object.assign(label.style, {
+    position: 'absolute',
+    bottom: `${PIN.height + 4}px`,
+    left: '50%',
+    transform: 'translateX(-50%)',
+    maxWidth: '180px',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    padding: '3px 8px',
+    borderRadius: '10px',
+    background: theme.white,
+    boxShadow: '0 1px 3px rgba(72, 74, 85, 0.25)',
+    fontFamily: theme.font.bold,
+    fontSize: '12px',
+    lineHeight: '16px',
+    color: theme.guideLine.title,
+  });
+  root.appendChild(label);
+
+  const pictures = selected ? [images.map.marker, images.map.selected] : [images.map.marker];
+  for (const picture of pictures) {
+    const image = document.createElement('img');
+    image.src = pictureUri(picture);
+    image.alt = '';
+    image.draggable = false;
+    Object.assign(image.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      width: `${PIN.width}px`,
+      height: `${PIN.height}px`,
+    });
+    root.appendChild(image);
+  }
+  return root;
+}
+
+const stationIcon = (station: MapMarker, selected: boolean) =>
+  L.divIcon({
+    html: stationElement(station, selected),
+    className: 'station-marker',
+    iconSize: [PIN.width, PIN.height],
+    iconAnchor: [PIN.width / 2, PIN.height],
+  });
+
+// The browser's map: Leaflet with the tiles of the settings. The stations are Leaflet markers
+// of light DOM kept in step with the list (added, removed, their icon changed only when their
+// selection changes), not a React tree per station: hundreds of them stay smooth to pan.
+export function StationMapView({
+  ref,
+  markers,
+  selectedCode,
+  onMarkerPress,
+  onMapPress,
+}: StationMapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | null>(null);
+  const layer = useRef<L.LayerGroup | null>(null);
+  const traveller = useRef<L.CircleMarker | null>(null);
+  const drawn = useRef(new Map<string, Drawn>());
+  const handlers = useRef({ onMarkerPress, onMapPress });
+  useLayoutEffect(() => {
+    handlers.current = { onMarkerPress, onMapPress };
+  });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    const created = L.map(element, {
+      center: [START_REGION.latitude, START_REGION.longitude],
+      zoom: START_ZOOM,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    // The credit of the map's data, clear of the station panel at the bottom.
+    L.control.attribution({ position: 'topright', prefix: false }).addTo(created);
+    L.tileLayer(settings.mapTileUrl, {
+      maxZoom: 19,
+      attribution: '&copy; OpenStreetMap',
+    }).addTo(created);
+    created.on('click', () => handlers.current.onMapPress());
+    layer.current = L.layerGroup().addTo(created);
+    map.current = created;
+    // A screen shown again after being hidden has a new size for the map to fill.
+    const resize = new ResizeObserver(() => created.invalidateSize());
+    resize.observe(element);
+    const stations = drawn.current;
+    return () => {
+      resize.disconnect();
+      created.remove();
+      stations.clear();
+      map.current = null;
+      layer.current = null;
+      traveller.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const group = layer.current;
+    if (!group) return;
+    const shown = drawn.current;
+    const wanted = new Map(markers.map((station) => [station.code, station]));
+    for (const [code, entry] of shown) {
+      if (!wanted.has(code)) {
+        group.removeLayer(entry.marker);
+        shown.delete(code);
+      }
+    }
+    for (const [code, station] of wanted) {
+      const selected = code === selectedCode;
+      const entry = shown.get(code);
+      if (!entry) {
+        const marker = L.marker([station.coordinate.latitude, station.coordinate.longitude], {
+          icon: stationIcon(station, selected),
+          keyboard: true,
+          riseOnHover: true,
+          zIndexOffset: selected ? 1000 : 0,
+        });
+        marker.on('click', () => {
+          const current = shown.get(code);
+          if (current) handlers.current.onMarkerPress(current.station);
+        });
+        marker.addTo(group);
+        shown.set(code, { marker, station, selected });
+        continue;
+      }
+      if (entry.selected !== selected || entry.station.title !== station.title) {
+        entry.marker.setIcon(stationIcon(station, selected));
+        entry.marker.setZIndexOffset(selected ? 1000 : 0);
+      }
+      if (entry.station.coordinate !== station.coordinate) {
+        entry.marker.setLatLng([station.coordinate.latitude, station.coordinate.longitude]);
+      }
+      entry.station = station;
+      entry.selected = selected;
+    }
+  }, [markers, selectedCode]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region) {
+        const half = { lat: region.latitudeDelta / 2, lng: region.longitudeDelta / 2 };
+        map.current?.flyToBounds(
+          [
+            [region.latitude - half.lat, region.longitude - half.lng],
+            [region.latitude + half.lat, region.longitude + half.lng],
+          ],
+          { duration: 0.5 },
+        );
+      },
+      fitToCoordinates(points, margins) {
+        map.current?.flyToBounds(
+          L.latLngBounds(points.map((point) => [point.latitude, point.longitude])),
+          {
+            paddingTopLeft: [margins.left, margins.top],
+            paddingBottomRight: [margins.right, margins.bottom],
+            maxZoom: FIT_MAX_ZOOM,
+            duration: 0.5,
+          },
+        );
+      },
+      showFix(fix) {
+        const created = map.current;
+        if (!created) return;
+        const at: L.LatLngExpression = [fix.latitude, fix.longitude];
+        if (traveller.current) traveller.current.setLatLng(at);
+        else {
+          traveller.current = L.circleMarker(at, {
+            radius: 8,
+            color: theme.white,
+            weight: 3,
+            fillColor: '#2F80ED',
+            fillOpacity: 1,
+            interactive: false,
+          }).addTo(created);
+        }
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <div ref={container} data-testid="station_map" style={{ position: 'absolute', inset: 0 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: theme.light },
+});
