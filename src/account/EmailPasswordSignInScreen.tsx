@@ -10,6 +10,7 @@ import {
   LoadingIndicator,
   MainButton,
   Separator,
+  theme,
 } from '../components';
 import type { ScreenProps } from '../navigation/types';
 import { signIn } from './actions';
@@ -74,5 +75,6 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
 EmailPasswordSignInScreen.headerRight = LoadingIndicator;
 
 const styles = StyleSheet.create({
-  faded: { opacity: 0.5 },
+  // Muted by colour: half opacity would take the link below a readable contrast.
+  faded: { color: theme.guideLine.subtitle },
 });

@@ -1,4 +1,4 @@
-import type { SocialProviders } from '../platform/providersTypes';
+import { isProviderOffline, type SocialProviders } from '../platform/providersTypes';
 import type { Action } from './actions';
 import { setNavigation } from './actions';
 import type { AppState } from './rootReducer';
@@ -76,24 +76,31 @@ export function createAppRootController(deps: AppRootDeps) {
     silentPending = credential;
     if (!credential) return;
     const { dispatch } = store;
+    // A provider that cannot be reached says nothing of the sign-in: the account is kept and
+    // the replay waits for the next return to the foreground. Any other failure signs out.
+    const signOut = (error?: unknown) => {
+      if (!isProviderOffline(error)) dispatch(deps.account.logout(credential));
+    };
     switch (credential.provider) {
       case 'login':
         dispatch(deps.account.signIn(credential.form, true));
         break;
       case 'facebook':
-        deps.providers.facebookMe().then(
-          (profile) =>
-            deps.providers.facebookAccessToken().then(
-              (token) =>
-                dispatch(
-                  token
-                    ? deps.account.oauth('facebook', token, profile, true)
-                    : deps.account.logout(credential),
+        deps.providers
+          .facebookMe()
+          .then(
+            (profile) =>
+              deps.providers
+                .facebookAccessToken()
+                .then(
+                  (token) =>
+                    token
+                      ? dispatch(deps.account.oauth('facebook', token, profile, true))
+                      : signOut(),
+                  signOut,
                 ),
-              () => dispatch(deps.account.logout(credential)),
-            ),
-          () => dispatch(deps.account.logout(credential)),
-        );
+            signOut,
+          );
         break;
       case 'google':
         deps.providers.googleSignInSilently().then(
@@ -111,7 +118,7 @@ export function createAppRootController(deps: AppRootDeps) {
                 true,
               ),
             ),
-          () => dispatch(deps.account.logout(credential)),
+          signOut,
         );
         break;
       default:

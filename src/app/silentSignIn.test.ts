@@ -2,6 +2,7 @@ import { logout, oauth, signIn } from '../account/actions';
 import { AUTH_SIGN_IN } from '../account/constants';
 import { fakeBackend, resetClient, settle, type Reply } from '../account/testKit';
 import { showAlert } from '../platform/alert';
+import { isProviderOffline } from '../platform/providersTypes';
 import { onboarded, startAppRoot } from './appRootController.testKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -88,5 +89,62 @@ describe('the silent sign-in at start', () => {
     expect(backend.paths().filter((p) => p === SIGN_IN)).toHaveLength(1);
     expect(app.store.getState().auth.account).toBe(false);
     app.stop();
+  });
+});
+
+describe('the silent social sign-in at start', () => {
+  const offline = new TypeError('Failed to fetch');
+  it.each([
+    ['Google', 'google', { googleSignInSilently: jest.fn() }],
+    ['Facebook', 'facebook', { facebookMe: jest.fn() }],
+  ])(
+    'keeps a %s credential when the provider cannot be reached, and tries again on return',
+    async (_name, provider, failing) => {
+      const providers = {
+        facebookMe: jest.fn().mockResolvedValue({ id: 'fb1' }),
+        facebookAccessToken: jest.fn().mockResolvedValue('fb-token'),
+        googleSignInSilently: jest
+          .fn()
+          .mockResolvedValue({ id: 'g1', email: 'zoe@example.com', idToken: 'g-token' }),
+      };
+      const call = Object.keys(failing)[0] as keyof typeof providers;
+      providers[call].mockRejectedValueOnce(offline);
+      let foreground = () => {};
+      const app = startAppRoot(
+        {
+          setting: { language: 'en', onboarding: onboarded },
+          auth: { credential: { provider, token: 'old' }, account: account('old') },
+        },
+        {
+          providers,
+          onForeground: (handler) => {
+            foreground = handler;
+            return () => undefined;
+          },
+        },
+      );
+      await app.persistor.restored;
+      await settle();
+      expect(app.ofType('test.logout')).toHaveLength(0);
+      expect(app.ofType('test.oauth')).toHaveLength(0);
+      expect(app.store.getState().auth.account).toEqual(account('old'));
+
+      foreground();
+      await settle();
+      expect(app.ofType('test.oauth')).toEqual([
+        expect.objectContaining({ provider, silent: true }),
+      ]);
+      app.stop();
+    },
+  );
+
+  it.each([
+    [new TypeError('Failed to fetch'), true],
+    [{ code: '7', message: 'NETWORK_ERROR' }, true],
+    [{ description: 'The Internet connection appears to be offline.' }, true],
+    [{ description: 'Invalid OAuth access token.' }, false],
+    [new Error('No saved Google sign-in'), false],
+  ])('takes %p as a missing connection: %s', (error, offlineError) => {
+    expect(isProviderOffline(error)).toBe(offlineError);
   });
 });

@@ -15,14 +15,15 @@ import { theme } from './theme';
 export const TOAST_MS = 3500;
 
 // Draws the app's own alert dialogs (one at a time, in the order they were raised) and its
-// toasts. It lies over the whole app and lets touches through where it draws nothing.
+// toasts. Only an open alert lies over the whole app: an invisible layer over the screens would
+// stand between them and whatever reads what is on screen (accessibility checkers among them).
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly Dialog[]>(currentDialogs);
   useEffect(() => subscribeDialogs(setDialogs), []);
   const alert = dialogs.find((dialog) => dialog.kind === 'alert');
   const toasts = dialogs.filter((dialog) => dialog.kind === 'toast');
   return (
-    <View style={styles.layer}>
+    <>
       {toasts.length > 0 ? (
         <View style={styles.toasts}>
           {toasts.map((toast) => (
@@ -30,8 +31,12 @@ export function DialogHost() {
           ))}
         </View>
       ) : null}
-      {alert ? <AlertCard key={alert.id} alert={alert} /> : null}
-    </View>
+      {alert ? (
+        <View style={styles.layer}>
+          <AlertCard key={alert.id} alert={alert} />
+        </View>
+      ) : null}
+    </>
   );
 }
 

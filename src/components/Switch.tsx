@@ -14,20 +14,28 @@ export interface SwitchProps {
   ref?: Ref<SwitchHandle>;
   // What the switch controls, a translation key read to screen readers.
   label?: string;
+  // The position to show, for a switch whose position is kept elsewhere: a press then only
+  // asks for the other position through `onValueChange`. Without it the switch keeps its own.
+  value?: boolean;
   onValueChange?: (on: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-// An on/off switch at the right end of its row. It starts off; a press flips it, and the
-// knob jumps to its new place at once.
-export function Switch({ ref, label, onValueChange, style, testID }: SwitchProps) {
-  const [on, setOn] = useState(false);
+// An on/off switch at the right end of its row. It starts off (or at `value`); a press flips
+// it, and the knob jumps to its new place at once.
+export function Switch({ ref, label, value, onValueChange, style, testID }: SwitchProps) {
+  const [own, setOn] = useState(false);
+  const on = value ?? own;
   // The position as last set, for a screen that asks before the next drawing.
   const position = useRef(false);
   useLanguage();
-  useImperativeHandle(ref, () => ({ value: () => position.current }), []);
+  useImperativeHandle(ref, () => ({ value: () => value ?? position.current }), [value]);
   const flip = () => {
+    if (value !== undefined) {
+      onValueChange?.(!value);
+      return;
+    }
     position.current = !position.current;
     setOn(position.current);
     onValueChange?.(position.current);

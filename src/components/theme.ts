@@ -14,12 +14,16 @@ const colors = {
   grey: '#EFEFEF',
 } as const;
 
-// The roles that texts take, each one of the colours above.
+// A deeper shade of lightBlueGrey for small texts: lightBlueGrey itself reads at less than
+// 3:1 on the app's light backgrounds, this one at 4.5:1 or more (WCAG AA for body text).
+const subtitleText = '#5B6E82';
+
+// The roles that texts take, each one of the colours above (the subtitle in its deeper shade).
 const guideLine = {
   link: colors.blueGrey,
   text: colors.blueGrey,
   title: colors.darkBlue,
-  subtitle: colors.lightBlueGrey,
+  subtitle: subtitleText,
   highlight: colors.lightBlue,
 } as const;
 

@@ -118,6 +118,11 @@ export const de: LanguageTable = {
   'from:': 'ab:',
   Arriving: 'Ankunft',
   'at:': 'in:',
+  'Ticket information': 'Ticketinformationen',
+  'Show on the map': 'Auf der Karte zeigen',
+  'Outbound journey': 'Hinfahrt',
+  'Return journey': 'Rückfahrt',
+  'QR code': 'QR-Code',
 
   // Ticket import
   'Ticket Number': 'Ticketnummer',
@@ -129,6 +134,7 @@ export const de: LanguageTable = {
   'Please sign in to import your tickets':
     'Bitte melden Sie sich an, um Ihre Tickets zu importieren',
   Search: 'Suchen',
+  'Where is my ticket number?': 'Wo finde ich meine Ticketnummer?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
@@ -167,6 +173,11 @@ export const de: LanguageTable = {
   Notifications: 'Benachrichtigungen',
   'Before the departure of my bus': 'Vor der Abfahrt meines Busses',
   'Change language': 'Sprache ändern',
+  reminder_title: 'Ihr Bus fährt bald ab',
+  reminder_text: '{route}, Abfahrt um {time}. Halten Sie Ihr Ticket bereit.',
+  reminders_refused:
+    'Mitteilungen sind für die App ausgeschaltet. Erlauben Sie sie in den Einstellungen Ihres Telefons, um vor Ihrer Abfahrt erinnert zu werden.',
+  reminder_channel: 'Abfahrtserinnerungen',
 
   // Help and contact
   CGV: 'AGB',
@@ -208,6 +219,9 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
 
   // Booking page
   homepage_url: operatorSite.de,
+  booking_offline_title: 'Die Buchungsseite ist nicht erreichbar',
+  booking_offline_text:
+    'Prüfen Sie Ihre Verbindung und versuchen Sie es erneut. Ihre Tickets bleiben unter „Meine Tickets“, auch offline.',
 
   // Shared controls
   Menu: 'Menü',

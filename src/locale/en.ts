@@ -118,6 +118,11 @@ export const en = {
   'from:': 'from:',
   Arriving: 'Arriving',
   'at:': 'at:',
+  'Ticket information': 'Ticket information',
+  'Show on the map': 'Show on the map',
+  'Outbound journey': 'Outbound journey',
+  'Return journey': 'Return journey',
+  'QR code': 'QR code',
 
   // Ticket import
   'Ticket Number': 'Ticket Number',
@@ -128,6 +133,7 @@ export const en = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Please sign in to import your tickets',
   Search: 'Search',
+  'Where is my ticket number?': 'Where is my ticket number?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
@@ -164,6 +170,11 @@ export const en = {
   Notifications: 'Notifications',
   'Before the departure of my bus': 'Before the departure of my bus',
   'Change language': 'Change language',
+  reminder_title: 'Your bus leaves soon',
+  reminder_text: '{route}, departure at {time}. Have your ticket ready.',
+  reminders_refused:
+    "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
+  reminder_channel: 'Departure reminders',
 
   // Help and contact
   CGV: 'T&C',
@@ -205,6 +216,9 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
 
   // Booking page
   homepage_url: operatorSite.en,
+  booking_offline_title: 'The booking site cannot be reached',
+  booking_offline_text:
+    'Check your connection and try again. Your tickets stay in My Tickets, even offline.',
 
   // Shared controls
   Menu: 'Menu',

@@ -117,6 +117,11 @@ export const es: LanguageTable = {
   'from:': 'desde:',
   Arriving: 'Llegada',
   'at:': 'a:',
+  'Ticket information': 'Información del billete',
+  'Show on the map': 'Mostrar en el mapa',
+  'Outbound journey': 'Trayecto de ida',
+  'Return journey': 'Trayecto de vuelta',
+  'QR code': 'Código QR',
 
   // Ticket import
   'Ticket Number': 'Número de billete',
@@ -127,6 +132,7 @@ export const es: LanguageTable = {
   OK: 'Aceptar',
   'Please sign in to import your tickets': 'Inicia sesión para importar tus billetes',
   Search: 'Buscar',
+  'Where is my ticket number?': '¿Dónde está mi número de billete?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
@@ -164,6 +170,11 @@ export const es: LanguageTable = {
   Notifications: 'Notificaciones',
   'Before the departure of my bus': 'Antes de la salida de mi autobús',
   'Change language': 'Cambiar idioma',
+  reminder_title: 'Su autobús sale pronto',
+  reminder_text: '{route}, salida a las {time}. Tenga su billete a mano.',
+  reminders_refused:
+    'Las notificaciones de la aplicación están desactivadas. Actívelas en los ajustes de su teléfono para recibir un aviso antes de la salida.',
+  reminder_channel: 'Avisos de salida',
 
   // Help and contact
   CGV: 'Condiciones',
@@ -205,6 +216,9 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
 
   // Booking page
   homepage_url: operatorSite.es,
+  booking_offline_title: 'No se puede acceder al sitio de reservas',
+  booking_offline_text:
+    'Compruebe su conexión e inténtelo de nuevo. Sus billetes siguen en Mis billetes, incluso sin conexión.',
 
   // Shared controls
   Menu: 'Menú',

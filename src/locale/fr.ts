@@ -117,6 +117,11 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'from:': 'de\u00a0:',
   Arriving: 'Arrivée',
   'at:': 'à\u00a0:',
+  'Ticket information': 'Informations sur le billet',
+  'Show on the map': 'Afficher sur la carte',
+  'Outbound journey': 'Trajet aller',
+  'Return journey': 'Trajet retour',
+  'QR code': 'Code QR',
 
   // Ticket import
   'Ticket Number': 'Numéro de billet',
@@ -127,6 +132,7 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Veuillez vous connecter pour importer vos billets',
   Search: 'Rechercher',
+  'Where is my ticket number?': 'Où trouver mon numéro de billet\u00a0?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
@@ -165,6 +171,11 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   Notifications: 'Notifications',
   'Before the departure of my bus': 'Avant le départ de mon bus',
   'Change language': 'Changer de langue',
+  reminder_title: 'Votre bus part bientôt',
+  reminder_text: '{route}, départ à {time}. Préparez votre billet.',
+  reminders_refused:
+    'Les notifications de l’application sont désactivées. Autorisez-les dans les réglages de votre téléphone pour être prévenu avant votre départ.',
+  reminder_channel: 'Rappels de départ',
 
   // Help and contact
   CGV: 'CGV',
@@ -206,6 +217,9 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
 
   // Booking page
   homepage_url: operatorSite.fr,
+  booking_offline_title: 'Le site de réservation est injoignable',
+  booking_offline_text:
+    'Vérifiez votre connexion et réessayez. Vos billets restent dans Mes billets, même hors connexion.',
 
   // Shared controls
   Menu: 'Menu',

@@ -118,6 +118,11 @@ export const nl: LanguageTable = {
   'from:': 'vanaf:',
   Arriving: 'Aankomst',
   'at:': 'in:',
+  'Ticket information': 'Ticketinformatie',
+  'Show on the map': 'Toon op de kaart',
+  'Outbound journey': 'Heenreis',
+  'Return journey': 'Terugreis',
+  'QR code': 'QR-code',
 
   // Ticket import
   'Ticket Number': 'Ticketnummer',
@@ -128,6 +133,7 @@ export const nl: LanguageTable = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Log in om je tickets te importeren',
   Search: 'Zoeken',
+  'Where is my ticket number?': 'Waar staat mijn ticketnummer?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
@@ -164,6 +170,11 @@ export const nl: LanguageTable = {
   Notifications: 'Meldingen',
   'Before the departure of my bus': 'Vóór het vertrek van mijn bus',
   'Change language': 'Taal wijzigen',
+  reminder_title: 'Uw bus vertrekt binnenkort',
+  reminder_text: '{route}, vertrek om {time}. Houd uw ticket bij de hand.',
+  reminders_refused:
+    'Meldingen staan uit voor de app. Sta ze toe in de instellingen van uw telefoon om voor uw vertrek een herinnering te krijgen.',
+  reminder_channel: 'Vertrekherinneringen',
 
   // Help and contact
   CGV: 'Voorwaarden',
@@ -205,6 +216,9 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
 
   // Booking page
   homepage_url: operatorSite.nl,
+  booking_offline_title: 'De boekingssite is niet bereikbaar',
+  booking_offline_text:
+    'Controleer uw verbinding en probeer het opnieuw. Uw tickets blijven in Mijn tickets staan, ook offline.',
 
   // Shared controls
   Menu: 'Menu',

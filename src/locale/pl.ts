@@ -116,6 +116,11 @@ export const pl: LanguageTable = {
   'from:': 'z:',
   Arriving: 'Przyjazd',
   'at:': 'do:',
+  'Ticket information': 'Informacje o bilecie',
+  'Show on the map': 'Pokaż na mapie',
+  'Outbound journey': 'Podróż tam',
+  'Return journey': 'Podróż powrotna',
+  'QR code': 'Kod QR',
 
   // Ticket import
   'Ticket Number': 'Numer biletu',
@@ -126,6 +131,7 @@ export const pl: LanguageTable = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Zaloguj się, aby zaimportować bilety',
   Search: 'Szukaj',
+  'Where is my ticket number?': 'Gdzie jest numer mojego biletu?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
@@ -163,6 +169,11 @@ export const pl: LanguageTable = {
   Notifications: 'Powiadomienia',
   'Before the departure of my bus': 'Przed odjazdem mojego autobusu',
   'Change language': 'Zmień język',
+  reminder_title: 'Twój autobus wkrótce odjeżdża',
+  reminder_text: '{route}, odjazd o {time}. Przygotuj bilet.',
+  reminders_refused:
+    'Powiadomienia aplikacji są wyłączone. Włącz je w ustawieniach telefonu, aby otrzymać przypomnienie przed odjazdem.',
+  reminder_channel: 'Przypomnienia o odjeździe',
 
   // Help and contact
   CGV: 'Regulamin',
@@ -204,6 +215,9 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
 
   // Booking page
   homepage_url: operatorSite.pl,
+  booking_offline_title: 'Nie można połączyć się ze stroną rezerwacji',
+  booking_offline_text:
+    'Sprawdź połączenie i spróbuj ponownie. Twoje bilety są dostępne w zakładce Moje bilety, także offline.',
 
   // Shared controls
   Menu: 'Menu',

@@ -117,6 +117,11 @@ export const pt: LanguageTable = {
   'from:': 'de:',
   Arriving: 'Chegada',
   'at:': 'a:',
+  'Ticket information': 'Informações do bilhete',
+  'Show on the map': 'Mostrar no mapa',
+  'Outbound journey': 'Viagem de ida',
+  'Return journey': 'Viagem de regresso',
+  'QR code': 'Código QR',
 
   // Ticket import
   'Ticket Number': 'Número do bilhete',
@@ -127,6 +132,7 @@ export const pt: LanguageTable = {
   OK: 'OK',
   'Please sign in to import your tickets': 'Inicie sessão para importar os seus bilhetes',
   Search: 'Pesquisar',
+  'Where is my ticket number?': 'Onde está o número do meu bilhete?',
 
   // Ticket settings
   'Information about booking, modification or cancellation:':
@@ -164,6 +170,11 @@ export const pt: LanguageTable = {
   Notifications: 'Notificações',
   'Before the departure of my bus': 'Antes da partida do meu autocarro',
   'Change language': 'Alterar idioma',
+  reminder_title: 'O seu autocarro parte em breve',
+  reminder_text: '{route}, partida às {time}. Tenha o seu bilhete à mão.',
+  reminders_refused:
+    'As notificações da aplicação estão desativadas. Permita-as nas definições do telefone para ser avisado antes da partida.',
+  reminder_channel: 'Lembretes de partida',
 
   // Help and contact
   CGV: 'Termos e condições',
@@ -205,6 +216,9 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
 
   // Booking page
   homepage_url: operatorSite.pt,
+  booking_offline_title: 'Não é possível aceder ao site de reservas',
+  booking_offline_text:
+    'Verifique a ligação e tente novamente. Os seus bilhetes continuam em Os meus bilhetes, mesmo sem ligação.',
 
   // Shared controls
   Menu: 'Menu',

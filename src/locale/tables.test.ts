@@ -51,6 +51,14 @@ describe('translation tables', () => {
         key !== value && !SETTING_KEYS.has(key) && !ANSWER_KEYS.includes(key as never),
     );
     expect(Object.fromEntries(differing)).toEqual({
+      reminder_title: 'Your bus leaves soon',
+      reminder_text: '{route}, departure at {time}. Have your ticket ready.',
+      reminders_refused:
+        "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
+      reminder_channel: 'Departure reminders',
+      booking_offline_title: 'The booking site cannot be reached',
+      booking_offline_text:
+        'Check your connection and try again. Your tickets stay in My Tickets, even offline.',
       email_already_used: 'The email address is already in use by another account.',
       user_not_found: 'User Not Found',
       user_unknown:

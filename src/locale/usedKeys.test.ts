@@ -6,7 +6,16 @@ import { keysInSource, keysInTree, type UsedKey } from './usedKeys';
 // Texts that go through the lookup but that no table holds, so that they show as written in
 // every language: the salutations, the header title of the password screen (the tables hold
 // the button's "Change Password") and the sample ticket number of the import help.
-const SHOWN_AS_WRITTEN = new Set(['Mr', 'Mrs', 'Ms', 'Change password', '1702243205']);
+const SHOWN_AS_WRITTEN = new Set([
+  'Mr',
+  'Mrs',
+  'Ms',
+  'Change password',
+  '1702243205',
+  'More Info',
+  'Norvasta',
+  'kestrova',
+]);
 
 const SRC = path.resolve(__dirname, '..');
 const ROOT = path.resolve(SRC, '..');

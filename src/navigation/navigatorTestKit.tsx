@@ -10,7 +10,9 @@ import type { Action } from '../app/actions';
 import { appReducer } from '../app/appReducer';
 import { homeReducer } from '../app/homeReducer';
 import { loadLanguage } from '../setting/settingActions';
+import { mapReducer } from '../map/mapReducer';
 import { settingReducer } from '../setting/settingReducer';
+import { ticketReducer } from '../ticket/ticketReducer';
 import { createNavReducer } from './navReducer';
 import { createRouter } from './router';
 import { ConnectedRootNavigator } from './RootNavigator';
@@ -25,6 +27,8 @@ export function renderNavigator(layout: Layout, options: { registry?: ScreenRegi
     auth: authReducer,
     home: homeReducer,
     app: appReducer,
+    ticket: ticketReducer,
+    map: mapReducer,
   });
   const store = createStore(reducer);
   const dispatched: Action[] = [];

@@ -57,7 +57,7 @@ describe('the drawer layout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mes billets' }));
     expect(routeName()).toBe('MyTickets');
     expect(screen.queryByRole('button', { name: 'Carte' })).toBeNull();
-    expect(screen.getByTestId('coming_soon.MyTickets')).toBeTruthy();
+    expect(screen.getByTestId('screen.MyTickets')).toBeTruthy();
 
     fireEvent.press(
       within(screen.getByTestId('header.MyTickets')).getByRole('button', { name: 'Menu' }),

@@ -31,10 +31,16 @@ const screens: Record<string, ScreenComponent> = {
   // Map
   Map: lazyScreen(() => import('../map/MapScreen').then((m) => m.MapScreen)),
   // MyTickets
-  MyTickets: ComingSoonScreen,
-  ImportTicket: ComingSoonScreen,
-  Ticket: ComingSoonScreen,
-  TicketSetting: ComingSoonScreen,
+  MyTickets: lazyScreen(() =>
+    import('../ticket/myTickets/MyTicketsScreen').then((m) => m.MyTicketsScreen),
+  ),
+  ImportTicket: lazyScreen(() =>
+    import('../ticket/importTicket/ImportTicketScreen').then((m) => m.ImportTicketScreen),
+  ),
+  Ticket: lazyScreen(() => import('../ticket/TicketScreen').then((m) => m.TicketScreen)),
+  TicketSetting: lazyScreen(() =>
+    import('../ticket/ticketSetting/TicketSettingScreen').then((m) => m.TicketSettingScreen),
+  ),
   // Account
   Account: lazyScreen(() => import('../account/AccountScreen').then((m) => m.AccountScreen)),
   SignUp: lazyScreen(() => import('../account/SocialChoice').then((m) => m.SignUpScreen)),

@@ -12,6 +12,8 @@ export const FACEBOOK_ME_FIELDS = 'email,gender,birthday,name,first_name,middle_
 export interface ProviderError {
   description?: string;
   rawDescription?: string;
+  // The provider could not be reached (no network): nothing is known of the sign-in.
+  offline?: true;
 }
 
 export interface FacebookLogin {
@@ -54,14 +56,35 @@ export interface SocialProviders {
 
 // Any failure as a ProviderError: the SDKs fail with Errors, error records or texts.
 export function providerError(caught: unknown): ProviderError {
+  const offline = isProviderOffline(caught) ? { offline: true as const } : {};
   if (caught !== null && typeof caught === 'object') {
     const record = caught as Record<string, unknown>;
     const description =
       textOf(record.description) ?? textOf(record.message) ?? textOf(record.errorMessage);
     const rawDescription = textOf(record.rawDescription);
-    return rawDescription === undefined ? { description } : { description, rawDescription };
+    return rawDescription === undefined
+      ? { description, ...offline }
+      : { description, rawDescription, ...offline };
   }
-  return { description: typeof caught === 'string' ? caught : String(caught) };
+  return { description: typeof caught === 'string' ? caught : String(caught), ...offline };
+}
+
+// The ways the SDKs and fetch say that the network is missing: fetch's TypeError, Google
+// Sign-In's NETWORK_ERROR (code 7 on Android), the phone's own texts for a missing connection.
+const OFFLINE_TEXT =
+  /network|offline|internet connection|unable to resolve host|unknownhost|failed to fetch|timed out|NSURLErrorDomain/i;
+
+// Whether a failure of a provider came from a missing connection rather than from its answer.
+export function isProviderOffline(caught: unknown): boolean {
+  if (caught === null || typeof caught !== 'object') {
+    return typeof caught === 'string' && OFFLINE_TEXT.test(caught);
+  }
+  const record = caught as Record<string, unknown>;
+  if (record.offline === true) return true;
+  if (record.code === '7' || record.code === 7 || record.code === 'NETWORK_ERROR') return true;
+  return [record.message, record.description, record.errorMessage].some(
+    (text) => typeof text === 'string' && OFFLINE_TEXT.test(text),
+  );
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);

@@ -7,6 +7,7 @@ import { initialHome } from '../app/homeReducer';
 import type { AppState } from '../app/rootReducer';
 import { LoadingIndicator, useLanguage } from '../components';
 import { translate } from '../locale';
+import { BookingOffline } from './BookingOffline';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
 import { WebPage } from './WebPage';
@@ -28,8 +29,13 @@ function popupAtBuild(store: { getState(): AppState }): boolean {
 
 // The operator's booking site for the current language, the first screen of the app. Every
 // return to it from another screen reloads the site; an unchanged address leaves the site on
-// whatever page the traveller has reached.
-export function BookingPage() {
+// whatever page the traveller has reached. On a phone, a site that cannot be reached (no
+// network) gives way to a message with a new attempt and the way to the tickets.
+export function BookingPage({
+  navigation,
+}: {
+  navigation?: { navigate(routeName: string): void };
+}) {
   useLanguage();
   const routeName = useSelector((state: AppState) => state.nav.routeName);
   const popup = useSelector((state: AppState) => state.home.popup);
@@ -52,7 +58,12 @@ export function BookingPage() {
 
   return (
     <View style={styles.page} testID="booking.page">
-      <WebPage url={bookingAddress(translate('homepage_url'), query)} />
+      <WebPage
+        url={bookingAddress(translate('homepage_url'), query)}
+        renderFailure={(retry) => (
+          <BookingOffline onRetry={retry} onTickets={() => navigation?.navigate('MyTickets')} />
+        )}
+      />
     </View>
   );
 }

@@ -3,7 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAccount } from '../account/actions';
 import { AUTH_LOGOUT } from '../account/constants';
 import { renderWithStore } from '../components/testing/renderWithStore';
+import { tables } from '../locale/tables';
+import { showToast } from '../platform/alert';
+import { notifications } from '../platform/notifications';
 import { SettingScreen } from './SettingScreen';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+jest.mock('../platform/notifications', () => ({
+  notifications: { requestPermission: jest.fn() },
+}));
+
+const permission = notifications.requestPermission as jest.Mock;
+const OFFERS = 'Receive offers & promotional material';
+const departure = () => screen.getByRole('switch', { name: 'Before the departure of my bus' });
 
 const account = { sessid: 's', session_name: 'S', token: 't', user: {} };
 
@@ -37,31 +49,61 @@ describe('settings screen', () => {
     expect(rowTexts()).toEqual([...signedOut, 'version 1.0.14']);
   });
 
-  it('starts both switches off each time it is built, storing and sending nothing', async () => {
+  it('starts the offers switch off each time it is built, storing and sending nothing', async () => {
     const { store, unmount } = await renderWithStore(
       <SettingScreen navigation={{ navigate: jest.fn() } as never} />,
       { language: 'en' },
     );
     act(() => void store.dispatch(setAccount(account)));
     const before = store.getState();
-    for (const name of [
-      'Before the departure of my bus',
-      'Receive offers & promotional material',
-    ]) {
-      fireEvent.press(screen.getByRole('switch', { name }));
-      expect(screen.getByRole('switch', { name }).props.accessibilityState).toEqual({
-        checked: true,
-      });
-    }
+    const offers = () => screen.getByRole('switch', { name: OFFERS });
+    fireEvent.press(offers());
+    expect(offers().props.accessibilityState).toEqual({ checked: true });
     expect(store.getState()).toBe(before);
     unmount();
 
     await renderWithStore(<SettingScreen navigation={{ navigate: jest.fn() } as never} />, {
       store,
     });
-    for (const toggle of screen.getAllByRole('switch')) {
-      expect(toggle.props.accessibilityState).toEqual({ checked: false });
-    }
+    expect(offers().props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('turns the departure reminders on once allowed, and keeps them on after leaving', async () => {
+    permission.mockResolvedValue(true);
+    const { store, unmount } = await renderWithStore(
+      <SettingScreen navigation={{ navigate: jest.fn() } as never} />,
+      { language: 'en' },
+    );
+    fireEvent.press(departure());
+    fireEvent.press(departure());
+    expect(departure().props.accessibilityState).toEqual({ checked: true });
+    await act(async () => undefined);
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(store.getState().setting.departureReminders).toBe(true);
+    unmount();
+
+    await renderWithStore(<SettingScreen navigation={{ navigate: jest.fn() } as never} />, {
+      store,
+    });
+    expect(departure().props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(departure());
+    expect(store.getState().setting.departureReminders).toBe(false);
+    expect(departure().props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('puts the departure switch back off and says why when notifications are refused', async () => {
+    permission.mockResolvedValue(false);
+    const { store } = await renderWithStore(
+      <SettingScreen navigation={{ navigate: jest.fn() } as never} />,
+      { language: 'fr' },
+    );
+    fireEvent.press(screen.getByRole('switch', { name: 'Avant le départ de mon bus' }));
+    await act(async () => undefined);
+    expect(store.getState().setting.departureReminders).toBe(false);
+    expect(
+      screen.getByRole('switch', { name: 'Avant le départ de mon bus' }).props.accessibilityState,
+    ).toEqual({ checked: false });
+    expect(showToast).toHaveBeenCalledWith(tables.fr.reminders_refused);
   });
 
   it('opens the language screen from its row, in the current language', async () => {

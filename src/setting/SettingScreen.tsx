@@ -17,12 +17,14 @@ import {
 import { translate } from '../locale';
 import type { ScreenProps } from '../navigation/types';
 import { settings } from '../settings';
+import { useDepartureReminders } from './reminders/useDepartureReminders';
 
-// The traveller's preferences: departure notifications, offers (signed in only), the way to the
-// language choice, and the version of the app. Both switches start off each time the screen is
-// built.
+// The traveller's preferences: departure reminders (kept in the setting slice), offers (signed
+// in only; it starts off each time the screen is built), the way to the language choice, and
+// the version of the app.
 export function SettingScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
   const signedIn = useSelector((state: AppState) => !!state.auth.account);
+  const reminders = useDepartureReminders();
   useLanguage();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="setting.page">
@@ -35,7 +37,12 @@ export function SettingScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
         <Separator />
         <Row>
           <TranslatedText style={styles.label}>Before the departure of my bus</TranslatedText>
-          <Switch testID="setting.departure" label="Before the departure of my bus" />
+          <Switch
+            testID="setting.departure"
+            label="Before the departure of my bus"
+            value={reminders.on}
+            onValueChange={reminders.change}
+          />
         </Row>
         <Separator />
         {signedIn ? (
@@ -85,11 +92,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 12,
   },
+  // Muted by colour rather than by opacity, which would take the text below a readable contrast.
   sectionTitle: {
-    opacity: 0.5,
     fontFamily: theme.font.medium,
     fontSize: 15,
-    color: theme.guideLine.title,
+    color: theme.guideLine.subtitle,
   },
   label: { flex: 1, fontSize: 16, color: theme.guideLine.title },
   arrow: { width: 16, height: 16 },
@@ -97,9 +104,8 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     paddingTop: 32,
     textAlign: 'center',
-    opacity: 0.4,
     fontFamily: theme.font.regular,
     fontSize: 14,
-    color: theme.guideLine.text,
+    color: theme.guideLine.subtitle,
   },
 });

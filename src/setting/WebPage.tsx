@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openUrl } from '../app/links';
@@ -7,6 +8,9 @@ import { keepsInside, opensOutside } from './operatorPages';
 export interface WebPageProps {
   url: string;
   onLoadEnd?: () => void;
+  // What to show instead of the platform's error page when the page cannot be loaded; `retry`
+  // loads it again. The view stays until a load succeeds.
+  renderFailure?: (retry: () => void) => ReactNode;
 }
 
 // Only the operator's own pages load here; any other web address a page tries to open goes to
@@ -20,24 +24,40 @@ function shouldLoad(request: WebViewNavigation & { isTopFrame?: boolean }): bool
 
 // A web page filling the space it is given, with scripts and the page's storage enabled and
 // the page scaled to fit the screen.
-export function WebPage({ url, onLoadEnd }: WebPageProps) {
+export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
+  const [failed, setFailed] = useState(false);
+  // A new attempt builds a new web view: a reload of a page that never loaded is not promised.
+  const [attempt, setAttempt] = useState(0);
   return (
-    <WebView
-      source={{ uri: url }}
-      style={styles.page}
-      javaScriptEnabled
-      domStorageEnabled
-      scalesPageToFit
-      onLoadEnd={onLoadEnd}
-      originWhitelist={['https://*']}
-      onShouldStartLoadWithRequest={shouldLoad}
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-    />
+    <View style={styles.page}>
+      <WebView
+        key={attempt}
+        source={{ uri: url }}
+        style={styles.page}
+        javaScriptEnabled
+        domStorageEnabled
+        scalesPageToFit
+        onLoad={() => setFailed(false)}
+        onError={() => setFailed(true)}
+        renderError={() => <View style={styles.blank} />}
+        onLoadEnd={onLoadEnd}
+        originWhitelist={['https://*']}
+        onShouldStartLoadWithRequest={shouldLoad}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+      />
+      {failed && renderFailure ? (
+        <View style={styles.failure}>{renderFailure(() => setAttempt((n) => n + 1))}</View>
+      ) : null}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  blank: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  failure: { ...StyleSheet.absoluteFill },
+});

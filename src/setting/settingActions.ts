@@ -3,6 +3,8 @@ import type { Action } from '../app/actions';
 // The plain actions of the setting slice.
 export const LOAD_LANGUAGE = 'load.language';
 export const ON_BOARD = 'on.board';
+export const DEPARTURE_REMINDERS = 'departure.reminders';
+export const REMINDERS_HANDED = 'reminders.handed';
 
 // The three one-time introduction pages, by the name of their flag.
 export const ONBOARDING_PAGES = ['notification', 'tickets', 'map'] as const;
@@ -30,3 +32,11 @@ export const onBoard = (screen: OnboardingPage): OnBoardAction => ({ type: ON_BO
 export function isOnboardingPage(name: unknown): name is OnboardingPage {
   return typeof name === 'string' && (ONBOARDING_PAGES as readonly string[]).includes(name);
 }
+
+// The traveller turned the departure reminders on or off (on only once notifications are
+// allowed).
+export const setDepartureReminders = (on: boolean): Action => ({ type: DEPARTURE_REMINDERS, on });
+
+// The reminders now given to the phone (scheduled or shown), by key, so that one already
+// shown is not shown again at the next start.
+export const remindersHanded = (keys: string[]): Action => ({ type: REMINDERS_HANDED, keys });

@@ -8,6 +8,9 @@ import { memoryStorage, type TextStorage } from '../platform/storage';
 import { loadLanguage, onBoard } from './settingActions';
 import { initialSetting, settingReducer, type SettingSlice } from './settingReducer';
 
+// The reminder members of a slice that has never had them.
+const noReminders = { departureReminders: false, remindersHanded: [] };
+
 const reduce = (actions: Action[], state: SettingSlice = initialSetting) =>
   actions.reduce(settingReducer, state);
 
@@ -42,6 +45,7 @@ describe('setting slice at the restore', () => {
       language: false,
       onboarding: { tickets: false, map: false, notification: false },
       rehydrated: true,
+      ...noReminders,
     });
     expect(translate('Got it!')).toBe('J’ai compris\u00a0!');
     expect(dateLocale()).toBe('fr');
@@ -53,7 +57,12 @@ describe('setting slice at the restore', () => {
     const { store } = await startStore(
       storedSetting({ language: 'de', onboarding, rehydrated: false }),
     );
-    expect(store.getState().setting).toEqual({ language: 'de', onboarding, rehydrated: true });
+    expect(store.getState().setting).toEqual({
+      language: 'de',
+      onboarding,
+      rehydrated: true,
+      ...noReminders,
+    });
     expect(translate('Got it!')).toBe('Verstanden!');
     expect(lookupLanguage()).toBe('de');
     expect(marchFifth().format('D MMMM')).toBe('5 März');
@@ -74,6 +83,7 @@ describe('setting slice at the restore', () => {
       language: 'nl',
       onboarding: { map: true },
       rehydrated: true,
+      ...noReminders,
     });
     expect(lookupLanguage()).toBe('nl');
   });
@@ -95,8 +105,34 @@ describe('setting slice at the restore', () => {
     const restored = reduce([
       rehydrate({ setting: { onboarding: { map: 'yes', tickets: true, other: true }, extra: 1 } }),
     ]);
-    expect(restored).toEqual({ language: false, onboarding: { tickets: true }, rehydrated: true });
+    expect(restored).toEqual({
+      language: false,
+      onboarding: { tickets: true },
+      rehydrated: true,
+      ...noReminders,
+    });
   });
+
+  it.each([
+    [
+      'kept on',
+      { departureReminders: true, remindersHanded: ['1:outbound@9'] },
+      true,
+      ['1:outbound@9'],
+    ],
+    [
+      'of the wrong kind, dropped',
+      { departureReminders: 'yes', remindersHanded: [1, 'a@2'] },
+      false,
+      ['a@2'],
+    ],
+  ])(
+    'brings back the reminders switch and what the phone was given: %s',
+    (_case, saved, on, handed) => {
+      const restored = reduce([rehydrate({ setting: saved })]);
+      expect([restored.departureReminders, restored.remindersHanded]).toEqual([on, handed]);
+    },
+  );
 
   it('keeps a stored code without a table, whose texts and dates are in English', () => {
     const restored = reduce([rehydrate({ setting: { language: 'it' } })]);
@@ -143,6 +179,7 @@ describe('choosing a language', () => {
       language: 'pt',
       onboarding: { tickets: false, map: true, notification: false },
       rehydrated: true,
+      ...noReminders,
     });
     expect(translate('My Tickets')).toBe('Os meus bilhetes');
   });

@@ -1,7 +1,14 @@
 import { type Action, REHYDRATE } from '../app/actions';
 import { restoredPart } from '../app/rehydrate';
 import { setDateLocale, setLookupLanguage } from '../locale';
-import { isOnboardingPage, LOAD_LANGUAGE, ON_BOARD, type OnboardingPage } from './settingActions';
+import {
+  DEPARTURE_REMINDERS,
+  isOnboardingPage,
+  LOAD_LANGUAGE,
+  ON_BOARD,
+  type OnboardingPage,
+  REMINDERS_HANDED,
+} from './settingActions';
 
 // Which introduction pages have been shown. A flag that a stored record lacks is absent, which
 // counts as not shown.
@@ -11,12 +18,18 @@ export interface SettingSlice {
   language: string | false;
   onboarding: OnboardingFlags;
   rehydrated: boolean;
+  // Whether each journey of the wallet gets a notification before its departure.
+  departureReminders: boolean;
+  // The keys of the reminders given to the phone so far (see reminders/reminderPlan.ts).
+  remindersHanded: string[];
 }
 
 export const initialSetting: SettingSlice = {
   language: false,
   onboarding: { tickets: false, map: false, notification: false },
   rehydrated: false,
+  departureReminders: false,
+  remindersHanded: [],
 };
 
 // The language of texts and dates before any language is chosen.
@@ -43,9 +56,9 @@ function chooseLanguage(state: SettingSlice, language: unknown): SettingSlice {
   return state.language === language ? state : { ...state, language };
 }
 
-// The stored members that can be used: a language code (anything else counts as no choice)
-// and an onboarding record, laid over the current one as a whole, keeping its true-or-false
-// flags only.
+// The stored members that can be used: a language code (anything else counts as no choice),
+// an onboarding record, laid over the current one as a whole, keeping its true-or-false flags
+// only, the reminders switch when it is true or false, and the texts of the handed reminders.
 function storedMembers(saved: Record<string, unknown> | undefined): Partial<SettingSlice> {
   if (saved === undefined) return {};
   const members: Partial<SettingSlice> = {};
@@ -58,6 +71,12 @@ function storedMembers(saved: Record<string, unknown> | undefined): Partial<Sett
       if (isOnboardingPage(name) && typeof shown === 'boolean') flags[name] = shown;
     }
     members.onboarding = flags;
+  }
+  if (typeof saved.departureReminders === 'boolean') {
+    members.departureReminders = saved.departureReminders;
+  }
+  if (Array.isArray(saved.remindersHanded)) {
+    members.remindersHanded = saved.remindersHanded.filter((key) => typeof key === 'string');
   }
   return members;
 }
@@ -80,6 +99,14 @@ export function settingReducer(state: SettingSlice = initialSetting, action: Act
       return chooseLanguage(state, action.language);
     case REHYDRATE:
       return restore(state, action);
+    case DEPARTURE_REMINDERS:
+      return state.departureReminders === (action.on === true)
+        ? state
+        : { ...state, departureReminders: action.on === true };
+    case REMINDERS_HANDED:
+      return Array.isArray(action.keys)
+        ? { ...state, remindersHanded: action.keys as string[] }
+        : state;
     default:
       return state;
   }

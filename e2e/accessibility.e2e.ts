@@ -1,0 +1,88 @@
+import { accessibilityViolations } from './accessibility';
+import { openApp, type AppSession } from './harness';
+import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, text } from './journeys';
+
+// Every screen a traveller can reach, checked by axe-core for serious and critical problems,
+// on a first start in English, then signed in.
+describe('accessibility of every screen', () => {
+  let app: AppSession;
+  const found: string[] = [];
+  const check = async (screen: string) => {
+    await app.page.waitForTimeout(300);
+    found.push(...(await accessibilityViolations(app.page, screen)));
+  };
+  const section = async (route: string) => {
+    const drawer = await openDrawer(app.page);
+    await check('drawer');
+    await drawer.getByTestId(`drawer.item.${route}`).click();
+  };
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('has no serious or critical violation on the first-run screens and the sections', async () => {
+    const { page } = app;
+    await page.getByTestId('language.row.en').waitFor();
+    await check('language');
+    await page.getByTestId('language.row.en').click();
+    await page.getByTestId('welcome').waitFor();
+    await check('welcome');
+    await control(page, 'link', text('Later')).click();
+    await page.getByTestId('booking.page').waitFor();
+    await check('booking');
+
+    for (const [route, onboarding] of [
+      ['MyTickets', 'tickets'],
+      ['Map', 'map'],
+      ['More', 'notification'],
+    ]) {
+      await section(route);
+      await page.getByTestId(`onboarding.${onboarding}`).waitFor();
+      await check(`onboarding ${onboarding}`);
+      await page.getByTestId(`onboarding.${onboarding}.done`).click();
+      await page.waitForTimeout(300);
+      await check(route);
+    }
+
+    await control(page, 'button', text('Can I travel with my pet?')).click();
+    await check('More, a question open');
+    await control(page, 'button', text('Settings')).click();
+    await check('settings');
+    await control(page, 'button', text('Change language')).click();
+    await check('language from the settings');
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Contact us')).click();
+    await check('contact');
+    await control(page, 'button', text('Back')).click();
+    expect(found).toEqual([]);
+  });
+
+  it('has none on the account screens, signed out and signed in', async () => {
+    const { page } = app;
+    await section('Account');
+    await check('account signed out');
+    await control(page, 'button', text('Sign Up')).click();
+    await check('sign-up choice');
+    await control(page, 'button', text('Back')).click();
+    const drawer = await openDrawer(page);
+    await control(drawer, 'button', text('Sign In')).click();
+    await check('sign-in choice');
+    await control(page, 'button', text('Sign in with Email')).click();
+    await check('e-mail sign-in');
+    await control(page, 'textbox', text('Email')).fill(DEMO_EMAIL);
+    await control(page, 'textbox', text('Password')).fill(DEMO_PASSWORD);
+    await control(page, 'button', text('Sign In')).click();
+    await control(page, 'button', text('Sign Out')).waitFor();
+    await check('profile');
+    await section('More');
+    await control(page, 'button', text('Settings')).click();
+    await check('settings signed in');
+    expect(found).toEqual([]);
+  });
+});

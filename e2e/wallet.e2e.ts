@@ -1,0 +1,199 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+import {
+  control,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openDrawer,
+  signInWithEmail,
+  skipFirstRun,
+  text,
+  unexpectedErrors,
+} from './journeys';
+
+const WARNING = 'Watch out!';
+const PRINT_REMINDER = 'Do not forget to print your ticket!';
+
+// The wallet's tab, by its label.
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name: text(name), exact: true }).first();
+
+// The visible boarding codes of the wallet.
+const visibleCodes = (page: Page) =>
+  page.getByRole('img', { name: text('QR code') }).filter({ visible: true });
+
+// The passengers' names on the cards of a tab, in order.
+async function cardNames(page: Page, tabName: string): Promise<string[]> {
+  const names = page.getByTestId(`tickets.list.${tabName}`).getByTestId(/^ticket\.card\..*\.name$/);
+  return (await names.allInnerTexts()).map((name) => name.trim());
+}
+
+// Drags the tab content sideways, as a finger would.
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const box = await page.getByTestId('tickets').boundingBox();
+  if (!box) throw new Error('the wallet is not on screen');
+  const y = box.y + box.height * 0.75;
+  const [from, to] = direction === 'left' ? [0.85, 0.1] : [0.1, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), y);
+  }
+  await page.mouse.up();
+}
+
+async function openWallet(page: Page) {
+  const drawer = await openDrawer(page);
+  await control(drawer, 'button', text('My Tickets')).click();
+}
+
+// The demo traveller's wallet: signed in, on every tab, in the detail, offline.
+describe('the ticket wallet', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the onboarding page once, then the cards of "Today" under the warning', async () => {
+    const { page } = app;
+    await openWallet(page);
+    await page.getByTestId('onboarding.tickets.done').click();
+    await page.getByText(WARNING).waitFor();
+    expect(await tab(page, 'Today').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('tickets.warning.box').click();
+    await page.getByText(WARNING).waitFor({ state: 'hidden' });
+    await visibleCodes(page).first().waitFor();
+    expect(await cardNames(page, 'Today')).toContain('Moreau Léa');
+
+    // Back on the wallet from another section: no onboarding page, no warning again.
+    await openDrawer(page).then((drawer) => control(drawer, 'button', text('Reservation')).click());
+    await openWallet(page);
+    await visibleCodes(page).first().waitFor();
+    expect(await page.getByText(WARNING).isVisible()).toBe(false);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+
+  it('changes tab by a swipe and by a press; a return card opens the detail on its page', async () => {
+    const { page } = app;
+    await swipe(page, 'left');
+    await page.waitForFunction(
+      (label) =>
+        Array.from(document.querySelectorAll('[role="tab"]')).some(
+          (el) => el.getAttribute('aria-selected') === 'true' && el.textContent === label,
+        ),
+      text('Upcoming'),
+    );
+    await visibleCodes(page).first().waitFor();
+
+    await tab(page, 'Previous').click();
+    await page.getByTestId('tickets.list.Previous').waitFor();
+    await visibleCodes(page).first().waitFor();
+    expect(await page.getByText(WARNING).isVisible()).toBe(false);
+
+    // On "Upcoming", the sister-brand trip in 8 days returns after 14: a pager of two cards.
+    await tab(page, 'Upcoming').click();
+    const pager = page
+      .getByTestId('tickets.list.Upcoming')
+      .getByTestId(/^ticket\.pager\./)
+      .first();
+    await pager.getByRole('button', { name: text('Return journey') }).click();
+    await page.waitForTimeout(600);
+    // Both cards of the pager are drawn side by side; the return card is the one now in view.
+    const buttons = await pager.getByRole('button', { name: 'More Info' }).all();
+    const boxes = await Promise.all(buttons.map((button) => button.boundingBox()));
+    const inView = boxes.findIndex((box) => box !== null && box.x >= 0 && box.x + box.width <= 390);
+    await buttons[inView].click();
+
+    await page.getByTestId('ticket.detail').waitFor();
+    await page.getByText(PRINT_REMINDER).waitFor();
+    const returnPage = control(page, 'button', text('Return journey'));
+    expect(await returnPage.getAttribute('aria-selected')).toBe('true');
+    await page.getByText(PRINT_REMINDER).click();
+    await page.getByText(PRINT_REMINDER).waitFor({ state: 'hidden' });
+    await control(page, 'button', text('Back')).click();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+
+  it('imports a ticket bought elsewhere, and refuses an unknown one on the form', async () => {
+    const { page } = app;
+    await control(page, 'button', text('Import Ticket')).click();
+    await control(page, 'textbox', text('Ticket Number')).fill('1702249999');
+    await control(page, 'textbox', text('Surname')).fill('Martin');
+    await control(page, 'button', text('Search')).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.getByRole('heading').innerText()).toBe(text('The ticket does not exist'));
+    await alert.getByRole('button').click();
+    expect(await control(page, 'textbox', text('Surname')).inputValue()).toBe('Martin');
+
+    await control(page, 'textbox', text('Ticket Number')).fill('1702243205');
+    await control(page, 'textbox', text('Surname')).press('Enter');
+    await page.getByTestId('tickets').waitFor();
+    await tab(page, 'Upcoming').click();
+    await page.getByText('Martin Hugo').first().waitFor();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+
+  it('shows the same cards and codes after a restart without the back-end', async () => {
+    const { page } = app;
+    await tab(page, 'Today').click();
+    await visibleCodes(page).first().waitFor();
+    const before = await cardNames(page, 'Today');
+    const codesBefore = await visibleCodes(page).count();
+
+    await app.context.route(`${app.url}/**/*`, (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (path.startsWith('/app_mobile') || path.startsWith('/core')) {
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await page.reload();
+    await openWallet(page);
+    await visibleCodes(page).first().waitFor();
+    expect(await cardNames(page, 'Today')).toEqual(before);
+    expect(await visibleCodes(page).count()).toBe(codesBefore);
+    await app.context.unrouteAll();
+  });
+});
+
+describe('the import form, signed out', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('leads from the empty wallet to the form, whose sign-in alert opens the profile', async () => {
+    const { page } = app;
+    await openWallet(page);
+    await page.getByTestId('onboarding.tickets.done').click();
+    await page.getByText(text('You currently have no tickets')).waitFor();
+    expect(await page.getByTestId('tickets.add').count()).toBe(0);
+    await page.getByTestId('tickets.empty').click();
+    await control(page, 'textbox', text('Ticket Number')).fill('1702243205');
+    await control(page, 'textbox', text('Surname')).fill('Martin');
+    await control(page, 'button', text('Search')).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.getByRole('heading').innerText()).toBe(
+      text('Please sign in to import your tickets'),
+    );
+    await alert.getByRole('button', { name: text('OK') }).click();
+    await page.getByTestId('account.signed_out').waitFor();
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+});

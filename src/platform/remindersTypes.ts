@@ -1,0 +1,18 @@
+// A notification to show at a given time, as the reminders of the app give it to the phone.
+export interface PhoneReminder {
+  id: string;
+  // Milliseconds since the epoch; at or before now means at once.
+  at: number;
+  title: string;
+  body: string;
+}
+
+// Local notifications: no push service, nothing leaves the phone.
+export interface ReminderNotifications {
+  // Asks for the permission to notify (once; afterwards the answer the traveller gave).
+  requestPermission(): Promise<boolean>;
+  // Makes the given reminders the app's whole set of scheduled ones.
+  replaceScheduled(reminders: PhoneReminder[], channelName: string): Promise<void>;
+  // Shows a reminder now.
+  showNow(reminder: PhoneReminder, channelName: string): Promise<void>;
+}

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MainButton, OutlinedButton, theme, TranslatedText } from '../components';
+
+interface BookingOfflineProps {
+  onRetry: () => void;
+  onTickets: () => void;
+}
+
+// What the booking page shows when the site cannot be reached: what happened, a new attempt,
+// and the way to the tickets, which are kept on the phone.
+export function BookingOffline({ onRetry, onTickets }: BookingOfflineProps) {
+  return (
+    <View style={styles.page} testID="booking.offline">
+      <TranslatedText style={styles.title} accessibilityRole="header">
+        booking_offline_title
+      </TranslatedText>
+      <TranslatedText style={styles.text}>booking_offline_text</TranslatedText>
+      <MainButton testID="booking.offline.retry" onPress={onRetry}>
+        Try again
+      </MainButton>
+      <OutlinedButton testID="booking.offline.tickets" onPress={onTickets}>
+        My Tickets
+      </OutlinedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: 16,
+    paddingHorizontal: 8,
+    backgroundColor: theme.lightGrey,
+  },
+  title: {
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontFamily: theme.font.bold,
+    fontSize: 20,
+    lineHeight: 26,
+    color: theme.guideLine.title,
+  },
+  text: {
+    marginHorizontal: 32,
+    marginBottom: 12,
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: 23,
+  },
+});

@@ -1,0 +1,100 @@
+import { tables } from '../../locale/tables';
+import { FALLBACK_LANGUAGE } from '../../locale/types';
+import type { OrderGroup } from '../../ticket/orderRecords';
+import { formatTime, readDate, type WallClock } from '../../ticket/orderDates';
+
+// How long before its departure a journey's reminder is shown.
+export const REMINDER_LEAD_MS = 2 * 60 * 60 * 1000;
+
+const MINUTE_MS = 60_000;
+
+// One notification before a journey's departure. `key` names the journey and its departure
+// time, so that a journey whose time changes gets a new reminder; `id` names the journey alone
+// (the phone replaces a scheduled notification of the same id).
+export interface Reminder {
+  id: string;
+  key: string;
+  // When to show it (milliseconds since the epoch); at or before now means at once.
+  at: number;
+  title: string;
+  body: string;
+}
+
+// The instant at which the phone's clock shows a wall-clock reading. A reading that the clock
+// skips (the hour lost in spring) is taken as the same time after the change; one that it
+// shows twice (the hour repeated in autumn), as its first showing.
+export function instantOf(reading: WallClock): number {
+  const fields = new Date(reading);
+  return new Date(
+    fields.getUTCFullYear(),
+    fields.getUTCMonth(),
+    fields.getUTCDate(),
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+  ).getTime();
+}
+
+function text(language: string, key: 'reminder_title' | 'reminder_text'): string {
+  const table = (tables as Record<string, Record<string, string>>)[language];
+  return table?.[key] ?? tables[FALLBACK_LANGUAGE][key];
+}
+
+const stationName = (stop: unknown): string => {
+  const title = (stop as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' ? title.trim() : '';
+};
+
+// The reminders of the wallet at the instant `now`, with texts in `language`: one for each
+// journey (outbound and return) whose departure can be read and is still to come, shown two
+// hours before it, or at once when less than two hours are left. A journey without an arrival
+// is not in the wallet's lists, and gets no reminder either.
+export function reminderSchedule(groups: OrderGroup[], now: number, language: string): Reminder[] {
+  const reminders: Reminder[] = [];
+  const seen = new Set<string>();
+  (Array.isArray(groups) ? groups : []).forEach((group, groupIndex) => {
+    (Array.isArray(group) ? group : []).forEach((order, orderIndex) => {
+      if (typeof order !== 'object' || order === null) return;
+      const orderName =
+        typeof order.orderId === 'string' || typeof order.orderId === 'number'
+          ? String(order.orderId)
+          : `${groupIndex}.${orderIndex}`;
+      (['firstJourney', 'secondJourney'] as const).forEach((member) => {
+        const journey = order[member];
+        if (typeof journey !== 'object' || journey === null || !journey.endDate) return;
+        const departure = readDate(journey.startDate);
+        if (!Number.isFinite(departure)) return;
+        const leaves = instantOf(departure);
+        if (leaves <= now) return;
+        const id = `${orderName}:${member === 'firstJourney' ? 'outbound' : 'return'}`;
+        if (seen.has(id)) return;
+        seen.add(id);
+        const route = [stationName(journey.origin), stationName(journey.destination)]
+          .filter((name) => name !== '')
+          .join(' → ');
+        reminders.push({
+          id,
+          key: `${id}@${departure / MINUTE_MS}`,
+          at: leaves - REMINDER_LEAD_MS,
+          title: text(language, 'reminder_title'),
+          body: text(language, 'reminder_text')
+            .replace('{route}', route)
+            .replace('{time}', formatTime(departure))
+            .trim(),
+        });
+      });
+    });
+  });
+  return reminders.sort((a, b) => a.at - b.at || a.id.localeCompare(b.id));
+}
+
+// What to give the phone: every reminder still to come is scheduled (the phone's earlier set
+// is replaced by it); a reminder whose time has come is shown now, unless it was given to the
+// phone before (scheduled in an earlier run and shown by the phone since, or shown already).
+// `handed` is the new record of what the phone has been given, kept to the current wallet.
+export function planReminders(reminders: Reminder[], handedBefore: readonly string[], now: number) {
+  const before = new Set(handedBefore);
+  const scheduled = reminders.filter((reminder) => reminder.at > now);
+  const showNow = reminders.filter((reminder) => reminder.at <= now && !before.has(reminder.key));
+  const handed = reminders.map((reminder) => reminder.key);
+  return { scheduled, showNow, handed };
+}

@@ -1,0 +1,62 @@
+import type { AppState } from '../../app/rootReducer';
+import { lookupLanguage, translate } from '../../locale';
+import { notifications, type ReminderNotifications } from '../../platform/notifications';
+import { remindersHanded } from '../settingActions';
+import { planReminders, reminderSchedule } from './reminderPlan';
+
+interface ObservedStore {
+  getState(): AppState;
+  dispatch(action: ReturnType<typeof remindersHanded>): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, index) => key === b[index]);
+
+// Keeps the phone's departure reminders in step with the wallet, the language and the settings
+// switch, from the restore of the saved state on. The phone's set is replaced one change at a
+// time, the latest change winning over any still waiting; a failure of the phone leaves the app
+// as it was. Gives the way to stop, and a promise of the phone's work done so far (for tests).
+export function startDepartureReminders(
+  store: ObservedStore,
+  phone: ReminderNotifications = notifications,
+  clock: () => number = Date.now,
+) {
+  let seen: { tickets: unknown; on: boolean; language: string | false } | undefined;
+  let work: Promise<void> = Promise.resolve();
+  let waiting: Parameters<ReminderNotifications['replaceScheduled']> | undefined;
+
+  const replace = (...next: Parameters<ReminderNotifications['replaceScheduled']>) => {
+    waiting = next;
+    work = work.then(async () => {
+      const latest = waiting;
+      waiting = undefined;
+      if (latest) await phone.replaceScheduled(...latest).catch(() => undefined);
+    });
+  };
+
+  const check = () => {
+    const { setting, ticket } = store.getState();
+    if (!setting.rehydrated) return;
+    const on = setting.departureReminders;
+    if (seen?.tickets === ticket.tickets && seen.on === on && seen.language === setting.language) {
+      return;
+    }
+    seen = { tickets: ticket.tickets, on, language: setting.language };
+    const now = clock();
+    const language = setting.language || lookupLanguage();
+    const reminders = on ? reminderSchedule(ticket.tickets, now, language) : [];
+    const plan = planReminders(reminders, setting.remindersHanded, now);
+    const channelName = translate('reminder_channel');
+    replace(plan.scheduled, channelName);
+    for (const reminder of plan.showNow) {
+      work = work.then(() => phone.showNow(reminder, channelName).catch(() => undefined));
+    }
+    if (!sameKeys(plan.handed, setting.remindersHanded))
+      store.dispatch(remindersHanded(plan.handed));
+  };
+
+  const stop = store.subscribe(check);
+  check();
+  return { stop, settled: () => work };
+}

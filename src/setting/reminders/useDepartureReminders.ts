@@ -1,0 +1,35 @@
+import { useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from '../../app/rootReducer';
+import { translate } from '../../locale';
+import { showToast } from '../../platform/alert';
+import { notifications } from '../../platform/notifications';
+import { setDepartureReminders } from '../settingActions';
+
+// The departure reminders switch: on only once the phone allows notifications. While the
+// phone asks the traveller, the switch shows on; refused, it goes back off and a toast says
+// why. A second press while the question is open does nothing.
+export function useDepartureReminders() {
+  const on = useSelector((state: AppState) => state.setting.departureReminders);
+  const dispatch = useDispatch();
+  const [asking, setAsking] = useState(false);
+  const pending = useRef(false);
+
+  const change = async (wanted: boolean) => {
+    if (pending.current) return;
+    if (!wanted) {
+      dispatch(setDepartureReminders(false));
+      return;
+    }
+    pending.current = true;
+    setAsking(true);
+    const allowed = await notifications.requestPermission().catch(() => false);
+    pending.current = false;
+    setAsking(false);
+    if (allowed) dispatch(setDepartureReminders(true));
+    else showToast(translate('reminders_refused'));
+  };
+
+  return { on: on || asking, change: (wanted: boolean) => void change(wanted) };
+}

@@ -1,0 +1,119 @@
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { theme } from '../components';
+
+export interface PagerProps {
+  pages: ReactNode[];
+  // What a screen reader says for each page's dot.
+  pageLabels: string[];
+  // The page shown first.
+  initialPage?: number;
+  height: number;
+  testID?: string;
+}
+
+// Pages side by side, one on screen at a time, swiped sideways without wrapping around, with a
+// row of dots under them: the current page's red, the others white. A dot is also a button
+// that shows its page.
+export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: PagerProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
+  const placed = useRef(false);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.width;
+      setWidth(measured);
+      // The first page to show is placed once the page width is known.
+      if (!placed.current && measured > 0) {
+        placed.current = true;
+        requestAnimationFrame(() =>
+          scroller.current?.scrollTo({ x: initialPage * measured, animated: false }),
+        );
+      }
+    },
+    [initialPage],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setCurrent(Math.max(0, Math.min(pages.length - 1, page)));
+  };
+
+  const show = (page: number) => {
+    setCurrent(page);
+    scroller.current?.scrollTo({ x: page * width, animated: true });
+  };
+
+  return (
+    <View style={{ height }} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        contentOffset={{ x: initialPage * width, y: 0 }}
+        style={styles.scroller}
+      >
+        {pages.map((page, index) => (
+          <View
+            key={index}
+            style={{ width: width || undefined, height: height - DOTS_HEIGHT }}
+            accessibilityElementsHidden={index !== current}
+            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+            testID={testID === undefined ? undefined : `${testID}.page.${index}`}
+          >
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {pages.map((_, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={pageLabels[index]}
+            aria-selected={index === current}
+            hitSlop={8}
+            onPress={() => show(index)}
+            testID={testID === undefined ? undefined : `${testID}.dot.${index}`}
+            style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const DOT = 9;
+const DOTS_PADDING = 8;
+const DOTS_HEIGHT = DOT + 2 * DOTS_PADDING;
+
+const styles = StyleSheet.create({
+  scroller: { flex: 1 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+    height: DOTS_HEIGHT,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
+  dotCurrent: { backgroundColor: theme.red, borderColor: theme.red },
+  dotOther: { backgroundColor: theme.white, borderColor: theme.lightBlueGrey },
+});

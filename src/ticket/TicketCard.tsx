@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images, theme, Touchable } from '../components';
+import type { CardData } from './tabCards';
+import {
+  arrivalTime,
+  departureDay,
+  departureTime,
+  Labelled,
+  passengerName,
+  QrCode,
+  stopTitle,
+  ticketStyles,
+  TimeLine,
+} from './ticketParts';
+
+// Shown as written on every card.
+const CHECK_IN = 'Check in time 30’ before departure';
+const MORE_INFO = 'More Info';
+
+export interface TicketCardProps {
+  card: CardData;
+  // Opens the ticket's detail with the card's order, passenger ticket, journey and code.
+  onOpen: (card: CardData) => void;
+  // Fills the height it is given, its button at the bottom (a card in a pager).
+  fill?: boolean;
+}
+
+// A passenger's journey in the wallet: who, when, from where to where, and the boarding code.
+export const TicketCard = memo(function TicketCard({
+  card,
+  onOpen,
+  fill = false,
+}: TicketCardProps) {
+  const { ticket, journey, qrcode } = card;
+  const id = `ticket.card.${card.key}`;
+  return (
+    <View style={[styles.card, fill && styles.fill, theme.raised(2)]} testID={id}>
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <Text style={ticketStyles.name} testID={`${id}.name`}>
+            {passengerName(ticket)}
+          </Text>
+          <Text style={styles.checkIn}>{CHECK_IN}</Text>
+          <TimeLine before="Departing at" time={departureTime(journey)} after="from:" />
+          <Text style={ticketStyles.station}>{stopTitle(journey.origin)}</Text>
+          <TimeLine
+            before="Arriving"
+            time={arrivalTime(journey)}
+            after="at:"
+            testID={`${id}.arrival`}
+          />
+          <Text style={ticketStyles.station}>{stopTitle(journey.destination)}</Text>
+        </View>
+        <View style={styles.right}>
+          <Labelled label="Date of Travel" value={departureDay(journey)} align="right" />
+          <View style={styles.qr}>
+            <QrCode picture={qrcode} testID={`${id}.qr`} />
+          </View>
+        </View>
+      </View>
+      <Touchable
+        accessibilityLabel={MORE_INFO}
+        onPress={() => onOpen(card)}
+        style={styles.more}
+        testID={`${id}.more`}
+      >
+        <Text style={styles.moreText}>{MORE_INFO}</Text>
+        <Image source={images.ticket.info} style={styles.moreIcon} />
+      </Touchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.lightBlue,
+    borderRadius: 10,
+    marginHorizontal: 14,
+    marginVertical: 8,
+    paddingTop: 14,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1, justifyContent: 'space-between' },
+  columns: { flexDirection: 'row', paddingHorizontal: 14 },
+  left: { flex: 1, paddingRight: 8 },
+  right: { alignItems: 'flex-end' },
+  checkIn: {
+    fontFamily: theme.font.regular,
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: theme.guideLine.subtitle,
+    marginTop: 2,
+  },
+  qr: { marginTop: 10 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: theme.grey,
+    gap: 8,
+  },
+  moreText: { fontFamily: theme.font.bold, fontSize: 15, color: theme.red },
+  moreIcon: { width: 20, height: 20 },
+});

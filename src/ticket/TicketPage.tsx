@@ -1,0 +1,145 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import { images, Separator, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { translate } from '../locale';
+import { findMarker } from '../map';
+import type { Params } from '../navigation';
+import {
+  isSisterBrand,
+  type Journey,
+  type JourneyStop,
+  type Order,
+  type PassengerTicket,
+  type QrCodePicture,
+  stationCode,
+} from './orderRecords';
+import {
+  arrivalTime,
+  departureDay,
+  departureTime,
+  Labelled,
+  passengerName,
+  QrCode,
+  stopTitle,
+  ticketStyles,
+  TimeLine,
+} from './ticketParts';
+
+export interface TicketPageProps {
+  order: Order;
+  ticket: PassengerTicket;
+  journey: Journey;
+  qrcode?: QrCodePicture;
+  navigate: (routeName: string, params?: Params) => void;
+  testID?: string;
+}
+
+// "Adult" for the passenger type "ADT"; any other type, or none, is a child.
+export const passengerType = (ticket: PassengerTicket) =>
+  ticket.paxType === 'ADT' ? 'Adult' : 'Child';
+
+// One journey of a passenger on the ticket detail: the travel date and coupon, the passenger,
+// the departure and arrival with their stations (each opens the map on its station), and the
+// boarding code beside the ticket's information and the brand's logo.
+export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }: TicketPageProps) {
+  useLanguage();
+  const id = testID ?? 'ticket.page';
+  return (
+    <View style={styles.page} testID={id}>
+      <View style={styles.row}>
+        <Labelled label="Date of Travel" value={departureDay(journey)} />
+        <Labelled label="Coupon" value={String(ticket.number ?? '')} align="right" />
+      </View>
+      <Separator style={styles.separator} />
+      <View style={styles.row}>
+        <Text style={[ticketStyles.name, styles.flex]}>{passengerName(ticket)}</Text>
+        <TranslatedText style={styles.type}>{passengerType(ticket)}</TranslatedText>
+      </View>
+      <TimeLine before="Departing at" time={departureTime(journey)} after="from:" />
+      <StationButton stop={journey.origin} navigate={navigate} testID={`${id}.origin`} />
+      <TimeLine before="Arriving" time={arrivalTime(journey)} after="at:" />
+      <StationButton stop={journey.destination} navigate={navigate} testID={`${id}.destination`} />
+      <View style={[styles.row, styles.bottom]}>
+        <QrCode picture={qrcode} testID={`${id}.qr`} />
+        <View style={styles.side}>
+          <Touchable
+            accessibilityLabel={translate('Ticket information')}
+            hitSlop={8}
+            onPress={() => navigate('TicketSetting', { ticket: order, journey, info: ticket })}
+            testID={`${id}.info`}
+          >
+            <Image source={images.ticket.info} style={styles.info} />
+          </Touchable>
+          <BrandLogo journey={journey} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The logo of the brand that runs the journey.
+function BrandLogo({ journey }: { journey: Journey }) {
+  const sister = isSisterBrand(journey);
+  return (
+    <Image
+      source={sister ? images.ticket.norvasta : images.kestrova}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={sister ? 'Norvasta' : 'kestrova'}
+    />
+  );
+}
+
+// A station name that opens the map on that station; without a known station it does nothing.
+export function StationButton({
+  stop,
+  navigate,
+  testID,
+}: {
+  stop: JourneyStop | undefined;
+  navigate: TicketPageProps['navigate'];
+  testID?: string;
+}) {
+  const markers = useSelector((state: AppState) => state.map.markers);
+  const title = stopTitle(stop);
+  const open = () => {
+    const target = findMarker(markers, stationCode(stop));
+    if (target) navigate('Map', { target });
+  };
+  return (
+    <Touchable
+      accessibilityLabel={`${title}, ${translate('Show on the map')}`}
+      onPress={open}
+      style={styles.station}
+      testID={testID}
+    >
+      <Text style={[ticketStyles.station, styles.flex]}>{title}</Text>
+      <Image source={images.map.selected} style={styles.stationIcon} resizeMode="contain" />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 18, paddingVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  flex: { flex: 1 },
+  separator: { marginHorizontal: 0, marginVertical: 12 },
+  type: { fontSize: 14, color: theme.guideLine.subtitle, marginLeft: 8, marginTop: 3 },
+  station: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: theme.lightGrey,
+  },
+  stationIcon: { width: 22, height: 26, marginLeft: 8 },
+  bottom: { marginTop: 18, alignItems: 'center' },
+  side: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between', gap: 18 },
+  info: { width: 28, height: 28 },
+  logo: { width: 110, height: 40 },
+});

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { images, theme, Touchable, useLanguage } from '../components';
+import { translate } from '../locale';
+import type { ScreenProps } from '../navigation';
+import {
+  isShownJourney,
+  isSisterBrand,
+  type Journey,
+  type Order,
+  type PassengerTicket,
+  type QrCodePicture,
+} from './orderRecords';
+import { Pager } from './Pager';
+import { TicketPage } from './TicketPage';
+
+export interface TicketParams {
+  ticket?: Order;
+  journey?: Journey;
+  info?: PassengerTicket;
+  [member: string]: unknown;
+}
+
+// Shown as written.
+const PRINT_REMINDER = 'Do not forget to print your ticket!';
+export const DETAIL_PAGER_HEIGHT = 530;
+
+interface PageData {
+  journey: Journey;
+  qrcode?: QrCodePicture;
+  label: string;
+}
+
+// The pages of a passenger's order: the outbound, then the return, each when it has an arrival.
+export function detailPages(order: Order, ticket: PassengerTicket): PageData[] {
+  const datas = ticket.qrcode?.datas;
+  const pages: PageData[] = [];
+  if (isShownJourney(order.firstJourney)) {
+    pages.push({ journey: order.firstJourney, qrcode: datas?.outbound, label: 'Outbound journey' });
+  }
+  if (isShownJourney(order.secondJourney)) {
+    pages.push({ journey: order.secondJourney, qrcode: datas?.return, label: 'Return journey' });
+  }
+  return pages;
+}
+
+// The detail of a passenger's ticket: its journeys side by side, opened on the one whose card
+// was pressed, under a reminder to print the tickets of the sister brand.
+export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
+  useLanguage();
+  const [reminderClosed, setReminderClosed] = useState(false);
+  const order = (route.params?.ticket ?? {}) as Order;
+  const ticket = (route.params?.info ?? {}) as PassengerTicket;
+  const pages = detailPages(order, ticket);
+  const openedOnReturn = route.params?.journey !== order.firstJourney;
+  const initialPage = openedOnReturn && pages.length === 2 ? 1 : 0;
+  const drawn = pages.map((page, index) => (
+    <TicketPage
+      key={index}
+      order={order}
+      ticket={ticket}
+      journey={page.journey}
+      qrcode={page.qrcode}
+      navigate={navigation.navigate}
+      testID={`ticket.page.${index}`}
+    />
+  ));
+
+  return (
+    <View style={styles.screen} testID="ticket.detail">
+      {isSisterBrand(order.firstJourney) && !reminderClosed ? (
+        <PrintReminder onClose={() => setReminderClosed(true)} />
+      ) : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.card, theme.raised(2)]}>
+          {drawn.length === 2 ? (
+            <Pager
+              pages={drawn}
+              pageLabels={pages.map((page) => translate(page.label))}
+              initialPage={initialPage}
+              height={DETAIL_PAGER_HEIGHT}
+              testID="ticket.pager"
+            />
+          ) : (
+            drawn
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+// The banner that asks to print a sister-brand ticket; a press anywhere on it closes it.
+function PrintReminder({ onClose }: { onClose: () => void }) {
+  return (
+    <Touchable
+      accessibilityLabel={`${PRINT_REMINDER} ${translate('Close')}`}
+      onPress={onClose}
+      style={styles.reminder}
+      testID="ticket.print_reminder"
+    >
+      <Image source={images.ticket.warning} style={styles.reminderIcon} />
+      <Text style={styles.reminderText}>{PRINT_REMINDER}</Text>
+      <Image source={images.ticket.close} style={styles.reminderClose} />
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.lightGrey },
+  content: { paddingVertical: 14 },
+  card: {
+    backgroundColor: theme.lightBlue,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    overflow: 'hidden',
+  },
+  reminder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFE7A8',
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2C54B',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 10,
+  },
+  reminderIcon: { width: 22, height: 22 },
+  reminderText: {
+    flex: 1,
+    fontFamily: theme.font.bold,
+    fontSize: 14,
+    color: theme.darkBlue,
+  },
+  reminderClose: { width: 18, height: 18 },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NumberValidation, StringValidation } from '../../account';
+import type { AppState } from '../../app/rootReducer';
+import {
+  FormBox,
+  InputField,
+  type InputFieldHandle,
+  MainButton,
+  Separator,
+  theme,
+  TranslatedText,
+  UnderlinedLink,
+  useLanguage,
+} from '../../components';
+import { translate } from '../../locale';
+import type { ScreenProps } from '../../navigation';
+import { showAlert } from '../../platform/alert';
+import { importTicket } from '../actions';
+import { ImportHelpButton } from './ImportHelpButton';
+import { ImportHelpPopup } from './ImportHelpPopup';
+
+// How long after a refused number the focus goes back into its field.
+export const FOCUS_RETURN_MS = 300;
+
+// Adds a ticket bought elsewhere to the wallet by its number and the passenger's surname.
+// Once the back-end has taken it, the app root goes back to the wallet.
+export function ImportTicketScreen({ navigation }: ScreenProps) {
+  useLanguage();
+  const dispatch = useDispatch();
+  const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));
+  const popupOpen = useSelector((state: AppState) => state.ticket.popup);
+  const numberField = useRef<InputFieldHandle>(null);
+  const surnameField = useRef<InputFieldHandle>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const nextField = async () => {
+    try {
+      await numberField.current?.validField();
+      surnameField.current?.input?.focus();
+    } catch {
+      clearTimeout(focusTimer.current);
+      focusTimer.current = setTimeout(() => numberField.current?.input?.focus(), FOCUS_RETURN_MS);
+    }
+  };
+
+  const submit = async () => {
+    if (!signedIn) {
+      showAlert(translate('Please sign in to import your tickets'), '', [
+        { text: translate('OK'), onPress: () => navigation.navigate('Account') },
+      ]);
+      return;
+    }
+    let ticketId: string;
+    let surname: string;
+    try {
+      // Each field shows its own refusal; the surname is not checked after a refused number.
+      ticketId = await (numberField.current as InputFieldHandle).value();
+      surname = await (surnameField.current as InputFieldHandle).value();
+    } catch {
+      return;
+    }
+    dispatch(importTicket({ ticket_id: ticketId, ticket_passenger_name: surname }));
+  };
+
+  return (
+    <View style={styles.screen} testID="import">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <FormBox>
+          <InputField
+            ref={numberField}
+            placeholder="Ticket Number"
+            validator={NumberValidation}
+            keyboardType="numeric"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => void nextField()}
+            testID="import.number"
+          />
+          <Separator />
+          <InputField
+            ref={surnameField}
+            placeholder="Surname"
+            validator={StringValidation}
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            testID="import.surname"
+          />
+        </FormBox>
+        <View style={styles.button}>
+          <MainButton onPress={() => void submit()} testID="import.search">
+            Search
+          </MainButton>
+        </View>
+        {signedIn ? null : (
+          <View style={styles.signIn} testID="import.signed_out">
+            <TranslatedText>Or</TranslatedText>
+            <UnderlinedLink
+              color={theme.red}
+              onPress={() => navigation.navigate('Account')}
+              style={styles.link}
+              testID="import.sign_in"
+            >
+              sign in
+            </UnderlinedLink>
+            <TranslatedText>to import tickets</TranslatedText>
+          </View>
+        )}
+      </ScrollView>
+      {popupOpen ? <ImportHelpPopup /> : null}
+    </View>
+  );
+}
+
+ImportTicketScreen.headerRight = ImportHelpButton;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.lightGrey },
+  content: { paddingTop: 24, paddingBottom: 40 },
+  button: { marginTop: 24 },
+  signIn: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    marginTop: 20,
+    paddingHorizontal: 24,
+    gap: 6,
+  },
+  link: { paddingTop: 0 },
+});

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../../app/rootReducer';
+import { images, LoadingIndicator, Touchable, useLanguage } from '../../components';
+import { translate } from '../../locale';
+import type { ScreenProps } from '../../navigation';
+
+// The right of the My Tickets header: the loading indicator, then the "add" picture, which
+// leads to the import form and is shown only while the wallet holds tickets.
+export function AddTicketButton({ navigation }: ScreenProps) {
+  useLanguage();
+  const hasTickets = useSelector((state: AppState) => state.ticket.tickets.length > 0);
+  return (
+    <View style={styles.row}>
+      <LoadingIndicator />
+      {hasTickets ? (
+        <Touchable
+          accessibilityLabel={translate('Import Ticket')}
+          hitSlop={8}
+          onPress={() => navigation.navigate('ImportTicket')}
+          style={styles.button}
+          testID="tickets.add"
+        >
+          <Image source={images.header.add} style={styles.icon} />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 12, borderRadius: 24 },
+  icon: { width: 24, height: 24 },
+});

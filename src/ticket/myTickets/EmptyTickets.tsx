@@ -1,0 +1,46 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { images, theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import { translate } from '../../locale';
+
+// The block of a tab without cards: a blank ticket reading "Add Ticket", and "Loading" while
+// the wallet is being fetched; a press leads to the import form.
+export function EmptyTickets({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  useLanguage();
+  const status = loading ? 'Loading' : 'You currently have no tickets';
+  return (
+    <View style={styles.row}>
+      <Touchable
+        accessibilityLabel={`${translate('Add Ticket')}. ${translate(status)}`}
+        onPress={onPress}
+        testID="tickets.empty"
+      >
+        <ImageBackground source={images.ticket.ticket} style={styles.picture} resizeMode="contain">
+          <View style={styles.texts}>
+            <TranslatedText style={styles.title}>Add Ticket</TranslatedText>
+            <TranslatedText style={styles.status} testID="tickets.empty.status">
+              {status}
+            </TranslatedText>
+          </View>
+        </ImageBackground>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 16 },
+  picture: { width: 300, height: 170 },
+  // The picture leaves its lower middle (y 75 to 150) for the texts.
+  texts: {
+    position: 'absolute',
+    top: 75,
+    height: 75,
+    left: 20,
+    right: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: theme.font.bold, fontSize: 18, color: theme.guideLine.title },
+  status: { fontSize: 13, color: theme.guideLine.subtitle, marginTop: 4, textAlign: 'center' },
+});

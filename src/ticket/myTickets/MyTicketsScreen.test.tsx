@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { hideLoading, showLoading } from '../../app/actions';
+import type { Action } from '../../app/actions';
+import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
+import { navigate } from '../../navigation/navigationActions';
+import { TICKET_ORDERS } from '../constants';
+import type { OrderGroup } from '../orderRecords';
+import { journey, order, passenger } from '../testing/orders';
+import { AddTicketButton } from './AddTicketButton';
+import { MyTicketsScreen } from './MyTicketsScreen';
+
+// No back-end here: every fetch fails as without network, which leaves the wallet as it is.
+beforeEach(() => {
+  global.fetch = jest.fn(async () => {
+    throw new TypeError('Network request failed');
+  }) as unknown as typeof fetch;
+});
+
+const route = { routeName: 'MyTickets', key: 'MyTickets-1' };
+
+async function renderWallet(tickets: OrderGroup[]) {
+  const { store } = await makeTestStore({ language: 'en' });
+  store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: tickets });
+  const dispatched: Action[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const navigation = { navigate: jest.fn() };
+  await renderWithStore(
+    <>
+      <AddTicketButton navigation={navigation as never} route={route} />
+      <MyTicketsScreen navigation={navigation as never} route={route} />
+    </>,
+    { store },
+  );
+  // The first fetch fails at once: wait for its end.
+  await waitFor(() => expect(store.getState().app.loading).toBe(false));
+  const fetches = () => dispatched.filter((action) => action.type === TICKET_ORDERS.INIT).length;
+  return { store, navigation, fetches };
+}
+
+// The passengers of the cards drawn, the second card of a pager included.
+const names = () =>
+  screen
+    .queryAllByTestId(/^ticket\.card\..*\.name$/, { includeHiddenElements: true })
+    .map((text) => text.props.children);
+const selectedTab = () =>
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+
+describe('My Tickets', () => {
+  it('shows "Previous", "Today" and "Upcoming" with "Today" selected, and changes tab on a press', async () => {
+    const wallet = [
+      [
+        order(1, journey({ hours: 3 }), journey({ hours: 120 }), [
+          passenger('Moreau', { first: 'Lea' }),
+        ]),
+      ],
+    ];
+    await renderWallet(wallet);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Previous',
+      'Today',
+      'Upcoming',
+    ]);
+    expect(selectedTab()).toEqual(['Today']);
+    expect(screen.getByTestId('tickets.list.Today')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    expect(selectedTab()).toEqual(['Upcoming']);
+    expect(screen.getByLabelText('QR code').props.source.uri).toContain('RET-Moreau');
+  });
+
+  it('gives two journeys of one tab a pager with dots, and each passenger their own cards', async () => {
+    const wallet = [
+      [
+        order(1, journey({ hours: 2 }), journey({ hours: 20 }), [
+          passenger('Moreau', { first: 'Lea' }),
+          passenger('Moreau', { first: 'Noah' }),
+        ]),
+      ],
+    ];
+    await renderWallet(wallet);
+    expect(names()).toEqual(['Moreau Lea', 'Moreau Lea', 'Moreau Noah', 'Moreau Noah']);
+    expect(
+      screen.getAllByRole('button', { name: 'Outbound journey', selected: true }),
+    ).toHaveLength(2);
+  });
+
+  it('leads from a card to the detail with its order, ticket, journey and code', async () => {
+    const ticket = passenger('Moreau', { first: 'Lea' });
+    const outbound = journey({ hours: 3 });
+    const wallet = [[order(7, outbound, undefined, [ticket])]];
+    const { navigation } = await renderWallet(wallet);
+    fireEvent.press(screen.getByRole('button', { name: 'More Info' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Ticket', {
+      ticket: wallet[0][0],
+      info: ticket,
+      journey: outbound,
+      qrcode: ticket.qrcode?.datas?.outbound,
+    });
+  });
+
+  it('shows the empty state, "Loading" while fetching, and leads from it to the import form', async () => {
+    const { store, navigation } = await renderWallet([]);
+    act(() => void store.dispatch(showLoading()));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    act(() => void store.dispatch(hideLoading()));
+    expect(screen.getByText('You currently have no tickets')).toBeTruthy();
+    expect(screen.queryByTestId('tickets.add')).toBeNull();
+    fireEvent.press(screen.getByTestId('tickets.empty'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ImportTicket');
+  });
+
+  it('offers the import form in the header while the wallet holds tickets', async () => {
+    const { navigation } = await renderWallet([[order(1, journey({ hours: -100 }))]]);
+    expect(screen.getByText('You currently have no tickets')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Import Ticket' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ImportTicket');
+  });
+
+  it('warns about sister-brand journeys on "Today", not on "Previous", and only until "OK"', async () => {
+    const old = [order(1, journey({ hours: -100, brandCode: 'NVX' }))];
+    await renderWallet([old]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
+    expect(screen.queryByText('Watch out!')).toBeNull();
+
+    await renderWallet([old, [order(2, journey({ hours: 3, brandCode: 'NVX' }))]]);
+    expect(screen.getByText('Watch out!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tickets.warning'));
+    expect(screen.getByText('Watch out!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tickets.warning.box'));
+    expect(screen.queryByText('Watch out!')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
+    expect(screen.queryByText('Watch out!')).toBeNull();
+  });
+
+  it('draws the other cards past damaged records', async () => {
+    const wallet = [
+      'not a list',
+      [{ orderId: 2, firstJourney: { startDate: { date: 'soon' } }, tickets: [passenger('Bad')] }],
+      [
+        order(3, { ...journey({ hours: 3 }), legs: undefined }, undefined, [
+          passenger('Good', { first: 'Ana' }),
+        ]),
+      ],
+    ] as unknown as OrderGroup[];
+    await renderWallet(wallet);
+    expect(names()).toEqual(['Good Ana']);
+  });
+
+  it('fetches the wallet when first shown and on every arrival from another route', async () => {
+    const { store, fetches } = await renderWallet([]);
+    expect(fetches()).toBe(1);
+    act(() => void store.dispatch(navigate('MyTickets')));
+    expect(fetches()).toBe(2);
+    act(() => void store.dispatch(navigate('ImportTicket')));
+    act(() => void store.dispatch(navigate('MyTickets')));
+    expect(fetches()).toBe(3);
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    act(() => void store.dispatch(showLoading()));
+    expect(fetches()).toBe(3);
+  });
+});

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from '../../app/rootReducer';
+import { useLanguage } from '../../components';
+import type { ScreenProps } from '../../navigation';
+import { getTickets } from '../actions';
+import { wallClockNow } from '../orderDates';
+import {
+  type CardData,
+  createTabCardsMemo,
+  FIRST_TAB,
+  TABS,
+  type TabCards,
+  type TabName,
+} from '../tabCards';
+import { AddTicketButton } from './AddTicketButton';
+import { SisterBrandWarning } from './SisterBrandWarning';
+import { TabBar } from './TabBar';
+import { TicketList } from './TicketList';
+
+const ROUTES = TABS.map((tab) => ({ key: tab, title: tab }));
+
+// Fetches the wallet when the screen is first shown and each time the traveller comes back to
+// it from another route.
+function useFetchOnArrival() {
+  const dispatch = useDispatch();
+  const routeName = useSelector((state: AppState) => state.nav.routeName);
+  const previous = useRef(routeName);
+  useEffect(() => {
+    dispatch(getTickets());
+  }, [dispatch]);
+  useEffect(() => {
+    if (routeName === 'MyTickets' && previous.current !== 'MyTickets') dispatch(getTickets());
+    previous.current = routeName;
+  }, [routeName, dispatch]);
+}
+
+// The cards of a tab at this drawing. Each tab keeps its last cards until the wallet changes
+// or one of its departures crosses a tab boundary, so that a drawing for any other reason
+// (loading, language, navigation) costs no pass over the wallet. Only the tabs drawn ask.
+function useTabCards(tickets: unknown): (tab: TabName) => TabCards {
+  const [memos] = useState(() => ({
+    Previous: createTabCardsMemo(),
+    Today: createTabCardsMemo(),
+    Upcoming: createTabCardsMemo(),
+  }));
+  const now = wallClockNow();
+  return (tab) => memos[tab](tickets, tab, now);
+}
+
+// The wallet: every passenger's journeys as cards on three tabs, "Previous", "Today" and
+// "Upcoming", by how far the departure lies from now.
+export function MyTicketsScreen({ navigation }: ScreenProps) {
+  useLanguage();
+  useFetchOnArrival();
+  const tickets = useSelector((state: AppState) => state.ticket.tickets);
+  const loading = useSelector((state: AppState) => state.app.loading);
+  const [tab, setTab] = useState<TabName>(FIRST_TAB);
+  const [warningClosed, setWarningClosed] = useState(false);
+  const { width } = useWindowDimensions();
+  const cardsOf = useTabCards(tickets);
+
+  const { navigate } = navigation;
+  const onOpen = useCallback(
+    (card: CardData) =>
+      navigate('Ticket', {
+        ticket: card.order,
+        info: card.ticket,
+        journey: card.journey,
+        qrcode: card.qrcode,
+      }),
+    [navigate],
+  );
+  const onImport = useCallback(() => navigate('ImportTicket'), [navigate]);
+
+  return (
+    <View style={styles.screen} testID="tickets">
+      <TabView
+        navigationState={{ index: TABS.indexOf(tab), routes: ROUTES }}
+        onIndexChange={(index) => setTab(TABS[index])}
+        renderTabBar={() => <TabBar selected={tab} onSelect={setTab} />}
+        renderScene={({ route }) => (
+          <TicketList
+            cards={cardsOf(route.key as TabName)}
+            loading={loading}
+            onOpen={onOpen}
+            onImport={onImport}
+          />
+        )}
+        initialLayout={{ width }}
+        // A tab is drawn when first shown or swiped towards, so that opening the wallet draws
+        // (and decodes the codes of) the selected tab's first cards only.
+        lazy
+      />
+      {cardsOf(tab).sisterCount > 0 && !warningClosed ? (
+        <SisterBrandWarning onClose={() => setWarningClosed(true)} />
+      ) : null}
+    </View>
+  );
+}
+
+MyTicketsScreen.headerRight = AddTicketButton;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,164 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithStore } from '../components/testing/renderWithStore';
+import type { Marker } from '../map';
+import type { Journey, Order, PassengerTicket } from './orderRecords';
+import { journey, order, passenger, stop } from './testing/orders';
+import { TicketCard } from './TicketCard';
+import { TicketScreen } from './TicketScreen';
+
+const lyon: Marker = {
+  coordinate: { latitude: 45.75, longitude: 4.83 },
+  code: 'LYONPE',
+  title: 'Lyon Perrache',
+  subtitle: '14 cours de Verdun',
+};
+
+function renderDetail(ticket: Order, info: PassengerTicket, pressed?: Journey) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const route = {
+    routeName: 'Ticket',
+    key: 'Ticket-1',
+    params: { ticket, info, journey: pressed ?? ticket.firstJourney },
+  };
+  const view = renderWithStore(<TicketScreen navigation={navigation as never} route={route} />, {
+    language: 'en',
+    preloadedState: { map: { markers: { LYONPE: lyon } } },
+  });
+  return { navigation, view };
+}
+
+describe('TicketCard', () => {
+  const night = journey({ hours: 3, duration: 8 });
+  const long = journey({ hours: 3, duration: 30 });
+
+  it.each([
+    ['a 30-hour journey', long, / \+1j$/],
+    ['an 8-hour night journey', night, /^\d\d:\d\d$/],
+  ])('shows the arrival of %s', async (_, shown, expected) => {
+    const card = { key: 'k', order: order(1, shown), ticket: passenger('Moreau'), journey: shown };
+    await renderWithStore(<TicketCard card={card} onOpen={jest.fn()} />, { language: 'en' });
+    const arrival = screen.getByTestId('ticket.card.k.arrival');
+    const time = within(arrival).getAllByText(/\d\d:\d\d/)[0];
+    expect(String(time.props.children)).toMatch(expected);
+  });
+
+  it('shows the passenger, the stations, the date and the code, and opens the detail', async () => {
+    const onOpen = jest.fn();
+    const ticket = passenger('Moreau', { first: 'Léa' });
+    const card = {
+      key: 'k',
+      order: order(1, night),
+      ticket,
+      journey: night,
+      qrcode: ticket.qrcode?.datas?.outbound,
+    };
+    await renderWithStore(<TicketCard card={card} onOpen={onOpen} />, { language: 'en' });
+    expect(screen.getByText('Moreau Léa')).toBeTruthy();
+    expect(screen.getByText('Check in time 30’ before departure')).toBeTruthy();
+    expect(screen.getByText('Paris Bercy Seine')).toBeTruthy();
+    expect(screen.getByText('Lyon Perrache')).toBeTruthy();
+    expect(screen.getByText('Date of Travel')).toBeTruthy();
+    expect(screen.getByLabelText('QR code').props.source).toEqual({
+      uri: 'data:image/png;base64,OUT-Moreau',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'More Info' }));
+    expect(onOpen).toHaveBeenCalledWith(card);
+  });
+
+  it('shows no code and empty station names when the record has none', async () => {
+    const bare = { ...night, origin: undefined, destination: undefined };
+    const card = {
+      key: 'k',
+      order: order(1, bare),
+      ticket: passenger('A', { qr: false }),
+      journey: bare,
+    };
+    await renderWithStore(<TicketCard card={card} onOpen={jest.fn()} />, { language: 'en' });
+    expect(screen.queryByLabelText('QR code')).toBeNull();
+    expect(screen.getByRole('button', { name: 'More Info' })).toBeTruthy();
+  });
+});
+
+describe('ticket detail', () => {
+  const outbound = journey({ hours: 3, brandCode: 'NVX' });
+  const inbound = journey({ hours: 80, brandCode: 'KTV', origin: stop('Lyon Perrache', 'LYONPE') });
+  const info = passenger('Moreau');
+
+  it('opens a return card on the inbound page, with one dot per page', async () => {
+    const ticket = order(1, outbound, inbound, [info]);
+    await renderDetail(ticket, info, inbound).view;
+    expect(screen.getByRole('button', { name: 'Return journey', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Outbound journey', selected: false })).toBeTruthy();
+  });
+
+  it('opens an outbound card on the outbound page', async () => {
+    const ticket = order(1, outbound, inbound, [info]);
+    await renderDetail(ticket, info).view;
+    expect(screen.getByRole('button', { name: 'Outbound journey', selected: true })).toBeTruthy();
+  });
+
+  it('shows a one-way order on a single page without dots', async () => {
+    const ticket = order(1, journey({ hours: 3 }), undefined, [info]);
+    await renderDetail(ticket, info).view;
+    expect(screen.getAllByText('Coupon')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Outbound journey' })).toBeNull();
+  });
+
+  it('reminds to print a sister-brand order until the banner is pressed; logos follow each page', async () => {
+    const ticket = order(1, outbound, inbound, [info]);
+    await renderDetail(ticket, info).view;
+    // The return page is off screen, hidden from the screen reader until shown.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByLabelText('Norvasta', all)).toHaveLength(1);
+    expect(screen.getAllByLabelText('kestrova', all)).toHaveLength(1);
+    expect(screen.queryByLabelText('kestrova')).toBeNull();
+    fireEvent.press(screen.getByTestId('ticket.print_reminder'));
+    expect(screen.queryByText('Do not forget to print your ticket!')).toBeNull();
+  });
+
+  it('shows no reminder when only the return is of the sister brand', async () => {
+    const ticket = order(1, journey({ hours: 3 }), journey({ hours: 80, brandCode: 'NVX' }), [
+      info,
+    ]);
+    await renderDetail(ticket, info).view;
+    expect(screen.queryByText('Do not forget to print your ticket!')).toBeNull();
+  });
+
+  it.each([
+    ['ADT', 'Adult'],
+    ['CHD', 'Child'],
+    ['YTH', 'Child'],
+    [undefined, 'Child'],
+  ])('reads the passenger type %s as %s', async (paxType, expected) => {
+    const child = { ...info, paxType };
+    await renderDetail(order(1, journey({ hours: 3 }), undefined, [child]), child).view;
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it('opens the map on a known station and does nothing for an unknown or missing one', async () => {
+    const trip = journey({
+      hours: 3,
+      origin: stop('Nowhere', 'NOPE'),
+      destination: stop('Lyon Perrache', 'LYONPE'),
+    });
+    const { navigation, view } = renderDetail(order(1, trip, undefined, [info]), info);
+    await view;
+    fireEvent.press(screen.getByTestId('ticket.page.0.origin'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ticket.page.0.destination'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Map', { target: lyon });
+  });
+
+  it('leads to the ticket information with the order, the journey and the ticket', async () => {
+    const trip = { ...journey({ hours: 3 }), origin: undefined };
+    const ticket = order(1, trip, undefined, [info]);
+    const { navigation, view } = renderDetail(ticket, info);
+    await view;
+    fireEvent.press(screen.getByTestId('ticket.page.0.origin'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ticket information' }));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['TicketSetting', { ticket, journey: trip, info }],
+    ]);
+  });
+});

@@ -1,0 +1,123 @@
+import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
+
+import { theme, TranslatedText, useLanguage } from '../components';
+import { translate } from '../locale';
+import { arrivalMarker, formatDay, formatTime, readDate } from './orderDates';
+import type { Journey, JourneyStop, PassengerTicket, QrCodePicture } from './orderRecords';
+
+// The parts that a ticket card and a ticket page share.
+
+export const QR_SIZE = 125;
+
+// The passenger's name as printed on a ticket: surname, a blank, first name.
+export function passengerName(ticket: PassengerTicket): string {
+  return [ticket.paxLastName, ticket.paxFirstName]
+    .map((part) => (typeof part === 'string' || typeof part === 'number' ? String(part) : ''))
+    .join(' ')
+    .trim();
+}
+
+// A stop's station name; empty for a missing stop.
+export const stopTitle = (stop: JourneyStop | undefined): string =>
+  typeof stop?.title === 'string' ? stop.title : '';
+
+export const departureDay = (journey: Journey) => formatDay(readDate(journey.startDate));
+export const departureTime = (journey: Journey) => formatTime(readDate(journey.startDate));
+
+// The arrival time, and after a blank the marker of a later day ("+1j") when there is one.
+export function arrivalTime(journey: Journey): string {
+  const marker = arrivalMarker(journey);
+  const time = formatTime(readDate(journey.endDate));
+  return marker ? `${time} ${marker}` : time;
+}
+
+// The boarding code of a journey, as the back-end drew it, large and on white; nothing
+// without a picture.
+export function QrCode({ picture, testID }: { picture?: QrCodePicture; testID?: string }) {
+  useLanguage();
+  const uri = typeof picture?.base64 === 'string' ? picture.base64 : '';
+  if (!uri) return null;
+  return (
+    <View style={styles.qrFrame}>
+      <Image
+        source={{ uri }}
+        style={styles.qr}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel={translate('QR code')}
+        accessibilityIgnoresInvertColors
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+// A small translated label above its value.
+export function Labelled({
+  label,
+  value,
+  valueStyle,
+  align = 'left',
+  testID,
+}: {
+  label: string;
+  value: string;
+  valueStyle?: StyleProp<TextStyle>;
+  align?: 'left' | 'right';
+  testID?: string;
+}) {
+  const textAlign = align;
+  return (
+    <View>
+      <TranslatedText style={[styles.label, { textAlign }]}>{label}</TranslatedText>
+      <Text style={[styles.value, { textAlign }, valueStyle]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+// "Departing at 08:30 from:" or "Arriving 14:05 +1j at:": a translated word, the time in
+// bold and a translated word.
+export function TimeLine({
+  before,
+  time,
+  after,
+  testID,
+}: {
+  before: string;
+  time: string;
+  after: string;
+  testID?: string;
+}) {
+  useLanguage();
+  return (
+    <Text style={styles.timeLine} testID={testID}>
+      {translate(before)} <Text style={styles.time}>{time}</Text> {translate(after)}
+    </Text>
+  );
+}
+
+export const ticketStyles = StyleSheet.create({
+  name: { fontFamily: theme.font.bold, fontSize: 18, color: theme.guideLine.title },
+  station: { fontFamily: theme.font.medium, fontSize: 15, color: theme.guideLine.title },
+});
+
+const styles = StyleSheet.create({
+  qrFrame: { backgroundColor: theme.white, padding: 6, borderRadius: 6 },
+  qr: { width: QR_SIZE, height: QR_SIZE },
+  label: { fontFamily: theme.font.regular, fontSize: 12, color: theme.guideLine.subtitle },
+  value: {
+    fontFamily: theme.font.bold,
+    fontSize: 15,
+    color: theme.guideLine.title,
+    marginTop: 2,
+  },
+  timeLine: {
+    fontFamily: theme.font.regular,
+    fontSize: 14,
+    color: theme.guideLine.text,
+    marginTop: 10,
+  },
+  time: { fontFamily: theme.font.bold, fontSize: 16, color: theme.guideLine.title },
+});

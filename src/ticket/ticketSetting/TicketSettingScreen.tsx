@@ -1,0 +1,101 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { callNumber } from '../../app/links';
+import { UsageTracker } from '../../app/UsageTracker';
+import {
+  Fieldset,
+  LoadingIndicator,
+  OutlinedButton,
+  Separator,
+  theme,
+  TranslatedText,
+  useLanguage,
+} from '../../components';
+import { translate } from '../../locale';
+import type { ScreenProps } from '../../navigation';
+import type { PassengerTicket } from '../orderRecords';
+import { HtmlFragment } from './HtmlFragment';
+
+// The information of one ticket: its coupon number, the conditions of tickets and the line to
+// call for bookings, changes and cancellations.
+export function TicketSettingScreen({ route }: ScreenProps<{ info?: PassengerTicket }>) {
+  useLanguage();
+  const number = route.params?.info?.number;
+  const call = () => {
+    callNumber(translate('local_call'));
+    UsageTracker.event('TicketSetting', 'local_call');
+  };
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="ticket_setting"
+    >
+      <Fieldset>
+        <View style={styles.coupon}>
+          <TranslatedText style={styles.label}>Coupon</TranslatedText>
+          <Text style={styles.number} testID="ticket_setting.number">
+            {number === undefined || number === null ? '' : String(number)}
+          </Text>
+        </View>
+        <Separator />
+        <HtmlFragment
+          html={translate('ticket_setting')}
+          paragraphStyle={styles.conditions}
+          linkStyle={styles.link}
+          testID="ticket_setting.conditions"
+        />
+      </Fieldset>
+      <TranslatedText style={styles.info}>
+        Information about booking, modification or cancellation:
+      </TranslatedText>
+      <OutlinedButton
+        accessibilityLabel={translate('local_call_text')}
+        onPress={call}
+        testID="ticket_setting.call"
+      >
+        local_call_text
+      </OutlinedButton>
+      <TranslatedText style={styles.notice}>local_call_title</TranslatedText>
+    </ScrollView>
+  );
+}
+
+TicketSettingScreen.headerRight = LoadingIndicator;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.lightGrey },
+  content: { padding: 16, paddingBottom: 40 },
+  coupon: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  label: { fontSize: 13, color: theme.guideLine.subtitle },
+  number: {
+    fontFamily: theme.font.bold,
+    fontSize: 26,
+    color: theme.guideLine.title,
+    marginTop: 4,
+    letterSpacing: 1,
+  },
+  conditions: {
+    color: theme.guideLine.link,
+    fontFamily: theme.font.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  link: { color: theme.red },
+  info: {
+    marginTop: 24,
+    marginBottom: 14,
+    fontSize: 15,
+    color: theme.guideLine.title,
+    textAlign: 'center',
+    paddingHorizontal: 8,
+  },
+  notice: {
+    marginTop: 10,
+    fontSize: 13,
+    color: theme.guideLine.subtitle,
+    textAlign: 'center',
+  },
+});
