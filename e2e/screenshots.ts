@@ -6,6 +6,7 @@ import { join } from 'path';
 
 import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
+import { accountScreenshots } from './accountScreenshots';
 import { mapScreenshots } from './mapScreenshots';
 
 async function main() {
@@ -59,6 +60,7 @@ async function main() {
     await page.getByTestId('more.settings').click();
     await page.getByTestId('setting.offers').waitFor();
     await shot('13-settings-signed-in');
+    await accountScreenshots(page, shot);
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {
     await app.close();

@@ -1,20 +1,15 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { images, theme, Touchable, TranslatedText, useLanguage } from '../../components';
-import { translate } from '../../locale';
+import { images, theme, Touchable, TranslatedText } from '../../components';
 
 // The block of a tab without cards: a blank ticket reading "Add Ticket", and "Loading" while
 // the wallet is being fetched; a press leads to the import form.
 export function EmptyTickets({ loading, onPress }: { loading: boolean; onPress: () => void }) {
-  useLanguage();
   const status = loading ? 'Loading' : 'You currently have no tickets';
   return (
     <View style={styles.row}>
-      <Touchable
-        accessibilityLabel={`${translate('Add Ticket')}. ${translate(status)}`}
-        onPress={onPress}
-        testID="tickets.empty"
-      >
+      {/* Read by its two texts, as shown: a label of its own would not match what is seen. */}
+      <Touchable onPress={onPress} testID="tickets.empty">
         <ImageBackground source={images.ticket.ticket} style={styles.picture} resizeMode="contain">
           <View style={styles.texts}>
             <TranslatedText style={styles.title}>Add Ticket</TranslatedText>
