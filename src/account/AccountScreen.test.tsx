@@ -6,6 +6,7 @@ import type { AlertButton } from '../platform/dialogs';
 import { loadLanguage } from '../setting/settingActions';
 import { AccountScreen } from './AccountScreen';
 import type { AuthSlice } from './authReducer';
+import { AUTH_LOGOUT } from './constants';
 import { press, renderScreen } from './forms/screenTestKit';
 import { addressLines, nameLine } from './profileFormat';
 import { SignOutControl } from './SignOutControl';
@@ -136,9 +137,14 @@ describe('profile screen', () => {
     expect(store.getState().auth.account).toBe(false);
   });
 
-  it('pressed while signed out, the sign-out control asks nothing', async () => {
-    await renderScreen(SignOutControl);
-    fireEvent.press(screen.getByTestId('account.sign_out'));
+  it('offers no sign-out while signed out, and a late press asks nothing', async () => {
+    const { store } = await renderScreen(SignOutControl, { preloadedState: signedIn({}) });
+    const control = screen.getByTestId('account.sign_out');
+    act(() => {
+      store.dispatch({ type: AUTH_LOGOUT.SUCCESS });
+    });
+    fireEvent.press(control);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('account.sign_out')).toBeNull();
   });
 });
