@@ -8,6 +8,7 @@ import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
 import { accountScreenshots } from './accountScreenshots';
 import { mapScreenshots } from './mapScreenshots';
+import { walletScreenshots } from './walletScreenshots';
 
 async function main() {
   const folder = process.argv[2] ?? join(__dirname, 'artifacts');
@@ -60,6 +61,8 @@ async function main() {
     await page.getByTestId('more.settings').click();
     await page.getByTestId('setting.offers').waitFor();
     await shot('13-settings-signed-in');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await walletScreenshots(page, shot);
     await accountScreenshots(page, shot);
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images, theme, Touchable } from '../components';
+import { images, theme, Touchable, useLanguage } from '../components';
 import type { CardData } from './tabCards';
 import {
   arrivalTime,
@@ -33,6 +33,8 @@ export const TicketCard = memo(function TicketCard({
   onOpen,
   fill = false,
 }: TicketCardProps) {
+  // The date is written in the language's own words: drawn again when the language changes.
+  useLanguage();
   const { ticket, journey, qrcode } = card;
   const id = `ticket.card.${card.key}`;
   return (
