@@ -15,13 +15,13 @@ import {
 const WARNING = 'Watch out!';
 const PRINT_REMINDER = 'Do not forget to print your ticket!';
 
-// The wallet's tab, by its label.
+// The wallet's tab, by its label (read with its number of journeys: "Today, 2 journeys").
 const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name: text(name), exact: true }).first();
+  page.getByRole('tab', { name: new RegExp(`^${text(name)},`) }).first();
 
 // The visible boarding codes of the wallet.
 const visibleCodes = (page: Page) =>
-  page.getByRole('img', { name: text('QR code') }).filter({ visible: true });
+  page.getByRole('img', { name: text('qr_reading') }).filter({ visible: true });
 
 // The passengers' names on the cards of a tab, in order.
 async function cardNames(page: Page, tabName: string): Promise<string[]> {

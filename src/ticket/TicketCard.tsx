@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images, theme, Touchable } from '../components';
+import { images, theme, Touchable, useLanguage } from '../components';
 import type { CardData } from './tabCards';
 import {
   arrivalTime,
   departureDay,
   departureTime,
+  journeyReading,
   Labelled,
   passengerName,
   QrCode,
@@ -33,12 +34,20 @@ export const TicketCard = memo(function TicketCard({
   onOpen,
   fill = false,
 }: TicketCardProps) {
-  const { ticket, journey, qrcode } = card;
+  useLanguage();
+  const { order, ticket, journey, qrcode } = card;
   const id = `ticket.card.${card.key}`;
   return (
     <View style={[styles.card, fill && styles.fill, theme.raised(2)]} testID={id}>
       <View style={styles.columns}>
-        <View style={styles.left}>
+        {/* Read as one sentence: who, which way, from where and when to where. */}
+        <View
+          style={styles.left}
+          accessible
+          role="group"
+          aria-label={journeyReading(order, journey, ticket)}
+          testID={`${id}.reading`}
+        >
           <Text style={ticketStyles.name} testID={`${id}.name`}>
             {passengerName(ticket)}
           </Text>

@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'r
 
 import { theme, TranslatedText, useLanguage } from '../components';
 import { translate } from '../locale';
-import { arrivalMarker, formatDay, formatTime, readDate } from './orderDates';
-import type { Journey, JourneyStop, PassengerTicket, QrCodePicture } from './orderRecords';
+import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
+import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
 
 // The parts that a ticket card and a ticket page share.
 
@@ -31,6 +31,24 @@ export function arrivalTime(journey: Journey): string {
   return marker ? `${time} ${marker}` : time;
 }
 
+// A journey read out as one sentence, for screen readers: "Outbound journey, Paris Bercy 08:30
+// to Lyon Perrache 12:45, Thursday 24 December, passenger DUPONT Marie".
+export function journeyReading(order: Order, journey: Journey, ticket: PassengerTicket): string {
+  const fields: Record<string, string> = {
+    journey: translate(journey === order.secondJourney ? 'Return journey' : 'Outbound journey'),
+    from: stopTitle(journey.origin),
+    departure: departureTime(journey),
+    to: stopTitle(journey.destination),
+    arrival: arrivalTime(journey),
+    day: formatDate(readDate(journey.startDate), 'dddd D MMMM'),
+    name: passengerName(ticket),
+  };
+  return translate('card_reading').replace(
+    /\{(\w+)\}/g,
+    (whole, name: string) => fields[name] ?? whole,
+  );
+}
+
 // The boarding code of a journey, as the back-end drew it, large and on white; nothing
 // without a picture.
 export function QrCode({ picture, testID }: { picture?: QrCodePicture; testID?: string }) {
@@ -44,7 +62,7 @@ export function QrCode({ picture, testID }: { picture?: QrCodePicture; testID?: 
         style={styles.qr}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel={translate('QR code')}
+        accessibilityLabel={translate('qr_reading')}
         accessibilityIgnoresInvertColors
         testID={testID}
       />
