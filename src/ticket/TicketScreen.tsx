@@ -24,7 +24,7 @@ export interface TicketParams {
 
 // Shown as written.
 const PRINT_REMINDER = 'Do not forget to print your ticket!';
-export const DETAIL_PAGER_HEIGHT = 530;
+export const DETAIL_PAGER_HEIGHT = 590;
 
 interface PageData {
   journey: Journey;
