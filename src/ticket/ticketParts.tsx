@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 
-import { theme, TranslatedText, useLanguage } from '../components';
+import { theme, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate } from '../locale';
+import { FullScreenCode } from './boardingCode/FullScreenCode';
 import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
 import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
 
@@ -51,22 +53,32 @@ export function journeyReading(order: Order, journey: Journey, ticket: Passenger
 
 // The boarding code of a journey, as the back-end drew it, large and on white; nothing
 // without a picture.
+// A press shows it full screen.
 export function QrCode({ picture, testID }: { picture?: QrCodePicture; testID?: string }) {
   useLanguage();
+  const [large, setLarge] = useState(false);
   const uri = typeof picture?.base64 === 'string' ? picture.base64 : '';
   if (!uri) return null;
   return (
-    <View style={styles.qrFrame}>
-      <Image
-        source={{ uri }}
-        style={styles.qr}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={translate('qr_reading')}
-        accessibilityIgnoresInvertColors
-        testID={testID}
-      />
-    </View>
+    <>
+      {large ? <FullScreenCode uri={uri} onClose={() => setLarge(false)} /> : null}
+      {/* Named by its picture. */}
+      <Touchable
+        onPress={() => setLarge(true)}
+        style={styles.qrFrame}
+        testID={testID ? `${testID}.open` : undefined}
+      >
+        <Image
+          source={{ uri }}
+          style={styles.qr}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={translate('qr_reading')}
+          accessibilityIgnoresInvertColors
+          testID={testID}
+        />
+      </Touchable>
+    </>
   );
 }
 
