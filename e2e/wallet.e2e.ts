@@ -104,7 +104,7 @@ describe('the ticket wallet', () => {
       .getByTestId('tickets.list.Upcoming')
       .getByTestId(/^ticket\.pager\./)
       .first();
-    await pager.getByRole('button', { name: text('Return journey') }).click();
+    await pager.getByRole('tab', { name: text('Return journey') }).click();
     await page.waitForTimeout(600);
     // Both cards of the pager are drawn side by side; the return card is the one now in view.
     const buttons = await pager.getByRole('button', { name: 'More Info' }).all();
@@ -114,7 +114,10 @@ describe('the ticket wallet', () => {
 
     await page.getByTestId('ticket.detail').waitFor();
     await page.getByText(PRINT_REMINDER).waitFor();
-    const returnPage = control(page, 'button', text('Return journey'));
+    const returnPage = page
+      .getByRole('tab', { name: text('Return journey'), exact: true })
+      .filter({ visible: true })
+      .first();
     expect(await returnPage.getAttribute('aria-selected')).toBe('true');
     await page.getByText(PRINT_REMINDER).click();
     await page.getByText(PRINT_REMINDER).waitFor({ state: 'hidden' });

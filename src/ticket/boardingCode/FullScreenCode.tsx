@@ -12,7 +12,13 @@ export function FullScreenCode({ uri, onClose }: { uri: string; onClose: () => v
   const { width, height } = useWindowDimensions();
   const size = Math.max(0, Math.min(width, height) - 32);
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={translate('qr_reading')}
+    >
       <Touchable
         accessibilityLabel={translate('Close the QR code')}
         onPress={onClose}

@@ -89,9 +89,9 @@ describe('My Tickets', () => {
     ];
     await renderWallet(wallet);
     expect(names()).toEqual(['Moreau Lea', 'Moreau Lea', 'Moreau Noah', 'Moreau Noah']);
-    expect(
-      screen.getAllByRole('button', { name: 'Outbound journey', selected: true }),
-    ).toHaveLength(2);
+    expect(screen.getAllByRole('tab', { name: 'Outbound journey', selected: true })).toHaveLength(
+      2,
+    );
   });
 
   it('leads from a card to the detail with its order, ticket, journey and code', async () => {
