@@ -59,6 +59,21 @@ async function main() {
     await page.getByTestId('more.settings').click();
     await page.getByTestId('setting.offers').waitFor();
     await shot('13-settings-signed-in');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();
+    await page.getByTestId('tickets.warning.box').click();
+    await page.getByTestId('tickets.warning').waitFor({ state: 'hidden' });
+    await shot('14-tickets-signed-in');
+    await page
+      .getByTestId(/^ticket\.card\..*\.more$/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('ticket.detail').waitFor();
+    await shot('15-ticket-detail');
+    await page.getByTestId('ticket.page.0.qr.open').click();
+    await page.getByTestId('qr.fullscreen').waitFor();
+    await shot('16-qr-full-screen');
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {
     await app.close();

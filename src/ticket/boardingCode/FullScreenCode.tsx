@@ -47,5 +47,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 48, right: 20, padding: 8 },
   closeIcon: { width: 22, height: 22 },
-  hint: { marginTop: 24, fontSize: 15, color: theme.guideLine.subtitle },
+  hint: {
+    marginTop: 24,
+    fontFamily: theme.font.regular,
+    fontSize: 15,
+    color: theme.guideLine.subtitle,
+  },
 });
