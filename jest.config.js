@@ -20,7 +20,7 @@ module.exports = {
     },
     {
       // The release build's native projects, generated offline and checked for what a
-      // security review looks at.
+      // security review looks at; and the browser tests' set-up on a fresh machine.
       displayName: 'release',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/release/**/*.test.ts'],

@@ -20,7 +20,7 @@ type Scope = Pick<Page, 'getByRole'>;
 // The visible control of a role and label (screens further down a stack stay drawn, hidden).
 export function control(
   scope: Scope,
-  role: 'button' | 'link' | 'textbox' | 'switch',
+  role: 'button' | 'link' | 'textbox' | 'switch' | 'tab',
   name: string,
 ) {
   return scope.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
@@ -67,4 +67,25 @@ export async function signInWithEmail(
   await control(page, 'textbox', text('Password', language)).fill(password);
   await control(page, 'button', text('Sign In', language)).click();
   await control(page, 'button', text('Sign Out', language)).waitFor();
+}
+
+// From any main screen: More, its settings, and another language; then back on More, in the
+// new language. The first visit of More shows its onboarding page first.
+export async function changeLanguage(
+  page: Page,
+  to: LanguageCode,
+  from: LanguageCode = 'en',
+): Promise<void> {
+  const drawer = await openDrawer(page, from);
+  await drawer.getByTestId('drawer.item.More').click();
+  const onboarding = page.getByTestId('onboarding.notification.done');
+  const settings = control(page, 'button', text('Settings', from));
+  await onboarding.or(settings).waitFor();
+  if (await onboarding.isVisible()) await onboarding.click();
+  await settings.click();
+  await control(page, 'button', text('Change language', from)).click();
+  await page.getByTestId(`language.row.${to}`).click();
+  await control(page, 'button', text('Change language', to)).waitFor();
+  await control(page, 'button', text('Back', to)).click();
+  await control(page, 'button', text('Menu', to)).waitFor();
 }

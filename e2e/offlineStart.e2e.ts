@@ -25,11 +25,13 @@ async function restart(app: AppSession, previous: Page) {
   return { page, booking };
 }
 
-async function signedInHeader(page: Page) {
+// The drawer's account header and the profile both show the traveller signed in.
+async function showsProfile(page: Page) {
   const drawer = await openDrawer(page);
   await drawer.getByTestId('drawer.account.signed_in').waitFor();
-  expect(await drawer.getByTestId('drawer.account.signed_out').count()).toBe(0);
-  await page.keyboard.press('Escape');
+  await drawer.getByTestId('drawer.item.Account').click();
+  await page.getByTestId('account.profile').waitFor();
+  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
 }
 
 // A traveller who opens the app on a coach without network stays signed in.
@@ -49,12 +51,12 @@ describe('a start without network', () => {
   it('keeps the sign-in, and the next start with network is still signed in', async () => {
     await app.context.route(BACK_END, (route) => route.abort('internetdisconnected'));
     const offline = await restart(app, app.page);
-    // The silent sign-in is tried and finds no back-end; the traveller stays signed in.
+    // The silent sign-in is tried and finds no back-end; the profile stays.
     await offline.page.waitForEvent('requestfailed', (request) =>
       request.url().includes('/account/logintoboggan'),
     );
     await offline.page.waitForTimeout(300);
-    await signedInHeader(offline.page);
+    await showsProfile(offline.page);
     expect(offline.booking[0]).toMatch(/&with_popup=1$/);
 
     await app.context.unroute(BACK_END);
@@ -63,7 +65,7 @@ describe('a start without network', () => {
       (response) => response.url().includes('/account/logintoboggan') && response.ok(),
     );
     await signedIn;
-    await signedInHeader(online.page);
+    await showsProfile(online.page);
     expect(online.booking[0]).toMatch(/&with_popup=1$/);
     // The back-end still holds the session: the silent sign-in meets a 406, signs out on the
     // server and signs in again.

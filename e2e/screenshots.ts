@@ -6,7 +6,9 @@ import { join } from 'path';
 
 import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
+import { accountScreenshots } from './accountScreenshots';
 import { mapScreenshots } from './mapScreenshots';
+import { walletScreenshots } from './walletScreenshots';
 
 async function main() {
   const folder = process.argv[2] ?? join(__dirname, 'artifacts');
@@ -60,20 +62,8 @@ async function main() {
     await page.getByTestId('setting.offers').waitFor();
     await shot('13-settings-signed-in');
     await page.getByRole('button', { name: 'Back' }).click();
-    await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();
-    await page.getByTestId('tickets.warning.box').click();
-    await page.getByTestId('tickets.warning').waitFor({ state: 'hidden' });
-    await shot('14-tickets-signed-in');
-    await page
-      .getByTestId(/^ticket\.card\..*\.more$/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByTestId('ticket.detail').waitFor();
-    await shot('15-ticket-detail');
-    await page.getByTestId('ticket.page.0.qr.open').click();
-    await page.getByTestId('qr.fullscreen').waitFor();
-    await shot('16-qr-full-screen');
+    await walletScreenshots(page, shot);
+    await accountScreenshots(page, shot);
     if (app.errors.length > 0) process.stdout.write(`errors:\n${app.errors.join('\n')}\n`);
   } finally {
     await app.close();

@@ -16,7 +16,8 @@ import type { ScreenProps } from '../navigation/types';
 import { signIn } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys, useSubmit } from './forms/useFormKeys';
-import { EmailValidation, formValues, PasswordValidation } from './validation';
+import { currentPasswordField, emailField } from './forms/fieldKinds';
+import { formValues } from './validation';
 
 // The e-mail sign-in: address and password, then the sign-in; the way to a new password.
 export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
@@ -37,12 +38,8 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
           ref={email}
           testID="email_sign_in.email"
           placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailField}
           returnKeyType="next"
-          validator={EmailValidation}
           onSubmitEditing={() => keys.testThen(email, () => keys.focus(password))}
         />
         <Separator />
@@ -50,12 +47,8 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
           ref={password}
           testID="email_sign_in.password"
           placeholder="Password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="current-password"
-          textContentType="password"
+          {...currentPasswordField}
           returnKeyType="done"
-          validator={PasswordValidation}
           onSubmitEditing={submit}
         />
       </FormBox>

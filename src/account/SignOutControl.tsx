@@ -8,7 +8,8 @@ import { showAlert } from '../platform/alert';
 import { logout } from './actions';
 
 // The right of the profile's header: the spinner while a request runs and, when signed in,
-// the sign-out icon, which asks before signing out. Pressed while signed out, it does nothing.
+// the sign-out icon, which asks before signing out. Signed out, there is nothing to press,
+// and a press that arrives as the account goes (a second tap) does nothing.
 export function SignOutControl() {
   useLanguage();
   const dispatch = useDispatch();
@@ -34,17 +35,17 @@ export function SignOutControl() {
   return (
     <View style={styles.row}>
       <LoadingIndicator />
-      <Touchable
-        testID="account.sign_out"
-        accessible={signedIn}
-        accessibilityLabel={translate('Sign Out')}
-        disabled={!signedIn}
-        hitSlop={8}
-        onPress={press}
-        style={styles.button}
-      >
-        {signedIn ? <Image source={images.header.logout} style={styles.icon} /> : null}
-      </Touchable>
+      {signedIn ? (
+        <Touchable
+          testID="account.sign_out"
+          accessibilityLabel={translate('Sign Out')}
+          hitSlop={8}
+          onPress={press}
+          style={styles.button}
+        >
+          <Image source={images.header.logout} style={styles.icon} />
+        </Touchable>
+      ) : null}
     </View>
   );
 }

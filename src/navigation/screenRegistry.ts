@@ -1,13 +1,12 @@
 import { AccountHeader } from '../account/AccountHeader';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
-import { ComingSoonScreen } from './ComingSoonScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './screenTypes';
 import type { ScreenComponent } from './types';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
-// the More section. A route whose screen is not written yet shows the coming-soon page.
+// the More section.
 //
 // Only the first screens (the booking page, and the language choice of a first start) are in
 // the code that the app starts with. Every other screen is a `lazyScreen`: its code loads when
@@ -45,15 +44,23 @@ const screens: Record<string, ScreenComponent> = {
   Account: lazyScreen(() => import('../account/AccountScreen').then((m) => m.AccountScreen)),
   SignUp: lazyScreen(() => import('../account/SocialChoice').then((m) => m.SignUpScreen)),
   SignIn: lazyScreen(() => import('../account/SocialChoice').then((m) => m.SignInScreen)),
-  EmailSignUp: ComingSoonScreen,
-  PasswordSignUp: ComingSoonScreen,
+  EmailSignUp: lazyScreen(() => import('../account/SignUpSteps').then((m) => m.EmailSignUpScreen)),
+  PasswordSignUp: lazyScreen(() =>
+    import('../account/SignUpSteps').then((m) => m.PasswordSignUpScreen),
+  ),
   EmailPasswordSignIn: lazyScreen(() =>
     import('../account/EmailPasswordSignInScreen').then((m) => m.EmailPasswordSignInScreen),
   ),
-  NameSignUp: ComingSoonScreen,
-  ForgotPassword: ComingSoonScreen,
-  ChangePassword: ComingSoonScreen,
-  UpdateDetails: ComingSoonScreen,
+  NameSignUp: lazyScreen(() => import('../account/SignUpSteps').then((m) => m.NameSignUpScreen)),
+  ForgotPassword: lazyScreen(() =>
+    import('../account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  ChangePassword: lazyScreen(() =>
+    import('../account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
+  UpdateDetails: lazyScreen(() =>
+    import('../account/UpdateDetailsScreen').then((m) => m.UpdateDetailsScreen),
+  ),
   // More
   More: lazyScreen(() => import('../setting/help').then((m) => m.MoreScreen)),
   Setting: lazyScreen(() => import('../setting/SettingScreen').then((m) => m.SettingScreen)),

@@ -34,6 +34,7 @@ export const TicketCard = memo(function TicketCard({
   onOpen,
   fill = false,
 }: TicketCardProps) {
+  // The date is written in the language's own words: drawn again when the language changes.
   useLanguage();
   const { order, ticket, journey, qrcode } = card;
   const id = `ticket.card.${card.key}`;

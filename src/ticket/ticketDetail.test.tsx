@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../components/testing/renderWithStore';
 import type { Marker } from '../map';
+import { loadLanguage } from '../setting/settingActions';
 import type { Journey, Order, PassengerTicket } from './orderRecords';
 import { journey, order, passenger, stop } from './testing/orders';
 import { TicketCard } from './TicketCard';
@@ -92,6 +93,17 @@ describe('TicketCard', () => {
       expect(screen.getByTestId('ticket.card.k.reading').props['aria-label']).toBe(reading);
     },
   );
+
+  it('writes the date of travel in the language chosen since', async () => {
+    const march = { ...night, startDate: { date: '2030-03-05 08:00:00.000000' } };
+    const card = { key: 'k', order: order(1, march), ticket: passenger('A'), journey: march };
+    const { store } = await renderWithStore(<TicketCard card={card} onOpen={jest.fn()} />, {
+      language: 'en',
+    });
+    expect(screen.getByText('5 March')).toBeTruthy();
+    act(() => void store.dispatch(loadLanguage('fr')));
+    expect(screen.getByText('5 mars')).toBeTruthy();
+  });
 
   it('shows no code and empty station names when the record has none', async () => {
     const bare = { ...night, origin: undefined, destination: undefined };

@@ -1,0 +1,60 @@
+import { openApp, type AppSession } from './harness';
+import {
+  control,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  signInWithEmail,
+  skipFirstRun,
+  text,
+  unexpectedErrors,
+} from './journeys';
+
+const NEW_PASSWORD = 'kestrova-nouveau';
+
+// The demo traveller changes the password, signs out, and signs in again with the new one.
+describe('password change', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('changes the password, then only the new one signs in', async () => {
+    const { page } = app;
+    await control(page, 'link', text('Change Password')).click();
+    await control(page, 'textbox', text('Old password')).fill(DEMO_PASSWORD);
+    await control(page, 'textbox', text('New password')).fill(NEW_PASSWORD);
+    await control(page, 'textbox', text('Re-enter new password')).fill(NEW_PASSWORD);
+    await control(page, 'textbox', text('Re-enter new password')).press('Enter');
+
+    const alert = page.getByRole('alertdialog');
+    expect(await alert.getByRole('heading').innerText()).toBe(
+      text('Your password has been updated'),
+    );
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('account.profile').waitFor();
+
+    await control(page, 'button', text('Sign Out')).click();
+    await alert.getByRole('button', { name: text('Sign Out') }).click();
+    await page.getByTestId('account.signed_out').waitFor();
+
+    await control(page, 'button', text('Sign In')).click();
+    await control(page, 'button', text('Sign in with Email')).click();
+    await control(page, 'textbox', text('Email')).fill(DEMO_EMAIL);
+    await control(page, 'textbox', text('Password')).fill(DEMO_PASSWORD);
+    await control(page, 'button', text('Sign In')).click();
+    expect(await alert.getByRole('heading').innerText()).toBe(text('401:SIGN_IN'));
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await control(page, 'textbox', text('Password')).fill(NEW_PASSWORD);
+    await control(page, 'button', text('Sign In')).click();
+    await control(page, 'button', text('Sign Out')).waitFor();
+    expect(unexpectedErrors(app.errors, 401)).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { openApp, type AppSession } from './harness';
+import {
+  changeLanguage,
+  control,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openDrawer,
+  signInWithEmail,
+  skipFirstRun,
+  text,
+} from './journeys';
+
+// The demo traveller updates the details of the profile with the three pickers, then reads
+// them back, the date of birth in French once the language is French.
+describe('profile details', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('saves a title, a city, a picked date and a country code, shown on the profile', async () => {
+    const { page } = app;
+    await control(page, 'button', text('Update details')).click();
+
+    await control(page, 'button', text('Title')).click();
+    await control(page, 'button', 'Mrs').click();
+    expect(await control(page, 'textbox', text('Title')).inputValue()).toBe('Mrs');
+
+    await control(page, 'textbox', text('City')).fill('Lyon');
+
+    await control(page, 'button', text('Date of birth')).click();
+    const datePicker = page.getByRole('dialog', { name: text('Date of birth') }).last();
+    await datePicker.getByLabel(text('Date of birth')).fill('1985-03-05');
+    await datePicker.getByRole('button', { name: text('Confirm') }).click();
+    expect(await control(page, 'textbox', text('Date of birth')).inputValue()).toBe('1985-03-05');
+
+    await control(page, 'button', '+33').click();
+    await control(page, 'textbox', text('Search')).fill('portu');
+    await control(page, 'button', 'Portugal +351').click();
+    await control(page, 'button', '+351').waitFor();
+
+    await control(page, 'button', text('Save')).click();
+    await page.getByTestId('account.profile').waitFor();
+    const block = (id: string) => page.getByTestId(`account.${id}`).innerText();
+    expect(await block('name.0')).toBe('Mrs. Moreau Léa');
+    expect(await block('address.1')).toBe('Lyon, 75012');
+    expect(await block('phone.0')).toBe('+351612345678');
+    expect(await block('birthdate.0')).toBe('1985-03-05');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('writes the date of birth in the French way after a change to French', async () => {
+    const { page } = app;
+    await changeLanguage(page, 'fr');
+    const drawer = await openDrawer(page, 'fr');
+    await drawer.getByTestId('drawer.item.Account').click();
+    await page.getByTestId('account.birthdate.0').getByText('05 mars 1985').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

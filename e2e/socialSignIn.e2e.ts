@@ -1,0 +1,81 @@
+import { openApp, type AppSession } from './harness';
+import { control, openDrawer, skipFirstRun, text } from './journeys';
+
+// Travellers sign in with Facebook and with Google through the development identity provider;
+// one changes their mind on the provider's page.
+describe('social sign-in', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  const openSignIn = async () => {
+    const drawer = await openDrawer(app.page);
+    await control(drawer, 'button', text('Sign In')).click();
+  };
+
+  const providerPage = (name: string) => app.page.getByRole('alertdialog', { name });
+
+  const signOut = async () => {
+    const { page } = app;
+    await control(page, 'button', text('Sign Out')).click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('Sign Out') })
+      .click();
+    await page.getByTestId('account.signed_out').waitFor();
+  };
+
+  it('signs in with Facebook and shows the profile of that identity', async () => {
+    const { page } = app;
+    await openSignIn();
+    await control(page, 'button', text('Sign in with Facebook')).click();
+    await providerPage('Facebook')
+      .getByRole('button', { name: 'Camille Durand (camille.durand@example.com)' })
+      .click();
+    await control(page, 'button', text('Sign Out')).waitFor();
+    expect(await page.getByTestId('account.name.0').innerText()).toBe('Durand Camille');
+    expect(await page.getByTestId('account.email.0').innerText()).toBe(
+      'camille.durand@example.com',
+    );
+    await signOut();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('leaves the traveller signed out, with no alert, when the Google page is cancelled', async () => {
+    const { page } = app;
+    await openSignIn();
+    await control(page, 'button', text('Sign in with Google')).click();
+    await providerPage('Google').getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await control(page, 'button', text('Sign in with Google')).waitFor();
+
+    await control(page, 'button', text('Sign in with Facebook')).click();
+    await providerPage('Facebook').getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await control(page, 'button', text('Back')).click();
+    await page.getByTestId('account.signed_out').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('signs in with Google to the demo account', async () => {
+    const { page } = app;
+    await page.reload();
+    await openSignIn();
+    await control(page, 'button', text('Sign in with Google')).click();
+    await providerPage('Google')
+      .getByRole('button', { name: 'Léa Moreau (demo@kestrova.com)' })
+      .click();
+    await control(page, 'button', text('Sign Out')).waitFor();
+    expect(await page.getByTestId('account.email.0').innerText()).toBe('demo@kestrova.com');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import {
+  FormBox,
+  InputField,
+  type InputFieldHandle,
+  type InputFieldProps,
+  LoadingIndicator,
+  MainButton,
+} from '../components';
+import { changePassword } from './actions';
+import { KeyboardForm } from './forms/KeyboardForm';
+import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import { currentPasswordField, newPasswordField } from './forms/fieldKinds';
+import { checkPair, ConfirmPasswordValidation, formValues } from './validation';
+
+// A password field of this form, each in its own box.
+function PasswordBox(props: InputFieldProps) {
+  return (
+    <FormBox>
+      <InputField {...props} />
+    </FormBox>
+  );
+}
+
+// The old password, the new one twice. A success alert and the way back come from the slice.
+export function ChangePasswordScreen() {
+  const dispatch = useDispatch();
+  const oldpw = useRef<InputFieldHandle>(null);
+  const newpw = useRef<InputFieldHandle>(null);
+  const confirm = useRef<InputFieldHandle>(null);
+  const keys = useFormKeys();
+  const submit = useSubmit(async () => {
+    const values = await formValues({
+      oldpw: oldpw.current,
+      password: newpw.current,
+      confirmPassword: confirm.current,
+    });
+    if (!values || !checkPair(ConfirmPasswordValidation, values, confirm.current)) return;
+    dispatch(changePassword({ newpw: values.password, oldpw: values.oldpw }));
+  });
+  return (
+    <KeyboardForm testID="change_password">
+      <PasswordBox
+        ref={oldpw}
+        testID="change_password.old"
+        placeholder="Old password"
+        {...currentPasswordField}
+        returnKeyType="next"
+        onSubmitEditing={() => keys.testThen(oldpw, () => keys.focus(newpw))}
+      />
+      <PasswordBox
+        ref={newpw}
+        testID="change_password.new"
+        placeholder="New password"
+        {...newPasswordField}
+        returnKeyType="next"
+        onSubmitEditing={() => keys.testThen(newpw, () => keys.focus(confirm))}
+      />
+      <PasswordBox
+        ref={confirm}
+        testID="change_password.confirm"
+        placeholder="Re-enter new password"
+        {...newPasswordField}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <MainButton testID="change_password.submit" onPress={submit}>
+        Save
+      </MainButton>
+    </KeyboardForm>
+  );
+}
+ChangePasswordScreen.headerRight = LoadingIndicator;

@@ -1,0 +1,43 @@
+import { useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import {
+  FormBox,
+  InputField,
+  type InputFieldHandle,
+  LoadingIndicator,
+  MainButton,
+} from '../components';
+import { forgotPassword } from './actions';
+import { KeyboardForm } from './forms/KeyboardForm';
+import { useSubmit } from './forms/useFormKeys';
+import { emailField } from './forms/fieldKinds';
+import { formValues } from './validation';
+
+// Asks the back-end to mail a new password. The screen stays open; the alert says the outcome.
+export function ForgotPasswordScreen() {
+  const dispatch = useDispatch();
+  const email = useRef<InputFieldHandle>(null);
+  const submit = useSubmit(async () => {
+    const form = await formValues({ email: email.current });
+    if (form) dispatch(forgotPassword(form));
+  });
+  return (
+    <KeyboardForm testID="forgot_password">
+      <FormBox>
+        <InputField
+          ref={email}
+          testID="forgot_password.email"
+          placeholder="Email"
+          {...emailField}
+          returnKeyType="next"
+          onSubmitEditing={submit}
+        />
+      </FormBox>
+      <MainButton testID="forgot_password.submit" onPress={submit}>
+        Send
+      </MainButton>
+    </KeyboardForm>
+  );
+}
+ForgotPasswordScreen.headerRight = LoadingIndicator;

@@ -1,0 +1,226 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import {
+  FormBox,
+  InputField,
+  type InputFieldHandle,
+  LoadingIndicator,
+  MainButton,
+  Separator,
+  Switch,
+  type SwitchHandle,
+  theme,
+  TranslatedText,
+  UnderlinedLink,
+} from '../components';
+import { openUrl } from '../app/links';
+import { translate } from '../locale';
+import type { ScreenProps } from '../navigation/types';
+import { signUp } from './actions';
+import { emailField, newPasswordField } from './forms/fieldKinds';
+import { KeyboardForm } from './forms/KeyboardForm';
+import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import {
+  checkPair,
+  ConfirmEmailValidation,
+  ConfirmPasswordValidation,
+  formValues,
+  StringValidation,
+} from './validation';
+
+// The three steps of the e-mail sign-up. Each step hands its form, with the earlier steps',
+// on as the parameters of the next screen; no slice holds it.
+export interface NameStepForm {
+  firstname: string;
+  lastname: string;
+}
+export interface EmailStepForm extends NameStepForm {
+  email: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// First and last name.
+export function NameSignUpScreen({ navigation }: ScreenProps) {
+  const firstname = useRef<InputFieldHandle>(null);
+  const lastname = useRef<InputFieldHandle>(null);
+  const keys = useFormKeys();
+  const submit = useSubmit(async () => {
+    const form = await formValues({ firstname: firstname.current, lastname: lastname.current });
+    if (form) navigation.navigate('EmailSignUp', { ...form });
+  });
+  return (
+    <KeyboardForm testID="name_sign_up">
+      <FormBox>
+        <InputField
+          ref={firstname}
+          testID="name_sign_up.firstname"
+          placeholder="First Name"
+          autoComplete="given-name"
+          textContentType="givenName"
+          returnKeyType="next"
+          validator={StringValidation}
+          onSubmitEditing={() => keys.testThen(firstname, () => keys.focus(lastname))}
+        />
+        <Separator />
+        <InputField
+          ref={lastname}
+          testID="name_sign_up.lastname"
+          placeholder="Surname"
+          autoComplete="family-name"
+          textContentType="familyName"
+          returnKeyType="next"
+          validator={StringValidation}
+          onSubmitEditing={submit}
+        />
+      </FormBox>
+      <MainButton testID="name_sign_up.submit" onPress={submit}>
+        Next
+      </MainButton>
+    </KeyboardForm>
+  );
+}
+NameSignUpScreen.headerRight = LoadingIndicator;
+
+// The e-mail address, typed twice.
+export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
+  const email = useRef<InputFieldHandle>(null);
+  const confirmEmail = useRef<InputFieldHandle>(null);
+  const keys = useFormKeys();
+  const submit = useSubmit(async () => {
+    const values = await formValues({ email: email.current, confirmEmail: confirmEmail.current });
+    if (!values || !checkPair(ConfirmEmailValidation, values, confirmEmail.current)) return;
+    const form: EmailStepForm = {
+      firstname: text(route.params?.firstname),
+      lastname: text(route.params?.lastname),
+      email: values.email,
+    };
+    navigation.navigate('PasswordSignUp', { ...form });
+  });
+  return (
+    <KeyboardForm testID="email_sign_up">
+      <FormBox>
+        <InputField
+          ref={email}
+          testID="email_sign_up.email"
+          placeholder="Email"
+          {...emailField}
+          returnKeyType="next"
+          onSubmitEditing={() => keys.focus(confirmEmail)}
+        />
+        <Separator />
+        <InputField
+          ref={confirmEmail}
+          testID="email_sign_up.confirm"
+          placeholder="Re-enter Email"
+          {...emailField}
+          returnKeyType="next"
+          onSubmitEditing={submit}
+        />
+      </FormBox>
+      <MainButton testID="email_sign_up.submit" onPress={submit}>
+        Next
+      </MainButton>
+    </KeyboardForm>
+  );
+}
+EmailSignUpScreen.headerRight = LoadingIndicator;
+
+// The password, typed twice, the terms, the sign-up and the offers switch (both newsletters).
+export function PasswordSignUpScreen({ route }: ScreenProps) {
+  const dispatch = useDispatch();
+  const password = useRef<InputFieldHandle>(null);
+  const confirmPassword = useRef<InputFieldHandle>(null);
+  const offers = useRef<SwitchHandle>(null);
+  const keys = useFormKeys();
+  const submit = useSubmit(async () => {
+    const values = await formValues({
+      password: password.current,
+      confirmPassword: confirmPassword.current,
+    });
+    const newsletter = offers.current?.value() ?? false;
+    if (!values || !checkPair(ConfirmPasswordValidation, values, confirmPassword.current)) return;
+    dispatch(
+      signUp({
+        lastname: text(route.params?.lastname),
+        firstname: text(route.params?.firstname),
+        email: text(route.params?.email),
+        password: values.password,
+        newsletter_kestrova: newsletter,
+        newsletter_norvasta: newsletter,
+      }),
+    );
+  });
+  return (
+    <KeyboardForm testID="password_sign_up">
+      <FormBox>
+        <InputField
+          ref={password}
+          testID="password_sign_up.password"
+          placeholder="Password"
+          {...newPasswordField}
+          returnKeyType="next"
+          onSubmitEditing={() => keys.testThen(password, () => keys.focus(confirmPassword))}
+        />
+        <Separator />
+        <InputField
+          ref={confirmPassword}
+          testID="password_sign_up.confirm"
+          placeholder="Re-enter password"
+          {...newPasswordField}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+      </FormBox>
+      <View style={styles.terms}>
+        <TranslatedText style={styles.small}>
+          By tapping on ‘Sign up’ you agree to the
+        </TranslatedText>
+        <UnderlinedLink
+          testID="password_sign_up.terms"
+          textStyle={styles.small}
+          style={styles.termsLink}
+          onPress={() => openUrl(translate('cgv_url'))}
+        >
+          terms & conditions
+        </UnderlinedLink>
+      </View>
+      <MainButton testID="password_sign_up.submit" onPress={submit}>
+        Sign Up
+      </MainButton>
+      <View style={styles.offers}>
+        <TranslatedText style={styles.offersText}>
+          Receive offers & promotional material
+        </TranslatedText>
+        <Switch
+          ref={offers}
+          testID="password_sign_up.offers"
+          label="Receive offers & promotional material"
+        />
+      </View>
+    </KeyboardForm>
+  );
+}
+PasswordSignUpScreen.headerRight = LoadingIndicator;
+
+const styles = StyleSheet.create({
+  terms: { alignItems: 'center', paddingHorizontal: 28, marginTop: -8 },
+  small: { fontSize: 13, textAlign: 'center' },
+  termsLink: { paddingTop: 2 },
+  offers: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '90%',
+    maxWidth: 480,
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: theme.lightBlue,
+    ...theme.raised(1),
+  },
+  offersText: { flex: 1, fontSize: 15 },
+});

@@ -1,0 +1,262 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppState } from '../app/rootReducer';
+import {
+  FormBox,
+  InputField,
+  type InputFieldHandle,
+  LoadingIndicator,
+  MainButton,
+  Separator,
+  TextDivider,
+  Touchable,
+  useLanguage,
+} from '../components';
+import { translate } from '../locale';
+import { updateProfile } from './actions';
+import { CountryPicker } from './details/CountryPicker';
+import { DatePickerModal } from './details/DatePickerModal';
+import { birthdayOf, detailsStart } from './details/detailsStart';
+import { ListPicker } from './details/ListPicker';
+import { emailField } from './forms/fieldKinds';
+import { KeyboardForm } from './forms/KeyboardForm';
+import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import { formatDay } from './profileFormat';
+import { formValues, StringValidation } from './validation';
+
+const TITLES = ['Mr', 'Mrs', 'Ms'];
+
+type Picker = 'title' | 'date' | 'country' | null;
+
+// The customer record's form: title, names, e-mail, address, date of birth and telephone.
+export function UpdateDetailsScreen() {
+  useLanguage();
+  const dispatch = useDispatch();
+  const account = useSelector((state: AppState) => state.auth.account);
+  const [start] = useState(() =>
+    detailsStart(account, {
+      defaultTitle: translate('Mr'),
+      defaultPrefix: translate('default_prefix'),
+      datePattern: translate('YYYY-MM-DD'),
+    }),
+  );
+  const [prefix, setPrefix] = useState(start.prefix);
+  const [picked, setPicked] = useState<Date | null>(null);
+  const [picker, setPicker] = useState<Picker>(null);
+  const keys = useFormKeys();
+  const civilityInput = useRef<InputFieldHandle>(null);
+  const lastnameInput = useRef<InputFieldHandle>(null);
+  const firstnameInput = useRef<InputFieldHandle>(null);
+  const emailInput = useRef<InputFieldHandle>(null);
+  const addressInput = useRef<InputFieldHandle>(null);
+  const postcodeInput = useRef<InputFieldHandle>(null);
+  const cityInput = useRef<InputFieldHandle>(null);
+  const countryInput = useRef<InputFieldHandle>(null);
+  const birthdateInput = useRef<InputFieldHandle>(null);
+  const phonenumberInput = useRef<InputFieldHandle>(null);
+  // The four address fields, without rules, in form order.
+  const addressFields = [
+    { name: 'address', label: 'Street Name', ref: addressInput, autoComplete: 'street-address' },
+    { name: 'postcode', label: 'Postal Code', ref: postcodeInput, autoComplete: 'postal-code' },
+    { name: 'city', label: 'City', ref: cityInput, autoComplete: undefined },
+    { name: 'country', label: 'Country', ref: countryInput, autoComplete: 'country' },
+  ] as const;
+
+  const submit = useSubmit(async () => {
+    // The fields with rules first, in form order: the first refusal stops the submission.
+    const checked = await formValues({
+      lastname: lastnameInput.current,
+      firstname: firstnameInput.current,
+      email: emailInput.current,
+    });
+    if (!checked) return;
+    const rest = await formValues({
+      civility: civilityInput.current,
+      address: addressInput.current,
+      postcode: postcodeInput.current,
+      city: cityInput.current,
+      country: countryInput.current,
+      phonenumber: phonenumberInput.current,
+    });
+    if (!rest) return;
+    dispatch(
+      updateProfile({
+        ...rest,
+        ...checked,
+        birthday: birthdayOf(picked, start),
+        phonenumber_prefix: prefix,
+      }),
+    );
+  });
+
+  return (
+    <KeyboardForm testID="update_details">
+      <TextDivider style={styles.heading}>Name</TextDivider>
+      <FormBox>
+        <Touchable
+          testID="update_details.title"
+          accessibilityLabel={translate('Title')}
+          onPress={() => setPicker('title')}
+        >
+          <View style={styles.noTouch}>
+            <InputField
+              ref={civilityInput}
+              testID="update_details.civility"
+              placeholder="Title"
+              value={start.civility}
+              editable={false}
+              focusable={false}
+            />
+          </View>
+        </Touchable>
+        <Separator />
+        <InputField
+          ref={lastnameInput}
+          testID="update_details.lastname"
+          placeholder="Surname"
+          value={start.lastname}
+          autoComplete="family-name"
+          returnKeyType="next"
+          validator={StringValidation}
+          onSubmitEditing={() => keys.focus(firstnameInput)}
+        />
+        <Separator />
+        <InputField
+          ref={firstnameInput}
+          testID="update_details.firstname"
+          placeholder="Firstname"
+          value={start.firstname}
+          autoCapitalize="none"
+          autoComplete="given-name"
+          returnKeyType="next"
+          validator={StringValidation}
+          onSubmitEditing={() => keys.focus(emailInput)}
+        />
+      </FormBox>
+
+      <TextDivider style={styles.heading}>Email</TextDivider>
+      <FormBox>
+        <InputField
+          ref={emailInput}
+          testID="update_details.email"
+          placeholder="Email"
+          value={start.email}
+          {...emailField}
+          returnKeyType="next"
+          onSubmitEditing={() => keys.focus(addressInput)}
+        />
+      </FormBox>
+
+      <TextDivider style={styles.heading}>Adress</TextDivider>
+      <FormBox>
+        {addressFields.map(({ name, label, ref, autoComplete }, index) => (
+          <View key={name}>
+            {index > 0 ? <Separator /> : null}
+            <InputField
+              ref={ref}
+              testID={`update_details.${name}`}
+              placeholder={label}
+              value={start[name]}
+              autoCapitalize="none"
+              autoComplete={autoComplete}
+              returnKeyType="next"
+              onSubmitEditing={() => keys.focus(addressFields[index + 1]?.ref ?? phonenumberInput)}
+            />
+          </View>
+        ))}
+      </FormBox>
+
+      <TextDivider style={styles.heading}>Date of birth</TextDivider>
+      <FormBox>
+        <Touchable
+          testID="update_details.date"
+          accessibilityLabel={translate('Date of birth')}
+          onPress={() => setPicker('date')}
+        >
+          {/* Touching the field opens the picker; the field itself takes no focus. */}
+          <View style={styles.noTouch}>
+            <InputField
+              ref={birthdateInput}
+              testID="update_details.birthdate"
+              placeholder="Date of birth"
+              value={start.birthdateText}
+              autoCapitalize="none"
+              returnKeyType="next"
+              showSoftInputOnFocus={false}
+              focusable={false}
+            />
+          </View>
+        </Touchable>
+      </FormBox>
+
+      <TextDivider style={styles.heading}>Telephone number</TextDivider>
+      <FormBox>
+        <InputField
+          ref={phonenumberInput}
+          testID="update_details.phone"
+          placeholder="Telephone number"
+          value={start.phonenumber}
+          prefix={prefix}
+          onPrefixPress={() => setPicker('country')}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          autoComplete="tel"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+      </FormBox>
+
+      <MainButton testID="update_details.submit" onPress={submit} style={styles.save}>
+        Save
+      </MainButton>
+
+      <ListPicker
+        visible={picker === 'title'}
+        testID="title_picker"
+        labels={TITLES.map((title) => translate(title))}
+        cancelLabel={translate('Cancel')}
+        onSelect={(label) => {
+          civilityInput.current?.setValue(label);
+          setPicker(null);
+        }}
+        onCancel={() => setPicker(null)}
+      />
+      <DatePickerModal
+        visible={picker === 'date'}
+        value={picked ?? start.birthdate ?? new Date()}
+        maximumDate={new Date()}
+        title={translate('Date of birth')}
+        confirmLabel={translate('Confirm')}
+        cancelLabel={translate('Cancel')}
+        onConfirm={(date) => {
+          setPicked(date);
+          birthdateInput.current?.setValue(formatDay(date, translate('YYYY-MM-DD')));
+          setPicker(null);
+        }}
+        onCancel={() => setPicker(null)}
+      />
+      <CountryPicker
+        visible={picker === 'country'}
+        language={translate('country_list')}
+        initialCountry={translate('cca2')}
+        searchLabel={translate('Search')}
+        cancelLabel={translate('Cancel')}
+        onSelect={(country) => {
+          setPicker(null);
+          if (country.callingCode) setPrefix(`+${country.callingCode}`);
+          keys.focus(phonenumberInput);
+        }}
+        onCancel={() => setPicker(null)}
+      />
+    </KeyboardForm>
+  );
+}
+UpdateDetailsScreen.headerRight = LoadingIndicator;
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 4, marginBottom: -12 },
+  noTouch: { pointerEvents: 'none' },
+  save: { marginTop: 8 },
+});

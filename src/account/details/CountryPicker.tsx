@@ -1,0 +1,130 @@
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { theme, Touchable } from '../../components';
+import { type Country, countryList, knownCountry, namingLanguage } from './countries';
+import { PickerSheet } from './PickerSheet';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  // The language to name countries in, as the translation tables give it ("eng", "fra").
+  language: string;
+  // The country shown first and marked, when it is a known code.
+  initialCountry: string;
+  // Texts already translated.
+  searchLabel: string;
+  cancelLabel: string;
+  onSelect: (country: Country) => void;
+  onCancel: () => void;
+}
+
+const ROW_HEIGHT = 52;
+
+// Folds case and accents, so that "cote" finds "Côte d’Ivoire".
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+// A modal list of countries with their calling codes, filtered by what is typed.
+export function CountryPicker({
+  visible,
+  language,
+  initialCountry,
+  searchLabel,
+  cancelLabel,
+  onSelect,
+  onCancel,
+}: CountryPickerProps) {
+  const naming = namingLanguage(language);
+  const countries = useMemo(() => countryList(naming), [naming]);
+  const [query, setQuery] = useState('');
+  const start = knownCountry(initialCountry);
+  const shown = useMemo(() => {
+    const wanted = folded(query.trim()).replace(/^\+/, '');
+    if (!wanted) return countries;
+    return countries.filter(
+      (country) => folded(country.name).includes(wanted) || country.callingCode.startsWith(wanted),
+    );
+  }, [countries, query]);
+  const startIndex = query ? -1 : shown.findIndex((country) => country.cca2 === start);
+
+  const close = (then: () => void) => {
+    setQuery('');
+    then();
+  };
+
+  return (
+    <PickerSheet
+      visible={visible}
+      testID="country_picker"
+      onRequestClose={() => close(onCancel)}
+      buttons={[
+        { label: cancelLabel, onPress: () => close(onCancel), testID: 'country_picker.cancel' },
+      ]}
+    >
+      <View style={styles.searchBox}>
+        <TextInput
+          testID="country_picker.search"
+          accessibilityLabel={searchLabel}
+          placeholder={searchLabel}
+          placeholderTextColor={theme.guideLine.subtitle}
+          value={query}
+          onChangeText={setQuery}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.search}
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(country) => country.cca2}
+        keyboardShouldPersistTaps="handled"
+        initialScrollIndex={startIndex > 0 ? startIndex : undefined}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <Touchable
+            testID={`country_picker.${item.cca2}`}
+            accessibilityLabel={`${item.name} +${item.callingCode}`}
+            accessibilityState={{ selected: item.cca2 === start }}
+            onPress={() => close(() => onSelect(item))}
+            style={[styles.row, item.cca2 === start && styles.startRow]}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <Text style={styles.code}>{`+${item.callingCode}`}</Text>
+          </Touchable>
+        )}
+      />
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBox: { paddingHorizontal: 16, paddingBottom: 8 },
+  search: {
+    fontFamily: theme.font.regular,
+    fontSize: 16,
+    color: theme.guideLine.title,
+    backgroundColor: theme.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    outlineColor: theme.red,
+  },
+  list: { flexGrow: 0, height: ROW_HEIGHT * 8 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.grey,
+  },
+  startRow: { backgroundColor: theme.lightGrey },
+  name: { flex: 1, fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
+  code: { marginLeft: 12, fontFamily: theme.font.medium, fontSize: 15, color: theme.red },
+});

@@ -1,0 +1,54 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { StyleSheet } from 'react-native';
+
+import { theme } from '../../components';
+import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
+import { PickerSheet } from './PickerSheet';
+
+export type { DatePickerModalProps };
+
+// iOS: the day wheels in the app's card, under a title, with confirm and cancel buttons.
+export function DatePickerModal({
+  visible,
+  value,
+  title,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+  maximumDate,
+}: DatePickerModalProps) {
+  const [shown, setShown] = useOpeningValue(visible, value);
+  return (
+    <PickerSheet
+      visible={visible}
+      title={title}
+      testID="date_picker"
+      onRequestClose={onCancel}
+      buttons={[
+        { label: cancelLabel, onPress: onCancel, testID: 'date_picker.cancel' },
+        {
+          label: confirmLabel,
+          onPress: () => onConfirm(shown),
+          testID: 'date_picker.confirm',
+          main: true,
+        },
+      ]}
+    >
+      <DateTimePicker
+        value={shown}
+        mode="date"
+        display="spinner"
+        maximumDate={maximumDate}
+        textColor={theme.darkBlue}
+        themeVariant="light"
+        onValueChange={(_, date) => setShown(date)}
+        style={styles.wheels}
+      />
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheels: { alignSelf: 'stretch' },
+});

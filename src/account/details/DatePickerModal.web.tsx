@@ -1,0 +1,74 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../components';
+import { formatDay, parseBirthdate } from '../profileFormat';
+import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
+import { PickerSheet } from './PickerSheet';
+
+export type { DatePickerModalProps };
+
+const DAY = 'YYYY-MM-DD';
+
+// Browsers: the browser's own date input in the app's card, with confirm and cancel buttons.
+export function DatePickerModal({
+  visible,
+  value,
+  title,
+  confirmLabel,
+  cancelLabel,
+  onConfirm,
+  onCancel,
+  maximumDate,
+}: DatePickerModalProps) {
+  // The input's text; a date typed in part confirms nothing.
+  const [text, setText] = useOpeningValue(visible, formatDay(value, DAY));
+  const picked = parseBirthdate(text);
+  return (
+    <PickerSheet
+      visible={visible}
+      title={title}
+      testID="date_picker"
+      onRequestClose={onCancel}
+      buttons={[
+        { label: cancelLabel, onPress: onCancel, testID: 'date_picker.cancel' },
+        {
+          label: confirmLabel,
+          onPress: () => (picked ? onConfirm(picked) : undefined),
+          testID: 'date_picker.confirm',
+          main: true,
+        },
+      ]}
+    >
+      <View style={styles.body}>
+        {createElement('input', {
+          type: 'date',
+          'aria-label': title,
+          'data-testid': 'date_picker.input',
+          value: text,
+          max: maximumDate ? formatDay(maximumDate, DAY) : undefined,
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          style: inputStyle,
+        })}
+      </View>
+    </PickerSheet>
+  );
+}
+
+const inputStyle = {
+  fontFamily: theme.font.regular,
+  fontSize: 18,
+  color: theme.darkBlue,
+  padding: '12px 14px',
+  border: `1px solid ${theme.light}`,
+  borderRadius: 8,
+  background: theme.lightBlue,
+  accentColor: theme.red,
+  outlineColor: theme.red,
+  width: '100%',
+  boxSizing: 'border-box',
+};
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 18 },
+});

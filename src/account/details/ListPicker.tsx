@@ -1,0 +1,52 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Separator, theme, Touchable } from '../../components';
+import { PickerSheet } from './PickerSheet';
+
+export interface ListPickerProps {
+  visible: boolean;
+  // Already translated, in order.
+  labels: string[];
+  cancelLabel: string;
+  onSelect: (label: string) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+// A modal list of labels with a cancel button; it calls back with the chosen label.
+export function ListPicker({
+  visible,
+  labels,
+  cancelLabel,
+  onSelect,
+  onCancel,
+  testID,
+}: ListPickerProps) {
+  return (
+    <PickerSheet
+      visible={visible}
+      testID={testID}
+      buttons={[{ label: cancelLabel, onPress: onCancel, testID: testID && `${testID}.cancel` }]}
+      onRequestClose={onCancel}
+    >
+      {labels.map((label, index) => (
+        <Touchable
+          key={label}
+          testID={testID && `${testID}.${index}`}
+          accessibilityLabel={label}
+          onPress={() => onSelect(label)}
+          style={styles.row}
+        >
+          <Text style={styles.label}>{label}</Text>
+          {index < labels.length - 1 ? <Separator style={styles.line} /> : null}
+        </Touchable>
+      ))}
+    </PickerSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 16, paddingHorizontal: 24 },
+  label: { fontFamily: theme.font.regular, fontSize: 17, color: theme.guideLine.title },
+  line: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

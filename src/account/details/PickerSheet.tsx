@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { theme, Touchable } from '../../components';
+
+export interface SheetButton {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  // The main choice, drawn in the brand's red.
+  main?: boolean;
+}
+
+export interface PickerSheetProps {
+  visible: boolean;
+  // Already translated.
+  title?: string;
+  children?: ReactNode;
+  buttons: SheetButton[];
+  // The back key and the platform's dismissal; usually the cancel button's action.
+  onRequestClose: () => void;
+  testID?: string;
+}
+
+// A modal card of the pickers: an optional title, the body, and a row of buttons.
+export function PickerSheet({
+  visible,
+  title,
+  children,
+  buttons,
+  onRequestClose,
+  testID,
+}: PickerSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View
+          testID={testID}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          accessibilityViewIsModal
+          style={[styles.card, theme.raised(4)]}
+        >
+          {title ? (
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+          {children}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Touchable
+                key={button.label}
+                testID={button.testID}
+                accessibilityLabel={button.label}
+                onPress={button.onPress}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.main && styles.mainText]}>
+                  {button.label}
+                </Text>
+              </Touchable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(40, 42, 50, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    maxHeight: '86%',
+    backgroundColor: theme.white,
+    borderRadius: 12,
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
+  title: {
+    fontFamily: theme.font.bold,
+    fontSize: 17,
+    color: theme.guideLine.title,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: 1,
+    borderTopColor: theme.light,
+    paddingHorizontal: 8,
+  },
+  button: { paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6 },
+  buttonText: { fontFamily: theme.font.medium, fontSize: 16, color: theme.guideLine.text },
+  mainText: { color: theme.red, fontFamily: theme.font.bold },
+});

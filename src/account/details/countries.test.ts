@@ -1,0 +1,45 @@
+import { countryList, knownCountry, namingLanguage } from './countries';
+
+describe('country picker list', () => {
+  it.each([
+    ['eng', 'en'],
+    ['fra', 'fr'],
+    ['prt', 'en'],
+    ['englisch', 'en'],
+    ['ang.', 'en'],
+  ])('names countries for "%s" in %s', (wanted, language) => {
+    expect(namingLanguage(wanted)).toBe(language);
+  });
+
+  it('names, sorts and gives calling codes in the language', () => {
+    const french = countryList('fr');
+    expect(french.find((country) => country.cca2 === 'DE')).toEqual({
+      cca2: 'DE',
+      name: 'Allemagne',
+      callingCode: '49',
+    });
+    const names = french.map((country) => country.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'fr')));
+  });
+
+  it('falls back to its own tables on an engine without Intl.DisplayNames', () => {
+    const restore = Intl.DisplayNames;
+    // Hermes, on phones, has no Intl.DisplayNames.
+    (Intl as { DisplayNames?: unknown }).DisplayNames = undefined;
+    try {
+      expect(namingLanguage('fra')).toBe('fr');
+      expect(namingLanguage('englisch')).toBe('en');
+      expect(countryList('fr').find((country) => country.cca2 === 'GB')?.name).toBe('Royaume-Uni');
+    } finally {
+      (Intl as { DisplayNames?: unknown }).DisplayNames = restore;
+    }
+  });
+
+  it('knows ISO codes only', () => {
+    expect([knownCountry('FR'), knownCountry('UK'), knownCountry('Reino Unido')]).toEqual([
+      'FR',
+      null,
+      null,
+    ]);
+  });
+});

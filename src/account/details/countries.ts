@@ -1,0 +1,59 @@
+import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
+import { countryNames } from './countryNames';
+
+export interface Country {
+  // ISO 3166 code, "FR".
+  cca2: string;
+  name: string;
+  // The international calling code without its "+", "33".
+  callingCode: string;
+}
+
+const FALLBACK_LANGUAGE = 'en';
+
+// The language in which the picker names countries: the one that `wanted` names when this
+// engine knows it ("eng" is English, "fra" French), else English. Several tables hold texts
+// that are not language codes ("englisch", "ang."); they get English too.
+export function namingLanguage(wanted: string): string {
+  const displayNames = typeof Intl === 'undefined' ? undefined : Intl.DisplayNames;
+  try {
+    if (displayNames) return displayNames.supportedLocalesOf([wanted])[0] ?? FALLBACK_LANGUAGE;
+    const [canonical] = Intl.getCanonicalLocales(wanted);
+    const base = canonical?.split('-')[0] ?? '';
+    return base in countryNames ? base : FALLBACK_LANGUAGE;
+  } catch {
+    return FALLBACK_LANGUAGE;
+  }
+}
+
+// Names in a language: the engine's own when it has Intl.DisplayNames, else the tables made
+// from it (English and French), else the code.
+function namer(language: string): (code: string) => string {
+  try {
+    if (typeof Intl !== 'undefined' && Intl.DisplayNames) {
+      const names = new Intl.DisplayNames([language], { type: 'region', fallback: 'code' });
+      return (code) => names.of(code) ?? code;
+    }
+  } catch {
+    // the tables below
+  }
+  const table = countryNames[language.split('-')[0]] ?? countryNames[FALLBACK_LANGUAGE];
+  return (code) => table[code] ?? code;
+}
+
+// Every country of the phone metadata with its calling code, named and sorted in a language.
+export function countryList(language: string): Country[] {
+  const name = namer(language);
+  const countries = getCountries().map((cca2) => ({
+    cca2,
+    name: name(cca2),
+    callingCode: getCountryCallingCode(cca2),
+  }));
+  return countries.sort((a, b) => a.name.localeCompare(b.name, language));
+}
+
+// A code of the phone metadata, or null for texts that are not one ("UK", "Reino Unido").
+export function knownCountry(code: string): CountryCode | null {
+  return (getCountries() as string[]).includes(code) ? (code as CountryCode) : null;
+}
