@@ -1,3 +1,4 @@
+import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 
 import { dayAt } from '../server/wallet/dates';
@@ -101,7 +102,7 @@ describe('departure reminders and the calendar', () => {
     ]);
     expect(download.suggestedFilename()).toMatch(/^kestrova-\d{4}-\d\d-\d\d-.+\.ics$/);
     const file = await download.path();
-    const ics = require('fs').readFileSync(file, 'utf8') as string;
+    const ics = readFileSync(file, 'utf8');
     const lines = ics.split(/\r\n/);
     const departure = lines.find((line) => line.startsWith('DTSTART:'))!;
     const arrival = lines.find((line) => line.startsWith('DTEND:'))!;
