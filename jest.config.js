@@ -2,6 +2,9 @@
 // checks of the release build's native projects.
 // The time zone is fixed in package.json's test script so that date rules are repeatable.
 module.exports = {
+  // A component test's first drawing loads much of React Native; on a loaded machine that alone
+  // can take seconds, so the default 5 s would fail sound tests.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -9,12 +12,15 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@react-native-google-signin|react-redux|redux|@redux-saga|immer|dayjs|libphonenumber-js))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@react-native-google-signin|react-redux|redux|@redux-saga|immer|dayjs|libphonenumber-js|ics|nanoid|runes2))',
       ],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Passwords are hashed at full cost (scrypt, about 0.2 s each); on a busy machine a test
+      // that signs up and in a few times takes longer than Jest's default 5 s.
+      testTimeout: 20_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
