@@ -15,13 +15,13 @@ import {
 const WARNING = 'Watch out!';
 const PRINT_REMINDER = 'Do not forget to print your ticket!';
 
-// The wallet's tab, by its label.
+// The wallet's tab, by its label (read with its number of journeys: "Today, 2 journeys").
 const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name: text(name), exact: true }).first();
+  page.getByRole('tab', { name: new RegExp(`^${text(name)},`) }).first();
 
 // The visible boarding codes of the wallet.
 const visibleCodes = (page: Page) =>
-  page.getByRole('img', { name: text('QR code') }).filter({ visible: true });
+  page.getByRole('img', { name: text('qr_reading') }).filter({ visible: true });
 
 // The passengers' names on the cards of a tab, in order.
 async function cardNames(page: Page, tabName: string): Promise<string[]> {
@@ -104,7 +104,7 @@ describe('the ticket wallet', () => {
       .getByTestId('tickets.list.Upcoming')
       .getByTestId(/^ticket\.pager\./)
       .first();
-    await pager.getByRole('button', { name: text('Return journey') }).click();
+    await pager.getByRole('tab', { name: text('Return journey') }).click();
     await page.waitForTimeout(600);
     // Both cards of the pager are drawn side by side; the return card is the one now in view.
     const buttons = await pager.getByRole('button', { name: 'More Info' }).all();
@@ -114,7 +114,10 @@ describe('the ticket wallet', () => {
 
     await page.getByTestId('ticket.detail').waitFor();
     await page.getByText(PRINT_REMINDER).waitFor();
-    const returnPage = control(page, 'button', text('Return journey'));
+    const returnPage = page
+      .getByRole('tab', { name: text('Return journey'), exact: true })
+      .filter({ visible: true })
+      .first();
     expect(await returnPage.getAttribute('aria-selected')).toBe('true');
     await page.getByText(PRINT_REMINDER).click();
     await page.getByText(PRINT_REMINDER).waitFor({ state: 'hidden' });

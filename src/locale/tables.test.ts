@@ -1,6 +1,7 @@
 import { ApiConfig } from '../api/ApiConfig';
 import { en } from './en';
-import { LANGUAGE_CODES, tables, type LanguageCode } from './index';
+import { allTables as tables } from './allTables';
+import { LANGUAGE_CODES, type LanguageCode } from './index';
 
 const OTHER_LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'en');
 const ENGLISH_KEYS = Object.keys(en);
@@ -56,6 +57,14 @@ describe('translation tables', () => {
       reminders_refused:
         "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
       reminder_channel: 'Departure reminders',
+      card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
+      qr_reading: 'QR code of this journey',
+      journeys_count: '{count} journeys',
+      journey_count_one: '1 journey',
+      calendar_added: 'The journey is in your calendar',
+      calendar_refused:
+        "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
+      calendar_failed: 'The journey could not be added to your calendar',
       booking_offline_title: 'The booking site cannot be reached',
       booking_offline_text:
         'Check your connection and try again. Your tickets stay in My Tickets, even offline.',

@@ -82,11 +82,12 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      {/* The dots name the pages, the current one selected: tabs of the pages. */}
+      <View style={styles.dots} accessibilityRole="tablist">
         {pages.map((_, index) => (
           <Pressable
             key={index}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={pageLabels[index]}
             aria-selected={index === current}
             hitSlop={8}

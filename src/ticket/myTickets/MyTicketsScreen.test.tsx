@@ -47,8 +47,12 @@ const names = () =>
   screen
     .queryAllByTestId(/^ticket\.card\..*\.name$/, { includeHiddenElements: true })
     .map((text) => text.props.children);
+// The tabs are read with their number of journeys ("Today, 1 journey"): the name before it.
+const tabName = (label: string) => label.split(',')[0];
 const selectedTab = () =>
-  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+  screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => tabName(tab.props.accessibilityLabel));
 
 describe('My Tickets', () => {
   it('shows "Previous", "Today" and "Upcoming" with "Today" selected, and changes tab on a press', async () => {
@@ -61,15 +65,17 @@ describe('My Tickets', () => {
     ];
     await renderWallet(wallet);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Previous',
-      'Today',
-      'Upcoming',
+      'Previous, 0 journeys',
+      'Today, 1 journey',
+      'Upcoming, 1 journey',
     ]);
     expect(selectedTab()).toEqual(['Today']);
     expect(screen.getByTestId('tickets.list.Today')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Upcoming,/ }));
     expect(selectedTab()).toEqual(['Upcoming']);
-    expect(screen.getByLabelText('QR code').props.source.uri).toContain('RET-Moreau');
+    expect(screen.getByLabelText('QR code of this journey').props.source.uri).toContain(
+      'RET-Moreau',
+    );
   });
 
   it('gives two journeys of one tab a pager with dots, and each passenger their own cards', async () => {
@@ -83,9 +89,9 @@ describe('My Tickets', () => {
     ];
     await renderWallet(wallet);
     expect(names()).toEqual(['Moreau Lea', 'Moreau Lea', 'Moreau Noah', 'Moreau Noah']);
-    expect(
-      screen.getAllByRole('button', { name: 'Outbound journey', selected: true }),
-    ).toHaveLength(2);
+    expect(screen.getAllByRole('tab', { name: 'Outbound journey', selected: true })).toHaveLength(
+      2,
+    );
   });
 
   it('leads from a card to the detail with its order, ticket, journey and code', async () => {
@@ -123,7 +129,7 @@ describe('My Tickets', () => {
   it('warns about sister-brand journeys on "Today", not on "Previous", and only until "OK"', async () => {
     const old = [order(1, journey({ hours: -100, brandCode: 'NVX' }))];
     await renderWallet([old]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Previous,/ }));
     expect(screen.queryByText('Watch out!')).toBeNull();
 
     await renderWallet([old, [order(2, journey({ hours: 3, brandCode: 'NVX' }))]]);
@@ -132,8 +138,8 @@ describe('My Tickets', () => {
     expect(screen.getByText('Watch out!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tickets.warning.box'));
     expect(screen.queryByText('Watch out!')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Upcoming,/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Today,/ }));
     expect(screen.queryByText('Watch out!')).toBeNull();
   });
 
