@@ -25,7 +25,10 @@ export async function walletScreenshots(page: Page, shot: (name: string) => Prom
   await pager.getByRole('button', { name: 'More Info' }).first().click();
   await page.getByTestId('ticket.detail').waitFor();
   await shot('w06-ticket-outbound');
-  await control(page, 'button', text('Return journey')).click();
+  await page
+    .getByTestId('ticket.pager')
+    .getByRole('tab', { name: text('Return journey') })
+    .click();
   await shot('w07-ticket-return');
   await control(page, 'button', text('Ticket information')).click();
   await page.getByTestId('ticket_setting').waitFor();

@@ -100,21 +100,21 @@ describe('ticket detail', () => {
   it('opens a return card on the inbound page, with one dot per page', async () => {
     const ticket = order(1, outbound, inbound, [info]);
     await renderDetail(ticket, info, inbound).view;
-    expect(screen.getByRole('button', { name: 'Return journey', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Outbound journey', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Return journey', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Outbound journey', selected: false })).toBeTruthy();
   });
 
   it('opens an outbound card on the outbound page', async () => {
     const ticket = order(1, outbound, inbound, [info]);
     await renderDetail(ticket, info).view;
-    expect(screen.getByRole('button', { name: 'Outbound journey', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Outbound journey', selected: true })).toBeTruthy();
   });
 
   it('shows a one-way order on a single page without dots', async () => {
     const ticket = order(1, journey({ hours: 3 }), undefined, [info]);
     await renderDetail(ticket, info).view;
     expect(screen.getAllByText('Coupon')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: 'Outbound journey' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Outbound journey' })).toBeNull();
   });
 
   it('reminds to print a sister-brand order until the banner is pressed; logos follow each page', async () => {

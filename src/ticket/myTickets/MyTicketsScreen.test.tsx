@@ -47,8 +47,12 @@ const names = () =>
   screen
     .queryAllByTestId(/^ticket\.card\..*\.name$/, { includeHiddenElements: true })
     .map((text) => text.props.children);
+// The selected tab of the wallet (the pagers' dots are tabs too, of their pages).
 const selectedTab = () =>
-  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+  screen
+    .getAllByRole('tab', { selected: true })
+    .map((tab) => tab.props.accessibilityLabel)
+    .filter((label) => ['Previous', 'Today', 'Upcoming'].includes(label));
 
 describe('My Tickets', () => {
   it('shows "Previous", "Today" and "Upcoming" with "Today" selected, and changes tab on a press', async () => {
@@ -83,9 +87,9 @@ describe('My Tickets', () => {
     ];
     await renderWallet(wallet);
     expect(names()).toEqual(['Moreau Lea', 'Moreau Lea', 'Moreau Noah', 'Moreau Noah']);
-    expect(
-      screen.getAllByRole('button', { name: 'Outbound journey', selected: true }),
-    ).toHaveLength(2);
+    expect(screen.getAllByRole('tab', { name: 'Outbound journey', selected: true })).toHaveLength(
+      2,
+    );
   });
 
   it('leads from a card to the detail with its order, ticket, journey and code', async () => {
