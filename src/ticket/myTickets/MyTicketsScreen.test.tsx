@@ -4,11 +4,20 @@ import { hideLoading, showLoading } from '../../app/actions';
 import type { Action } from '../../app/actions';
 import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
+import { loadLanguage } from '../../setting/settingActions';
 import { TICKET_ORDERS } from '../constants';
 import type { OrderGroup } from '../orderRecords';
+import { tabCards } from '../tabCards';
 import { journey, order, passenger } from '../testing/orders';
 import { AddTicketButton } from './AddTicketButton';
 import { MyTicketsScreen } from './MyTicketsScreen';
+
+// The pass over the wallet, watched: a redraw that changes nothing a tab reads makes none.
+jest.mock('../tabCards', () => {
+  const actual = jest.requireActual('../tabCards');
+  return { ...actual, tabCards: jest.fn(actual.tabCards) };
+});
+const passes = tabCards as jest.Mock;
 
 // No back-end here: every fetch fails as without network, which leaves the wallet as it is.
 beforeEach(() => {
@@ -153,6 +162,21 @@ describe('My Tickets', () => {
     ] as unknown as OrderGroup[];
     await renderWallet(wallet);
     expect(names()).toEqual(['Good Ana']);
+  });
+
+  it('computes the cards of a tab again for a new wallet, not for loading, language or navigation', async () => {
+    const { store } = await renderWallet([[order(1, journey({ hours: 3 }))]]);
+    passes.mockClear();
+    act(() => {
+      store.dispatch(showLoading());
+      store.dispatch(hideLoading());
+      store.dispatch(loadLanguage('de'));
+      store.dispatch(navigate('ImportTicket'));
+    });
+    expect(passes).not.toHaveBeenCalled();
+    act(() => void store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: [] }));
+    expect(passes.mock.calls.map(([, tab]) => tab)).toEqual(['Today']);
+    expect(screen.getByText('Sie haben derzeit keine Tickets')).toBeTruthy();
   });
 
   it('fetches the wallet when first shown and on every arrival from another route', async () => {
