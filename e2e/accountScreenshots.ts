@@ -4,8 +4,11 @@ import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, text } from './journeys
 
 // The account screens at a phone's size: the sign-out alert, the signed-out profile, the
 // sign-up steps with their refusals, the sign-in forms, the profile, the details form with
-// its three pickers and the password form. Starts signed in on a main screen.
+// its three pickers and the password form. Starts signed in, on a section's own screen or one
+// step further.
 export async function accountScreenshots(page: Page, shot: (name: string) => Promise<void>) {
+  const back = control(page, 'button', text('Back'));
+  if (await back.isVisible()) await back.click();
   await (await openDrawer(page)).getByTestId('drawer.item.Account').click();
   await control(page, 'button', text('Sign Out')).click();
   await shot('19-sign-out-alert');
