@@ -65,6 +65,10 @@ export const extra = {
 
 export type Extra = typeof extra;
 
+// The Google Maps key of the Android app's map (iOS draws Apple's map, which needs none). A
+// build-time value of the native project only: the app's code never reads it.
+const androidGoogleMapsApiKey = env('KESTROVA_GOOGLE_MAPS_ANDROID_KEY', '');
+
 const config: ExpoConfig = {
   name: 'kestrova',
   slug: 'kestrova',
@@ -108,6 +112,7 @@ const config: ExpoConfig = {
       'expo-location',
       { locationWhenInUsePermission: 'kestrova shows the bus stations around you.' },
     ],
+    ['react-native-maps', { androidGoogleMapsApiKey }],
   ],
   extra,
 };

@@ -15,6 +15,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // Passwords are hashed at full cost (scrypt, about 0.2 s each); on a busy machine a test
+      // that signs up and in a few times takes longer than Jest's default 5 s.
+      testTimeout: 20_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

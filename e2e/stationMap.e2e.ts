@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { STATIONS } from '../server/stations/stationList';
 import { distanceKm } from '../src/map/geo';
 import { openApp, type AppSession } from './harness';
-import { openDrawer, skipFirstRun } from './journeys';
+import {
+  control,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openDrawer,
+  signInWithEmail,
+  skipFirstRun,
+  text,
+} from './journeys';
 
 // The traveller stands at Paris Bercy (the harness's geolocation).
 const HERE = { latitude: 48.8355, longitude: 2.3828 };
@@ -87,6 +95,46 @@ describe('the station map', () => {
     await context.grantPermissions(['geolocation']);
     await dialog.getByRole('button', { name: 'Try again' }).click();
     await marker(page, 'Paris Bercy Seine').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it("a ticket's departure station: the map's onboarding once, then the map on that station", async () => {
+    app = await openApp();
+    const { page } = app;
+    await skipFirstRun(page);
+    await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();
+    await page.getByTestId('onboarding.tickets.done').click();
+    // The demo wallet's sister-brand warning, out of the way.
+    await page.getByTestId('tickets.warning.box').click();
+
+    // From the wallet, or from the detail still open in it.
+    const openDeparture = async () => {
+      const detail = page.getByTestId('ticket.detail').filter({ visible: true });
+      if ((await detail.count()) === 0) await control(page, 'button', 'More Info').click();
+      await detail.waitFor();
+      const station = page
+        .getByRole('button', { name: new RegExp(`, ${text('Show on the map')}$`) })
+        .filter({ visible: true })
+        .first();
+      const label = (await station.getAttribute('aria-label')) ?? '';
+      await station.click();
+      return label.slice(0, label.lastIndexOf(','));
+    };
+    const panelShows = (title: string) =>
+      page.getByTestId('station_panel.title').filter({ hasText: title, visible: true }).waitFor();
+
+    const departure = await openDeparture();
+    await page.getByTestId('onboarding.map.done').click();
+    await panelShows(departure);
+    await marker(page, departure).waitFor();
+    expect(await page.locator(`[aria-label="${departure}"][data-selected="true"]`).count()).toBe(1);
+
+    // Again from the wallet: no onboarding, the map opens on the station at once.
+    await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();
+    expect(await openDeparture()).toBe(departure);
+    await panelShows(departure);
+    expect(await page.getByTestId('onboarding.map').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

@@ -26,7 +26,10 @@ function appConfig(env: Record<string, string>) {
 describe('the generated native projects', () => {
   let native: NativeProjects;
   beforeAll(() => {
-    native = prebuild({ KESTROVA_UPDATES_URL: UPDATES_URL });
+    native = prebuild({
+      KESTROVA_UPDATES_URL: UPDATES_URL,
+      KESTROVA_GOOGLE_MAPS_ANDROID_KEY: 'maps-key-of-the-build',
+    });
   }, 120_000);
   afterAll(() => native?.remove());
 
@@ -42,6 +45,12 @@ describe('the generated native projects', () => {
       expect(lines).toEqual([expect.stringContaining('tools:node="remove"')]);
     }
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"/);
+  });
+
+  it('give the Android map the Google Maps key of the build settings', () => {
+    expect(native.androidManifest).toMatch(
+      /<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key-of-the-build"\/>/,
+    );
   });
 
   it('allow no plain http on iOS beyond the local network', () => {

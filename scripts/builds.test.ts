@@ -5,18 +5,13 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';
 import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportBuild';
-
-// The settings of scripts/build-web-dev.sh: the back-end on the page's own origin, analytics
-// collected by the development back-end.
-const DEVELOPMENT = {
-  KESTROVA_BASE_URL: '',
-  KESTROVA_GA_ENDPOINT: '/dev/analytics/ga',
-  KESTROVA_FIREBASE_ENDPOINT: '/dev/analytics/firebase',
-};
 
 // A production build runs without the development variables at all.
 const PRODUCTION = Object.fromEntries(Object.keys(DEVELOPMENT).map((name) => [name, undefined]));
+
+jest.setTimeout(600_000);
 
 let work: string;
 beforeAll(() => {
@@ -31,12 +26,26 @@ function settingsOf(outputDir: string) {
   return inlinedExtra(fs.readFileSync(entry, 'utf8'));
 }
 
+// The fonts the page declares: each preloaded, shown with `font-display: swap`, its file there.
+function declaredFonts(outputDir: string) {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const faces = [
+    ...html.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*\}/g),
+  ];
+  return faces.map(([face, family, href]) => ({
+    family,
+    swap: face.includes('font-display:swap'),
+    preloaded: html.includes(`<link rel="preload" href="${href}" as="font"`),
+    bytes: fs.statSync(path.join(outputDir, href)).size,
+  }));
+}
+
 describe('web builds', () => {
   it('carry the settings they were made with, whatever was built before', async () => {
     const development = path.join(work, 'web-development');
     const production = path.join(work, 'web-production');
-    await exportBuild('web', development, { env: DEVELOPMENT });
-    await exportBuild('web', production, { env: PRODUCTION });
+    await buildWeb(development, { env: DEVELOPMENT });
+    await buildWeb(production, { env: PRODUCTION });
 
     expect(settingsOf(development)).toMatchObject({
       baseUrl: '',
@@ -48,6 +57,17 @@ describe('web builds', () => {
       gaEndpoint: 'https://www.google-analytics.com/collect',
       firebaseEndpoint: 'https://www.google-analytics.com/mp/collect',
     });
+
+    const fonts = declaredFonts(production);
+    expect(fonts.map((font) => font.family).sort()).toEqual([
+      'ubuntu',
+      'ubuntu-bold',
+      'ubuntu-medium',
+    ]);
+    for (const font of fonts) {
+      expect(font).toMatchObject({ swap: true, preloaded: true });
+      expect(font.bytes).toBeLessThan(30_000);
+    }
   });
 });
 

@@ -9,12 +9,16 @@ const root = path.resolve(__dirname, '..');
 export type Platform = 'web' | 'android' | 'ios';
 
 // Runs `expo export` for one platform into `outputDir`, with `env` laid over the current
-// environment (a variable given as undefined is removed). Rejects with the CLI's output when the
-// export fails.
+// environment (a variable given as undefined is removed), for the app or the Expo project in
+// `projectDir`. Rejects with the CLI's output when the export fails.
 export function exportBuild(
   platform: Platform,
   outputDir: string,
-  { env = {}, args = [] }: { env?: Record<string, string | undefined>; args?: string[] } = {},
+  {
+    env = {},
+    args = [],
+    projectDir = root,
+  }: { env?: Record<string, string | undefined>; args?: string[]; projectDir?: string } = {},
 ): Promise<void> {
   const command = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...args];
   const environment: Record<string, string | undefined> = {
@@ -30,7 +34,7 @@ export function exportBuild(
     execFile(
       'npx',
       command,
-      { cwd: root, env: environment as NodeJS.ProcessEnv, maxBuffer: 64 * 1024 * 1024 },
+      { cwd: projectDir, env: environment as NodeJS.ProcessEnv, maxBuffer: 64 * 1024 * 1024 },
       (error, stdout, stderr) => {
         if (error) reject(new Error(`expo export ${platform} failed:\n${stdout}\n${stderr}`));
         else resolve();

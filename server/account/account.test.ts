@@ -77,22 +77,18 @@ describe('e-mail sign-in', () => {
     expect(answer.body).toEqual(['The request body is not valid JSON.']);
   });
 
-  it('refuses further attempts after repeated failures, even with the right password', async () => {
+  it('checks only a few of many guesses at once, and answers the rest with a wait', async () => {
     const client = await anonymous();
     await client.post(SIGN_UP, signUpForm('limited@example.com'));
-    for (let i = 0; i < 5; i++) {
-      expect(
-        (await client.post(LOGIN, { username: 'limited@example.com', password: `guess-${i}` }))
-          .status,
-      ).toBe(401);
-    }
-    const limited = await client.post(LOGIN, {
-      username: 'limited@example.com',
-      password: 'secret-42',
-    });
-    expect(limited.status).toBe(429);
-    expect(limited.body).toEqual([expect.stringContaining('Too many')]);
-  });
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        client.post(LOGIN, { username: 'limited@example.com', password: `guess-${i}` }),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
+    const limited = answers.find((a) => a.status === 429)!;
+    expect(limited.body).toEqual([expect.stringContaining('Too many attempts')]);
+  }, 20_000);
 });
 
 describe('sign-up', () => {

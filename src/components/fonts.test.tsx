@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
-import { FontGate, fontFiles, theme } from '.';
+import { theme } from '.';
+import { WEB_FONT_FACES } from '../../asset/fonts/webFonts';
+import { FontGate, fontFiles } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
 
@@ -49,6 +51,10 @@ describe('fonts', () => {
     render(gate());
     await act(async () => undefined);
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('has the web declare the same three families, from their WOFF2 files', () => {
+    expect(WEB_FONT_FACES.map((face) => face.family).sort()).toEqual(Object.keys(fontFiles).sort());
   });
 
   it('does not wait when the fonts are already there', () => {

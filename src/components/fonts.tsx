@@ -44,7 +44,9 @@ export function useFontsReady(timeoutMs: number = FONT_WAIT_MS): boolean {
   return ready;
 }
 
-// Draws its content once the fonts are ready (see useFontsReady), `fallback` until then.
+// Draws its content once the fonts are ready (see useFontsReady), `fallback` until then. On
+// phones the font files are part of the app and load from its own storage, in a moment; the
+// web has its own way (fonts.web.tsx).
 export function FontGate({
   children,
   fallback = null,

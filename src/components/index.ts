@@ -1,7 +1,7 @@
 // The shared views, the theme and the picture catalogue.
 export { theme, type ThemeColor } from './theme';
 export { images, type LocaleCode } from './images';
-export { FontGate, fontFiles, loadFonts, useFontsReady, FONT_WAIT_MS } from './fonts';
+export { FontGate } from './fonts';
 export { TranslatedText, type TranslatedTextProps, textKey, useLanguage } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
 export { HeaderTitle } from './HeaderTitle';

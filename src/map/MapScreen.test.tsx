@@ -143,5 +143,8 @@ describe('the map screen', () => {
     go('Home');
     go('Map');
     expect(screen.queryByText('selected')).toBeNull();
+    // A station asked for while already on the map (the way back from the map's onboarding).
+    go('Map', { target: lyon });
+    expect(screen.getByLabelText('Lyon Perrache')).toHaveTextContent('selected');
   });
 });

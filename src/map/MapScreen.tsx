@@ -49,10 +49,21 @@ export function MapScreen({ route }: ScreenProps) {
     // Built by the navigation to the map itself (its code loaded meanwhile): that navigation's
     // target is also on the screen's own route.
     if (previous === MAP_ROUTE) controller.arrive(targetOf(store.getState(), route.params?.target));
+    let params = store.getState().nav.params;
     const unsubscribe = store.subscribe(() => {
       const state = store.getState();
       const route = state.nav.routeName;
-      if (route === previous) return;
+      const newParams = state.nav.params !== params;
+      params = state.nav.params;
+      if (route === previous) {
+        // A navigation to the map while on it (the map's onboarding page leads back to the
+        // sections, which already show the map, then to the map with the ticket's station).
+        if (route === MAP_ROUTE && newParams) {
+          const target = targetOf(state);
+          if (target) controller.showTarget(target);
+        }
+        return;
+      }
       const left = previous;
       previous = route;
       if (route === MAP_ROUTE) controller.arrive(targetOf(state));

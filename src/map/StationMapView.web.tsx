@@ -10,7 +10,13 @@ import { settings } from '../settings';
 import type { MapMarker } from './mapModel';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
 
-const pictureUri = (source: unknown) => Asset.fromModule(source as number).uri;
+// The addresses of the two marker pictures, looked up once for all the markers.
+let pictures: { marker: string; selected: string } | undefined;
+const markerPictures = () =>
+  (pictures ??= {
+    marker: Asset.fromModule(images.map.marker as number).uri,
+    selected: Asset.fromModule(images.map.selected as number).uri,
+  });
 
 // The deepest zoom a fit may reach: a station next door still shows its streets around.
 const FIT_MAX_ZOOM = 16;
@@ -25,6 +31,18 @@ interface Drawn {
 // The marker picture's size, its tip at the middle of its bottom edge.
 const PIN = { width: 32, height: 42 };
 
+// The looks of a marker's parts, as style texts: set in one go, they cost far less than one
+// property at a time over hundreds of markers.
+const ROOT_STYLE = `position:relative;width:${PIN.width}px;height:${PIN.height}px;`;
+const PICTURE_STYLE = `position:absolute;left:0;top:0;width:${PIN.width}px;height:${PIN.height}px;`;
+// A border rather than a shadow: hundreds of labels stay cheap to paint.
+const LABEL_STYLE = [
+  `position:absolute;bottom:${PIN.height + 4}px;left:50%;transform:translateX(-50%)`,
+  'max-width:180px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap',
+  `padding:3px 8px;border-radius:10px;background:${theme.white};border:1px solid ${theme.light}`,
+  `font-family:${theme.font.bold};font-size:12px;line-height:16px;color:${theme.guideLine.title}`,
+].join(';');
+
 // One station as light DOM: the marker picture (the selected picture laid over it) with the
 // station's title on a label above. Texts go in as text, never as markup: station names come
 // from the back-end.
@@ -33,47 +51,20 @@ function stationElement(station: MapMarker, selected: boolean): HTMLElement {
   root.setAttribute('aria-label', station.title);
   root.dataset.code = station.code;
   root.dataset.selected = String(selected);
-  Object.assign(root.style, {
-    position: 'relative',
-    width: `${PIN.width}px`,
-    height: `${PIN.height}px`,
-  });
+  root.style.cssText = ROOT_STYLE;
 
   const label = document.createElement('span');
   label.textContent = station.title;
-  Object.assign(label.style, {
-    position: 'absolute',
-    bottom: `${PIN.height + 4}px`,
-    left: '50%',
-    transform: 'translateX(-50%)',
-    maxWidth: '180px',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    padding: '3px 8px',
-    borderRadius: '10px',
-    background: theme.white,
-    boxShadow: '0 1px 3px rgba(72, 74, 85, 0.25)',
-    fontFamily: theme.font.bold,
-    fontSize: '12px',
-    lineHeight: '16px',
-    color: theme.guideLine.title,
-  });
+  label.style.cssText = LABEL_STYLE;
   root.appendChild(label);
 
-  const pictures = selected ? [images.map.marker, images.map.selected] : [images.map.marker];
-  for (const picture of pictures) {
+  const { marker, selected: over } = markerPictures();
+  for (const picture of selected ? [marker, over] : [marker]) {
     const image = document.createElement('img');
-    image.src = pictureUri(picture);
+    image.src = picture;
     image.alt = '';
     image.draggable = false;
-    Object.assign(image.style, {
-      position: 'absolute',
-      left: '0',
-      top: '0',
-      width: `${PIN.width}px`,
-      height: `${PIN.height}px`,
-    });
+    image.style.cssText = PICTURE_STYLE;
     root.appendChild(image);
   }
   return root;
@@ -87,7 +78,8 @@ const stationIcon = (station: MapMarker, selected: boolean) =>
     iconAnchor: [PIN.width / 2, PIN.height],
   });
 
-// The browser's map: Leaflet with the tiles of the settings. The stations are Leaflet markers
+// The browser's map: Leaflet with the tiles of the settings. Moves are Leaflet's animated
+// fits (one CSS zoom for all the markers), not flights, which move every marker at every frame. The stations are Leaflet markers
 // of light DOM kept in step with the list (added, removed, their icon changed only when their
 // selection changes), not a React tree per station: hundreds of them stay smooth to pan.
 export function StationMapView({
@@ -185,22 +177,22 @@ export function StationMapView({
     () => ({
       animateToRegion(region) {
         const half = { lat: region.latitudeDelta / 2, lng: region.longitudeDelta / 2 };
-        map.current?.flyToBounds(
+        map.current?.fitBounds(
           [
             [region.latitude - half.lat, region.longitude - half.lng],
             [region.latitude + half.lat, region.longitude + half.lng],
           ],
-          { duration: 0.5 },
+          { animate: true },
         );
       },
       fitToCoordinates(points, margins) {
-        map.current?.flyToBounds(
+        map.current?.fitBounds(
           L.latLngBounds(points.map((point) => [point.latitude, point.longitude])),
           {
             paddingTopLeft: [margins.left, margins.top],
             paddingBottomRight: [margins.right, margins.bottom],
             maxZoom: FIT_MAX_ZOOM,
-            duration: 0.5,
+            animate: true,
           },
         );
       },

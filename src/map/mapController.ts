@@ -79,6 +79,13 @@ export class MapController {
     this.loadMap();
   }
 
+  // A station asked for while the map is on screen replaces the selection.
+  showTarget(target: Marker): void {
+    this.target = target;
+    this.values = { ...this.values, selected: null };
+    this.loadMap();
+  }
+
   // The traveller leaves the map: no more positions, and no selection on the way back.
   leave(): void {
     this.deps.gps.turnOffGpsWatch();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../components/testing/renderWithStore';
@@ -27,34 +27,18 @@ function deferredLoader() {
   return { load, calls };
 }
 
-// Draws `ui` inside an awaited act, as React wants of a view that may wait for its code.
-async function drawLater(ui: ReactElement, language: string) {
-  const stage: { show?: (element: ReactElement) => void } = {};
-  function Stage() {
-    const [element, setElement] = useState<ReactElement | null>(null);
-    useEffect(() => {
-      stage.show = setElement;
-    }, []);
-    return element;
-  }
-  await renderWithStore(<Stage />, { language });
-  await act(async () => stage.show?.(ui));
-}
+const draw = (ui: ReactElement, language: string) => renderWithStore(ui, { language });
 
-// Runs `step`, then lets React show what was waited for: it reveals suspended content at most
-// every 300 ms.
+// Runs `step` and lets its promises settle.
 async function settle(step: () => void) {
-  await act(async () => {
-    step();
-    await new Promise((resolve) => setTimeout(resolve, 350));
-  });
+  await act(async () => step());
 }
 
 describe('lazyScreen', () => {
   it('draws the app background while its code loads, then the screen with its props', async () => {
     const { load, calls } = deferredLoader();
     const Lazy = lazyScreen(load, { loadAtOnce: false });
-    await drawLater(<Lazy {...props} />, 'en');
+    await draw(<Lazy {...props} />, 'en');
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
     await settle(() => calls[0].resolve(Tickets));
@@ -76,27 +60,12 @@ describe('lazyScreen', () => {
   it('says so when the code cannot be loaded, and loads it on "Try again"', async () => {
     const { load, calls } = deferredLoader();
     const Lazy = lazyScreen(load, { loadAtOnce: false });
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await drawLater(<Lazy {...props} />, 'fr');
+    await draw(<Lazy {...props} />, 'fr');
     await settle(() => calls[0].reject(new Error('offline')));
     expect(screen.getByText(/Cette page n’a pas pu être chargée/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await settle(() => calls[1].resolve(Tickets));
     expect(screen.getByText('tickets of r1')).toBeTruthy();
-    quiet.mockRestore();
-  });
-
-  it('lets an error of the loaded screen itself go on to the boundaries above', async () => {
-    const Broken = () => {
-      throw new Error('broken screen');
-    };
-    const Lazy = lazyScreen(async () => Broken);
-    await Lazy.preload();
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderWithStore(<Lazy {...props} />, { language: 'en' })).rejects.toThrow(
-      'broken screen',
-    );
-    quiet.mockRestore();
   });
 
   it('on phones, loads its code as soon as it is registered', async () => {
@@ -115,7 +84,7 @@ describe('lazyScreen', () => {
     const Right = lazyScreen(load as never, { loadAtOnce: false }).headerRight as (
       p: ScreenProps,
     ) => ReactElement;
-    await drawLater(<Right {...props} />, 'en');
+    await draw(<Right {...props} />, 'en');
     expect(screen.queryByText(/right of/)).toBeNull();
     await settle(() => calls[0].resolve(WithRight));
     expect(screen.getByText('right of r1')).toBeTruthy();

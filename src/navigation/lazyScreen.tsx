@@ -1,4 +1,4 @@
-import { Component, type ComponentType, createElement, type ReactNode, Suspense, use } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainButton, theme, TranslatedText } from '../components';
@@ -10,8 +10,8 @@ import type { ScreenComponent, ScreenProps } from './types';
 // into a chunk of its own, loaded when asked for. On phones all code is in the one bundle: there
 // the screen is loaded as soon as it is registered, so that it is drawn at once when opened.
 export type LazyScreen = ScreenComponent & {
-  // Starts loading the screen's code; resolves once it is there, and never rejects (a failed
-  // load is tried again when the screen is drawn).
+  // Starts loading the screen's code (again, after a failure); resolves once it is there, and
+  // never rejects.
   preload(): Promise<void>;
   readonly loaded: boolean;
 };
@@ -22,8 +22,13 @@ export interface LazyScreenOptions {
   loadAtOnce?: boolean;
 }
 
+type Loading = { state: 'loading' } | { state: 'failed' } | { state: 'loaded' };
+
 // Wraps a loader such as `() => import('../ticket/MyTicketsScreen').then((m) => m.MyTicketsScreen)`.
 // The loaded screen's `headerRight` is drawn at the right of its header as for any screen.
+//
+// The wrapper draws the app's background while the code loads and the screen as soon as it is
+// there (no Suspense: React holds back content that was waited for by up to 300 ms).
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
   options: LazyScreenOptions = {},
@@ -31,10 +36,7 @@ export function lazyScreen(
   let Loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
 
-  let failed = false;
-
-  // The one load of the code; a failed load stays failed (so that the screen says so) until
-  // it is started again.
+  // One load at a time; after a failure the next call loads again.
   const start = (): Promise<ScreenComponent> => {
     pending ??= load().then(
       (Screen) => {
@@ -42,55 +44,56 @@ export function lazyScreen(
         return Screen;
       },
       (error: unknown) => {
-        failed = true;
+        pending = undefined;
         throw error;
       },
     );
     return pending;
   };
-  const startAgain = (): Promise<ScreenComponent> => {
-    if (failed) {
-      failed = false;
-      pending = undefined;
-    }
-    return start();
-  };
 
-  function LoadedScreen(props: ScreenProps) {
-    // The loaded component is fixed for the life of the app: drawing it this way is safe.
-    return createElement(Loaded ?? use(start()), props);
+  // Draws `Loaded`, loading it first when needed; `failed` tells what a failed load draws.
+  function useLoaded(): [Loading, () => void] {
+    const [loading, setLoading] = useState<Loading>(() =>
+      Loaded ? { state: 'loaded' } : { state: 'loading' },
+    );
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let active = true;
+      start().then(
+        () => active && setLoading({ state: 'loaded' }),
+        () => active && setLoading({ state: 'failed' }),
+      );
+      return () => {
+        active = false;
+      };
+    }, [attempt]);
+    const retry = () => {
+      setLoading({ state: 'loading' });
+      setAttempt((n) => n + 1);
+    };
+    return [Loaded ? { state: 'loaded' } : loading, retry];
   }
 
   function Lazy(props: ScreenProps) {
-    return (
-      <ScreenLoadBoundary retry={startAgain} loaded={() => Loaded !== undefined}>
-        <Suspense fallback={<ScreenLoading />}>
-          <LoadedScreen {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
+    const [loading, retry] = useLoaded();
+    if (loading.state === 'loaded' && Loaded) return createElement(Loaded, props);
+    if (loading.state === 'failed') return <ScreenLoadFailed onRetry={retry} />;
+    return <ScreenLoading />;
   }
 
   // The view at the right of the header is the loaded screen's own (its `headerRight`), drawn
   // once the code is there.
-  function LoadedHeaderRight(props: ScreenProps) {
-    const Right = (Loaded ?? use(start())).headerRight as ComponentType<ScreenProps> | undefined;
-    return Right ? createElement(Right, props) : null;
-  }
   function LazyHeaderRight(props: ScreenProps) {
-    return (
-      <ScreenLoadBoundary retry={startAgain} loaded={() => Loaded !== undefined} quiet>
-        <Suspense fallback={null}>
-          <LoadedHeaderRight {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
+    const [loading] = useLoaded();
+    const Right = loading.state === 'loaded' ? Loaded?.headerRight : undefined;
+    return Right ? createElement(Right as ComponentType<ScreenProps>, props) : null;
   }
 
-  const screen = Lazy as unknown as LazyScreen;
+  const screen = Lazy as LazyScreen;
   screen.headerRight = LazyHeaderRight;
   screen.preload = () =>
-    startAgain().then(
+    start().then(
       () => undefined,
       () => undefined,
     );
@@ -111,7 +114,7 @@ export function preloadScreens(
   screens: Iterable<unknown>,
   whenIdle: (run: () => void) => void = runWhenIdle,
 ): Promise<void> {
-  const queue = [...screens].filter(isLazyScreen).filter((screen) => !screen.loaded);
+  const queue = [...new Set(screens)].filter(isLazyScreen).filter((screen) => !screen.loaded);
   return new Promise((resolve) => {
     const next = () => {
       const screen = queue.shift();
@@ -137,45 +140,17 @@ function ScreenLoading() {
   return <View style={styles.page} testID="screen.loading" />;
 }
 
-interface BoundaryProps {
-  retry: () => Promise<unknown>;
-  loaded: () => boolean;
-  // Shows nothing on a failure (the screen's own boundary says it).
-  quiet?: boolean;
-  children: ReactNode;
-}
-
 // A screen whose code could not be loaded (the web app offline before the screen was ever
-// opened) says so and offers to try again, instead of leaving the app blank. An error of the
-// screen itself, once loaded, goes on to the boundaries above.
-class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error: error ?? new Error('screen failed') };
-  }
-
-  private tryAgain = () => {
-    this.props.retry().then(
-      () => this.setState({ error: undefined }),
-      () => undefined,
-    );
-  };
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (this.props.loaded()) throw error;
-    if (this.props.quiet) return null;
-    return (
-      <View style={[styles.page, styles.failed]} testID="screen.load_failed">
-        <TranslatedText style={styles.text}>
-          This screen could not be loaded: check your connection and try again
-        </TranslatedText>
-        <MainButton onPress={this.tryAgain}>Try again</MainButton>
-      </View>
-    );
-  }
+// opened) says so and offers to try again, instead of leaving the app blank.
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.failed]} testID="screen.load_failed">
+      <TranslatedText style={styles.text}>
+        This screen could not be loaded: check your connection and try again
+      </TranslatedText>
+      <MainButton onPress={onRetry}>Try again</MainButton>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,247 @@
+// Browser benchmark (not a test): the web app against a blank Expo app (bench/blank), both
+// served by the development back-end, loaded alternately in Chromium at 4x CPU slowdown and
+// 390x844. Prints, as ratios against the blank app of the same run:
+// - the first contentful paint (the first visible text) and the total blocking time of a load;
+// - tap to frame: the time from a tap to the first frame that shows its result, for the
+//   language choice, opening the drawer and switching sections (the blank app: a tap on its
+//   text, which changes it).
+// Run with `npm run bench:browser` (ROUNDS=n for more rounds; KEEP_BUILDS=1 reuses the builds).
+import { existsSync, mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join, resolve } from 'path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath, PHONE } from '../../e2e/harness';
+import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
+import { startServer, type RunningServer } from '../../server/app';
+
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const CPU_SLOWDOWN = 4;
+// How long a load is watched after its `load` event for long tasks.
+const WATCH_AFTER_LOAD_MS = 5000;
+
+const root = resolve(__dirname, '../..');
+
+interface LoadFigures {
+  fcp: number;
+  tbt: number;
+}
+
+// Scripts run in the page are written as text: tsx would otherwise wrap their functions in
+// helpers that exist only in node.
+
+// Installed in every page before its scripts run: long tasks are kept for the blocking time.
+const WATCH_LONG_TASKS = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+// Blocking time of the whole load: the part of each long task past 50 ms, from the start of
+// the navigation (the audit's own counts only what follows the first paint, which leaves out
+// the start of the scripts).
+const LOAD_FIGURES = `(() => {
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  const tbt = window.__longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  return { fcp, tbt };
+})()`;
+
+// Resolves with the time from the next click to the first frame painted after SHOWN holds.
+const TAP_TO_FRAME = `new Promise((done) => {
+  let clickedAt;
+  const check = () => {
+    if (clickedAt === undefined || !(SHOWN)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => done(performance.now() - clickedAt), 0));
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  window.addEventListener('click', (event) => {
+    clickedAt = event.timeStamp;
+    queueMicrotask(check);
+  }, { capture: true, once: true });
+})`;
+
+async function openPage(browser: Browser, url: string, saved?: Record<string, string>) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  const origin = new URL(url).origin;
+  // Outside hosts (the booking site, map tiles) are unreachable here: refuse them at once.
+  await context.route(
+    (target) => target.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  if (saved) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, saved);
+  }
+  await context.addInitScript(WATCH_LONG_TASKS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
+  const { page, close } = await openPage(browser, url);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(WATCH_AFTER_LOAD_MS);
+  const figures = (await page.evaluate(LOAD_FIGURES)) as LoadFigures;
+  await close();
+  return figures;
+}
+
+// Clicks the element and resolves with the time from the click to the first frame painted
+// after `shown()` holds.
+async function tapToFrame(page: Page, selector: string, shown: string): Promise<number> {
+  const timing = page.evaluate(TAP_TO_FRAME.replace('SHOWN', shown)) as Promise<number>;
+  // Lets the listener be installed before the click.
+  await page.waitForTimeout(50);
+  await page.locator(selector).first().click();
+  return timing;
+}
+
+const visible = (testId: string) =>
+  `(() => { const el = document.querySelector('[data-testid="${testId}"]'); return !!el && el.getClientRects().length > 0; })()`;
+
+// The app, first start: the language choice, then (started again with a language and the
+// introduction pages seen) the drawer and a section.
+async function appTaps(browser: Browser, url: string) {
+  const first = await openPage(browser, url);
+  await first.page.goto(url);
+  await first.page.getByText('Choisissez votre langue').waitFor();
+  await first.page.waitForTimeout(3000);
+  const language = await tapToFrame(
+    first.page,
+    '[data-testid="language.row.de"]',
+    "document.body.innerText.includes('Willkommen')",
+  );
+  await first.close();
+
+  const saved = {
+    'kestrova.setting': JSON.stringify({
+      language: 'fr',
+      onboarding: { notification: true, tickets: true, map: true },
+    }),
+  };
+  const again = await openPage(browser, url, saved);
+  await again.page.goto(url);
+  await again.page.getByTestId('screen.Home').waitFor();
+  await again.page.waitForTimeout(3000);
+  const drawer = await tapToFrame(
+    again.page,
+    '[role="button"][aria-label="Menu"]',
+    visible('drawer'),
+  );
+  await again.page.waitForTimeout(1000);
+  const section = await tapToFrame(
+    again.page,
+    '[data-testid="drawer.item.Map"]',
+    `${visible('screen.Map')} && !document.querySelector('[data-testid="screen.loading"]')`,
+  );
+  await again.close();
+  return { language, drawer, section };
+}
+
+async function blankTap(browser: Browser, url: string) {
+  const { page, close } = await openPage(browser, url);
+  await page.goto(url);
+  await page.getByText('Open up index.js').waitFor();
+  await page.waitForTimeout(3000);
+  const tap = await tapToFrame(
+    page,
+    'text=Open up index.js',
+    "document.body.innerText.includes('Tapped 1 times')",
+  );
+  await close();
+  return tap;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function line(name: string, app: number[], blank: number[]) {
+  const ratio = median(app) / median(blank);
+  process.stdout.write(
+    `${name.padEnd(26)} app ${median(app).toFixed(0).padStart(5)} ms, blank ${median(blank)
+      .toFixed(0)
+      .padStart(5)} ms, ratio ${ratio.toFixed(2)}\n`,
+  );
+}
+
+async function main() {
+  const work = process.env.KEEP_BUILDS
+    ? join(tmpdir(), 'kestrova-bench-browser')
+    : mkdtempSync(join(tmpdir(), 'kestrova-bench-browser-'));
+  const appDir = join(work, 'app');
+  const blankDir = join(work, 'blank');
+  if (!process.env.KEEP_BUILDS || !existsSync(appDir)) {
+    process.stdout.write('Building the web app and the blank app...\n');
+    await buildWeb(appDir, { env: DEVELOPMENT_SETTINGS });
+    await buildWeb(blankDir, { projectDir: join(root, 'bench', 'blank') });
+  }
+  const servers: RunningServer[] = [];
+  const serve = async (staticDir: string) => {
+    const dataDir = mkdtempSync(join(work, 'data-'));
+    const server = await startServer({ port: 0, dataDir, staticDir });
+    servers.push(server);
+    return server.url;
+  };
+  const appUrl = await serve(appDir);
+  const blankUrl = await serve(blankDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const loads = { app: [] as LoadFigures[], blank: [] as LoadFigures[] };
+    const taps = { language: [] as number[], drawer: [] as number[], section: [] as number[] };
+    const blankTaps: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      loads.app.push(await measureLoad(browser, appUrl));
+      loads.blank.push(await measureLoad(browser, blankUrl));
+      const app = await appTaps(browser, appUrl);
+      taps.language.push(app.language);
+      taps.drawer.push(app.drawer);
+      taps.section.push(app.section);
+      blankTaps.push(await blankTap(browser, blankUrl));
+      process.stdout.write(`round ${round + 1} of ${ROUNDS} done\n`);
+    }
+    process.stdout.write(
+      `\nChromium, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}, medians of ${ROUNDS} rounds\n`,
+    );
+    line(
+      'first contentful paint',
+      loads.app.map((f) => f.fcp),
+      loads.blank.map((f) => f.fcp),
+    );
+    line(
+      'total blocking time',
+      loads.app.map((f) => f.tbt),
+      loads.blank.map((f) => f.tbt),
+    );
+    line('tap to frame: language', taps.language, blankTaps);
+    line('tap to frame: drawer', taps.drawer, blankTaps);
+    line('tap to frame: section', taps.section, blankTaps);
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    if (!process.env.KEEP_BUILDS) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,38 @@
+// Builds the web app into a folder: Expo's export, then the steps that make it ready to serve
+// (see finishWebBuild.ts). As a command:
+//   tsx scripts/buildWeb.ts [--development] [--output-dir dist]
+// --development builds it as the development back-end serves it: the back-end on the page's
+// own origin, analytics reports collected by the back-end.
+import * as path from 'path';
+
+import { exportBuild } from './exportBuild';
+import { finishWebBuild } from './finishWebBuild';
+
+export const DEVELOPMENT_SETTINGS: Record<string, string> = {
+  KESTROVA_BASE_URL: '',
+  KESTROVA_GA_ENDPOINT: '/dev/analytics/ga',
+  KESTROVA_FIREBASE_ENDPOINT: '/dev/analytics/firebase',
+};
+
+const root = path.resolve(__dirname, '..');
+
+export async function buildWeb(
+  outputDir: string,
+  options: { env?: Record<string, string | undefined>; projectDir?: string; args?: string[] } = {},
+): Promise<void> {
+  const projectDir = options.projectDir ?? root;
+  await exportBuild('web', outputDir, { env: options.env, projectDir, args: options.args });
+  // Another project (the blank app of the benchmarks) is served as Expo exports it.
+  if (path.resolve(projectDir) === root) await finishWebBuild(outputDir);
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outputDir = path.resolve(at >= 0 ? args[at + 1] : 'dist');
+  const development = args.includes('--development');
+  buildWeb(outputDir, { env: development ? DEVELOPMENT_SETTINGS : {} }).catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}

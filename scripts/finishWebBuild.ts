@@ -1,0 +1,49 @@
+// The steps after Expo's web export that make the build ready to serve: the web fonts are
+// copied beside the other assets under names that carry their content's hash, and index.html
+// declares them (`font-display: swap`: text shows at once in the system font and takes the
+// brand font when it arrives) and preloads them, so that they load together with the script.
+import { createHash } from 'crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import * as path from 'path';
+
+import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
+
+const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
+
+export interface WebFont {
+  family: string;
+  // The address the page loads it from.
+  href: string;
+}
+
+function copyFonts(outputDir: string): WebFont[] {
+  const target = path.join(outputDir, 'assets', 'fonts');
+  mkdirSync(target, { recursive: true });
+  return WEB_FONT_FACES.map((face) => {
+    const data = readFileSync(path.join(fontsDir, face.file));
+    const hash = createHash('md5').update(data).digest('hex');
+    const name = face.file.replace(/\.woff2$/, `.${hash}.woff2`);
+    writeFileSync(path.join(target, name), data);
+    return { family: face.family, href: `/assets/fonts/${name}` };
+  });
+}
+
+export function fontHead(fonts: WebFont[]): string {
+  const preloads = fonts.map(
+    (font) => `<link rel="preload" href="${font.href}" as="font" type="font/woff2" crossorigin>`,
+  );
+  const faces = fonts.map(
+    (font) =>
+      `@font-face{font-family:"${font.family}";src:url("${font.href}") format("woff2");` +
+      'font-display:swap}',
+  );
+  return `${preloads.join('\n')}\n<style id="web-fonts">${faces.join('')}</style>\n`;
+}
+
+export async function finishWebBuild(outputDir: string): Promise<void> {
+  const indexFile = path.join(outputDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
+  const head = fontHead(copyFonts(outputDir));
+  writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
+}

@@ -1,0 +1,34 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+
+import { type KeyboardFormProps, keyboardFormStyles as styles } from './KeyboardForm.types';
+
+export type { KeyboardFormProps };
+
+// The scroll view of the account forms on Android. The app is drawn edge to edge, so the
+// window no longer shrinks for the keyboard: the form shrinks itself by the part of it that the
+// keyboard covers, and the scroll view then keeps the focused field in sight. The keyboard's
+// position is given in the window, the form's in its parent: the offset between the two is the
+// header above the form. Taps on buttons reach them while the keyboard is open ("handled").
+export function KeyboardForm({ children, testID, contentStyle }: KeyboardFormProps) {
+  const frame = useRef<View>(null);
+  const [offset, setOffset] = useState(0);
+  return (
+    <View
+      ref={frame}
+      style={styles.page}
+      onLayout={() => frame.current?.measureInWindow((_x, y) => setOffset(Math.max(y, 0)))}
+    >
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={offset} style={styles.page}>
+        <ScrollView
+          testID={testID}
+          style={styles.page}
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
