@@ -2,6 +2,9 @@
 // checks of the release build's native projects.
 // The time zone is fixed in package.json's test script so that date rules are repeatable.
 module.exports = {
+  // A component test's first drawing loads much of React Native; on a loaded machine that alone
+  // can take seconds, so the default 5 s would fail sound tests.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -45,6 +45,11 @@ describe('profile details', () => {
     await control(page, 'textbox', text('Search')).fill('portu');
     await control(page, 'button', 'Portugal +351').click();
     await control(page, 'button', '+351').waitFor();
+    // The telephone field takes the focus once the picker has gone.
+    await page.waitForFunction(
+      (label) => document.activeElement?.getAttribute('aria-label') === label,
+      text('Telephone number'),
+    );
 
     await control(page, 'button', text('Save')).click();
     await page.getByTestId('account.profile').waitFor();

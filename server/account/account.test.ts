@@ -1,9 +1,12 @@
 import { BLOCKED_ACCOUNT, DEMO_ACCOUNT } from '../config';
 import { startTestServer, type Client, type TestServer } from '../testing/harness';
 
+// The server's clock stands still, so that the sign-in back-off does not run out between two
+// attempts on a slow machine.
+const startedAt = new Date();
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await startTestServer({ now: () => startedAt });
 });
 afterAll(() => t.close());
 

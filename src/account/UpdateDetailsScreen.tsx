@@ -45,6 +45,8 @@ export function UpdateDetailsScreen() {
   const [prefix, setPrefix] = useState(start.prefix);
   const [picked, setPicked] = useState<Date | null>(null);
   const [picker, setPicker] = useState<Picker>(null);
+  // A country was chosen: the telephone field takes the focus once the picker has gone.
+  const focusPhone = useRef(false);
   const keys = useFormKeys();
   const civilityInput = useRef<InputFieldHandle>(null);
   const lastnameInput = useRef<InputFieldHandle>(null);
@@ -246,9 +248,13 @@ export function UpdateDetailsScreen() {
         onSelect={(country) => {
           setPicker(null);
           if (country.callingCode) setPrefix(`+${country.callingCode}`);
-          keys.focus(phonenumberInput);
+          focusPhone.current = true;
         }}
         onCancel={() => setPicker(null)}
+        onClosed={() => {
+          if (focusPhone.current) keys.focus(phonenumberInput);
+          focusPhone.current = false;
+        }}
       />
     </KeyboardForm>
   );

@@ -22,19 +22,20 @@ export interface Region extends Coordinate {
 }
 
 const RADIANS = Math.PI / 180;
+// Held here: the distance is computed for thousands of stations at each move of the traveller.
+const { atan2, cos, round, sin, sqrt } = Math;
 
 // Great-circle distance between two positions (haversine formula), in kilometres rounded to
 // the nearest hundredth.
 export function distanceKm(from: Coordinate, to: Coordinate): number {
   const dLat = (to.latitude - from.latitude) * RADIANS;
   const dLng = (to.longitude - from.longitude) * RADIANS;
-  const sinLat = Math.sin(dLat / 2);
-  const sinLng = Math.sin(dLng / 2);
+  const sinLat = sin(dLat / 2);
+  const sinLng = sin(dLng / 2);
   const a =
-    sinLat * sinLat +
-    Math.cos(from.latitude * RADIANS) * Math.cos(to.latitude * RADIANS) * sinLng * sinLng;
-  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return Math.round(EARTH_RADIUS_KM * c * 100) / 100;
+    sinLat * sinLat + cos(from.latitude * RADIANS) * cos(to.latitude * RADIANS) * sinLng * sinLng;
+  const c = 2 * atan2(sqrt(a), sqrt(1 - a));
+  return round(EARTH_RADIUS_KM * c * 100) / 100;
 }
 
 // The region centred on a point with the usual spans.

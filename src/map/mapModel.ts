@@ -69,7 +69,8 @@ export function loadMap(
         continue;
       }
       // NaN fails this comparison too, and goes on to the full check below.
-      if (Math.abs(coordinate.latitude - position.latitude) > WITHIN_RANGE_DEGREES) continue;
+      const dLat = coordinate.latitude - position.latitude;
+      if (dLat > WITHIN_RANGE_DEGREES || dLat < -WITHIN_RANGE_DEGREES) continue;
       const distance = distanceKm(position, coordinate);
       if (distance <= SHOWN_WITHIN_KM) markers.push({ ...station, distance });
     }

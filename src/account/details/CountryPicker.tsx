@@ -16,6 +16,8 @@ export interface CountryPickerProps {
   cancelLabel: string;
   onSelect: (country: Country) => void;
   onCancel: () => void;
+  // Called once the picker has gone.
+  onClosed?: () => void;
 }
 
 const ROW_HEIGHT = 52;
@@ -36,6 +38,7 @@ export function CountryPicker({
   cancelLabel,
   onSelect,
   onCancel,
+  onClosed,
 }: CountryPickerProps) {
   const naming = namingLanguage(language);
   const countries = useMemo(() => countryList(naming), [naming]);
@@ -60,6 +63,7 @@ export function CountryPicker({
       visible={visible}
       testID="country_picker"
       onRequestClose={() => close(onCancel)}
+      onClosed={onClosed}
       buttons={[
         { label: cancelLabel, onPress: () => close(onCancel), testID: 'country_picker.cancel' },
       ]}

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { theme, Touchable } from '../../components';
+import { MODAL_REPORTS_DISMISS } from './modalDismiss';
 
 export interface SheetButton {
   label: string;
@@ -19,6 +20,8 @@ export interface PickerSheetProps {
   buttons: SheetButton[];
   // The back key and the platform's dismissal; usually the cancel button's action.
   onRequestClose: () => void;
+  // Called once the sheet has gone, and the focus may move (to a field, say).
+  onClosed?: () => void;
   testID?: string;
 }
 
@@ -29,10 +32,28 @@ export function PickerSheet({
   children,
   buttons,
   onRequestClose,
+  onClosed,
   testID,
 }: PickerSheetProps) {
+  const latest = useRef(onClosed);
+  useEffect(() => {
+    latest.current = onClosed;
+  });
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible && !MODAL_REPORTS_DISMISS) latest.current?.();
+    wasVisible.current = visible;
+  }, [visible]);
+  // After the browser's modal has put the focus back where it was before opening.
+  const dismissed = () => setTimeout(() => latest.current?.(), 0);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      onDismiss={dismissed}
+    >
       <View style={styles.backdrop}>
         <View
           testID={testID}
