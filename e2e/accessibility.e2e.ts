@@ -80,6 +80,34 @@ describe('accessibility of every screen', () => {
     await control(page, 'button', text('Sign In')).click();
     await control(page, 'button', text('Sign Out')).waitFor();
     await check('profile');
+
+    await section('MyTickets');
+    await page.getByTestId('tickets.warning.box').click();
+    await page.getByTestId('tickets.warning').waitFor({ state: 'hidden' });
+    await page
+      .getByTestId(/^ticket\.card\./)
+      .first()
+      .waitFor();
+    await check('wallet');
+    await page
+      .getByTestId(/^ticket\.card\..*\.more$/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('ticket.detail').waitFor();
+    await check('ticket detail');
+    await page.getByTestId('ticket.page.0.qr.open').click();
+    await page.getByTestId('qr.fullscreen').waitFor();
+    await check('full-screen code');
+    await control(page, 'button', text('Close the QR code')).click();
+    await page.getByTestId('ticket.page.0.info').click();
+    await check('ticket settings');
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Import Ticket')).click();
+    await check('ticket import');
+    await control(page, 'button', text('Back')).click();
+
     await section('More');
     await control(page, 'button', text('Settings')).click();
     await check('settings signed in');

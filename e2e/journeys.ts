@@ -20,7 +20,7 @@ type Scope = Pick<Page, 'getByRole'>;
 // The visible control of a role and label (screens further down a stack stay drawn, hidden).
 export function control(
   scope: Scope,
-  role: 'button' | 'link' | 'textbox' | 'switch',
+  role: 'button' | 'link' | 'textbox' | 'switch' | 'tab',
   name: string,
 ) {
   return scope.getByRole(role, { name, exact: true }).filter({ visible: true }).first();

@@ -16,13 +16,13 @@ import {
 const WARNING = 'Watch out!';
 const PRINT_REMINDER = 'Do not forget to print your ticket!';
 
-// The wallet's tab, by its label.
+// The wallet's tab, by its label (read with its number of journeys: "Today, 2 journeys").
 const tab = (page: Page, name: string) =>
-  page.getByRole('tab', { name: text(name), exact: true }).first();
+  page.getByRole('tab', { name: new RegExp(`^${text(name)},`) }).first();
 
 // The visible boarding codes of the wallet.
 const visibleCodes = (page: Page) =>
-  page.getByRole('img', { name: text('QR code') }).filter({ visible: true });
+  page.getByRole('img', { name: text('qr_reading') }).filter({ visible: true });
 
 // The passengers' names on the cards of a tab, in order.
 async function cardNames(page: Page, tabName: string): Promise<string[]> {
@@ -118,8 +118,9 @@ describe('the ticket wallet', () => {
     await page.getByTestId('ticket.detail').waitFor();
     await page.getByText(PRINT_REMINDER).waitFor();
     const returnPage = page
-      .getByTestId('ticket.pager')
-      .getByRole('tab', { name: text('Return journey') });
+      .getByRole('tab', { name: text('Return journey'), exact: true })
+      .filter({ visible: true })
+      .first();
     expect(await returnPage.getAttribute('aria-selected')).toBe('true');
     expect(await accessibilityViolations(page, 'Ticket')).toEqual([]);
     await control(page, 'button', text('Ticket information')).click();

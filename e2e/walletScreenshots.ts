@@ -25,10 +25,11 @@ export async function walletScreenshots(page: Page, shot: (name: string) => Prom
   await pager.getByRole('button', { name: 'More Info' }).first().click();
   await page.getByTestId('ticket.detail').waitFor();
   await shot('w06-ticket-outbound');
-  await page
-    .getByTestId('ticket.pager')
-    .getByRole('tab', { name: text('Return journey') })
-    .click();
+  await page.getByTestId('ticket.page.0.qr.open').click();
+  await page.getByTestId('qr.fullscreen').waitFor();
+  await shot('w06-qr-full-screen');
+  await control(page, 'button', text('Close the QR code')).click();
+  await control(page, 'tab', text('Return journey')).click();
   await shot('w07-ticket-return');
   await control(page, 'button', text('Ticket information')).click();
   await page.getByTestId('ticket_setting').waitFor();

@@ -123,6 +123,16 @@ export const de: LanguageTable = {
   'Outbound journey': 'Hinfahrt',
   'Return journey': 'Rückfahrt',
   'QR code': 'QR-Code',
+  card_reading: '{journey}, {from} {departure} nach {to} {arrival}, {day}, Fahrgast {name}',
+  qr_reading: 'QR-Code dieser Fahrt',
+  journeys_count: '{count} Fahrten',
+  journey_count_one: '1 Fahrt',
+  'Add to calendar': 'Zum Kalender hinzufügen',
+  calendar_added: 'Die Fahrt steht in Ihrem Kalender',
+  calendar_refused:
+    'Erlauben Sie der App in den Einstellungen Ihres Telefons den Zugriff auf Ihren Kalender, um Ihre Fahrten einzutragen.',
+  calendar_failed: 'Die Fahrt konnte nicht in Ihren Kalender eingetragen werden',
+  'Close the QR code': 'QR-Code schließen',
 
   // Ticket import
   'Ticket Number': 'Ticketnummer',

@@ -123,6 +123,16 @@ export const en = {
   'Outbound journey': 'Outbound journey',
   'Return journey': 'Return journey',
   'QR code': 'QR code',
+  card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
+  qr_reading: 'QR code of this journey',
+  journeys_count: '{count} journeys',
+  journey_count_one: '1 journey',
+  'Add to calendar': 'Add to calendar',
+  calendar_added: 'The journey is in your calendar',
+  calendar_refused:
+    "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
+  calendar_failed: 'The journey could not be added to your calendar',
+  'Close the QR code': 'Close the QR code',
 
   // Ticket import
   'Ticket Number': 'Ticket Number',

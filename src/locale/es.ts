@@ -122,6 +122,16 @@ export const es: LanguageTable = {
   'Outbound journey': 'Trayecto de ida',
   'Return journey': 'Trayecto de vuelta',
   'QR code': 'Código QR',
+  card_reading: '{journey}, {from} {departure} a {to} {arrival}, {day}, pasajero {name}',
+  qr_reading: 'Código QR de este trayecto',
+  journeys_count: '{count} trayectos',
+  journey_count_one: '1 trayecto',
+  'Add to calendar': 'Añadir al calendario',
+  calendar_added: 'El trayecto está en su calendario',
+  calendar_refused:
+    'Permita que la aplicación use su calendario en los ajustes del teléfono para añadir sus trayectos.',
+  calendar_failed: 'No se ha podido añadir el trayecto a su calendario',
+  'Close the QR code': 'Cerrar el código QR',
 
   // Ticket import
   'Ticket Number': 'Número de billete',

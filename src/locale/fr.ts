@@ -122,6 +122,16 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'Outbound journey': 'Trajet aller',
   'Return journey': 'Trajet retour',
   'QR code': 'Code QR',
+  card_reading: '{journey}, {from} {departure} à {to} {arrival}, {day}, passager {name}',
+  qr_reading: 'QR code de ce trajet',
+  journeys_count: '{count} trajets',
+  journey_count_one: '1 trajet',
+  'Add to calendar': 'Ajouter au calendrier',
+  calendar_added: 'Le trajet est dans votre calendrier',
+  calendar_refused:
+    'Autorisez l’application à utiliser votre calendrier dans les réglages de votre téléphone pour y ajouter vos trajets.',
+  calendar_failed: 'Le trajet n’a pas pu être ajouté à votre calendrier',
+  'Close the QR code': 'Fermer le QR code',
 
   // Ticket import
   'Ticket Number': 'Numéro de billet',

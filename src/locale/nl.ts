@@ -123,6 +123,16 @@ export const nl: LanguageTable = {
   'Outbound journey': 'Heenreis',
   'Return journey': 'Terugreis',
   'QR code': 'QR-code',
+  card_reading: '{journey}, {from} {departure} naar {to} {arrival}, {day}, reiziger {name}',
+  qr_reading: 'QR-code van deze reis',
+  journeys_count: '{count} reizen',
+  journey_count_one: '1 reis',
+  'Add to calendar': 'Aan agenda toevoegen',
+  calendar_added: 'De reis staat in uw agenda',
+  calendar_refused:
+    'Geef de app in de instellingen van uw telefoon toegang tot uw agenda om uw reizen toe te voegen.',
+  calendar_failed: 'De reis kon niet aan uw agenda worden toegevoegd',
+  'Close the QR code': 'QR-code sluiten',
 
   // Ticket import
   'Ticket Number': 'Ticketnummer',

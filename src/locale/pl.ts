@@ -121,6 +121,16 @@ export const pl: LanguageTable = {
   'Outbound journey': 'Podróż tam',
   'Return journey': 'Podróż powrotna',
   'QR code': 'Kod QR',
+  card_reading: '{journey}, {from} {departure} do {to} {arrival}, {day}, pasażer {name}',
+  qr_reading: 'Kod QR tego przejazdu',
+  journeys_count: 'Przejazdy: {count}',
+  journey_count_one: '1 przejazd',
+  'Add to calendar': 'Dodaj do kalendarza',
+  calendar_added: 'Przejazd jest w Twoim kalendarzu',
+  calendar_refused:
+    'Zezwól aplikacji na dostęp do kalendarza w ustawieniach telefonu, aby dodawać do niego przejazdy.',
+  calendar_failed: 'Nie udało się dodać przejazdu do kalendarza',
+  'Close the QR code': 'Zamknij kod QR',
 
   // Ticket import
   'Ticket Number': 'Numer biletu',

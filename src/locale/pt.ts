@@ -122,6 +122,16 @@ export const pt: LanguageTable = {
   'Outbound journey': 'Viagem de ida',
   'Return journey': 'Viagem de regresso',
   'QR code': 'Código QR',
+  card_reading: '{journey}, {from} {departure} para {to} {arrival}, {day}, passageiro {name}',
+  qr_reading: 'Código QR desta viagem',
+  journeys_count: '{count} viagens',
+  journey_count_one: '1 viagem',
+  'Add to calendar': 'Adicionar ao calendário',
+  calendar_added: 'A viagem está no seu calendário',
+  calendar_refused:
+    'Permita que a aplicação use o seu calendário nas definições do telefone para lhe adicionar as suas viagens.',
+  calendar_failed: 'Não foi possível adicionar a viagem ao seu calendário',
+  'Close the QR code': 'Fechar o código QR',
 
   // Ticket import
   'Ticket Number': 'Número do bilhete',

@@ -56,6 +56,14 @@ describe('translation tables', () => {
       reminders_refused:
         "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
       reminder_channel: 'Departure reminders',
+      card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
+      qr_reading: 'QR code of this journey',
+      journeys_count: '{count} journeys',
+      journey_count_one: '1 journey',
+      calendar_added: 'The journey is in your calendar',
+      calendar_refused:
+        "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
+      calendar_failed: 'The journey could not be added to your calendar',
       booking_offline_title: 'The booking site cannot be reached',
       booking_offline_text:
         'Check your connection and try again. Your tickets stay in My Tickets, even offline.',

@@ -82,6 +82,7 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
           </View>
         ))}
       </ScrollView>
+      {/* The dots name the pages, the current one selected: tabs of the pages. */}
       <View style={styles.dots} accessibilityRole="tablist">
         {pages.map((_, index) => (
           <Pressable

@@ -7,6 +7,7 @@ import {
   arrivalTime,
   departureDay,
   departureTime,
+  journeyReading,
   Labelled,
   passengerName,
   QrCode,
@@ -35,12 +36,19 @@ export const TicketCard = memo(function TicketCard({
 }: TicketCardProps) {
   // The date is written in the language's own words: drawn again when the language changes.
   useLanguage();
-  const { ticket, journey, qrcode } = card;
+  const { order, ticket, journey, qrcode } = card;
   const id = `ticket.card.${card.key}`;
   return (
     <View style={[styles.card, fill && styles.fill, theme.raised(2)]} testID={id}>
       <View style={styles.columns}>
-        <View style={styles.left}>
+        {/* Read as one sentence: who, which way, from where and when to where. */}
+        <View
+          style={styles.left}
+          accessible
+          role="group"
+          aria-label={journeyReading(order, journey, ticket)}
+          testID={`${id}.reading`}
+        >
           <Text style={ticketStyles.name} testID={`${id}.name`}>
             {passengerName(ticket)}
           </Text>

@@ -5,6 +5,7 @@ import type { AppState } from '../app/rootReducer';
 import { images, Separator, theme, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate } from '../locale';
 import { findMarker } from '../map';
+import { CalendarButton } from './calendar/CalendarButton';
 import type { Params } from '../navigation';
 import {
   isSisterBrand,
@@ -61,6 +62,7 @@ export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }:
       <StationButton stop={journey.origin} navigate={navigate} testID={`${id}.origin`} />
       <TimeLine before="Arriving" time={arrivalTime(journey)} after="at:" />
       <StationButton stop={journey.destination} navigate={navigate} testID={`${id}.destination`} />
+      <CalendarButton journey={journey} ticket={ticket} testID={`${id}.calendar`} />
       <View style={[styles.row, styles.bottom]}>
         <QrCode picture={qrcode} testID={`${id}.qr`} />
         <View style={styles.side}>

@@ -12,6 +12,7 @@ import {
   type PassengerTicket,
   type QrCodePicture,
 } from './orderRecords';
+import { useBrightScreen } from './boardingCode/useBrightScreen';
 import { Pager } from './Pager';
 import { TicketPage } from './TicketPage';
 
@@ -24,7 +25,7 @@ export interface TicketParams {
 
 // Shown as written.
 const PRINT_REMINDER = 'Do not forget to print your ticket!';
-export const DETAIL_PAGER_HEIGHT = 530;
+export const DETAIL_PAGER_HEIGHT = 590;
 
 interface PageData {
   journey: Journey;
@@ -46,9 +47,11 @@ export function detailPages(order: Order, ticket: PassengerTicket): PageData[] {
 }
 
 // The detail of a passenger's ticket: its journeys side by side, opened on the one whose card
-// was pressed, under a reminder to print the tickets of the sister brand.
+// was pressed, under a reminder to print the tickets of the sister brand. The screen stays
+// bright and awake for the scanner while it is open.
 export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
   useLanguage();
+  useBrightScreen();
   const [reminderClosed, setReminderClosed] = useState(false);
   const order = (route.params?.ticket ?? {}) as Order;
   const ticket = (route.params?.info ?? {}) as PassengerTicket;

@@ -60,12 +60,39 @@ describe('TicketCard', () => {
     expect(screen.getByText('Paris Bercy Seine')).toBeTruthy();
     expect(screen.getByText('Lyon Perrache')).toBeTruthy();
     expect(screen.getByText('Date of Travel')).toBeTruthy();
-    expect(screen.getByLabelText('QR code').props.source).toEqual({
+    expect(screen.getByLabelText('QR code of this journey').props.source).toEqual({
       uri: 'data:image/png;base64,OUT-Moreau',
     });
     fireEvent.press(screen.getByRole('button', { name: 'More Info' }));
     expect(onOpen).toHaveBeenCalledWith(card);
   });
+
+  it.each([
+    [
+      'en',
+      'firstJourney',
+      'Outbound journey, Paris Bercy 08:30 to Lyon Perrache 12:45, Thursday 24 December, passenger DUPONT Marie',
+    ],
+    [
+      'fr',
+      'secondJourney',
+      'Trajet retour, Paris Bercy 08:30 à Lyon Perrache 12:45, jeudi 24 décembre, passager DUPONT Marie',
+    ],
+  ])(
+    'reads in %s as one sentence: which way, from where to where, when and who',
+    async (language, member, reading) => {
+      const fixed: Journey = {
+        startDate: { date: '2026-12-24 08:30:00.000000' },
+        endDate: { date: '2026-12-24 12:45:00.000000' },
+        origin: { title: 'Paris Bercy' },
+        destination: { title: 'Lyon Perrache' },
+      };
+      const ticket = passenger('DUPONT', { first: 'Marie' });
+      const card = { key: 'k', order: { orderId: 1, [member]: fixed }, ticket, journey: fixed };
+      await renderWithStore(<TicketCard card={card} onOpen={jest.fn()} />, { language });
+      expect(screen.getByTestId('ticket.card.k.reading').props['aria-label']).toBe(reading);
+    },
+  );
 
   it('writes the date of travel in the language chosen since', async () => {
     const march = { ...night, startDate: { date: '2030-03-05 08:00:00.000000' } };
@@ -87,7 +114,7 @@ describe('TicketCard', () => {
       journey: bare,
     };
     await renderWithStore(<TicketCard card={card} onOpen={jest.fn()} />, { language: 'en' });
-    expect(screen.queryByLabelText('QR code')).toBeNull();
+    expect(screen.queryByLabelText('QR code of this journey')).toBeNull();
     expect(screen.getByRole('button', { name: 'More Info' })).toBeTruthy();
   });
 });

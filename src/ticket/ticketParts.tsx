@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 
-import { theme, TranslatedText, useLanguage } from '../components';
+import { theme, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate } from '../locale';
-import { arrivalMarker, formatDay, formatTime, readDate } from './orderDates';
-import type { Journey, JourneyStop, PassengerTicket, QrCodePicture } from './orderRecords';
+import { FullScreenCode } from './boardingCode/FullScreenCode';
+import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
+import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
 
 // The parts that a ticket card and a ticket page share.
 
@@ -31,24 +33,52 @@ export function arrivalTime(journey: Journey): string {
   return marker ? `${time} ${marker}` : time;
 }
 
+// A journey read out as one sentence, for screen readers: "Outbound journey, Paris Bercy 08:30
+// to Lyon Perrache 12:45, Thursday 24 December, passenger DUPONT Marie".
+export function journeyReading(order: Order, journey: Journey, ticket: PassengerTicket): string {
+  const fields: Record<string, string> = {
+    journey: translate(journey === order.secondJourney ? 'Return journey' : 'Outbound journey'),
+    from: stopTitle(journey.origin),
+    departure: departureTime(journey),
+    to: stopTitle(journey.destination),
+    arrival: arrivalTime(journey),
+    day: formatDate(readDate(journey.startDate), 'dddd D MMMM'),
+    name: passengerName(ticket),
+  };
+  return translate('card_reading').replace(
+    /\{(\w+)\}/g,
+    (whole, name: string) => fields[name] ?? whole,
+  );
+}
+
 // The boarding code of a journey, as the back-end drew it, large and on white; nothing
 // without a picture.
+// A press shows it full screen.
 export function QrCode({ picture, testID }: { picture?: QrCodePicture; testID?: string }) {
   useLanguage();
+  const [large, setLarge] = useState(false);
   const uri = typeof picture?.base64 === 'string' ? picture.base64 : '';
   if (!uri) return null;
   return (
-    <View style={styles.qrFrame}>
-      <Image
-        source={{ uri }}
-        style={styles.qr}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={translate('QR code')}
-        accessibilityIgnoresInvertColors
-        testID={testID}
-      />
-    </View>
+    <>
+      {large ? <FullScreenCode uri={uri} onClose={() => setLarge(false)} /> : null}
+      {/* Named by its picture. */}
+      <Touchable
+        onPress={() => setLarge(true)}
+        style={styles.qrFrame}
+        testID={testID ? `${testID}.open` : undefined}
+      >
+        <Image
+          source={{ uri }}
+          style={styles.qr}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={translate('qr_reading')}
+          accessibilityIgnoresInvertColors
+          testID={testID}
+        />
+      </Touchable>
+    </>
   );
 }
 

@@ -56,11 +56,13 @@ const names = () =>
   screen
     .queryAllByTestId(/^ticket\.card\..*\.name$/, { includeHiddenElements: true })
     .map((text) => text.props.children);
-// The selected tab of the wallet (the pagers' dots are tabs too, of their pages).
+// The tabs are read with their number of journeys ("Today, 1 journey"): the name before it.
+// The pagers' dots are tabs too, of their pages: only the wallet's three count here.
+const tabName = (label: string) => label.split(',')[0];
 const selectedTab = () =>
   screen
     .getAllByRole('tab', { selected: true })
-    .map((tab) => tab.props.accessibilityLabel)
+    .map((tab) => tabName(tab.props.accessibilityLabel))
     .filter((label) => ['Previous', 'Today', 'Upcoming'].includes(label));
 
 describe('My Tickets', () => {
@@ -74,15 +76,17 @@ describe('My Tickets', () => {
     ];
     await renderWallet(wallet);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Previous',
-      'Today',
-      'Upcoming',
+      'Previous, 0 journeys',
+      'Today, 1 journey',
+      'Upcoming, 1 journey',
     ]);
     expect(selectedTab()).toEqual(['Today']);
     expect(screen.getByTestId('tickets.list.Today')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Upcoming,/ }));
     expect(selectedTab()).toEqual(['Upcoming']);
-    expect(screen.getByLabelText('QR code').props.source.uri).toContain('RET-Moreau');
+    expect(screen.getByLabelText('QR code of this journey').props.source.uri).toContain(
+      'RET-Moreau',
+    );
   });
 
   it('gives two journeys of one tab a pager with dots, and each passenger their own cards', async () => {
@@ -136,7 +140,7 @@ describe('My Tickets', () => {
   it('warns about sister-brand journeys on "Today", not on "Previous", and only until "OK"', async () => {
     const old = [order(1, journey({ hours: -100, brandCode: 'NVX' }))];
     await renderWallet([old]);
-    fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Previous,/ }));
     expect(screen.queryByText('Watch out!')).toBeNull();
 
     await renderWallet([old, [order(2, journey({ hours: 3, brandCode: 'NVX' }))]]);
@@ -145,8 +149,8 @@ describe('My Tickets', () => {
     expect(screen.getByText('Watch out!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tickets.warning.box'));
     expect(screen.queryByText('Watch out!')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Upcoming,/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /^Today,/ }));
     expect(screen.queryByText('Watch out!')).toBeNull();
   });
 
@@ -175,7 +179,12 @@ describe('My Tickets', () => {
     });
     expect(passes).not.toHaveBeenCalled();
     act(() => void store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: [] }));
-    expect(passes.mock.calls.map(([, tab]) => tab)).toEqual(['Today']);
+    // Once per tab: the tab bar reads each tab's number of cards.
+    expect(passes.mock.calls.map(([, tab]) => tab).sort()).toEqual([
+      'Previous',
+      'Today',
+      'Upcoming',
+    ]);
     expect(screen.getByText('Sie haben derzeit keine Tickets')).toBeTruthy();
   });
 

@@ -75,7 +75,17 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
       <TabView
         navigationState={{ index: TABS.indexOf(tab), routes: ROUTES }}
         onIndexChange={(index) => setTab(TABS[index])}
-        renderTabBar={() => <TabBar selected={tab} onSelect={setTab} />}
+        renderTabBar={() => (
+          <TabBar
+            selected={tab}
+            onSelect={setTab}
+            counts={{
+              Previous: cardsOf('Previous').cardCount,
+              Today: cardsOf('Today').cardCount,
+              Upcoming: cardsOf('Upcoming').cardCount,
+            }}
+          />
+        )}
         renderScene={({ route }) => (
           <TicketList
             cards={cardsOf(route.key as TabName)}

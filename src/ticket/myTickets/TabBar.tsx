@@ -5,12 +5,24 @@ import { translate } from '../../locale';
 import { TABS, type TabName } from '../tabCards';
 
 // The three tab labels; the selected one bold and underlined.
+// A screen reader hears each tab with its number of journeys ("Today, 2 journeys").
+export function tabReading(tab: TabName, count: number): string {
+  const journeys =
+    count === 1
+      ? translate('journey_count_one')
+      : translate('journeys_count').replace('{count}', String(count));
+  return `${translate(tab)}, ${journeys}`;
+}
+
 export function TabBar({
   selected,
   onSelect,
+  counts,
 }: {
   selected: TabName;
   onSelect: (tab: TabName) => void;
+  // The number of journey cards of each tab.
+  counts: Record<TabName, number>;
 }) {
   useLanguage();
   return (
@@ -21,7 +33,7 @@ export function TabBar({
           <Touchable
             key={tab}
             accessibilityRole="tab"
-            accessibilityLabel={translate(tab)}
+            accessibilityLabel={tabReading(tab, counts[tab])}
             aria-selected={current}
             onPress={() => onSelect(tab)}
             style={styles.tab}

@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Brightness from 'expo-brightness';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import { renderWithStore } from '../../components/testing/renderWithStore';
+import { QrCode } from '../ticketParts';
+
+const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('a boarding code', () => {
+  it('opens full screen on white on a press, bright and awake, and closes on a press', async () => {
+    await renderWithStore(
+      <QrCode picture={{ base64: 'data:image/png;base64,OUT' }} testID="qr" />,
+      {
+        language: 'en',
+      },
+    );
+    expect(screen.queryByTestId('qr.fullscreen')).toBeNull();
+    fireEvent.press(screen.getByTestId('qr.open'));
+    expect(screen.getByTestId('qr.fullscreen.picture').props.source).toEqual({
+      uri: 'data:image/png;base64,OUT',
+    });
+    expect(screen.getByTestId('qr.fullscreen.picture').props.accessibilityLabel).toBe(
+      'QR code of this journey',
+    );
+    await settle();
+    expect(Brightness.setBrightnessAsync).toHaveBeenCalledWith(1);
+    expect(activateKeepAwakeAsync).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close the QR code' }));
+    expect(screen.queryByTestId('qr.fullscreen')).toBeNull();
+    await settle();
+    // The jest platform is iOS: the brightness read before is set again.
+    expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(0.5);
+    expect(deactivateKeepAwake).toHaveBeenCalled();
+  });
+});

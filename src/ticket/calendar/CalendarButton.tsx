@@ -1,0 +1,66 @@
+import { useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { theme, Touchable, useLanguage } from '../../components';
+import { translate } from '../../locale';
+import { showToast } from '../../platform/alert';
+import type { Journey, PassengerTicket } from '../orderRecords';
+import { addToCalendar } from './addToCalendar';
+import { journeyEvent } from './journeyEvent';
+
+const OUTCOME_TEXTS = {
+  added: 'calendar_added',
+  refused: 'calendar_refused',
+  failed: 'calendar_failed',
+  handed: undefined,
+} as const;
+
+// "Add to calendar" for one journey of a ticket; a second press while the calendar is still
+// open does nothing. Nothing is drawn for a journey whose dates cannot be read.
+export function CalendarButton({
+  journey,
+  ticket,
+  testID,
+}: {
+  journey: Journey;
+  ticket: PassengerTicket;
+  testID?: string;
+}) {
+  useLanguage();
+  const busy = useRef(false);
+  const event = journeyEvent(journey, ticket);
+  if (!event) return null;
+  const add = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const outcome = await addToCalendar(event);
+    busy.current = false;
+    const text = OUTCOME_TEXTS[outcome];
+    if (text) showToast(translate(text));
+  };
+  return (
+    <Touchable
+      accessibilityLabel={translate('Add to calendar')}
+      onPress={() => void add()}
+      style={styles.button}
+      testID={testID}
+    >
+      <Text style={styles.text}>{translate('Add to calendar')}</Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: 14,
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: theme.red,
+  },
+  text: { fontFamily: theme.font.bold, fontSize: 15, color: theme.red },
+});
