@@ -94,6 +94,17 @@ describe('profile screen', () => {
     expect(screen.getByTestId('account.email.0').props.children).toBe('ana@example.com');
   });
 
+  it('shows neither part for an account without its user record', async () => {
+    const { auth } = signedIn({});
+    await renderScreen(AccountScreen, {
+      preloadedState: {
+        auth: { ...auth, account: { sessid: 's', session_name: 'S', token: 't' } },
+      },
+    });
+    expect(screen.queryByTestId('account.signed_out')).toBeNull();
+    expect(screen.queryByTestId('account.profile')).toBeNull();
+  });
+
   it('opens the details and the password forms', async () => {
     const { navigation } = await renderScreen(AccountScreen, { preloadedState: signedIn({}) });
     await press('account.update');

@@ -1,6 +1,16 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
 import { countryList, knownCountry, namingLanguage } from './countries';
+import { callingCodes } from './countryData';
 
 describe('country picker list', () => {
+  it('holds every country of the telephone metadata with its calling code', () => {
+    // Out of step after an update of libphonenumber-js: run scripts/build-countries.ts.
+    expect(callingCodes).toEqual(
+      Object.fromEntries(getCountries().map((code) => [code, getCountryCallingCode(code)])),
+    );
+  });
+
   it.each([
     ['eng', 'en'],
     ['fra', 'fr'],

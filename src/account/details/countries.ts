@@ -1,6 +1,4 @@
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
-import { countryNames } from './countryNames';
+import { callingCodes, countryNames } from './countryData';
 
 export interface Country {
   // ISO 3166 code, "FR".
@@ -42,18 +40,19 @@ function namer(language: string): (code: string) => string {
   return (code) => table[code] ?? code;
 }
 
-// Every country of the phone metadata with its calling code, named and sorted in a language.
+// Every country of the telephone metadata with its calling code, named and sorted in a
+// language.
 export function countryList(language: string): Country[] {
   const name = namer(language);
-  const countries = getCountries().map((cca2) => ({
+  const countries = Object.entries(callingCodes).map(([cca2, callingCode]) => ({
     cca2,
     name: name(cca2),
-    callingCode: getCountryCallingCode(cca2),
+    callingCode,
   }));
   return countries.sort((a, b) => a.name.localeCompare(b.name, language));
 }
 
-// A code of the phone metadata, or null for texts that are not one ("UK", "Reino Unido").
-export function knownCountry(code: string): CountryCode | null {
-  return (getCountries() as string[]).includes(code) ? (code as CountryCode) : null;
+// A code of the telephone metadata, or null for texts that are not one ("UK", "Reino Unido").
+export function knownCountry(code: string): string | null {
+  return Object.prototype.hasOwnProperty.call(callingCodes, code) ? code : null;
 }

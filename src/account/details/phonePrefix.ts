@@ -1,4 +1,8 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { callingCodes } from './countryData';
+
+// The calling codes in use. They form a prefix code (none is the start of another), so the
+// first one that starts a number is that number's code.
+const CODES = new Set(Object.values(callingCodes));
 
 export interface PhoneStart {
   // The calling code shown before the field, "+33".
@@ -7,11 +11,15 @@ export interface PhoneStart {
   number: string;
 }
 
-// The calling code of an international number ("+4915112345678" gives "+49"), or null.
+// The calling code of an international number ("+4915112345678" gives "+49"), or null when
+// the text does not start with "+" and a known code.
 function ownPrefix(mobile: string): string | null {
-  if (!mobile.trim().startsWith('+')) return null;
-  const parsed = parsePhoneNumberFromString(mobile);
-  return parsed?.countryCallingCode ? `+${parsed.countryCallingCode}` : null;
+  const digits = /^\+(\d{1,3})/.exec(mobile)?.[1] ?? '';
+  for (let length = 1; length <= digits.length; length += 1) {
+    const code = digits.slice(0, length);
+    if (CODES.has(code)) return `+${code}`;
+  }
+  return null;
 }
 
 // How a stored mobile number opens in the details form. A number with its own calling code
