@@ -5,8 +5,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppState } from '../app/rootReducer';
 import {
   FormBox,
-  InputField,
-  type InputFieldHandle,
   LoadingIndicator,
   MainButton,
   Separator,
@@ -14,6 +12,7 @@ import {
   Touchable,
   useLanguage,
 } from '../components';
+import { InputField, type InputFieldHandle } from '../components/InputField';
 import { translate } from '../locale';
 import { updateProfile } from './actions';
 import { CountryPicker } from './details/CountryPicker';
