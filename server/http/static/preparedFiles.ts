@@ -72,8 +72,9 @@ export class PreparedFiles {
     return prepared;
   }
 
-  // Prepares every file under `root` ahead of the first requests. Resolves when all are done;
-  // a file that cannot be read is left for its request to report.
+  // Prepares every file under `root` ahead of the first requests, one after the other so that
+  // a start on a busy machine takes one core, not all. Resolves when all are done; a file that
+  // cannot be read is left for its request to report.
   async warm(root: string): Promise<void> {
     let names: string[];
     try {
@@ -81,16 +82,14 @@ export class PreparedFiles {
     } catch {
       return;
     }
-    await Promise.all(
-      names.map(async (name) => {
-        const file = path.join(root, name);
-        try {
-          const stat = await fs.stat(file);
-          if (stat.isFile()) await this.get(file, stat);
-        } catch {
-          // Reported when it is asked for.
-        }
-      }),
-    );
+    for (const name of names) {
+      const file = path.join(root, name);
+      try {
+        const stat = await fs.stat(file);
+        if (stat.isFile()) await this.get(file, stat);
+      } catch {
+        // Reported when it is asked for.
+      }
+    }
   }
 }
