@@ -96,22 +96,20 @@ export function UpdateDetailsScreen() {
     <KeyboardForm testID="update_details">
       <TextDivider style={styles.heading}>Name</TextDivider>
       <FormBox>
-        <Touchable
+        <PickerField
           testID="update_details.title"
-          accessibilityLabel={translate('Title')}
+          label={translate('Title')}
           onPress={() => setPicker('title')}
         >
-          <View style={styles.noTouch}>
-            <InputField
-              ref={civilityInput}
-              testID="update_details.civility"
-              placeholder="Title"
-              value={start.civility}
-              editable={false}
-              focusable={false}
-            />
-          </View>
-        </Touchable>
+          <InputField
+            ref={civilityInput}
+            testID="update_details.civility"
+            placeholder="Title"
+            value={start.civility}
+            editable={false}
+            focusable={false}
+          />
+        </PickerField>
         <Separator />
         <InputField
           ref={lastnameInput}
@@ -171,25 +169,23 @@ export function UpdateDetailsScreen() {
 
       <TextDivider style={styles.heading}>Date of birth</TextDivider>
       <FormBox>
-        <Touchable
+        {/* Touching the field opens the picker; the field itself takes no focus. */}
+        <PickerField
           testID="update_details.date"
-          accessibilityLabel={translate('Date of birth')}
+          label={translate('Date of birth')}
           onPress={() => setPicker('date')}
         >
-          {/* Touching the field opens the picker; the field itself takes no focus. */}
-          <View style={styles.noTouch}>
-            <InputField
-              ref={birthdateInput}
-              testID="update_details.birthdate"
-              placeholder="Date of birth"
-              value={start.birthdateText}
-              autoCapitalize="none"
-              returnKeyType="next"
-              showSoftInputOnFocus={false}
-              focusable={false}
-            />
-          </View>
-        </Touchable>
+          <InputField
+            ref={birthdateInput}
+            testID="update_details.birthdate"
+            placeholder="Date of birth"
+            value={start.birthdateText}
+            autoCapitalize="none"
+            returnKeyType="next"
+            showSoftInputOnFocus={false}
+            focusable={false}
+          />
+        </PickerField>
       </FormBox>
 
       <TextDivider style={styles.heading}>Telephone number</TextDivider>
@@ -265,3 +261,30 @@ const styles = StyleSheet.create({
   noTouch: { pointerEvents: 'none' },
   save: { marginTop: 8 },
 });
+
+// A field that a picker fills: the field as it is drawn, and over it the button that opens the
+// picker. The button lies over the field, not around it: a text field inside a button is a
+// control within a control, which screen readers cannot tell apart.
+function PickerField({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View>
+      <View style={styles.noTouch}>{children}</View>
+      <Touchable
+        testID={testID}
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
