@@ -113,6 +113,12 @@ const config: ExpoConfig = {
       { locationWhenInUsePermission: 'kestrova shows the bus stations around you.' },
     ],
     ['react-native-maps', { androidGoogleMapsApiKey }],
+    // Departure reminders: local notifications only, no push service.
+    'expo-notifications',
+    [
+      'expo-calendar',
+      { calendarPermission: 'kestrova adds the journeys you choose to your calendar.' },
+    ],
   ],
   extra,
 };

@@ -1,14 +1,8 @@
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import {
-  FormBox,
-  InputField,
-  type InputFieldHandle,
-  type InputFieldProps,
-  LoadingIndicator,
-  MainButton,
-} from '../components';
+import { FormBox, LoadingIndicator, MainButton } from '../components';
+import { InputField, type InputFieldHandle, type InputFieldProps } from '../components/InputField';
 import { changePassword } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys, useSubmit } from './forms/useFormKeys';

@@ -2,16 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import {
-  FormBox,
-  InputField,
-  type InputFieldHandle,
-  LinkButton,
-  LoadingIndicator,
-  MainButton,
-  Separator,
-  theme,
-} from '../components';
+import { FormBox, LinkButton, LoadingIndicator, MainButton, Separator, theme } from '../components';
+import { InputField, type InputFieldHandle } from '../components/InputField';
 import type { ScreenProps } from '../navigation/types';
 import { signIn } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';

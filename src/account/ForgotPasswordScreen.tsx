@@ -1,13 +1,8 @@
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import {
-  FormBox,
-  InputField,
-  type InputFieldHandle,
-  LoadingIndicator,
-  MainButton,
-} from '../components';
+import { FormBox, LoadingIndicator, MainButton } from '../components';
+import { InputField, type InputFieldHandle } from '../components/InputField';
 import { forgotPassword } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useSubmit } from './forms/useFormKeys';

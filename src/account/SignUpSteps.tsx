@@ -4,8 +4,6 @@ import { useDispatch } from 'react-redux';
 
 import {
   FormBox,
-  InputField,
-  type InputFieldHandle,
   LoadingIndicator,
   MainButton,
   Separator,
@@ -15,6 +13,7 @@ import {
   TranslatedText,
   UnderlinedLink,
 } from '../components';
+import { InputField, type InputFieldHandle } from '../components/InputField';
 import { openUrl } from '../app/links';
 import { translate } from '../locale';
 import type { ScreenProps } from '../navigation/types';

@@ -5,14 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppState } from '../app/rootReducer';
 import {
   FormBox,
-  InputField,
-  type InputFieldHandle,
   LoadingIndicator,
   MainButton,
   Separator,
   TextDivider,
   useLanguage,
 } from '../components';
+import { InputField, type InputFieldHandle } from '../components/InputField';
 import { translate } from '../locale';
 import { updateProfile } from './actions';
 import { CountryPicker } from './details/CountryPicker';

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { DialogHost, FontGate, theme } from '../components';
 import { syncUpdatesNow } from '../platform/updates';
 import { AppRoot } from './AppRoot';
+import { RestoredGate } from './RestoredGate';
 import type { AppStore } from './Store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,7 +26,9 @@ export function RootContainer({ store }: { store: AppStore }) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>
           <FontGate>
-            <AppRoot />
+            <RestoredGate>
+              <AppRoot />
+            </RestoredGate>
             <DialogHost />
           </FontGate>
         </View>

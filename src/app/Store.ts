@@ -4,6 +4,7 @@ import type { TextStorage } from '../platform/storage';
 import type { Action } from './actions';
 import { chunkedStorage } from './chunkedStorage';
 import { createEffectRunner } from './EffectRunner';
+import { loadTable } from '../locale';
 import { type Persistor, startPersistence } from './persistence';
 import { reportException } from './reportException';
 import { rootFlow } from './rootFlow';
@@ -20,6 +21,11 @@ export interface StoreOptions {
   schedule?: (flush: () => void) => void;
 }
 
+const languageOf = (setting: unknown) =>
+  setting !== null && typeof setting === 'object'
+    ? (setting as { language?: unknown }).language
+    : undefined;
+
 // Creates the store with every slice at its initial value, attaches the effect runner and
 // starts its root flow, then starts the restore of the saved slices.
 export function createAppStore(options: StoreOptions): { store: AppStore; persistor: Persistor } {
@@ -35,6 +41,8 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     secure: chunkedStorage(options.secure, options.secureValueLimit),
     schedule: options.schedule,
     onError: reportException,
+    // The texts of the restored language are there before anything is drawn in it.
+    beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
   });
   return { store, persistor };
 }

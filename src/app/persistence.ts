@@ -11,6 +11,9 @@ export interface PersistenceOptions {
   schedule?: (flush: () => void) => void;
   // Told of an exception that the restore survived.
   onError?: (where: string, error: unknown) => void;
+  // Runs with what was read, before the restore action is dispatched (for example, loading
+  // what the restored state needs to be drawn); its failure does not stop the restore.
+  beforeRestore?: (payload: Record<string, unknown>) => Promise<void>;
 }
 
 export interface Persistor {
@@ -102,31 +105,42 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
     schedule(() => void flush());
   });
 
-  const restored = readSaved(options).then(({ payload, stored }) => {
-    // A reducer or an observer that throws on the restore must not leave persistence off for
-    // the rest of the run. What the state then holds is not known to match what is stored, so
-    // it is taken as written: only a later change is saved, and nothing stored is replaced by
-    // values the restore did not bring.
-    let failed = false;
+  const prepare = async (read: Awaited<ReturnType<typeof readSaved>>) => {
     try {
-      store.dispatch(rehydrate(payload));
+      await options.beforeRestore?.(read.payload);
     } catch (error) {
-      failed = true;
-      options.onError?.('restore', error);
+      options.onError?.('before restore', error);
     }
-    const state = store.getState();
-    for (const slice of SAVED_SLICES) {
-      written.set(
-        slice,
-        stored.has(slice)
-          ? { ref: failed ? state[slice] : undefined, text: stored.get(slice) ?? null }
-          : { ref: state[slice], text: null },
-      );
-    }
-    ready = true;
-    scheduled = true;
-    schedule(() => void flush());
-  });
+    return read;
+  };
+
+  const restored = readSaved(options)
+    .then(prepare)
+    .then(({ payload, stored }) => {
+      // A reducer or an observer that throws on the restore must not leave persistence off for
+      // the rest of the run. What the state then holds is not known to match what is stored, so
+      // it is taken as written: only a later change is saved, and nothing stored is replaced by
+      // values the restore did not bring.
+      let failed = false;
+      try {
+        store.dispatch(rehydrate(payload));
+      } catch (error) {
+        failed = true;
+        options.onError?.('restore', error);
+      }
+      const state = store.getState();
+      for (const slice of SAVED_SLICES) {
+        written.set(
+          slice,
+          stored.has(slice)
+            ? { ref: failed ? state[slice] : undefined, text: stored.get(slice) ?? null }
+            : { ref: state[slice], text: null },
+        );
+      }
+      ready = true;
+      scheduled = true;
+      schedule(() => void flush());
+    });
 
   return { restored, flush };
 }

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { EmailValidation, PasswordValidation, StringValidation } from '../account/validation';
-import { type FieldRule, InputField, type InputFieldHandle } from '.';
+import { type FieldRule, InputField, type InputFieldHandle } from './InputField';
 import { onPlatform, renderWithStore } from './testing/renderWithStore';
 
 // A rule that refuses every text and gives no message (as the number rule does for a number).

@@ -24,12 +24,6 @@ export {
   type SocialProvider,
 } from './SocialButton';
 export { Switch, type SwitchHandle, type SwitchProps } from './Switch';
-export {
-  InputField,
-  FieldRefusal,
-  type FieldCheck,
-  type FieldRule,
-  type InputFieldHandle,
-  type InputFieldProps,
-} from './InputField';
+// The input field is imported from './InputField' by the forms that use it: it stays out of the
+// code of the first screen, which has no form.
 export { DialogHost, TOAST_MS } from './DialogHost';

@@ -1,7 +1,7 @@
 // The interface texts in seven languages and their lookup.
 export { dateLocale, setDateLocale } from './dateLocale';
 export type { LanguageTable, TranslationKey } from './en';
-export { hasTable, tables } from './tables';
+export { hasTable, isLanguageCode, loadTable, tables } from './tables';
 export { lookupLanguage, missingText, setLookupLanguage, translate } from './translate';
 export {
   FALLBACK_LANGUAGE,

@@ -1,6 +1,7 @@
 import { ApiConfig } from '../api/ApiConfig';
 import { en } from './en';
-import { LANGUAGE_CODES, tables, type LanguageCode } from './index';
+import { allTables as tables } from './allTables';
+import { LANGUAGE_CODES, type LanguageCode } from './index';
 
 const OTHER_LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'en');
 const ENGLISH_KEYS = Object.keys(en);

@@ -1,23 +1,51 @@
-import { de } from './de';
+import 'dayjs/locale/en';
+import 'dayjs/locale/fr';
+
 import { en } from './en';
-import { es } from './es';
 import { fr } from './fr';
-import { nl } from './nl';
-import { pl } from './pl';
-import { pt } from './pt';
-import type { LanguageCode, TranslationTable } from './types';
+import { laterTables } from './laterTables';
+import { LANGUAGE_CODES, type LanguageCode, type TranslationTable } from './types';
 
-// The seven tables, registered under their language codes.
-export const tables: Readonly<Record<LanguageCode, TranslationTable>> = {
-  en,
-  fr,
-  de,
-  es,
-  nl,
-  pl,
-  pt,
-};
+// The tables registered so far, by language code. English (the fallback) and French (the
+// language of a first start) are always there; on the web the others arrive with loadTable.
+type Registered = { en: TranslationTable; fr: TranslationTable } & Partial<
+  Record<LanguageCode, TranslationTable>
+>;
+const registered: Registered = { ...laterTables.bundled, en, fr };
 
+export const tables: Readonly<Registered> = registered;
+
+export function isLanguageCode(code: unknown): code is LanguageCode {
+  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+}
+
+// Whether texts can be looked up in this language now.
 export function hasTable(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(tables, code);
+  return isLanguageCode(code) && registered[code] !== undefined;
+}
+
+const loading = new Map<LanguageCode, Promise<void>>();
+
+// Resolves once the table of `code` is registered; at once for a table that is there or a code
+// that is no language. Rejects when the table could not be loaded (the web offline), and tries
+// again at the next call.
+export function loadTable(code: unknown): Promise<void> {
+  if (!isLanguageCode(code) || registered[code]) return Promise.resolve();
+  const load = laterTables.loaders[code];
+  if (!load) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = load().then(
+      (table) => {
+        registered[code] = table;
+        loading.delete(code);
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }

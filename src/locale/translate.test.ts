@@ -1,6 +1,7 @@
 import { en } from './en';
 import { fr } from './fr';
-import { LANGUAGE_CODES, lookupLanguage, setLookupLanguage, tables, translate } from './index';
+import { allTables as tables } from './allTables';
+import { LANGUAGE_CODES, lookupLanguage, setLookupLanguage, translate } from './index';
 
 afterEach(() => setLookupLanguage('en'));
 

@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
+import { SlideView, useDrawerSlide } from './drawerSlide';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import { defOf, type NavigatorViewProps } from './renderTypes';
 import { DRAWER_CLOSE, DRAWER_OPEN } from './routeTable';
-
-const SLIDE_MS = 220;
-const useNativeDriver = Platform.OS !== 'web';
 
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
 // sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it.
@@ -26,28 +23,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
 
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(320, Math.round(width * 0.82));
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  // False once the drawer has slid in; true again when it has slid out, which hides it.
-  const [away, setAway] = useState(!open);
-  const [shownOpen, setShownOpen] = useState(open);
-  useEffect(() => {
-    if (open === shownOpen) return;
-    const slide = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      useNativeDriver,
-    });
-    slide.start(({ finished }) => {
-      if (!finished) return;
-      setShownOpen(open);
-      setAway(!open);
-    });
-    return () => slide.stop();
-  }, [open, shownOpen, progress]);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
-  const drawn = open || !away;
+  const { drawn, backdrop, panel } = useDrawerSlide(open, panelWidth);
 
   return (
     <View style={styles.fill}>
@@ -59,7 +35,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
         aria-hidden={!open}
         testID="drawer"
       >
-        <Animated.View style={[styles.backdrop, { opacity }]} />
+        <SlideView style={[styles.backdrop, backdrop]} />
         {/* The tappable part of the backdrop is the dimmed strip beside the panel. */}
         <Pressable
           testID="drawer.backdrop"
@@ -68,13 +44,13 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
           onPress={() => dispatch(navigate(DRAWER_CLOSE))}
           style={[styles.tapArea, { left: panelWidth }]}
         />
-        <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+        <SlideView style={[styles.panel, { width: panelWidth }, panel]}>
           <DrawerContent
             sections={sections}
             activeSection={activeSection}
             onSelect={(routeName) => dispatch(navigate(routeName))}
           />
-        </Animated.View>
+        </SlideView>
       </View>
     </View>
   );

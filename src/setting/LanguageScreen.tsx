@@ -5,9 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ApiConfig, type LocaleEntry } from '../api';
 import type { AppState } from '../app/rootReducer';
 import { images, Separator, theme, Touchable, type LocaleCode } from '../components';
+import { hasTable, loadTable } from '../locale';
 import { loadLanguage } from './settingActions';
 
 export const BACK_DELAY_MS = 500;
+const PRELOAD_TABLES_AFTER_MS = 300;
 
 interface LanguageScreenProps {
   navigation: { goBack(): void };
@@ -20,14 +22,22 @@ export function LanguageScreen({ navigation }: LanguageScreenProps) {
   const dispatch = useDispatch();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const left = useRef(false);
+  // The last language tapped: a table that arrives after a later tap is not applied.
+  const wanted = useRef<string | undefined>(undefined);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // The tables of the other languages load while the traveller reads the list, so that a
+    // tap finds its table there.
+    const later = setTimeout(() => {
+      for (const entry of ApiConfig.locale) loadTable(entry.value).catch(() => undefined);
+    }, PRELOAD_TABLES_AFTER_MS);
+    const backTimers = timers.current;
+    return () => {
+      clearTimeout(later);
       left.current = true;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
+      backTimers.forEach(clearTimeout);
+    };
+  }, []);
 
   const choose = (code: string) => {
     if (language) {
@@ -39,7 +49,14 @@ export function LanguageScreen({ navigation }: LanguageScreenProps) {
         }, BACK_DELAY_MS),
       );
     }
-    dispatch(loadLanguage(code));
+    wanted.current = code;
+    const apply = () => {
+      if (wanted.current === code) dispatch(loadLanguage(code));
+    };
+    // The texts change only once the table of the new language is there; should it not load
+    // (the web app offline), the choice is kept all the same and texts fall back to English.
+    if (hasTable(code)) apply();
+    else loadTable(code).then(apply, apply);
   };
 
   return (

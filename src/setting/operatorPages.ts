@@ -1,9 +1,9 @@
-import { tables } from '../locale';
+import { operatorSite } from '../locale/deployment';
 
-// The operator's own sites: the hosts of "homepage_url" in every language's table. Only their
-// pages, over https, are shown inside the booking page.
+// The operator's own sites: the hosts that "homepage_url" names in every language's table.
+// Only their pages, over https, are shown inside the booking page.
 export const operatorHosts: ReadonlySet<string> = new Set(
-  Object.values(tables).map((table) => String(table.homepage_url).toLowerCase()),
+  Object.values(operatorSite).map((host) => host.toLowerCase()),
 );
 
 export function isOperatorPage(address: string): boolean {

@@ -1,4 +1,4 @@
-import type { InputFieldProps } from '../../components';
+import type { InputFieldProps } from '../../components/InputField';
 import { EmailValidation, PasswordValidation } from '../validation';
 
 // The options shared by the fields of one kind across the account forms.

@@ -1,5 +1,4 @@
 import { tables } from '../../locale/tables';
-import { FALLBACK_LANGUAGE } from '../../locale/types';
 import type { OrderGroup } from '../../ticket/orderRecords';
 import { formatTime, readDate, type WallClock } from '../../ticket/orderDates';
 
@@ -36,7 +35,7 @@ export function instantOf(reading: WallClock): number {
 
 function text(language: string, key: 'reminder_title' | 'reminder_text'): string {
   const table = (tables as Record<string, Record<string, string>>)[language];
-  return table?.[key] ?? tables[FALLBACK_LANGUAGE][key];
+  return table?.[key] ?? tables.en[key];
 }
 
 const stationName = (stop: unknown): string => {

@@ -6,8 +6,6 @@ import { NumberValidation, StringValidation } from '../../account';
 import type { AppState } from '../../app/rootReducer';
 import {
   FormBox,
-  InputField,
-  type InputFieldHandle,
   MainButton,
   Separator,
   theme,
@@ -15,6 +13,7 @@ import {
   UnderlinedLink,
   useLanguage,
 } from '../../components';
+import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { translate } from '../../locale';
 import type { ScreenProps } from '../../navigation';
 import { showAlert } from '../../platform/alert';

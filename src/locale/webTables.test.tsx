@@ -1,0 +1,50 @@
+// The tables as the web loads them: English and French at start, every other one when its
+// language is restored or chosen, never a text in the wrong language first.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { makeTestStore, renderWithStore } from '../components/testing/renderWithStore';
+import { LanguageScreen } from '../setting/LanguageScreen';
+import { hasTable, loadTable, lookupLanguage, translate } from '.';
+
+jest.mock('./laterTables', () => jest.requireActual('./laterTables.web'));
+
+describe('translation tables on the web', () => {
+  it('starts with English and French only, and loads another one with its date locale', async () => {
+    expect(['en', 'fr', 'de', 'es', 'nl', 'pl', 'pt'].filter(hasTable)).toEqual(['en', 'fr']);
+    await loadTable('es');
+    expect(hasTable('es')).toBe(true);
+    expect(dayjs('2026-01-15').locale('es').format('MMMM')).toBe('enero');
+    await expect(loadTable('xx')).resolves.toBeUndefined();
+  });
+
+  it('restores a saved language only once its table is there', async () => {
+    expect(hasTable('nl')).toBe(false);
+    const { store, persistor } = await makeTestStore({ language: 'nl', restored: false });
+    const seen: boolean[] = [];
+    store.subscribe(() => {
+      if (store.getState().setting.rehydrated && seen.length === 0) seen.push(hasTable('nl'));
+    });
+    await persistor.restored;
+    expect(seen).toEqual([true]);
+    expect(lookupLanguage()).toBe('nl');
+    expect(translate('My Tickets')).toBe('Mijn tickets');
+    expect(store.getState().setting.language).toBe('nl');
+  });
+
+  it('applies the last of two quick choices, once its table has arrived', async () => {
+    const { store } = await renderWithStore(<LanguageScreen navigation={{ goBack: jest.fn() }} />, {
+      language: 'fr',
+    });
+    const languages: unknown[] = [];
+    store.subscribe(() => languages.push(store.getState().setting.language));
+    fireEvent.press(screen.getByTestId('language.row.pt'));
+    fireEvent.press(screen.getByTestId('language.row.de'));
+    expect(store.getState().setting.language).toBe('fr');
+    await act(async () => {
+      await Promise.all([loadTable('pt'), loadTable('de')]);
+    });
+    expect(languages).toEqual(['de']);
+    expect(translate('My Tickets')).toBe('Meine Tickets');
+  });
+});

@@ -1,0 +1,74 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ScreenComponent } from './types';
+
+// The screens that are not in the code the app starts with, by route name. On the web they are
+// all in one chunk, which the registry loads with one `import()` of this module. Each screen's
+// own code runs only when its getter is first called (a plain `require`), so that loading the
+// chunk costs little and a screen's start (a map library, phone-number data) is paid when it is
+// first drawn or preloaded.
+//
+// One chunk and not one per screen: the bundler moves every module that two chunks share into a
+// common chunk that the page loads at start, which would bring the lists, the animation library
+// and the forms back into the first screen's code.
+export const laterScreens = {
+  Welcome: () =>
+    (require('../account/WelcomeScreen') as typeof import('../account/WelcomeScreen'))
+      .WelcomeScreen,
+  OnboardingNotification: () =>
+    (require('../setting/onboarding') as typeof import('../setting/onboarding'))
+      .OnboardingNotification,
+  OnboardingMap: () =>
+    (require('../setting/onboarding') as typeof import('../setting/onboarding')).OnboardingMap,
+  OnboardingTickets: () =>
+    (require('../setting/onboarding') as typeof import('../setting/onboarding')).OnboardingTickets,
+  Map: () => (require('../map/MapScreen') as typeof import('../map/MapScreen')).MapScreen,
+  MyTickets: () =>
+    (
+      require('../ticket/myTickets/MyTicketsScreen') as typeof import('../ticket/myTickets/MyTicketsScreen')
+    ).MyTicketsScreen,
+  ImportTicket: () =>
+    (
+      require('../ticket/importTicket/ImportTicketScreen') as typeof import('../ticket/importTicket/ImportTicketScreen')
+    ).ImportTicketScreen,
+  Ticket: () =>
+    (require('../ticket/TicketScreen') as typeof import('../ticket/TicketScreen')).TicketScreen,
+  TicketSetting: () =>
+    (
+      require('../ticket/ticketSetting/TicketSettingScreen') as typeof import('../ticket/ticketSetting/TicketSettingScreen')
+    ).TicketSettingScreen,
+  Account: () =>
+    (require('../account/AccountScreen') as typeof import('../account/AccountScreen'))
+      .AccountScreen,
+  SignUp: () =>
+    (require('../account/SocialChoice') as typeof import('../account/SocialChoice')).SignUpScreen,
+  SignIn: () =>
+    (require('../account/SocialChoice') as typeof import('../account/SocialChoice')).SignInScreen,
+  EmailSignUp: () =>
+    (require('../account/SignUpSteps') as typeof import('../account/SignUpSteps'))
+      .EmailSignUpScreen,
+  PasswordSignUp: () =>
+    (require('../account/SignUpSteps') as typeof import('../account/SignUpSteps'))
+      .PasswordSignUpScreen,
+  EmailPasswordSignIn: () =>
+    (
+      require('../account/EmailPasswordSignInScreen') as typeof import('../account/EmailPasswordSignInScreen')
+    ).EmailPasswordSignInScreen,
+  NameSignUp: () =>
+    (require('../account/SignUpSteps') as typeof import('../account/SignUpSteps')).NameSignUpScreen,
+  ForgotPassword: () =>
+    (require('../account/ForgotPasswordScreen') as typeof import('../account/ForgotPasswordScreen'))
+      .ForgotPasswordScreen,
+  ChangePassword: () =>
+    (require('../account/ChangePasswordScreen') as typeof import('../account/ChangePasswordScreen'))
+      .ChangePasswordScreen,
+  UpdateDetails: () =>
+    (require('../account/UpdateDetailsScreen') as typeof import('../account/UpdateDetailsScreen'))
+      .UpdateDetailsScreen,
+  More: () => (require('../setting/help') as typeof import('../setting/help')).MoreScreen,
+  Setting: () =>
+    (require('../setting/SettingScreen') as typeof import('../setting/SettingScreen'))
+      .SettingScreen,
+  Contact: () => (require('../setting/help') as typeof import('../setting/help')).ContactScreen,
+} satisfies Record<string, () => ScreenComponent>;
+
+export type LaterScreenName = keyof typeof laterScreens;
