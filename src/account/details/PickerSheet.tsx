@@ -59,11 +59,7 @@ export function PickerSheet({
       aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.card, theme.raised(4)]}
-        >
+        <View testID={testID} accessibilityViewIsModal style={[styles.card, theme.raised(4)]}>
           {title ? (
             <Text role="heading" style={styles.title}>
               {title}
