@@ -1,6 +1,7 @@
 import { wallClockNow } from '../src/ticket/orderDates';
 import type { Order } from '../src/ticket/orderRecords';
-import { createTabCardsMemo, TABS, tabCards } from '../src/ticket/tabCards';
+import { TABS, tabCards } from '../src/ticket/tabCards';
+import { createTabCardsMemo } from '../src/ticket/tabCardsMemo';
 import { formatMs, measure, report } from './measure';
 import { walletFixture } from './ticketDates.bench';
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accessibilityViolations } from './accessibility';
 import { openApp, type AppSession } from './harness';
 import {
   control,
@@ -68,10 +69,12 @@ describe('the ticket wallet', () => {
     await page.getByTestId('onboarding.tickets.done').click();
     await page.getByText(WARNING).waitFor();
     expect(await tab(page, 'Today').getAttribute('aria-selected')).toBe('true');
+    expect(await accessibilityViolations(page, 'MyTickets warning')).toEqual([]);
     await page.getByTestId('tickets.warning.box').click();
     await page.getByText(WARNING).waitFor({ state: 'hidden' });
     await visibleCodes(page).first().waitFor();
     expect(await cardNames(page, 'Today')).toContain('Moreau Léa');
+    expect(await accessibilityViolations(page, 'MyTickets')).toEqual([]);
 
     // Back on the wallet from another section: no onboarding page, no warning again.
     await openDrawer(page).then((drawer) => control(drawer, 'button', text('Reservation')).click());
@@ -119,6 +122,11 @@ describe('the ticket wallet', () => {
       .filter({ visible: true })
       .first();
     expect(await returnPage.getAttribute('aria-selected')).toBe('true');
+    expect(await accessibilityViolations(page, 'Ticket')).toEqual([]);
+    await control(page, 'button', text('Ticket information')).click();
+    await page.getByTestId('ticket_setting').waitFor();
+    expect(await accessibilityViolations(page, 'TicketSetting')).toEqual([]);
+    await control(page, 'button', text('Back')).click();
     await page.getByText(PRINT_REMINDER).click();
     await page.getByText(PRINT_REMINDER).waitFor({ state: 'hidden' });
     await control(page, 'button', text('Back')).click();
@@ -128,6 +136,10 @@ describe('the ticket wallet', () => {
   it('imports a ticket bought elsewhere, and refuses an unknown one on the form', async () => {
     const { page } = app;
     await control(page, 'button', text('Import Ticket')).click();
+    await control(page, 'button', text('Where is my ticket number?')).click();
+    await page.getByText('1702243205').waitFor();
+    expect(await accessibilityViolations(page, 'ImportTicket')).toEqual([]);
+    await page.getByTestId('import.popup.box').click();
     await control(page, 'textbox', text('Ticket Number')).fill('1702249999');
     await control(page, 'textbox', text('Surname')).fill('Martin');
     await control(page, 'button', text('Search')).click();
@@ -186,6 +198,7 @@ describe('the import form, signed out', () => {
     await page.getByTestId('onboarding.tickets.done').click();
     await page.getByText(text('You currently have no tickets')).waitFor();
     expect(await page.getByTestId('tickets.add').count()).toBe(0);
+    expect(await accessibilityViolations(page, 'MyTickets empty')).toEqual([]);
     await page.getByTestId('tickets.empty').click();
     await control(page, 'textbox', text('Ticket Number')).fill('1702243205');
     await control(page, 'textbox', text('Surname')).fill('Martin');

@@ -42,6 +42,9 @@ export const notifications: ReminderNotifications = {
     if (!current.canAskAgain) return false;
     return (await Notifications.requestPermissionsAsync()).granted;
   },
+  async allowed() {
+    return (await Notifications.getPermissionsAsync()).granted;
+  },
   async replaceScheduled(reminders, channelName) {
     await channel(channelName);
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();

@@ -35,6 +35,9 @@ export const notifications: ReminderNotifications = {
     if (Notification.permission !== 'default') return Notification.permission === 'granted';
     return (await Notification.requestPermission()) === 'granted';
   },
+  async allowed() {
+    return supported() && Notification.permission === 'granted';
+  },
   async replaceScheduled(reminders) {
     timers.forEach(clearTimeout);
     timers = [];

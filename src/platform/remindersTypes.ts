@@ -11,6 +11,8 @@ export interface PhoneReminder {
 export interface ReminderNotifications {
   // Asks for the permission to notify (once; afterwards the answer the traveller gave).
   requestPermission(): Promise<boolean>;
+  // Whether notifications are allowed now, without asking.
+  allowed(): Promise<boolean>;
   // Makes the given reminders the app's whole set of scheduled ones.
   replaceScheduled(reminders: PhoneReminder[], channelName: string): Promise<void>;
   // Shows a reminder now.

@@ -10,7 +10,7 @@ import { SettingScreen } from './SettingScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../platform/notifications', () => ({
-  notifications: { requestPermission: jest.fn() },
+  notifications: { requestPermission: jest.fn(), allowed: jest.fn(async () => true) },
 }));
 
 const permission = notifications.requestPermission as jest.Mock;
@@ -87,6 +87,20 @@ describe('settings screen', () => {
     });
     expect(departure().props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(departure());
+    expect(store.getState().setting.departureReminders).toBe(false);
+    expect(departure().props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('turns the reminders off when notifications were turned off in the phone since', async () => {
+    (notifications.allowed as jest.Mock).mockResolvedValueOnce(false);
+    const { store } = await renderWithStore(
+      <SettingScreen navigation={{ navigate: jest.fn() } as never} />,
+      {
+        saved: { 'kestrova.setting': JSON.stringify({ language: 'en', departureReminders: true }) },
+      },
+    );
+    expect(notifications.allowed).toHaveBeenCalled();
+    await act(async () => undefined);
     expect(store.getState().setting.departureReminders).toBe(false);
     expect(departure().props.accessibilityState).toEqual({ checked: false });
   });

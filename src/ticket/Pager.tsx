@@ -22,8 +22,8 @@ export interface PagerProps {
 }
 
 // Pages side by side, one on screen at a time, swiped sideways without wrapping around, with a
-// row of dots under them: the current page's red, the others white. A dot is also a button
-// that shows its page.
+// row of dots under them: the current page's red, the others white. The dots are also the
+// tabs of the pages: a press on one shows its page.
 export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);

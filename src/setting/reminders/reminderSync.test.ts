@@ -35,6 +35,7 @@ function fakePhone() {
     }),
     showNow: jest.fn(async (reminder: PhoneReminder) => void phone.shown.push(reminder)),
     requestPermission: jest.fn(async () => true),
+    allowed: jest.fn(async () => true),
   };
   return phone satisfies ReminderNotifications;
 }

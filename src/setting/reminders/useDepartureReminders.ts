@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppState } from '../../app/rootReducer';
@@ -9,12 +9,29 @@ import { setDepartureReminders } from '../settingActions';
 
 // The departure reminders switch: on only once the phone allows notifications. While the
 // phone asks the traveller, the switch shows on; refused, it goes back off and a toast says
-// why. A second press while the question is open does nothing.
+// why. A second press while the question is open does nothing. Notifications turned off in
+// the phone's settings since turn the switch off when the screen is shown.
 export function useDepartureReminders() {
   const on = useSelector((state: AppState) => state.setting.departureReminders);
   const dispatch = useDispatch();
   const [asking, setAsking] = useState(false);
   const pending = useRef(false);
+
+  useEffect(() => {
+    if (!on) return;
+    let left = false;
+    notifications.allowed().then(
+      (allowed) => {
+        if (!allowed && !left) dispatch(setDepartureReminders(false));
+      },
+      () => undefined,
+    );
+    return () => {
+      left = true;
+    };
+    // Checked when the screen is shown, not at each change of the switch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const change = async (wanted: boolean) => {
     if (pending.current) return;

@@ -2,7 +2,6 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useDispatch } from 'react-redux';
 
 import { images, theme, TranslatedText, useLanguage } from '../../components';
-import { translate } from '../../locale';
 import { popup } from '../actions';
 
 // The sample number printed on the help picture, as on a real ticket.
@@ -15,9 +14,9 @@ export function ImportHelpPopup() {
   const dispatch = useDispatch();
   return (
     <View style={styles.overlay} testID="import.popup">
+      {/* Read by its texts, as shown. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${translate('Ticket N°')} ${SAMPLE_NUMBER}. ${translate('OK')}`}
         onPress={() => dispatch(popup(false))}
         style={styles.box}
         testID="import.popup.box"

@@ -4,11 +4,20 @@ import { hideLoading, showLoading } from '../../app/actions';
 import type { Action } from '../../app/actions';
 import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
+import { loadLanguage } from '../../setting/settingActions';
 import { TICKET_ORDERS } from '../constants';
 import type { OrderGroup } from '../orderRecords';
+import { tabCards } from '../tabCards';
 import { journey, order, passenger } from '../testing/orders';
 import { AddTicketButton } from './AddTicketButton';
 import { MyTicketsScreen } from './MyTicketsScreen';
+
+// The pass over the wallet, watched: a redraw that changes nothing a tab reads makes none.
+jest.mock('../tabCards', () => {
+  const actual = jest.requireActual('../tabCards');
+  return { ...actual, tabCards: jest.fn(actual.tabCards) };
+});
+const passes = tabCards as jest.Mock;
 
 // No back-end here: every fetch fails as without network, which leaves the wallet as it is.
 beforeEach(() => {
@@ -48,11 +57,13 @@ const names = () =>
     .queryAllByTestId(/^ticket\.card\..*\.name$/, { includeHiddenElements: true })
     .map((text) => text.props.children);
 // The tabs are read with their number of journeys ("Today, 1 journey"): the name before it.
+// The pagers' dots are tabs too, of their pages: only the wallet's three count here.
 const tabName = (label: string) => label.split(',')[0];
 const selectedTab = () =>
   screen
     .getAllByRole('tab', { selected: true })
-    .map((tab) => tabName(tab.props.accessibilityLabel));
+    .map((tab) => tabName(tab.props.accessibilityLabel))
+    .filter((label) => ['Previous', 'Today', 'Upcoming'].includes(label));
 
 describe('My Tickets', () => {
   it('shows "Previous", "Today" and "Upcoming" with "Today" selected, and changes tab on a press', async () => {
@@ -155,6 +166,26 @@ describe('My Tickets', () => {
     ] as unknown as OrderGroup[];
     await renderWallet(wallet);
     expect(names()).toEqual(['Good Ana']);
+  });
+
+  it('computes the cards of a tab again for a new wallet, not for loading, language or navigation', async () => {
+    const { store } = await renderWallet([[order(1, journey({ hours: 3 }))]]);
+    passes.mockClear();
+    act(() => {
+      store.dispatch(showLoading());
+      store.dispatch(hideLoading());
+      store.dispatch(loadLanguage('de'));
+      store.dispatch(navigate('ImportTicket'));
+    });
+    expect(passes).not.toHaveBeenCalled();
+    act(() => void store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: [] }));
+    // Once per tab: the tab bar reads each tab's number of cards.
+    expect(passes.mock.calls.map(([, tab]) => tab).sort()).toEqual([
+      'Previous',
+      'Today',
+      'Upcoming',
+    ]);
+    expect(screen.getByText('Sie haben derzeit keine Tickets')).toBeTruthy();
   });
 
   it('fetches the wallet when first shown and on every arrival from another route', async () => {

@@ -8,14 +8,8 @@ import { useLanguage } from '../../components';
 import type { ScreenProps } from '../../navigation';
 import { getTickets } from '../actions';
 import { wallClockNow } from '../orderDates';
-import {
-  type CardData,
-  createTabCardsMemo,
-  FIRST_TAB,
-  TABS,
-  type TabCards,
-  type TabName,
-} from '../tabCards';
+import { type CardData, FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';
+import { createTabCardsMemo } from '../tabCardsMemo';
 import { AddTicketButton } from './AddTicketButton';
 import { SisterBrandWarning } from './SisterBrandWarning';
 import { TabBar } from './TabBar';

@@ -13,9 +13,9 @@ export const WARNING_TEXT =
 export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.overlay} testID="tickets.warning">
+      {/* Read by its texts, as shown. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${WARNING_TITLE} ${WARNING_TEXT} OK`}
         onPress={onClose}
         style={styles.box}
         testID="tickets.warning.box"
