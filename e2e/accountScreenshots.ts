@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, text } from './journeys';
+import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, pickerField, text } from './journeys';
 
 // The account screens at a phone's size: the sign-out alert, the signed-out profile, the
 // sign-up steps with their refusals, the sign-in forms, the profile, the details form with
@@ -53,11 +53,11 @@ export async function accountScreenshots(page: Page, shot: (name: string) => Pro
   await shot('28-profile');
   await control(page, 'button', text('Update details')).click();
   await shot('29-update-details');
-  await control(page, 'button', text('Title')).click();
+  await pickerField(page, text('Title')).click();
   await shot('30-title-picker');
   await control(page, 'button', 'Mrs').click();
   await page.getByTestId('title_picker').waitFor({ state: 'detached' });
-  await control(page, 'button', text('Date of birth')).click();
+  await pickerField(page, text('Date of birth')).click();
   await shot('31-date-picker');
   await control(page, 'button', text('Cancel')).click();
   await page.getByTestId('date_picker').waitFor({ state: 'detached' });

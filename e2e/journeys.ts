@@ -26,6 +26,15 @@ export function control(
   return scope.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
 }
 
+// A field that opens a picker, read as its label followed by its text ("Title Mrs").
+export function pickerField(page: Page, label: string) {
+  const start = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByRole('button', { name: new RegExp(`^${start}( |$)`) })
+    .filter({ visible: true })
+    .first();
+}
+
 // Opens the navigation drawer; gives the drawer, to find its controls in it.
 export async function openDrawer(page: Page, language: LanguageCode = 'en') {
   await control(page, 'button', text('Menu', language)).click();

@@ -5,6 +5,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
+  pickerField,
   signInWithEmail,
   skipFirstRun,
   text,
@@ -29,17 +30,19 @@ describe('profile details', () => {
     const { page } = app;
     await control(page, 'button', text('Update details')).click();
 
-    await control(page, 'button', text('Title')).click();
+    await pickerField(page, text('Title')).click();
     await control(page, 'button', 'Mrs').click();
-    expect(await control(page, 'textbox', text('Title')).inputValue()).toBe('Mrs');
+    await page.getByRole('dialog', { name: text('Title') }).waitFor({ state: 'detached' });
+    expect(await pickerField(page, text('Title')).innerText()).toMatch(/Mrs$/);
 
     await control(page, 'textbox', text('City')).fill('Lyon');
 
-    await control(page, 'button', text('Date of birth')).click();
-    const datePicker = page.getByRole('dialog', { name: text('Date of birth') }).last();
+    await pickerField(page, text('Date of birth')).click();
+    const datePicker = page.getByRole('dialog', { name: text('Date of birth') });
     await datePicker.getByLabel(text('Date of birth')).fill('1985-03-05');
     await datePicker.getByRole('button', { name: text('Confirm') }).click();
-    expect(await control(page, 'textbox', text('Date of birth')).inputValue()).toBe('1985-03-05');
+    await datePicker.waitFor({ state: 'detached' });
+    expect(await pickerField(page, text('Date of birth')).innerText()).toMatch(/1985-03-05$/);
 
     await control(page, 'button', '+33').click();
     await control(page, 'textbox', text('Search')).fill('portu');

@@ -122,6 +122,9 @@ describe('the ticket wallet', () => {
       .filter({ visible: true })
       .first();
     expect(await returnPage.getAttribute('aria-selected')).toBe('true');
+    // The return page is the one in view, not only the one whose dot is red.
+    const shown = await page.getByTestId('ticket.page.1').boundingBox();
+    expect(shown && shown.x >= 0 && shown.x < 40).toBe(true);
     expect(await accessibilityViolations(page, 'Ticket')).toEqual([]);
     await control(page, 'button', text('Ticket information')).click();
     await page.getByTestId('ticket_setting').waitFor();

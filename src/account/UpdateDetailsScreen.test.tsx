@@ -42,6 +42,8 @@ const lima: CustomerRecord = {
 };
 
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+// The text of a field that its picker sets.
+const shownIn = (testID: string) => screen.getByTestId(`${testID}.value`).props.children;
 
 async function open(customer: CustomerRecord = lima) {
   const utils = await renderScreen(UpdateDetailsScreen, {
@@ -75,9 +77,9 @@ describe('phone number at the opening of the form', () => {
 describe('profile details', () => {
   it('sends the stored values unchanged when saved untouched', async () => {
     const { backend } = await open();
-    expect(valueOf('update_details.civility')).toBe('Mrs');
+    expect(shownIn('update_details.title')).toBe('Mrs');
     expect(valueOf('update_details.phone')).toBe('612345678');
-    expect(valueOf('update_details.birthdate')).toBe('1990-07-14');
+    expect(shownIn('update_details.date')).toBe('1990-07-14');
     await press('update_details.submit');
     expect(sentForm(backend)).toEqual([
       {
@@ -107,8 +109,8 @@ describe('profile details', () => {
 
   it('starts an empty record with "Mr", no date and the default prefix', async () => {
     const { backend } = await open({});
-    expect(valueOf('update_details.civility')).toBe('Mr');
-    expect(valueOf('update_details.birthdate')).toBe('');
+    expect(shownIn('update_details.title')).toBe('Mr');
+    expect(shownIn('update_details.date')).toBe('');
     typeInto('update_details.lastname', 'Lima');
     typeInto('update_details.firstname', 'Ana');
     await press('update_details.submit');
@@ -134,7 +136,7 @@ describe('profile details', () => {
     const { backend, store } = await open();
     await press('update_details.title');
     await press('title_picker.2');
-    expect(valueOf('update_details.civility')).toBe('Ms');
+    expect(shownIn('update_details.title')).toBe('Ms');
 
     act(() => {
       store.dispatch(loadLanguage('fr'));
@@ -145,7 +147,7 @@ describe('profile details', () => {
     expect(wheels.props.value).toEqual(new Date(1990, 6, 14));
     act(() => wheels.props.onValueChange({ nativeEvent: {} }, new Date(1985, 2, 5)));
     await press('date_picker.confirm');
-    expect(valueOf('update_details.birthdate')).toBe('05 mars 1985');
+    expect(shownIn('update_details.date')).toBe('05 mars 1985');
 
     await press('update_details.phone.prefix');
     typeInto('country_picker.search', 'portu');

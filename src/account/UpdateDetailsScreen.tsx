@@ -9,7 +9,6 @@ import {
   MainButton,
   Separator,
   TextDivider,
-  Touchable,
   useLanguage,
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
@@ -19,6 +18,7 @@ import { CountryPicker } from './details/CountryPicker';
 import { DatePickerModal } from './details/DatePickerModal';
 import { birthdayOf, detailsStart } from './details/detailsStart';
 import { ListPicker } from './details/ListPicker';
+import { PickerField } from './details/PickerField';
 import { emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys, useSubmit } from './forms/useFormKeys';
@@ -44,10 +44,12 @@ export function UpdateDetailsScreen() {
   const [prefix, setPrefix] = useState(start.prefix);
   const [picked, setPicked] = useState<Date | null>(null);
   const [picker, setPicker] = useState<Picker>(null);
+  // The texts of the two fields that their pickers set.
+  const [civility, setCivility] = useState(start.civility);
+  const [birthdateShown, setBirthdateShown] = useState(start.birthdateText);
   // A country was chosen: the telephone field takes the focus once the picker has gone.
   const focusPhone = useRef(false);
   const keys = useFormKeys();
-  const civilityInput = useRef<InputFieldHandle>(null);
   const lastnameInput = useRef<InputFieldHandle>(null);
   const firstnameInput = useRef<InputFieldHandle>(null);
   const emailInput = useRef<InputFieldHandle>(null);
@@ -55,7 +57,6 @@ export function UpdateDetailsScreen() {
   const postcodeInput = useRef<InputFieldHandle>(null);
   const cityInput = useRef<InputFieldHandle>(null);
   const countryInput = useRef<InputFieldHandle>(null);
-  const birthdateInput = useRef<InputFieldHandle>(null);
   const phonenumberInput = useRef<InputFieldHandle>(null);
   // The four address fields, without rules, in form order.
   const addressFields = [
@@ -74,7 +75,6 @@ export function UpdateDetailsScreen() {
     });
     if (!checked) return;
     const rest = await formValues({
-      civility: civilityInput.current,
       address: addressInput.current,
       postcode: postcodeInput.current,
       city: cityInput.current,
@@ -86,6 +86,7 @@ export function UpdateDetailsScreen() {
       updateProfile({
         ...rest,
         ...checked,
+        civility,
         birthday: birthdayOf(picked, start),
         phonenumber_prefix: prefix,
       }),
@@ -96,22 +97,12 @@ export function UpdateDetailsScreen() {
     <KeyboardForm testID="update_details">
       <TextDivider style={styles.heading}>Name</TextDivider>
       <FormBox>
-        <Touchable
+        <PickerField
           testID="update_details.title"
-          accessibilityLabel={translate('Title')}
+          label="Title"
+          value={civility}
           onPress={() => setPicker('title')}
-        >
-          <View style={styles.noTouch}>
-            <InputField
-              ref={civilityInput}
-              testID="update_details.civility"
-              placeholder="Title"
-              value={start.civility}
-              editable={false}
-              focusable={false}
-            />
-          </View>
-        </Touchable>
+        />
         <Separator />
         <InputField
           ref={lastnameInput}
@@ -171,25 +162,12 @@ export function UpdateDetailsScreen() {
 
       <TextDivider style={styles.heading}>Date of birth</TextDivider>
       <FormBox>
-        <Touchable
+        <PickerField
           testID="update_details.date"
-          accessibilityLabel={translate('Date of birth')}
+          label="Date of birth"
+          value={birthdateShown}
           onPress={() => setPicker('date')}
-        >
-          {/* Touching the field opens the picker; the field itself takes no focus. */}
-          <View style={styles.noTouch}>
-            <InputField
-              ref={birthdateInput}
-              testID="update_details.birthdate"
-              placeholder="Date of birth"
-              value={start.birthdateText}
-              autoCapitalize="none"
-              returnKeyType="next"
-              showSoftInputOnFocus={false}
-              focusable={false}
-            />
-          </View>
-        </Touchable>
+        />
       </FormBox>
 
       <TextDivider style={styles.heading}>Telephone number</TextDivider>
@@ -216,10 +194,11 @@ export function UpdateDetailsScreen() {
       <ListPicker
         visible={picker === 'title'}
         testID="title_picker"
+        label={translate('Title')}
         labels={TITLES.map((title) => translate(title))}
         cancelLabel={translate('Cancel')}
         onSelect={(label) => {
-          civilityInput.current?.setValue(label);
+          setCivility(label);
           setPicker(null);
         }}
         onCancel={() => setPicker(null)}
@@ -232,14 +211,16 @@ export function UpdateDetailsScreen() {
         confirmLabel={translate('Confirm')}
         cancelLabel={translate('Cancel')}
         onConfirm={(date) => {
+          const shown = formatDay(date, translate('YYYY-MM-DD'));
           setPicked(date);
-          birthdateInput.current?.setValue(formatDay(date, translate('YYYY-MM-DD')));
+          setBirthdateShown(shown);
           setPicker(null);
         }}
         onCancel={() => setPicker(null)}
       />
       <CountryPicker
         visible={picker === 'country'}
+        label={translate('Country')}
         language={translate('country_list')}
         initialCountry={translate('cca2')}
         searchLabel={translate('Search')}
@@ -262,6 +243,5 @@ UpdateDetailsScreen.headerRight = LoadingIndicator;
 
 const styles = StyleSheet.create({
   heading: { marginTop: 4, marginBottom: -12 },
-  noTouch: { pointerEvents: 'none' },
   save: { marginTop: 8 },
 });

@@ -28,31 +28,31 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(initialPage);
-  const placed = useRef(false);
+  // The page in view, for placing it again when the width changes (a turned phone).
+  const shown = useRef(initialPage);
+  const select = (page: number) => {
+    shown.current = page;
+    setCurrent(page);
+  };
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const measured = event.nativeEvent.layout.width;
-      setWidth(measured);
-      // The first page to show is placed once the page width is known.
-      if (!placed.current && measured > 0) {
-        placed.current = true;
-        requestAnimationFrame(() =>
-          scroller.current?.scrollTo({ x: initialPage * measured, animated: false }),
-        );
-      }
-    },
-    [initialPage],
-  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured <= 0) return;
+    setWidth(measured);
+    // Once the page width is known, and whenever it changes: the page in view is placed.
+    requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ x: shown.current * measured, animated: false }),
+    );
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    setCurrent(Math.max(0, Math.min(pages.length - 1, page)));
+    select(Math.max(0, Math.min(pages.length - 1, page)));
   };
 
   const show = (page: number) => {
-    setCurrent(page);
+    select(page);
     scroller.current?.scrollTo({ x: page * width, animated: true });
   };
 

@@ -11,7 +11,8 @@ export interface CountryPickerProps {
   language: string;
   // The country shown first and marked, when it is a known code.
   initialCountry: string;
-  // Texts already translated.
+  // Texts already translated: the list's name, the search field's label, the cancel button.
+  label: string;
   searchLabel: string;
   cancelLabel: string;
   onSelect: (country: Country) => void;
@@ -34,6 +35,7 @@ export function CountryPicker({
   visible,
   language,
   initialCountry,
+  label,
   searchLabel,
   cancelLabel,
   onSelect,
@@ -62,6 +64,7 @@ export function CountryPicker({
     <PickerSheet
       visible={visible}
       testID="country_picker"
+      label={label}
       onRequestClose={() => close(onCancel)}
       onClosed={onClosed}
       buttons={[

@@ -5,7 +5,8 @@ import { PickerSheet } from './PickerSheet';
 
 export interface ListPickerProps {
   visible: boolean;
-  // Already translated, in order.
+  // Already translated: what is picked (read as the list's name), and the entries in order.
+  label: string;
   labels: string[];
   cancelLabel: string;
   onSelect: (label: string) => void;
@@ -16,6 +17,7 @@ export interface ListPickerProps {
 // A modal list of labels with a cancel button; it calls back with the chosen label.
 export function ListPicker({
   visible,
+  label,
   labels,
   cancelLabel,
   onSelect,
@@ -25,6 +27,7 @@ export function ListPicker({
   return (
     <PickerSheet
       visible={visible}
+      label={label}
       testID={testID}
       buttons={[{ label: cancelLabel, onPress: onCancel, testID: testID && `${testID}.cancel` }]}
       onRequestClose={onCancel}

@@ -14,8 +14,10 @@ export interface SheetButton {
 
 export interface PickerSheetProps {
   visible: boolean;
-  // Already translated.
+  // Already translated: the title shown at the top, and the name read for the sheet (the
+  // title unless said).
   title?: string;
+  label?: string;
   children?: ReactNode;
   buttons: SheetButton[];
   // The back key and the platform's dismissal; usually the cancel button's action.
@@ -29,6 +31,7 @@ export interface PickerSheetProps {
 export function PickerSheet({
   visible,
   title,
+  label = title,
   children,
   buttons,
   onRequestClose,
@@ -53,16 +56,10 @@ export function PickerSheet({
       animationType="fade"
       onRequestClose={onRequestClose}
       onDismiss={dismissed}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View
-          testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-          style={[styles.card, theme.raised(4)]}
-        >
+        <View testID={testID} accessibilityViewIsModal style={[styles.card, theme.raised(4)]}>
           {title ? (
             <Text role="heading" style={styles.title}>
               {title}

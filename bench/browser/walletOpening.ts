@@ -4,15 +4,15 @@ import { join } from 'path';
 import { chromium, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { chromiumPath, PHONE } from '../e2e/harness';
-import { startServer } from '../server/app';
-import type { Order, OrderGroup } from '../src/ticket/orderRecords';
-import { walletFixture } from './ticketDates.bench';
+import { chromiumPath, PHONE } from '../../e2e/harness';
+import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
+import { startServer } from '../../server/app';
+import type { Order, OrderGroup } from '../../src/ticket/orderRecords';
+import { walletFixture } from '../ticketDates.bench';
 
 const ORDERS = 2000;
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
-const DIST = join(__dirname, '..', 'dist');
 
 // The wallet as the phone stores it, each boarding code a picture of its own address, so that
 // the browser fetches and decodes only the codes of the cards it draws.
@@ -77,9 +77,9 @@ async function openWallet(page: Page, url: string): Promise<{ ms: number; cards:
   });
 }
 
-async function measureWallet(orders: number, picture: Buffer) {
+async function measureWallet(dist: string, orders: number, picture: Buffer) {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: DIST });
+  const server = await startServer({ port: 0, dataDir, staticDir: dist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
@@ -132,23 +132,38 @@ async function measureWallet(orders: number, picture: Buffer) {
   }
 }
 
-// Opening My Tickets in Chromium at 4x CPU slowdown: a stored wallet of 2,000 orders x 2
-// journeys x 2 passengers against one of a single order, median of 5 openings each. Needs the
-// web build (npm run build:web or scripts/build-web-dev.sh); skipped without it.
+// Browser benchmark (not a test): opening My Tickets in Chromium at 4x CPU slowdown and
+// 390x844, with a stored wallet of 2,000 orders x 2 journeys x 2 passengers against one of a
+// single order, median of 5 openings each: the time to the first card's boarding code, and the
+// cards mounted by then (the list is virtualised). Run with `npm run bench:browser`
+// (KEEP_BUILDS=1 reuses the web build of an earlier run).
 export async function run(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    process.stdout.write('wallet opening: skipped, no web build in dist/\n');
-    return;
+  const work = process.env.KEEP_BUILDS
+    ? join(tmpdir(), 'kestrova-bench-wallet')
+    : mkdtempSync(join(tmpdir(), 'kestrova-bench-wallet-'));
+  const dist = join(work, 'app');
+  try {
+    if (!process.env.KEEP_BUILDS || !existsSync(join(dist, 'index.html'))) {
+      process.stdout.write('Building the web app...\n');
+      await buildWeb(dist, { env: DEVELOPMENT_SETTINGS });
+    }
+    const picture = await QRCode.toBuffer('KESTROVA-BENCH-0000000000', { width: 250, margin: 1 });
+    const small = await measureWallet(dist, 1, picture);
+    const large = await measureWallet(dist, ORDERS, picture);
+    process.stdout.write(
+      `wallet opening (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): first card with ${ORDERS} orders ` +
+        `${large.ms.toFixed(0)} ms (${large.cards} cards mounted, ${(large.bytes / 1e6).toFixed(1)} MB stored), ` +
+        `baseline one order ${small.ms.toFixed(0)} ms (${small.cards} cards), ` +
+        `ratio ${(large.ms / small.ms).toFixed(2)} (target under 1.5)\n`,
+    );
+  } finally {
+    if (!process.env.KEEP_BUILDS) rmSync(work, { recursive: true, force: true });
   }
-  const picture = await QRCode.toBuffer('KESTROVA-BENCH-0000000000', { width: 250, margin: 1 });
-  const small = await measureWallet(1, picture);
-  const large = await measureWallet(ORDERS, picture);
-  process.stdout.write(
-    `wallet opening (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): first card with ${ORDERS} orders ` +
-      `${large.ms.toFixed(0)} ms (${large.cards} cards mounted, ${(large.bytes / 1e6).toFixed(1)} MB stored), ` +
-      `baseline one order ${small.ms.toFixed(0)} ms (${small.cards} cards), ` +
-      `ratio ${(large.ms / small.ms).toFixed(2)} (target under 1.5)\n`,
-  );
 }
 
-if (require.main === module) void run();
+if (require.main === module) {
+  run().catch((error) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exit(1);
+  });
+}
