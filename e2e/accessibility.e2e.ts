@@ -47,6 +47,11 @@ describe('accessibility of every screen', () => {
       await page.getByTestId(`onboarding.${onboarding}.done`).click();
       await page.waitForTimeout(300);
       await check(route);
+      if (route === 'Map') {
+        await page.getByRole('button', { name: 'Paris Bercy Seine', exact: true }).click();
+        await control(page, 'button', text('Get Directions')).waitFor();
+        await check('station panel');
+      }
     }
 
     await control(page, 'button', text('Can I travel with my pet?')).click();
@@ -69,17 +74,38 @@ describe('accessibility of every screen', () => {
     await check('account signed out');
     await control(page, 'button', text('Sign Up')).click();
     await check('sign-up choice');
-    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Sign up with Email')).click();
+    await check('sign-up names');
+    await control(page, 'textbox', text('First Name')).fill('Camille');
+    await control(page, 'textbox', text('Surname')).fill('Rivière');
+    await control(page, 'button', text('Next')).click();
+    await control(page, 'textbox', text('Re-enter Email')).waitFor();
+    await check('sign-up e-mail');
+    await control(page, 'textbox', text('Email')).fill('camille.riviere@example.com');
+    await control(page, 'textbox', text('Re-enter Email')).fill('camille.riviere@example.com');
+    await control(page, 'textbox', text('Re-enter Email')).press('Enter');
+    await control(page, 'textbox', text('Re-enter password')).waitFor();
+    await check('sign-up password');
+    for (let step = 0; step < 4; step += 1) await control(page, 'button', text('Back')).click();
     const drawer = await openDrawer(page);
     await control(drawer, 'button', text('Sign In')).click();
     await check('sign-in choice');
     await control(page, 'button', text('Sign in with Email')).click();
     await check('e-mail sign-in');
+    await control(page, 'link', text('Forgot Password')).click();
+    await check('forgotten password');
+    await control(page, 'button', text('Back')).click();
     await control(page, 'textbox', text('Email')).fill(DEMO_EMAIL);
     await control(page, 'textbox', text('Password')).fill(DEMO_PASSWORD);
     await control(page, 'button', text('Sign In')).click();
     await control(page, 'button', text('Sign Out')).waitFor();
     await check('profile');
+    await page.getByTestId('account.update').click();
+    await check('profile details');
+    await control(page, 'button', text('Back')).click();
+    await page.getByTestId('account.change_password').click();
+    await check('password change');
+    await control(page, 'button', text('Back')).click();
 
     await section('MyTickets');
     await page.getByTestId('tickets.warning.box').click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showLoading } from '../app/actions';
 import { translate } from '../locale';
 import { EmailPasswordSignInScreen } from './EmailPasswordSignInScreen';
 import { REFOCUS_MS } from './forms/useFormKeys';
@@ -79,6 +80,18 @@ describe('e-mail sign-in', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('sends while a request of another part of the app holds the loading flag', async () => {
+    const { backend, store } = await renderScreen(EmailPasswordSignInScreen);
+    backend.reply(SIGN_IN, { status: 401, body: ['Wrong username or password.'] });
+    act(() => {
+      store.dispatch(showLoading());
+    });
+    typeInto(EMAIL, 'ana@example.com');
+    typeInto(PASSWORD, 'secret1');
+    await press('email_sign_in.submit');
+    expect(backend.paths()).toEqual([SIGN_IN]);
   });
 
   it('opens the forgotten-password form from its faded link', async () => {

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
 import { LoadingIndicator, MainButton, SocialButton, TextDivider, theme } from '../components';
 import type { ScreenProps } from '../navigation/types';
+import { useSubmit } from './forms/useFormKeys';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 
 interface ChoiceProps {
@@ -23,19 +23,9 @@ type Press = typeof pressFacebook;
 // does nothing, so a double tap makes one sign-in.
 function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps) {
   const dispatch = useDispatch();
-  const store = useStore<AppState>();
-  const pressing = useRef(false);
   useEffect(() => configureGoogle(), []);
-
-  const press = (provider: Press) => async () => {
-    if (pressing.current || store.getState().app.loading) return;
-    pressing.current = true;
-    try {
-      await provider(dispatch);
-    } finally {
-      pressing.current = false;
-    }
-  };
+  // One sign-in at a time, shared by both buttons.
+  const press = useSubmit((provider: Press) => provider(dispatch));
 
   return (
     <View style={styles.page} testID={`sign_${verb}.choice`}>
@@ -44,13 +34,13 @@ function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps)
           social="facebook"
           type={verb}
           testID={`sign_${verb}.facebook`}
-          onPress={press(pressFacebook)}
+          onPress={() => press(pressFacebook)}
         />
         <SocialButton
           social="google"
           type={verb}
           testID={`sign_${verb}.google`}
-          onPress={press(pressGoogle)}
+          onPress={() => press(pressGoogle)}
         />
       </View>
       <TextDivider>or</TextDivider>

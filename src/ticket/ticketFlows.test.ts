@@ -84,6 +84,9 @@ describe('fetching the orders', () => {
   it.each([
     ['a refused request', { status: 500, body: 'down' }],
     ['an error body', ok({ status: 'error', message: 'Access denied' })],
+    ['a bare text', ok('maintenance')],
+    ['null', ok(null)],
+    ['a number', ok(0)],
   ])('keeps the wallet and shows nothing after %s', async (_, reply) => {
     fakeBackEnd({ [ORDERS_PATH]: [reply] });
     const { store } = await startStore();

@@ -39,8 +39,11 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
     case AUTH_LOGOUT.SUCCESS:
       return { ...state, tickets: [] };
     case TICKET_ORDERS.SUCCESS: {
-      // A reply with an `error` member means that the user has no orders.
+      // A reply with an `error` member means that the user has no orders. A reply that is no
+      // collection at all (a bare text, a number, null: a proxy or a broken back-end) says
+      // nothing of the wallet, so the wallet the traveller may need offline stays.
       const { response } = action;
+      if (typeof response !== 'object' || response === null) return state;
       return { ...state, tickets: hasMember(response, 'error') ? [] : groupsOf(response) };
     }
     case TICKET_IMPORT.SUCCESS: {
