@@ -1,9 +1,8 @@
 import { createHash } from 'crypto';
 import { promises as fs, type Stats } from 'fs';
 import path from 'path';
-import { promisify } from 'util';
-import zlib from 'zlib';
 
+import { compress, COPY_SUFFIX, filesUnder, isCopy } from './compression';
 import { contentType, isCompressible } from './contentTypes';
 import type { Coding } from './encodings';
 
@@ -17,42 +16,35 @@ export interface PreparedFile {
   encoded: Partial<Record<Coding, Buffer>>;
 }
 
-// Brotli at its best quality takes about 2 s per MB: right for the bundles, which every load
-// fetches; the larger files (source maps, read only by developer tools) take a faster quality.
-const BEST_QUALITY_UP_TO = 1024 * 1024;
-
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
-
-function compress(coding: Coding, data: Buffer): Promise<Buffer> {
-  if (coding === 'gzip') return gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION });
-  return brotli(data, {
-    params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: data.length <= BEST_QUALITY_UP_TO ? 11 : 5,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-    },
-  });
+// The copy the build wrote beside the file, when it is not older than the file.
+async function buildCopy(file: string, coding: Coding, stat: Stats): Promise<Buffer | undefined> {
+  const copy = file + COPY_SUFFIX[coding];
+  try {
+    if ((await fs.stat(copy)).mtimeMs < stat.mtimeMs) return undefined;
+    return await fs.readFile(copy);
+  } catch {
+    return undefined;
+  }
 }
 
-async function prepare(file: string): Promise<PreparedFile> {
+async function prepare(file: string, stat: Stats): Promise<PreparedFile> {
   const data = await fs.readFile(file);
   const type = contentType(file);
   const etag = `"${createHash('sha256').update(data).digest('base64url').slice(0, 22)}"`;
   const compressible = isCompressible(type);
   const encoded: PreparedFile['encoded'] = {};
   if (compressible) {
-    const codings: Coding[] = ['br', 'gzip'];
-    const results = await Promise.all(codings.map((coding) => compress(coding, data)));
-    codings.forEach((coding, at) => {
-      if (results[at].length < data.length) encoded[coding] = results[at];
-    });
+    for (const coding of Object.keys(COPY_SUFFIX) as Coding[]) {
+      const copy = (await buildCopy(file, coding, stat)) ?? (await compress(coding, data));
+      if (copy.length < data.length) encoded[coding] = copy;
+    }
   }
   return { type, data, etag, compressible, encoded };
 }
 
-// Each file is read and compressed once, then served from memory while its size and time of
-// change stay the same; a file rebuilt under the same name is prepared again.
+// Each file is read and compressed once (or its build's compressed copies read), then served
+// from memory while its size and time of change stay the same; a file rebuilt under the same
+// name is prepared again.
 export class PreparedFiles {
   private readonly entries = new Map<
     string,
@@ -63,7 +55,7 @@ export class PreparedFiles {
     const version = `${stat.size}:${stat.mtimeMs}`;
     const known = this.entries.get(file);
     if (known?.version === version) return known.prepared;
-    const prepared = prepare(file);
+    const prepared = prepare(file, stat);
     this.entries.set(file, { version, prepared });
     // A file that could not be read is tried again at the next request.
     prepared.catch(() => {
@@ -78,15 +70,15 @@ export class PreparedFiles {
   async warm(root: string): Promise<void> {
     let names: string[];
     try {
-      names = await fs.readdir(root, { recursive: true });
+      names = await filesUnder(root);
     } catch {
       return;
     }
     for (const name of names) {
       const file = path.join(root, name);
+      if (isCopy(file)) continue;
       try {
-        const stat = await fs.stat(file);
-        if (stat.isFile()) await this.get(file, stat);
+        await this.get(file, await fs.stat(file));
       } catch {
         // Reported when it is asked for.
       }

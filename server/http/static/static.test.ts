@@ -3,9 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } f
 import { request, type IncomingHttpHeaders } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
-import { brotliDecompressSync, gunzipSync } from 'zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'zlib';
 
 import { startTestServer, type TestServer } from '../../testing/harness';
+import { isHashed } from './cachePolicy';
+import { precompressFolder } from './compression';
 import { chooseCoding } from './encodings';
 import { PreparedFiles } from './preparedFiles';
 
@@ -26,6 +28,7 @@ const FILES: Record<string, string | Buffer> = {
   [`assets/asset/images/kestrova.${HASH}@2x.png`]: randomBytes(3000),
   'favicon.ico': Buffer.alloc(4000, 7),
   'metadata.json': JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: {} }),
+  'manifest.webmanifest': JSON.stringify({ name: 'kestrova', short_name: 'kestrova' }),
   'tiny.js': '1',
 };
 
@@ -131,12 +134,30 @@ describe('compression', () => {
     expect(head.body.length).toBe(0);
   });
 
+  it('serves the compressed copies a build wrote beside its files', async () => {
+    const name = 'precompressed.js';
+    writeFileSync(path.join(site, name), text('console.log("built");', 100));
+    expect(await precompressFolder(site)).toBeGreaterThan(0);
+    // A copy that differs from what the server would make shows which one is sent.
+    writeFileSync(path.join(site, `${name}.gz`), gzipSync('console.log("from the build")'));
+    const answer = await get(`/${name}`, { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(answer.body).toString()).toBe('console.log("from the build")');
+    // And the server's own brotli is the file's, whatever else the build left.
+    const br = await get(`/${name}`, { 'Accept-Encoding': 'br' });
+    expect(decoded(br).toString()).toContain('console.log("built")');
+  });
+
   it('serves a file rebuilt under the same name anew, not the copy made at start', async () => {
     const file = path.join(site, 'metadata.json');
+    const before = await get('/metadata.json', { 'Accept-Encoding': 'gzip' });
     const { mtime } = statSync(file);
     writeFileSync(file, JSON.stringify({ version: 1, rebuilt: text('yes', 100) }));
     utimesSync(file, mtime, new Date(mtime.getTime() + 5000));
-    const answer = await get('/metadata.json', { 'Accept-Encoding': 'gzip' });
+    const answer = await get('/metadata.json', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': String(before.headers.etag),
+    });
+    expect(answer.status).toBe(200);
     expect(JSON.parse(decoded(answer).toString())).toMatchObject({ version: 1 });
   });
 });
@@ -187,6 +208,7 @@ describe('content types', () => {
     [`${jsPath}.map`, 'application/json; charset=utf-8'],
     [`/_expo/static/css/leaflet-${HASH}.css`, 'text/css; charset=utf-8'],
     ['/metadata.json', 'application/json; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
     [`/assets/fonts/ubuntu-regular.${HASH}.woff2`, 'font/woff2'],
     [`/assets/asset/images/kestrova.${HASH}@2x.png`, 'image/png'],
     ['/favicon.ico', 'image/x-icon'],
@@ -207,6 +229,21 @@ describe('chooseCoding', () => {
     [' , ;q=1', ['br', 'gzip'], undefined],
   ] as const)('"%s" with %j at hand: %s', (header, available, coding) => {
     expect(chooseCoding(header, [...available])).toBe(coding);
+  });
+});
+
+describe('hashed names', () => {
+  it.each([
+    ['_expo/static/js/web/index-0123.js', true],
+    [`assets/asset/images/row/arrow.${HASH}@2x.png`, true],
+    [`assets/asset/images/row/arrow.${HASH}.png`, true],
+    [`assets/fonts/ubuntu-regular.${HASH}.woff2`, true],
+    ['favicon.ico', false],
+    ['index.html', false],
+    ['assets/logo.png', false],
+    ['assets/deadbeef.png', false],
+  ])('%s: %s', (name, hashed) => {
+    expect(isHashed(name)).toBe(hashed);
   });
 });
 
