@@ -1,50 +1,122 @@
 import { createStore } from 'redux';
 
-import { showLoading, showPopup } from '../src/app/actions';
+import { showPopup } from '../src/app/actions';
+import { chunkedStorage } from '../src/app/chunkedStorage';
+import { entryKey, startPersistence } from '../src/app/persistence';
 import { rootReducer } from '../src/app/rootReducer';
-import { createAppStore } from '../src/app/Store';
 import { memoryStorage } from '../src/platform/storage';
+import { TICKET_ORDERS } from '../src/ticket/constants';
+import type { OrderGroup } from '../src/ticket/orderRecords';
 import { formatMs } from './measure';
+import { walletFixture } from './ticketDates.bench';
 
-const DISPATCHES = 10_000;
+const CHANGES = 2000;
+const ORDERS = 2000;
 
-// 10,000 dispatches that each change one slice (alternately `home` and `app`), on a store with
-// persistence against the same reducers without it. Writes are gathered: at most one per
-// changed saved slice per window, whatever the number of dispatches in it.
-export async function run(): Promise<void> {
-  const keyValue = memoryStorage();
-  const windows: (() => void)[] = [];
-  const { store, persistor } = createAppStore({
+// The wallet as the back-end sends it: each passenger's boarding code a picture (base64 text),
+// about 3.7 K characters an order once saved.
+function walletWithCodes(orders: number): OrderGroup[] {
+  const code = `data:image/png;base64,${'iVBORw0KGgoAAAANSUhEUgAA'.repeat(72)}`;
+  return walletFixture(orders).map((group) =>
+    group.map((order) => ({
+      ...order,
+      tickets: order.tickets?.map((ticket) => ({
+        ...ticket,
+        qrcode: { datas: { outbound: { base64: code } } },
+      })),
+    })),
+  );
+}
+
+async function persistedStore(keyValue = memoryStorage()) {
+  const store = createStore(rootReducer);
+  const persistor = startPersistence(store, {
     keyValue,
-    secure: memoryStorage(),
-    secureValueLimit: 1800,
-    schedule: (flush) => windows.push(flush),
+    secure: chunkedStorage(memoryStorage(), 1800),
+    // Each change is saved before the next one: the loop times whole saves.
+    schedule: (flush) => flush(),
   });
   await persistor.restored;
   await persistor.flush();
-  const writesBefore = keyValue.writes;
+  return { store, persistor, keyValue };
+}
+
+const perChange = async (changes: number, change: (i: number) => Promise<void>) => {
+  const start = performance.now();
+  for (let i = 0; i < changes; i += 1) await change(i);
+  return (performance.now() - start) / changes;
+};
+
+// 1. A change of one small slice (`home`), saved each time: the store's dispatch, the
+//    comparison of every saved slice, the serialisation and the write, against the least any
+//    save must do (dispatch on a plain store, serialise the changed slice, write it).
+// 2. The same change with a wallet of 2,000 orders with their boarding codes saved: the wallet
+//    must not be serialised or written again.
+// 3. Saving that wallet (one change of `ticket`) and restoring it at a start, against a plain
+//    JSON serialisation and parse of the same wallet.
+export async function run(): Promise<void> {
+  const out = process.stdout;
 
   const plain = createStore(rootReducer);
-  const dispatchAll = (dispatch: (action: { type: string }) => unknown) => {
-    const start = performance.now();
-    for (let i = 0; i < DISPATCHES; i += 1) {
-      dispatch(i % 2 === 0 ? showPopup(i % 4 === 0) : showLoading());
-    }
-    return (performance.now() - start) / DISPATCHES;
-  };
-  const baseline = dispatchAll(plain.dispatch);
-  const persisted = dispatchAll(store.dispatch);
-  const windowCount = windows.length;
-  await persistor.flush();
-  const writes = keyValue.writes - writesBefore;
-
-  process.stdout.write(
-    `persistence: ${DISPATCHES} dispatches, ${formatMs(persisted)} per dispatch with persistence, ` +
-      `${formatMs(baseline)} without, ratio ${(persisted / baseline).toFixed(2)}; ` +
-      `${writes} storage write(s) for 1 changed saved slice in ${Math.max(1, windowCount)} ` +
-      `gathering window(s)\n`,
+  const baseStorage = memoryStorage();
+  const baseline = await perChange(CHANGES, async (i) => {
+    plain.dispatch(showPopup(i % 2 === 0));
+    await baseStorage.setItem(entryKey('home'), JSON.stringify(plain.getState().home));
+  });
+  const empty = await persistedStore();
+  const small = await perChange(CHANGES, async (i) => {
+    empty.store.dispatch(showPopup(i % 2 === 0));
+    await empty.persistor.flush();
+  });
+  out.write(
+    `persistence: a change of one small slice, saved: ${formatMs(small)} per change, ` +
+      `baseline dispatch + serialise + write of that slice ${formatMs(baseline)}, ` +
+      `ratio ${(small / baseline).toFixed(2)}\n`,
   );
-  if (writes > Math.max(1, windowCount)) {
-    throw new Error(`persistence wrote ${writes} times for one changed slice`);
-  }
+
+  const wallet = walletWithCodes(ORDERS);
+  const full = await persistedStore();
+  const saveStart = performance.now();
+  full.store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: wallet });
+  await full.persistor.flush();
+  const save = performance.now() - saveStart;
+  const savedText = full.keyValue.entries.get(entryKey('ticket')) ?? '';
+  let walletWrites = 0;
+  const setItem = full.keyValue.setItem;
+  full.keyValue.setItem = (key, value) => {
+    if (key === entryKey('ticket')) walletWrites += 1;
+    return setItem(key, value);
+  };
+  const withWallet = await perChange(CHANGES, async (i) => {
+    full.store.dispatch(showPopup(i % 2 === 0));
+    await full.persistor.flush();
+  });
+  out.write(
+    `persistence: the same change with ${ORDERS} orders saved: ${formatMs(withWallet)} per change, ` +
+      `baseline with an empty wallet ${formatMs(small)}, ratio ${(withWallet / small).toFixed(2)}, ` +
+      `${walletWrites} rewrite(s) of the wallet\n`,
+  );
+
+  const stringifyStart = performance.now();
+  const text = JSON.stringify(full.store.getState().ticket);
+  const stringify = performance.now() - stringifyStart;
+  out.write(
+    `persistence: saving ${ORDERS} orders (${(savedText.length / 1e6).toFixed(1)} M characters): ` +
+      `${formatMs(save)}, baseline JSON serialisation ${formatMs(stringify)}, ` +
+      `ratio ${(save / stringify).toFixed(2)}\n`,
+  );
+
+  const restoreStart = performance.now();
+  const restored = await persistedStore(memoryStorage({ [entryKey('ticket')]: text }));
+  const restore = performance.now() - restoreStart;
+  const parseStart = performance.now();
+  JSON.parse(text);
+  const parse = performance.now() - parseStart;
+  const count = restored.store.getState().ticket.tickets.flat().length;
+  out.write(
+    `persistence: restoring ${count} orders at a start: ${formatMs(restore)}, ` +
+      `baseline JSON parse ${formatMs(parse)}, ratio ${(restore / parse).toFixed(2)}\n`,
+  );
+  if (walletWrites > 0) throw new Error('changes of another slice rewrote the wallet');
+  if (count !== ORDERS) throw new Error(`restored ${count} orders of ${ORDERS}`);
 }

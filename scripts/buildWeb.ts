@@ -21,7 +21,9 @@ export async function buildWeb(
   options: { env?: Record<string, string | undefined>; projectDir?: string; args?: string[] } = {},
 ): Promise<void> {
   const projectDir = options.projectDir ?? root;
-  await exportBuild('web', outputDir, { env: options.env, projectDir, args: options.args });
+  // Source maps beside the scripts, so that errors and profiles point to the app's own code.
+  const args = [...(options.args ?? []), '--source-maps'];
+  await exportBuild('web', outputDir, { env: options.env, projectDir, args });
   // Another project (the blank app of the benchmarks) is served as Expo exports it.
   if (path.resolve(projectDir) === root) await finishWebBuild(outputDir);
 }

@@ -1,12 +1,14 @@
 // The steps after Expo's web export that make the build ready to serve: the web fonts are
 // copied beside the other assets under names that carry their content's hash, and index.html
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
-// brand font when it arrives) and preloads them, so that they load together with the script.
+// brand font when it arrives) and preloads them, so that they load together with the script;
+// then every text file gets its brotli and gzip copies beside it.
 import { createHash } from 'crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
+import { precompressFolder } from '../server/http/webAssets';
 
 const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
 
@@ -46,4 +48,6 @@ export async function finishWebBuild(outputDir: string): Promise<void> {
   if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
   const head = fontHead(copyFonts(outputDir));
   writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
+  // Compressed once here, not by the server at the first request.
+  await precompressFolder(outputDir);
 }

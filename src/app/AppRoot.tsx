@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { logout, oauth, signIn } from '../account/actions';
 import { ApiConfig, hasSession, tokenRequest } from '../api';
 import { loadStations } from '../map/loadStations';
-import { preloadScreens } from '../navigation/lazyScreen';
+import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { createNavigationHandle } from '../navigation/navigationHandle';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
 import { screenRegistry } from '../navigation/screenRegistry';
@@ -63,7 +63,11 @@ export function AppRoot() {
   useEffect(() => {
     const { controller, navigator } = root.current;
     controller.firstDisplay(navigator);
-    void preloadScreens(Object.values(screenRegistry.screens));
+    const preload = setTimeout(
+      () => void preloadScreens(Object.values(screenRegistry.screens)),
+      PRELOAD_AFTER_MS,
+    );
+    return () => clearTimeout(preload);
   }, []);
 
   return <ConnectedRootNavigator />;

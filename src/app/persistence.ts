@@ -14,7 +14,12 @@ export interface PersistenceOptions {
   // Runs with what was read, before the restore action is dispatched (for example, loading
   // what the restored state needs to be drawn); its failure does not stop the restore.
   beforeRestore?: (payload: Record<string, unknown>) => Promise<void>;
+  // The pause before the n-th new attempt of a write that failed (1 s, doubling, at most a
+  // minute, unless said).
+  retryDelayMs?: (attempt: number) => number;
 }
+
+const backOff = (attempt: number) => Math.min(60_000, 1000 * 2 ** (attempt - 1));
 
 export interface Persistor {
   // Resolves once the restore action has been dispatched.
@@ -68,15 +73,52 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
   let ready = false;
   let scheduled = false;
 
-  const write = (slice: SavedSlice, text: string) => {
+  // Failed attempts in a row, by slice.
+  const failures = new Map<SavedSlice, number>();
+  const retryTimers = new Map<SavedSlice, ReturnType<typeof setTimeout>>();
+
+  const requestFlush = () => {
+    if (!ready || scheduled) return;
+    scheduled = true;
+    schedule(() => void flush());
+  };
+
+  // A failed write (storage full, an entry too large) is tried again after a pause that grows
+  // with each failure. Until then the slice counts as written for its value, so that changes
+  // of the other slices neither serialise nor write it again; a change of the slice itself is
+  // written as usual.
+  const failed = (slice: SavedSlice, value: unknown) => {
+    const attempt = (failures.get(slice) ?? 0) + 1;
+    failures.set(slice, attempt);
+    written.set(slice, { ref: value, text: null });
+    clearTimeout(retryTimers.get(slice));
+    retryTimers.set(
+      slice,
+      setTimeout(
+        () => {
+          retryTimers.delete(slice);
+          if (written.get(slice)?.text !== null) return; // written since
+          written.set(slice, { ref: undefined, text: null });
+          requestFlush();
+        },
+        (options.retryDelayMs ?? backOff)(attempt),
+      ),
+    );
+  };
+
+  const write = (slice: SavedSlice, value: unknown, text: string) => {
     const previous = queues.get(slice) ?? Promise.resolve();
     const next = previous.then(() =>
       storageOf(options, slice)
         .setItem(entryKey(slice), text)
-        .catch(() => {
-          // keep trying at the next change
-          written.set(slice, { ref: undefined, text: null });
-        }),
+        .then(
+          () => {
+            failures.delete(slice);
+          },
+          () => {
+            if (written.get(slice)?.ref === value) failed(slice, value);
+          },
+        ),
     );
     queues.set(slice, next);
     return next;
@@ -94,16 +136,12 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
       const text = JSON.stringify(value);
       written.set(slice, { ref: value, text });
       if (last && last.text === text) continue;
-      pending.push(write(slice, text));
+      pending.push(write(slice, value, text));
     }
     await Promise.all([...pending, ...queues.values()]);
   };
 
-  store.subscribe(() => {
-    if (!ready || scheduled) return;
-    scheduled = true;
-    schedule(() => void flush());
-  });
+  store.subscribe(requestFlush);
 
   const prepare = async (read: Awaited<ReturnType<typeof readSaved>>) => {
     try {

@@ -108,6 +108,10 @@ export function isLazyScreen(screen: unknown): screen is LazyScreen {
   );
 }
 
+// How long after the first display the preloading of the other screens starts: the first
+// screen's own start (its requests, its page) comes first, undisturbed.
+export const PRELOAD_AFTER_MS = 5000;
+
 // Loads the code of the given lazy screens one after the other, each when the app is idle, so
 // that a later tap finds its screen ready (and the web app keeps working offline once loaded).
 export function preloadScreens(
