@@ -8,6 +8,10 @@ export interface TextStorage {
   removeItem(key: string): Promise<void>;
 }
 
+// The largest value one key-value entry takes, in characters: Android's storage refuses rows
+// of about 2 MB; larger values are split (see splitLargeValues).
+export const KEY_VALUE_LIMIT = 500_000;
+
 export const keyValueStorage: TextStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
