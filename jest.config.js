@@ -2,13 +2,13 @@
 // checks of the release build's native projects.
 // The time zone is fixed in package.json's test script so that date rules are repeatable.
 module.exports = {
-  // A component test's first drawing loads much of React Native; on a loaded machine that alone
-  // can take seconds, so the default 5 s would fail sound tests.
-  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // A component test's first drawing loads much of React Native; on a loaded machine that
+      // alone can take seconds, so the default 5 s would fail sound tests.
+      testTimeout: 20_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [

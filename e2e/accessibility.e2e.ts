@@ -49,7 +49,11 @@ describe('accessibility of every screen', () => {
       await check(route);
       if (route === 'Map') {
         await page.getByRole('button', { name: 'Paris Bercy Seine', exact: true }).click();
-        await control(page, 'button', text('Get Directions')).waitFor();
+        await control(
+          page,
+          'button',
+          text('directions_reading').replace('{station}', 'Paris Bercy Seine'),
+        ).waitFor();
         await check('station panel');
       }
     }

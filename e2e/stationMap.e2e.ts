@@ -64,7 +64,9 @@ describe('the station map', () => {
     const directions = context.waitForEvent('request', (request) =>
       request.url().startsWith('https://www.google.com/maps/'),
     );
-    await page.getByRole('button', { name: 'Get Directions' }).click();
+    await page
+      .getByRole('button', { name: 'Get directions to Paris Gallieni', exact: true })
+      .click();
     expect((await directions).url()).toBe(
       'https://www.google.com/maps/?saddr=48.8355,2.3828&daddr=48.8636,2.4163',
     );

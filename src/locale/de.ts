@@ -161,6 +161,7 @@ export const de: LanguageTable = {
   'Turn on your location to use this service':
     'Aktivieren Sie die Standortdienste, um diese Funktion zu nutzen',
   'Get Directions': 'Route',
+  directions_reading: 'Route zu {station}',
   'Show my position': 'Meinen Standort zeigen',
   location_settings_help:
     'Diese Seite darf Ihren Standort noch nicht verwenden. Erlauben Sie ihn in den Einstellungen Ihres Browsers für diese Seite (das Symbol links neben der Adresse) und tippen Sie dann auf Erneut versuchen.',

@@ -159,6 +159,7 @@ export const en = {
   Close: 'Close',
   'Turn on your location to use this service': 'Turn on your location to use this service',
   'Get Directions': 'Get Directions',
+  directions_reading: 'Get directions to {station}',
   'Show my position': 'Show my position',
   location_settings_help:
     "This site may not use your location yet. Allow it in your browser's settings for this site (the icon at the left of the address), then press Try again.",

@@ -158,6 +158,7 @@ export const es: LanguageTable = {
   Close: 'Cerrar',
   'Turn on your location to use this service': 'Activa la ubicación para usar este servicio',
   'Get Directions': 'Cómo llegar',
+  directions_reading: 'Cómo llegar a {station}',
   'Show my position': 'Mostrar mi posición',
   location_settings_help:
     'Este sitio aún no puede usar tu ubicación. Permítela en los ajustes de tu navegador para este sitio (el icono a la izquierda de la dirección) y pulsa Reintentar.',

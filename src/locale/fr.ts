@@ -159,6 +159,7 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'Turn on your location to use this service':
     'Activez votre localisation pour utiliser ce service',
   'Get Directions': 'Itinéraire',
+  directions_reading: 'Itinéraire vers {station}',
   'Show my position': 'Afficher ma position',
   location_settings_help:
     'Ce site n’a pas encore accès à votre position. Autorisez-la dans les réglages de votre navigateur pour ce site (l’icône à gauche de l’adresse), puis appuyez sur Réessayer.',

@@ -2,7 +2,13 @@
 export { dateLocale, setDateLocale } from './dateLocale';
 export type { LanguageTable, TranslationKey } from './en';
 export { hasTable, isLanguageCode, loadTable, tables } from './tables';
-export { lookupLanguage, missingText, setLookupLanguage, translate } from './translate';
+export {
+  lookupLanguage,
+  missingText,
+  setLookupLanguage,
+  translate,
+  translateWith,
+} from './translate';
 export {
   FALLBACK_LANGUAGE,
   LANGUAGE_CODES,

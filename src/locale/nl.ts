@@ -159,6 +159,7 @@ export const nl: LanguageTable = {
   Close: 'Sluiten',
   'Turn on your location to use this service': 'Zet je locatie aan om deze functie te gebruiken',
   'Get Directions': 'Route',
+  directions_reading: 'Route naar {station}',
   'Show my position': 'Mijn positie tonen',
   location_settings_help:
     'Deze site mag je locatie nog niet gebruiken. Sta dit toe in de instellingen van je browser voor deze site (het pictogram links van het adres) en tik dan op Opnieuw proberen.',

@@ -157,6 +157,7 @@ export const pl: LanguageTable = {
   Close: 'Zamknij',
   'Turn on your location to use this service': 'Włącz lokalizację, aby korzystać z tej funkcji',
   'Get Directions': 'Trasa',
+  directions_reading: 'Trasa do {station}',
   'Show my position': 'Pokaż moją pozycję',
   location_settings_help:
     'Ta strona nie może jeszcze korzystać z Twojej lokalizacji. Zezwól na nią w ustawieniach przeglądarki dla tej strony (ikona po lewej stronie adresu), a następnie naciśnij Spróbuj ponownie.',

@@ -158,6 +158,7 @@ export const pt: LanguageTable = {
   Close: 'Fechar',
   'Turn on your location to use this service': 'Ative a localização para utilizar este serviço',
   'Get Directions': 'Direções',
+  directions_reading: 'Direções para {station}',
   'Show my position': 'Mostrar a minha posição',
   location_settings_help:
     'Este site ainda não pode usar a sua localização. Permita-a nas definições do seu navegador para este site (o ícone à esquerda do endereço) e toque em Tentar novamente.',

@@ -59,6 +59,7 @@ describe('translation tables', () => {
       reminder_channel: 'Departure reminders',
       card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
       qr_reading: 'QR code of this journey',
+      directions_reading: 'Get directions to {station}',
       journeys_count: '{count} journeys',
       journey_count_one: '1 journey',
       calendar_added: 'The journey is in your calendar',

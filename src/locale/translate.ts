@@ -35,6 +35,12 @@ export function translate(key: string): string {
   return missingText(text);
 }
 
+// The text of a key with its named fields filled in: "{station}" becomes `fields.station`.
+// A field the text names but the caller does not give stays as written.
+export function translateWith(key: string, fields: Record<string, string>): string {
+  return translate(key).replace(/\{(\w+)\}/g, (whole, name: string) => fields[name] ?? whole);
+}
+
 // A missing key shown as text, without any prefix: the part after its last full stop (the last
 // part that is not blank, so that a back-end sentence ending in a full stop still reads as a
 // sentence); names written with underscores or in camel case become lower-case words; any

@@ -82,7 +82,7 @@ describe('StationPanel', () => {
     });
     const visible = { includeHiddenElements: false };
     expect(screen.queryByLabelText('Afficher ma position')).toBeNull();
-    expect(screen.queryByLabelText('Itinéraire', visible)).toBeNull();
+    expect(screen.queryByLabelText(/^Itinéraire/, visible)).toBeNull();
     act(() =>
       panel?.open(
         { width: 390, height: 700 },
@@ -91,10 +91,10 @@ describe('StationPanel', () => {
     );
     expect(screen.getByTestId('station_panel.subtitle')).toHaveTextContent('Cours de Verdun');
     expect(screen.getByTestId('station_panel.title')).toHaveTextContent('Lyon Perrache');
-    expect(screen.getByLabelText('Itinéraire', visible)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Itinéraire vers Lyon Perrache', visible)).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, MOVE_MS + 50)));
     fireEvent.press(screen.getByLabelText('Afficher ma position'));
-    fireEvent.press(screen.getByLabelText('Itinéraire'));
+    fireEvent.press(screen.getByLabelText('Itinéraire vers Lyon Perrache'));
     expect([onCenter.mock.calls.length, onDirection.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { images, theme, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate } from '../locale';
+import { translate, translateWith } from '../locale';
 import type { MapSize, PanelHandle } from './mapController';
 import {
   BAND_HEIGHT,
@@ -101,7 +101,7 @@ export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationP
         </View>
         <Touchable
           testID="station_panel.directions"
-          accessibilityLabel={translate('Get Directions')}
+          accessibilityLabel={translateWith('directions_reading', { station: station.title })}
           onPress={onDirection}
           style={styles.directions}
         >

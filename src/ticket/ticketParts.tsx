@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 
 import { theme, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate } from '../locale';
+import { translate, translateWith } from '../locale';
 import { FullScreenCode } from './boardingCode/FullScreenCode';
 import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
 import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
@@ -45,10 +45,7 @@ export function journeyReading(order: Order, journey: Journey, ticket: Passenger
     day: formatDate(readDate(journey.startDate), 'dddd D MMMM'),
     name: passengerName(ticket),
   };
-  return translate('card_reading').replace(
-    /\{(\w+)\}/g,
-    (whole, name: string) => fields[name] ?? whole,
-  );
+  return translateWith('card_reading', fields);
 }
 
 // The boarding code of a journey, as the back-end drew it, large and on white; nothing
