@@ -1,5 +1,5 @@
 import type { TextStorage } from '../platform/storage';
-import { splitText } from './chunkedStorage';
+import { joinParts, splitText } from './chunkedStorage';
 
 // Marks an entry that names the parts of a value too large for one entry.
 const SPLIT_MARK = '\u0001split:';
@@ -52,13 +52,7 @@ export function splitLargeValues(base: TextStorage, limit: number): TextStorage 
       const text = await base.getItem(key);
       const parts = partsOf(text);
       if (!parts) return text;
-      const texts: string[] = [];
-      for (let index = 0; index < parts.count; index += 1) {
-        const part = await base.getItem(partKey(key, parts.generation, index));
-        if (part === null) throw new Error(`Missing part ${index} of ${key}`);
-        texts.push(part);
-      }
-      return texts.join('');
+      return joinParts(base, key, parts.count, (index) => partKey(key, parts.generation, index));
     },
     async setItem(key, value) {
       const previous = await oldParts(key);
