@@ -1,8 +1,9 @@
 // npm run lighthouse: builds the web app, serves it as `npm start` does (the development
 // back-end), audits its first screen with Lighthouse (mobile preset, simulated throttling,
 // headless Chromium) and prints the performance, accessibility and best-practices scores, the
-// first contentful paint and the opportunities that would save more than 50 KiB. With --blank
-// it audits the blank Expo app of the benchmarks the same way, for comparison.
+// first contentful paint and every opportunity the audit still lists. With --blank
+// it audits the blank Expo app of the benchmarks the same way, for comparison. Each is audited
+// three times (--runs=N for another number) and the run of median performance printed.
 // A benchmark, not a test: `npm test` does not run it.
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
@@ -16,7 +17,12 @@ interface AuditResult {
   title: string;
   score: number | null;
   displayValue?: string;
-  details?: { type?: string; overallSavingsBytes?: number; items?: { url?: string }[] };
+  details?: {
+    type?: string;
+    overallSavingsBytes?: number;
+    overallSavingsMs?: number;
+    items?: { url?: string }[];
+  };
 }
 
 interface LighthouseResult {
@@ -47,10 +53,10 @@ async function audit(url: string): Promise<LighthouseResult> {
   }
 }
 
-function print(name: string, lhr: LighthouseResult) {
+function print(name: string, { lhr, scores }: { lhr: LighthouseResult; scores: number[] }) {
   const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
   const out = process.stdout;
-  out.write(`\n${name}\n`);
+  out.write(`\n${name} (the median of ${scores.length} runs, performance ${scores.join(', ')})\n`);
   out.write(
     `  performance ${score('performance')}, accessibility ${score('accessibility')}, ` +
       `best practices ${score('best-practices')}\n`,
@@ -63,19 +69,21 @@ function print(name: string, lhr: LighthouseResult) {
   ]) {
     out.write(`  ${lhr.audits[id]?.title}: ${lhr.audits[id]?.displayValue}\n`);
   }
-  const large = Object.values(lhr.audits).filter(
-    (a) => (a.details?.overallSavingsBytes ?? 0) > 50 * KIB,
+  // Every opportunity the audit still lists, with what it would save; those above 50 KiB are
+  // the ones to act on.
+  const opportunities = Object.values(lhr.audits).filter(
+    (a) =>
+      a.details?.type === 'opportunity' &&
+      ((a.details.overallSavingsBytes ?? 0) > 0 || (a.details.overallSavingsMs ?? 0) > 0),
   );
-  out.write(
-    large.length === 0
-      ? '  no opportunity above 50 KiB\n'
-      : large
-          .map(
-            (a) =>
-              `  opportunity: ${a.title}, ${Math.round((a.details?.overallSavingsBytes ?? 0) / KIB)} KiB\n`,
-          )
-          .join(''),
-  );
+  const large = opportunities.filter((a) => (a.details?.overallSavingsBytes ?? 0) > 50 * KIB);
+  if (large.length === 0) out.write('  no opportunity above 50 KiB\n');
+  for (const a of opportunities) {
+    const kib = Math.round((a.details?.overallSavingsBytes ?? 0) / KIB);
+    const ms = Math.round(a.details?.overallSavingsMs ?? 0);
+    const urls = (a.details?.items ?? []).map((item) => item.url).filter(Boolean);
+    out.write(`  opportunity: ${a.title}, ${kib} KiB, ${ms} ms (${urls.slice(0, 3).join(', ')})\n`);
+  }
   const failed = Object.values(lhr.audits).filter(
     (a) => a.score !== null && a.score < 1 && a.details?.type !== 'opportunity',
   );
@@ -87,13 +95,27 @@ function print(name: string, lhr: LighthouseResult) {
   }
 }
 
+// Scores move from run to run on a shared machine: the run of median performance is shown.
+const RUNS = Number(
+  /^--runs=(\d+)$/.exec(process.argv.find((a) => a.startsWith('--runs=')) ?? '')?.[1] ?? 3,
+);
+
+async function medianRun(url: string): Promise<{ lhr: LighthouseResult; scores: number[] }> {
+  const results: LighthouseResult[] = [];
+  for (let run = 0; run < RUNS; run += 1) results.push(await audit(url));
+  const performance = (lhr: LighthouseResult) =>
+    Math.round((lhr.categories.performance?.score ?? 0) * 100);
+  results.sort((a, b) => performance(a) - performance(b));
+  return { lhr: results[Math.floor(results.length / 2)], scores: results.map(performance) };
+}
+
 async function serveAndAudit(name: string, staticDir: string) {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-lighthouse-data-'));
   const server = await startServer({ port: 0, dataDir, staticDir });
   // The blank app's build has no compressed copies: the server makes them first.
   await server.staticReady;
   try {
-    print(name, await audit(`${server.url}/`));
+    print(name, await medianRun(`${server.url}/`));
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { request } from 'http';
 import { connect } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
+import { brotliDecompressSync, gunzipSync } from 'zlib';
 
 import { startTestServer, type TestServer } from '../testing/harness';
 
@@ -103,5 +104,49 @@ describe('refusals', () => {
   it('answers only requests addressed to a loopback name', async () => {
     expect((await raw('/dev/identity', { Host: 'attacker.example:80' })).status).toBe(403);
     expect((await raw('/dev/identity', { Host: `localhost:${t.server.port}` })).status).toBe(200);
+  });
+});
+
+describe('JSON replies', () => {
+  // The reply as sent, still compressed.
+  function sent(pathname: string, headers: Record<string, string>) {
+    return new Promise<{ coding?: string; vary?: string; body: Buffer }>((resolve, reject) => {
+      const req = request(`${t.server.url}${pathname}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            coding: res.headers['content-encoding'],
+            vary: res.headers.vary,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['', undefined, (body: Buffer) => body],
+  ])('sends the station list with "%s" as %s', async (accept, coding, decode) => {
+    const client = t.client();
+    const token = await client.fetchToken();
+    const plain = await client.get('/app_mobile/arrets');
+    const headers: Record<string, string> = { 'X-CSRF-Token': token };
+    if (accept) headers['Accept-Encoding'] = accept;
+    const answer = await sent('/app_mobile/arrets', headers);
+    expect(answer.coding).toBe(coding);
+    expect(answer.vary).toBe('Accept-Encoding');
+    expect(JSON.parse(decode(answer.body).toString())).toEqual(plain.body);
+    if (coding) expect(answer.body.length).toBeLessThan(plain.text.length / 2);
+  });
+
+  it('sends a short reply as it is', async () => {
+    const answer = await sent('/dev/nothing', { 'Accept-Encoding': 'br' });
+    expect(answer.coding).toBeUndefined();
+    expect(JSON.parse(answer.body.toString())).toEqual([expect.any(String)]);
   });
 });

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'http';
 
+import { compressJson } from './jsonCompression';
+
 // What a handler answers: a JSON body by default, or a raw body with its content type.
 export interface Reply {
   status?: number;
@@ -57,7 +59,13 @@ export function writeReply(res: ServerResponse, reply: Reply, extraHeaders: stri
     data = reply.raw.data;
   } else {
     headers['Content-Type'] = 'application/json; charset=utf-8';
-    data = JSON.stringify(reply.json ?? null);
+    const compressed = compressJson(
+      res.req.headers['accept-encoding'],
+      JSON.stringify(reply.json ?? null),
+    );
+    data = compressed.data;
+    headers.Vary = 'Accept-Encoding';
+    if (compressed.coding) headers['Content-Encoding'] = compressed.coding;
   }
   headers['Content-Length'] = String(Buffer.byteLength(data));
   res.writeHead(status, headers);
