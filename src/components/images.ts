@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { atScreenDensity } from './density';
+
 // The picture catalogue, in its groups. The drawings are kept as SVG sources in asset/svg and
 // rasterised at @1x, @2x and @3x into asset/images (scripts: asset/build-images.sh).
-// Metro resolves each require() at build time to the asset of the current screen density.
-const png = (source: ImageSourcePropType): ImageSourcePropType => source;
+// Each picture is drawn from the file of the screen's density (density.ts).
+const png = (source: ImageSourcePropType): ImageSourcePropType => atScreenDensity(source);
 
 export const images = {
   locale: {
