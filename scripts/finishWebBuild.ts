@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
-import { precompressFolder } from '../server/http/webAssets';
+import { precompressFolder } from '../server/http/static/compression';
 
 const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
 

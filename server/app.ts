@@ -45,6 +45,8 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
+  // Resolves once the web build present at start is read and compressed, ready to serve.
+  staticReady: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -154,6 +156,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    staticReady: serveStatic.ready,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {

@@ -45,7 +45,8 @@ export function writeReply(res: ServerResponse, reply: Reply, extraHeaders: stri
     const present = headers[name];
     headers[name] = present === undefined ? [value] : [...[present].flat(), value];
   }
-  if (status === 204) {
+  // No body: nothing to say (204), or the browser's copy is current (304).
+  if (status === 204 || status === 304) {
     res.writeHead(status, headers);
     res.end();
     return;

@@ -1,10 +1,11 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
 
-import type { TextStorage } from '../platform/storage';
+import { loadTable } from '../locale';
+import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import type { Action } from './actions';
 import { chunkedStorage } from './chunkedStorage';
 import { createEffectRunner } from './EffectRunner';
-import { loadTable } from '../locale';
+import { splitLargeValues } from './largeValues';
 import { type Persistor, startPersistence } from './persistence';
 import { reportException } from './reportException';
 import { rootFlow } from './rootFlow';
@@ -17,6 +18,8 @@ export interface StoreOptions {
   secure: TextStorage;
   // The largest value one entry of the secure storage takes.
   secureValueLimit: number;
+  // The largest value one key-value entry takes; larger ones are split.
+  keyValueLimit?: number;
   preloadedState?: Partial<AppState>;
   schedule?: (flush: () => void) => void;
 }
@@ -37,7 +40,7 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
   ) as AppStore;
   effectRunner.run(rootFlow);
   const persistor = startPersistence(store, {
-    keyValue: options.keyValue,
+    keyValue: splitLargeValues(options.keyValue, options.keyValueLimit ?? KEY_VALUE_LIMIT),
     secure: chunkedStorage(options.secure, options.secureValueLimit),
     schedule: options.schedule,
     onError: reportException,

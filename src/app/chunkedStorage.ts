@@ -45,13 +45,9 @@ export function chunkedStorage(base: TextStorage, chunkSize: number): TextStorag
     async getItem(key) {
       const manifest = readManifest(await base.getItem(key));
       if (!manifest) return null;
-      const parts: string[] = [];
-      for (let index = 0; index < manifest.count; index += 1) {
-        const part = await base.getItem(chunkKey(key, manifest.generation, index));
-        if (part === null) throw new Error(`Missing part ${index} of ${key}`);
-        parts.push(part);
-      }
-      return parts.join('');
+      return joinParts(base, key, manifest.count, (index) =>
+        chunkKey(key, manifest.generation, index),
+      );
     },
     async setItem(key, value) {
       const previous = await storedManifest(base, key);
@@ -69,6 +65,22 @@ export function chunkedStorage(base: TextStorage, chunkSize: number): TextStorag
       if (previous) await removeChunks(base, key, previous);
     },
   };
+}
+
+// The value stored as `count` parts under the keys `partKey` names, joined again.
+export async function joinParts(
+  base: TextStorage,
+  key: string,
+  count: number,
+  partKey: (index: number) => string,
+): Promise<string> {
+  const parts: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const part = await base.getItem(partKey(index));
+    if (part === null) throw new Error(`Missing part ${index} of ${key}`);
+    parts.push(part);
+  }
+  return parts.join('');
 }
 
 async function removeChunks(base: TextStorage, key: string, manifest: Manifest) {

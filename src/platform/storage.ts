@@ -1,36 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// A text store with asynchronous reads and writes, the shape both the key-value storage and
-// the secure credential storage are used through.
-export interface TextStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { TextStorage } from './textStorage';
+
+export { memoryStorage, type TextStorage } from './textStorage';
+
+// The largest value one key-value entry takes, in characters: Android's storage refuses rows
+// of about 2 MB; larger values are split (see splitLargeValues).
+export const KEY_VALUE_LIMIT = 500_000;
 
 export const keyValueStorage: TextStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
-
-// An in-memory store, for tests and benchmarks.
-export function memoryStorage(initial: Record<string, string> = {}): TextStorage & {
-  entries: Map<string, string>;
-  writes: number;
-} {
-  const entries = new Map(Object.entries(initial));
-  const store = {
-    entries,
-    writes: 0,
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      store.writes += 1;
-      entries.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      entries.delete(key);
-    },
-  };
-  return store;
-}

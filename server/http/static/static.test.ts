@@ -1,0 +1,258 @@
+import { randomBytes } from 'crypto';
+import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'fs';
+import { request, type IncomingHttpHeaders } from 'http';
+import { tmpdir } from 'os';
+import path from 'path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'zlib';
+
+import { startTestServer, type TestServer } from '../../testing/harness';
+import { isHashed } from './cachePolicy';
+import { precompressFolder } from './compression';
+import { chooseCoding } from './encodings';
+import { PreparedFiles } from './preparedFiles';
+
+const HASH = 'd9c7aa101d876ee3b6aa7d019c4a2dda';
+const text = (line: string, times: number) => Array.from({ length: times }, () => line).join('\n');
+
+// A small web build: each kind of file an export holds, text large enough to be worth
+// compressing, and binary files as the bundler writes them.
+const FILES: Record<string, string | Buffer> = {
+  'index.html': `<!doctype html><div id="root"></div>${text('<!-- the app -->', 200)}`,
+  [`_expo/static/js/web/index-${HASH}.js`]: text('console.log("the first screen");', 500),
+  [`_expo/static/js/web/index-${HASH}.js.map`]: JSON.stringify({
+    version: 3,
+    sources: Array.from({ length: 200 }, (_, n) => `/src/module${n}.ts`),
+  }),
+  [`_expo/static/css/leaflet-${HASH}.css`]: text('.leaflet-pane { z-index: 400; }', 100),
+  [`assets/fonts/ubuntu-regular.${HASH}.woff2`]: randomBytes(4000),
+  [`assets/asset/images/kestrova.${HASH}@2x.png`]: randomBytes(3000),
+  'favicon.ico': Buffer.alloc(4000, 7),
+  'metadata.json': JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: {} }),
+  'manifest.webmanifest': JSON.stringify({ name: 'kestrova', short_name: 'kestrova' }),
+  'tiny.js': '1',
+};
+
+let t: TestServer;
+const site = mkdtempSync(path.join(tmpdir(), 'kestrova-static-'));
+beforeAll(async () => {
+  for (const [name, data] of Object.entries(FILES)) {
+    mkdirSync(path.dirname(path.join(site, name)), { recursive: true });
+    writeFileSync(path.join(site, name), data);
+  }
+  t = await startTestServer({ staticDir: site });
+  await t.server.staticReady;
+});
+afterAll(async () => {
+  await t.close();
+  rmSync(site, { recursive: true, force: true });
+});
+
+interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+// A request whose reply is kept as sent: fetch would undo the compression.
+function get(pathname: string, headers: Record<string, string> = {}, method = 'GET') {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const req = request(`${t.server.url}${pathname}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded(answer: RawAnswer): Buffer {
+  const coding = answer.headers['content-encoding'];
+  if (coding === 'br') return brotliDecompressSync(answer.body);
+  if (coding === 'gzip') return gunzipSync(answer.body);
+  expect(coding).toBeUndefined();
+  return answer.body;
+}
+
+const jsPath = `/_expo/static/js/web/index-${HASH}.js`;
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets %s, the same bytes once decoded', async (accept, coding) => {
+    const answer = await get(jsPath, accept ? { 'Accept-Encoding': accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(coding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded(answer).equals(Buffer.from(FILES[jsPath.slice(1)]))).toBe(true);
+    if (coding) expect(answer.body.length).toBeLessThan(decoded(answer).length / 5);
+  });
+
+  it.each([
+    ['the page', '/'],
+    ['a route of the app', '/my-tickets/detail'],
+    ['a source map', `${jsPath}.map`],
+    ['a style sheet', `/_expo/static/css/leaflet-${HASH}.css`],
+    ['the icon', '/favicon.ico'],
+  ])('compresses %s', async (_kind, pathname) => {
+    const answer = await get(pathname, { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(decoded(answer).length).toBeGreaterThan(answer.body.length);
+  });
+
+  it.each([
+    ['a font', `/assets/fonts/ubuntu-regular.${HASH}.woff2`],
+    ['a picture', `/assets/asset/images/kestrova.${HASH}@2x.png`],
+  ])('sends %s as it is, compressed already', async (_kind, pathname) => {
+    const answer = await get(pathname, { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).toBeUndefined();
+    expect(answer.body.equals(FILES[pathname.slice(1)] as Buffer)).toBe(true);
+  });
+
+  it('sends a file as it is when compressing would not make it smaller', async () => {
+    const answer = await get('/tiny.js', { 'Accept-Encoding': 'gzip, br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.body.toString()).toBe('1');
+  });
+
+  it('answers HEAD with the length of the compressed file and no body', async () => {
+    const full = await get(jsPath, { 'Accept-Encoding': 'br' });
+    const head = await get(jsPath, { 'Accept-Encoding': 'br' }, 'HEAD');
+    expect(head.headers['content-length']).toBe(String(full.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('serves the compressed copies a build wrote beside its files', async () => {
+    const name = 'precompressed.js';
+    writeFileSync(path.join(site, name), text('console.log("built");', 100));
+    expect(await precompressFolder(site)).toBeGreaterThan(0);
+    // A copy that differs from what the server would make shows which one is sent.
+    writeFileSync(path.join(site, `${name}.gz`), gzipSync('console.log("from the build")'));
+    const answer = await get(`/${name}`, { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(answer.body).toString()).toBe('console.log("from the build")');
+    // And the server's own brotli is the file's, whatever else the build left.
+    const br = await get(`/${name}`, { 'Accept-Encoding': 'br' });
+    expect(decoded(br).toString()).toContain('console.log("built")');
+  });
+
+  it('serves a file rebuilt under the same name anew, not the copy made at start', async () => {
+    const file = path.join(site, 'metadata.json');
+    const before = await get('/metadata.json', { 'Accept-Encoding': 'gzip' });
+    const { mtime } = statSync(file);
+    writeFileSync(file, JSON.stringify({ version: 1, rebuilt: text('yes', 100) }));
+    utimesSync(file, mtime, new Date(mtime.getTime() + 5000));
+    const answer = await get('/metadata.json', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': String(before.headers.etag),
+    });
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(decoded(answer).toString())).toMatchObject({ version: 1 });
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    [jsPath, 'public, max-age=31536000, immutable'],
+    [`${jsPath}.map`, 'public, max-age=31536000, immutable'],
+    [`/_expo/static/css/leaflet-${HASH}.css`, 'public, max-age=31536000, immutable'],
+    [`/assets/fonts/ubuntu-regular.${HASH}.woff2`, 'public, max-age=31536000, immutable'],
+    [`/assets/asset/images/kestrova.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/my-tickets/detail', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    [`/_expo/static/js/web/index-${HASH.replace('d', 'e')}.js`, 'no-store'],
+  ])('%s: Cache-Control %s', async (pathname, policy) => {
+    expect((await get(pathname)).headers['cache-control']).toBe(policy);
+  });
+
+  it('answers 304 without a body while the copy the browser holds is current', async () => {
+    for (const accept of ['br', 'gzip', '']) {
+      const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
+      const first = await get('/', headers);
+      const etag = String(first.headers.etag);
+      const again = await get('/', { ...headers, 'If-None-Match': `W/"other", ${etag}` });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+      expect(again.headers.etag).toBe(etag);
+      expect(again.headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it('sends the file again when the tag is of another coding or another build', async () => {
+    const gzipTag = String((await get('/', { 'Accept-Encoding': 'gzip' })).headers.etag);
+    const answer = await get('/', { 'Accept-Encoding': 'br', 'If-None-Match': gzipTag });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.etag).not.toBe(gzipTag);
+    expect(decoded(answer).toString()).toContain('<div id="root">');
+  });
+});
+
+describe('content types', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8'],
+    [jsPath, 'text/javascript; charset=utf-8'],
+    [`${jsPath}.map`, 'application/json; charset=utf-8'],
+    [`/_expo/static/css/leaflet-${HASH}.css`, 'text/css; charset=utf-8'],
+    ['/metadata.json', 'application/json; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    [`/assets/fonts/ubuntu-regular.${HASH}.woff2`, 'font/woff2'],
+    [`/assets/asset/images/kestrova.${HASH}@2x.png`, 'image/png'],
+    ['/favicon.ico', 'image/x-icon'],
+  ])('%s is %s', async (pathname, type) => {
+    const answer = await get(pathname, { 'Accept-Encoding': 'br' });
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('chooseCoding', () => {
+  it.each([
+    ['gzip, br', ['gzip'], 'gzip'],
+    ['br', ['gzip'], undefined],
+    ['x-gzip', ['br', 'gzip'], 'gzip'],
+    ['BR;Q=0.9, GZIP;Q=0.8', ['br', 'gzip'], 'br'],
+    ['gzip;q=2, br;q=nonsense', ['br', 'gzip'], undefined],
+    [' , ;q=1', ['br', 'gzip'], undefined],
+  ] as const)('"%s" with %j at hand: %s', (header, available, coding) => {
+    expect(chooseCoding(header, [...available])).toBe(coding);
+  });
+});
+
+describe('hashed names', () => {
+  it.each([
+    ['_expo/static/js/web/index-0123.js', true],
+    [`assets/asset/images/row/arrow.${HASH}@2x.png`, true],
+    [`assets/asset/images/row/arrow.${HASH}.png`, true],
+    [`assets/fonts/ubuntu-regular.${HASH}.woff2`, true],
+    ['favicon.ico', false],
+    ['index.html', false],
+    ['assets/logo.png', false],
+    ['assets/deadbeef.png', false],
+  ])('%s: %s', (name, hashed) => {
+    expect(isHashed(name)).toBe(hashed);
+  });
+});
+
+describe('PreparedFiles', () => {
+  it('reads and compresses a file once while it stays the same', async () => {
+    const file = path.join(site, 'index.html');
+    const files = new PreparedFiles();
+    const first = files.get(file, statSync(file));
+    expect(files.get(file, statSync(file))).toBe(first);
+    expect((await first).encoded.br).toBeInstanceOf(Buffer);
+  });
+});

@@ -1,0 +1,28 @@
+// A text store with asynchronous reads and writes, the shape both the key-value storage and
+// the secure credential storage are used through.
+export interface TextStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+// An in-memory store, for tests and benchmarks.
+export function memoryStorage(initial: Record<string, string> = {}): TextStorage & {
+  entries: Map<string, string>;
+  writes: number;
+} {
+  const entries = new Map(Object.entries(initial));
+  const store = {
+    entries,
+    writes: 0,
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      store.writes += 1;
+      entries.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      entries.delete(key);
+    },
+  };
+  return store;
+}
