@@ -1,9 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
+import { png } from './pictureSource';
 
 // The picture catalogue, in its groups. The drawings are kept as SVG sources in asset/svg and
-// rasterised at @1x, @2x and @3x into asset/images (scripts: asset/build-images.sh).
-// Metro resolves each require() at build time to the asset of the current screen density.
-const png = (source: ImageSourcePropType): ImageSourcePropType => source;
+// rasterised at @1x, @2x and @3x into asset/images (scripts: asset/build-images.sh); `png`
+// takes the file of the screen's density (pictureSource.ts, and its web twin).
 
 export const images = {
   locale: {
