@@ -36,7 +36,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.lightGrey },
   content: { flexGrow: 1, paddingVertical: 40, justifyContent: 'space-between' },
   logoBox: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
-  logo: { width: 240, height: 80, resizeMode: 'contain' },
+  // At its own size: sharp at every density, with the file of the screen's.
+  logo: { width: 184, height: 40 },
   buttons: { gap: 16 },
   later: { marginTop: 64 },
 });

@@ -1,11 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import { atScreenDensity } from './density';
+import { png } from './pictureSource';
 
 // The picture catalogue, in its groups. The drawings are kept as SVG sources in asset/svg and
-// rasterised at @1x, @2x and @3x into asset/images (scripts: asset/build-images.sh).
-// Each picture is drawn from the file of the screen's density (density.ts).
-const png = (source: ImageSourcePropType): ImageSourcePropType => atScreenDensity(source);
+// rasterised at @1x, @2x and @3x into asset/images (scripts: asset/build-images.sh); `png`
+// takes the file of the screen's density (pictureSource.ts, and its web twin).
 
 export const images = {
   locale: {

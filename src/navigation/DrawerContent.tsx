@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   itemActive: { backgroundColor: theme.white },
-  icon: { width: 24, height: 24, marginRight: 24, resizeMode: 'contain' },
+  // At the pictures' own size, as in the tabs.
+  icon: { width: 26, height: 26, marginRight: 22 },
   label: { fontSize: 16, color: theme.guideLine.title, fontFamily: theme.font.medium },
   labelActive: { fontFamily: theme.font.bold },
 });

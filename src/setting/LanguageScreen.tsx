@@ -85,7 +85,12 @@ function LanguageRow({
   undecided: boolean;
   onPress: () => void;
 }) {
-  const mark = chosen ? images.row.checked : undecided ? images.row.arrow : null;
+  // Each mark drawn at its own size, the tick larger than the arrow.
+  const mark = chosen
+    ? { source: images.row.checked, style: styles.checked }
+    : undecided
+      ? { source: images.row.arrow, style: styles.arrow }
+      : null;
   return (
     <View>
       <Touchable
@@ -98,7 +103,7 @@ function LanguageRow({
         <Image source={images.locale[entry.value as LocaleCode]} style={styles.flag} />
         <Text style={styles.name}>{entry.text}</Text>
         <View style={styles.markBox}>
-          {mark ? <Image source={mark} style={styles.mark} /> : null}
+          {mark ? <Image source={mark.source} style={mark.style} /> : null}
         </View>
       </Touchable>
       {chosen ? null : <Separator />}
@@ -115,7 +120,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   chosen: { backgroundColor: theme.grey },
-  flag: { width: 40, height: 28, borderRadius: 4 },
+  // At its own size (3:2, as flags are drawn), so that no part is cut off.
+  flag: { width: 48, height: 32, borderRadius: 4 },
   name: {
     flex: 1,
     textAlign: 'center',
@@ -123,6 +129,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.medium,
     color: theme.guideLine.title,
   },
-  markBox: { width: 40, alignItems: 'flex-end' },
-  mark: { width: 22, height: 22 },
+  markBox: { width: 48, alignItems: 'flex-end' },
+  checked: { width: 22, height: 22 },
+  arrow: { width: 16, height: 16 },
 });
