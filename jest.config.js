@@ -1,14 +1,14 @@
 // Unit and component tests of the app, the development back-end's tests over HTTP, and the
 // checks of the release build's native projects.
-// The time zone is fixed in package.json's test script so that date rules are repeatable.
+// The time zone is fixed in package.json's test script so that date rules are repeatable, and
+// so is the time limit of one test (Jest reads it there, not per project): a component test's
+// first drawing loads much of React Native, and the server hashes passwords at full cost
+// (scrypt, about 0.2 s each), so on a busy machine sound tests take longer than the default 5 s.
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A component test's first drawing loads much of React Native; on a loaded machine that
-      // alone can take seconds, so the default 5 s would fail sound tests.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
@@ -18,9 +18,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Passwords are hashed at full cost (scrypt, about 0.2 s each); on a busy machine a test
-      // that signs up and in a few times takes longer than Jest's default 5 s.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

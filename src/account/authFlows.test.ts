@@ -253,7 +253,7 @@ describe('sign-up', () => {
     store.dispatch(signUp(body));
     await settle();
     expect(of(AUTH_SIGN_UP.ERROR)).toEqual([
-      { type: AUTH_SIGN_UP.ERROR, error: 'E-mail already in use' },
+      { type: AUTH_SIGN_UP.ERROR, error: 'E-mail already in use', unanswered: false },
     ]);
     expect(showAlert).toHaveBeenCalledWith('E-mail already in use', '');
   });
@@ -358,6 +358,38 @@ describe('requests through the generic flow', () => {
     expect(of(AUTH_CHANGE_PASSWORD.ERROR)).toHaveLength(1);
     expect(showAlert).toHaveBeenCalledWith('Wrong');
     expect(store.getState().auth.account).toEqual(account());
+  });
+});
+
+describe('a request that gets no answer', () => {
+  it.each([
+    ['an e-mail sign-in', SIGN_IN, () => signIn(form)],
+    [
+      'a sign-up',
+      SIGN_UP,
+      () =>
+        signUp({
+          lastname: 'Lopes',
+          firstname: 'Ana',
+          email: 'ana@example.com',
+          password: 'secret1',
+          newsletter_kestrova: false,
+          newsletter_norvasta: false,
+        }),
+    ],
+    [
+      'a password change',
+      '/app_mobile/account/update_password',
+      () => changePassword({ newpw: 'newsecret', oldpw: 'secret1' }),
+    ],
+  ])('tells the traveller after %s, not the connection error text', async (_, path, action) => {
+    const { store } = await start(signedIn);
+    ApiConfig.session = signedIn.account as typeof ApiConfig.session;
+    backend.reply(path, { network: 'Network request failed' });
+    store.dispatch(action());
+    await settle();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('«no_connection»');
   });
 });
 

@@ -52,8 +52,9 @@ function* signInWith(
       yield call(rerun, { ...request, reconnect: true });
       return;
     }
-    const type = request.silent && !isAnswered(caught) ? types.FAILURE : types.ERROR;
-    yield put({ type, error, context: request });
+    const unanswered = !isAnswered(caught);
+    const type = request.silent && unanswered ? types.FAILURE : types.ERROR;
+    yield put({ type, error, unanswered, context: request });
     return;
   }
   yield put(setAccount(account));
@@ -92,7 +93,11 @@ export function* signUpFlow(request: SignUpRequest): Flow {
     answer = yield call(accountService.signUp, form);
   } catch (caught) {
     yield put(hideLoading());
-    yield put({ type: AUTH_SIGN_UP.ERROR, error: failureText(caught) });
+    yield put({
+      type: AUTH_SIGN_UP.ERROR,
+      error: failureText(caught),
+      unanswered: !isAnswered(caught),
+    });
     return;
   }
   const status = isRecord(answer) ? answer.status : undefined;

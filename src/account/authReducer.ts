@@ -1,4 +1,5 @@
 import { type Action, REHYDRATE } from '../app/actions';
+import { showedNoAnswerAlert } from '../app/noAnswerAlert';
 import { restoredPart } from '../app/rehydrate';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
@@ -47,7 +48,9 @@ const member = (value: unknown, name: string): unknown =>
 
 export function authReducer(state: AuthSlice = initialAuth, action: Action): AuthSlice {
   if (SIGN_OUT_ERRORS.has(action.type)) {
-    if (member(action.context, 'silent') !== true) errorAlert(action.error);
+    if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
+      errorAlert(action.error);
+    }
     return initialAuth;
   }
   switch (action.type) {
@@ -71,7 +74,8 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       return state;
     case AUTH_CHANGE_PASSWORD.ERROR:
     case AUTH_UPDATE_PROFILE.ERROR:
-      showAlert(String(action.error ?? translate('Unknown error')));
+      if (!showedNoAnswerAlert(action))
+        showAlert(String(action.error ?? translate('Unknown error')));
       return state;
     case AUTH_LOGOUT.SUCCESS:
       return { ...state, account: false, connected: false, credential: false };

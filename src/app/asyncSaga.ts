@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import { ApiConfig, failureText, hasSession, tokenRequest } from '../api';
+import { ApiConfig, failureText, hasSession, isAnswered, tokenRequest } from '../api';
 import { hideLoading, showLoading } from './actions';
 import type { RequestActionRecord } from './asyncAction';
 import { withoutPersonalData } from './personalData';
@@ -18,9 +18,10 @@ export function* asyncSaga(action: RequestActionRecord): Generator<unknown, void
     response = yield call(api, params);
   } catch (caught) {
     const error = failureText(caught);
+    const unanswered = !isAnswered(caught);
     yield put(hideLoading());
-    yield put({ type: constant.FAILURE, error });
-    yield put({ type: constant.ERROR, error });
+    yield put({ type: constant.FAILURE, error, unanswered });
+    yield put({ type: constant.ERROR, error, unanswered });
     UsageTracker.api(constant.FAILURE, { error: withoutPersonalData(error, params) });
     return;
   }

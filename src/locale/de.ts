@@ -235,6 +235,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
     'Prüfen Sie Ihre Verbindung und versuchen Sie es erneut. Ihre Tickets bleiben unter „Meine Tickets“, auch offline.',
 
   // Shared controls
+  no_connection:
+    'Der Dienst ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   Menu: 'Menü',
   Back: 'Zurück',
   Clear: 'Löschen',

@@ -232,6 +232,7 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
     'Check your connection and try again. Your tickets stay in My Tickets, even offline.',
 
   // Shared controls
+  no_connection: 'The service cannot be reached. Check your connection and try again.',
   Menu: 'Menu',
   Back: 'Back',
   Clear: 'Clear',

@@ -232,6 +232,7 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
     'Compruebe su conexión e inténtelo de nuevo. Sus billetes siguen en Mis billetes, incluso sin conexión.',
 
   // Shared controls
+  no_connection: 'No se puede acceder al servicio. Comprueba tu conexión y vuelve a intentarlo.',
   Menu: 'Menú',
   Back: 'Atrás',
   Clear: 'Borrar',

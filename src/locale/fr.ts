@@ -233,6 +233,7 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
     'Vérifiez votre connexion et réessayez. Vos billets restent dans Mes billets, même hors connexion.',
 
   // Shared controls
+  no_connection: 'Le service est injoignable. Vérifiez votre connexion et réessayez.',
   Menu: 'Menu',
   Back: 'Retour',
   Clear: 'Effacer',

@@ -232,6 +232,7 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
     'Controleer uw verbinding en probeer het opnieuw. Uw tickets blijven in Mijn tickets staan, ook offline.',
 
   // Shared controls
+  no_connection: 'De dienst is niet bereikbaar. Controleer je verbinding en probeer het opnieuw.',
   Menu: 'Menu',
   Back: 'Terug',
   Clear: 'Wissen',

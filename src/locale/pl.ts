@@ -231,6 +231,7 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
     'Sprawdź połączenie i spróbuj ponownie. Twoje bilety są dostępne w zakładce Moje bilety, także offline.',
 
   // Shared controls
+  no_connection: 'Brak połączenia z usługą. Sprawdź połączenie i spróbuj ponownie.',
   Menu: 'Menu',
   Back: 'Wstecz',
   Clear: 'Wyczyść',

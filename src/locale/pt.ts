@@ -232,6 +232,7 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
     'Verifique a ligação e tente novamente. Os seus bilhetes continuam em Os meus bilhetes, mesmo sem ligação.',
 
   // Shared controls
+  no_connection: 'Não é possível aceder ao serviço. Verifique a sua ligação e tente novamente.',
   Menu: 'Menu',
   Back: 'Voltar',
   Clear: 'Limpar',

@@ -60,6 +60,7 @@ describe('translation tables', () => {
       card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
       qr_reading: 'QR code of this journey',
       directions_reading: 'Get directions to {station}',
+      no_connection: 'The service cannot be reached. Check your connection and try again.',
       journeys_count: '{count} journeys',
       journey_count_one: '1 journey',
       calendar_added: 'The journey is in your calendar',

@@ -175,15 +175,17 @@ describe('importing a ticket', () => {
   });
 
   it.each([
-    ['a refusal', { status: 406, body: '["Unknown passenger"]' }, '406:Unknown passenger'],
-    ['an error body', ok({ status: 'error', message: 'Not allowed' }), 'Not allowed'],
+    ['a refusal', { status: 406, body: '["Unknown passenger"]' }, () => '406:Unknown passenger'],
+    ['an error body', ok({ status: 'error', message: 'Not allowed' }), () => 'Not allowed'],
+    // No reply queued: the connection is lost. The traveller reads why, not "Network request failed".
+    ['a lost connection', undefined, () => translate('no_connection')],
   ])('shows the failure text of %s in one alert and keeps the wallet', async (_, reply, text) => {
-    fakeBackEnd({ [IMPORT_PATH]: [reply] });
+    fakeBackEnd({ [IMPORT_PATH]: reply ? [reply] : [] });
     const { store } = await startStore();
     store.dispatch({ type: 'ticket.orders.success', response: held });
     store.dispatch(importTicket({ ticket_id: '1', ticket_passenger_name: 'Dupont' }));
     await settled(store);
-    expect(alerts.mock.calls).toEqual([[text]]);
+    expect(alerts.mock.calls).toEqual([[text()]]);
     expect(store.getState().ticket.tickets).toEqual(held);
   });
 });

@@ -1,5 +1,6 @@
 import { AUTH_LOGOUT } from '../account/constants';
 import { type Action, REHYDRATE } from '../app/actions';
+import { showedNoAnswerAlert } from '../app/noAnswerAlert';
 import { restoredPart } from '../app/rehydrate';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
@@ -55,7 +56,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
       return { ...state, tickets: groupsOf(orders) };
     }
     case TICKET_IMPORT.ERROR:
-      showAlert(String(action.error));
+      if (!showedNoAnswerAlert(action)) showAlert(String(action.error));
       return state;
     case TICKET_POPUP:
       return { ...state, popup: action.open === true };
