@@ -4,11 +4,12 @@ import { tmpdir } from 'os';
 import path from 'path';
 
 const ROOT = path.join(__dirname, '..');
-const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
-// Runs the command line until it prints `until`, or ends.
+// Runs the command line until it prints `until`, or ends. Node loads the TypeScript through
+// tsx's loader in the same process, so a signal reaches the server itself: the tsx command
+// would relay it to a child of its own and give up after a few milliseconds on a busy machine.
 function run(args: string[], env: Record<string, string> = {}, until?: RegExp) {
-  const child = spawn(TSX, ['server/main.ts', ...args], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
     cwd: ROOT,
     env: { ...process.env, ...env },
   });
