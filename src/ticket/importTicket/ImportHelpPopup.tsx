@@ -1,8 +1,9 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { images, theme, TranslatedText, useLanguage } from '../../components';
 import { popup } from '../actions';
+import { OverlayBox, overlayBoxStyles } from '../OverlayBox';
 
 // The sample number printed on the help picture, as on a real ticket.
 export const SAMPLE_NUMBER = '1702243205';
@@ -13,49 +14,26 @@ export function ImportHelpPopup() {
   useLanguage();
   const dispatch = useDispatch();
   return (
-    <View style={styles.overlay} testID="import.popup">
-      {/* Read by its texts, as shown. */}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => dispatch(popup(false))}
-        style={styles.box}
-        testID="import.popup.box"
-      >
-        <ImageBackground source={images.ticket.number} style={styles.picture}>
-          {/* The number box of the picture lies at x 16 to 176, y 92 to 142. */}
-          <View style={styles.numberBox}>
-            <TranslatedText style={styles.numberLabel}>Ticket N°</TranslatedText>
-            <Text style={styles.number}>{SAMPLE_NUMBER}</Text>
-          </View>
-        </ImageBackground>
-        <View style={styles.button}>
-          <TranslatedText style={styles.buttonText}>OK</TranslatedText>
+    <OverlayBox
+      testID="import.popup"
+      onClose={() => dispatch(popup(false))}
+      boxStyle={styles.box}
+      okStyle={styles.ok}
+      ok={<TranslatedText style={overlayBoxStyles.okText}>OK</TranslatedText>}
+    >
+      <ImageBackground source={images.ticket.number} style={styles.picture}>
+        {/* The number box of the picture lies at x 16 to 176, y 92 to 142. */}
+        <View style={styles.numberBox}>
+          <TranslatedText style={styles.numberLabel}>Ticket N°</TranslatedText>
+          <Text style={styles.number}>{SAMPLE_NUMBER}</Text>
         </View>
-      </Pressable>
-    </View>
+      </ImageBackground>
+    </OverlayBox>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(36, 37, 43, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  box: {
-    backgroundColor: theme.white,
-    borderRadius: 12,
-    paddingTop: 20,
-    alignItems: 'center',
-    overflow: 'hidden',
-    width: 320,
-  },
+  box: { paddingTop: 20, width: 320 },
   picture: { width: 280, height: 170 },
   numberBox: {
     position: 'absolute',
@@ -68,13 +46,5 @@ const styles = StyleSheet.create({
   },
   numberLabel: { fontSize: 11, color: theme.guideLine.subtitle },
   number: { fontFamily: theme.font.bold, fontSize: 17, color: theme.guideLine.title },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 16,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: theme.grey,
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: theme.red },
+  ok: { marginTop: 16 },
 });

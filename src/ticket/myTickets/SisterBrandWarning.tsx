@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { images, theme } from '../../components';
+import { OverlayBox, overlayBoxStyles } from '../OverlayBox';
 
 // Shown as written, in every language.
 export const WARNING_TITLE = 'Watch out!';
@@ -12,50 +13,26 @@ export const WARNING_TEXT =
 // nothing.
 export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
   return (
-    <View style={styles.overlay} testID="tickets.warning">
-      {/* Read by its texts, as shown. */}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onClose}
-        style={styles.box}
-        testID="tickets.warning.box"
-      >
-        <Text style={styles.title} role="heading">
-          {WARNING_TITLE}
-        </Text>
-        <Image source={images.ticket.norvastaTicket} style={styles.picture} />
-        <Text style={styles.text}>{WARNING_TEXT}</Text>
-        <View style={styles.button}>
-          <Text style={styles.buttonText}>OK</Text>
-        </View>
-      </Pressable>
-    </View>
+    <OverlayBox
+      testID="tickets.warning"
+      onClose={onClose}
+      overlayStyle={styles.overlay}
+      boxStyle={styles.box}
+      okStyle={styles.ok}
+      ok={<Text style={overlayBoxStyles.okText}>OK</Text>}
+    >
+      <Text style={styles.title} role="heading">
+        {WARNING_TITLE}
+      </Text>
+      <Image source={images.ticket.norvastaTicket} style={styles.picture} />
+      <Text style={styles.text}>{WARNING_TEXT}</Text>
+    </OverlayBox>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(36, 37, 43, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    zIndex: 10,
-  },
-  box: {
-    backgroundColor: theme.white,
-    borderRadius: 12,
-    paddingTop: 22,
-    paddingHorizontal: 22,
-    width: '100%',
-    maxWidth: 360,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
+  overlay: { padding: 24 },
+  box: { paddingTop: 22, paddingHorizontal: 22, width: '100%', maxWidth: 360 },
   title: { fontFamily: theme.font.bold, fontSize: 20, color: theme.red },
   picture: { width: 200, height: 130, marginVertical: 14 },
   text: {
@@ -65,14 +42,5 @@ const styles = StyleSheet.create({
     color: theme.guideLine.title,
     textAlign: 'center',
   },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 20,
-    marginHorizontal: -22,
-    paddingVertical: 14,
-    borderTopWidth: 1,
-    borderTopColor: theme.grey,
-    alignItems: 'center',
-  },
-  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: theme.red },
+  ok: { marginTop: 20, marginHorizontal: -22 },
 });
