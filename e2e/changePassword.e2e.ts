@@ -1,10 +1,8 @@
-import { openApp, type AppSession } from './harness';
 import {
+  appPerBlock,
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  signInWithEmail,
-  skipFirstRun,
   text,
   unexpectedErrors,
 } from './journeys';
@@ -13,20 +11,10 @@ const NEW_PASSWORD = 'kestrova-nouveau';
 
 // The demo traveller changes the password, signs out, and signs in again with the new one.
 describe('password change', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock({ signedIn: true });
 
   it('changes the password, then only the new one signs in', async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'link', text('Change Password')).click();
     await control(page, 'textbox', text('Old password')).fill(DEMO_PASSWORD);
     await control(page, 'textbox', text('New password')).fill(NEW_PASSWORD);
@@ -55,6 +43,6 @@ describe('password change', () => {
     await control(page, 'textbox', text('Password')).fill(NEW_PASSWORD);
     await control(page, 'button', text('Sign In')).click();
     await control(page, 'button', text('Sign Out')).waitFor();
-    expect(unexpectedErrors(app.errors, 401)).toEqual([]);
+    expect(unexpectedErrors(app().errors, 401)).toEqual([]);
   });
 });

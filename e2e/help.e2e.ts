@@ -1,11 +1,10 @@
-import { openApp, type AppSession } from './harness';
 import {
+  appPerBlock,
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
   signInWithEmail,
-  skipFirstRun,
   text,
 } from './journeys';
 
@@ -19,19 +18,10 @@ const PET = 'Can I travel with my pet?';
 // A new German-speaking traveller looks for help: the More page and a frequent question, the
 // settings with a change of language, the contact screen; then the settings once signed in.
 describe('help and settings', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page, 'de');
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock({ language: 'de' });
 
   it('opens the third question near the top of the page and reports it in English', async () => {
-    const { page } = app;
+    const { page } = app();
     const drawer = await openDrawer(page, 'de');
     await drawer.getByTestId('drawer.item.More').click();
     await page.getByTestId('onboarding.notification.done').click();
@@ -50,7 +40,7 @@ describe('help and settings', () => {
     expect(Math.abs(header.y + header.height - pageTop - 82.5)).toBeLessThan(2);
     expect(shown.y + shown.height).toBeLessThan(844);
 
-    const reports = (await (await fetch(`${app.url}/dev/analytics`)).json()) as AnalyticsLog;
+    const reports = (await (await fetch(`${app().url}/dev/analytics`)).json()) as AnalyticsLog;
     const faqHits = reports.ga.filter((entry) => entry.hit.cd === 'FAQ');
     expect(faqHits.map((entry) => JSON.parse(entry.hit.cd1))).toEqual([{ title: PET }]);
     const faqEvents = reports.firebase
@@ -62,7 +52,7 @@ describe('help and settings', () => {
   });
 
   it('changes the language from the settings and comes back to them in French', async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'button', text('Settings', 'de')).click();
     await control(page, 'switch', text('Before the departure of my bus', 'de')).waitFor();
     expect(await page.getByRole('switch').count()).toBe(1);
@@ -74,7 +64,7 @@ describe('help and settings', () => {
   });
 
   it('writes to the contact address with no subject from the contact screen', async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'button', text('Back', 'fr')).click();
     await control(page, 'button', text('Contact us', 'fr')).click();
     await control(page, 'button', text('local_call_text', 'fr')).waitFor();
@@ -101,7 +91,7 @@ describe('help and settings', () => {
   });
 
   it('offers the promotional switch in the settings once signed in', async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'button', text('Back', 'fr')).click();
     await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD, 'fr');
     const drawer = await openDrawer(page, 'fr');
@@ -109,6 +99,6 @@ describe('help and settings', () => {
     await control(page, 'button', text('Settings', 'fr')).click();
     await control(page, 'switch', text('Receive offers & promotional material', 'fr')).waitFor();
     expect(await page.getByRole('switch').filter({ visible: true }).count()).toBe(2);
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 });

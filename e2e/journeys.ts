@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { tables } from '../src/locale/tables';
 import type { LanguageCode } from '../src/locale/types';
+import { openApp, type AppSession } from './harness';
 
 // The demo traveller of the development back-end, with a wallet on every tab.
 export const DEMO_EMAIL = 'demo@kestrova.com';
@@ -97,4 +98,25 @@ export async function changeLanguage(
   await control(page, 'button', text('Change language', to)).waitFor();
   await control(page, 'button', text('Back', to)).click();
   await control(page, 'button', text('Menu', to)).waitFor();
+}
+
+// The app of one describe block: opened before its first test with the first-run screens
+// passed in the given language (and the demo traveller signed in when asked), closed after its
+// last. Tests read the session through the returned function.
+export function appPerBlock(
+  options: { language?: LanguageCode; signedIn?: boolean } = {},
+): () => AppSession {
+  let app: AppSession | undefined;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page, options.language);
+    if (options.signedIn) await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('The app of this block is not open yet');
+    return app;
+  };
 }

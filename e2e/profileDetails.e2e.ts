@@ -1,33 +1,12 @@
-import { openApp, type AppSession } from './harness';
-import {
-  changeLanguage,
-  control,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  openDrawer,
-  pickerField,
-  signInWithEmail,
-  skipFirstRun,
-  text,
-} from './journeys';
+import { appPerBlock, changeLanguage, control, openDrawer, pickerField, text } from './journeys';
 
 // The demo traveller updates the details of the profile with the three pickers, then reads
 // them back, the date of birth in French once the language is French.
 describe('profile details', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock({ signedIn: true });
 
   it('saves a title, a city, a picked date and a country code, shown on the profile', async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'button', text('Update details')).click();
 
     await pickerField(page, text('Title')).click();
@@ -61,15 +40,15 @@ describe('profile details', () => {
     expect(await block('address.1')).toBe('Lyon, 75012');
     expect(await block('phone.0')).toBe('+351612345678');
     expect(await block('birthdate.0')).toBe('1985-03-05');
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 
   it('writes the date of birth in the French way after a change to French', async () => {
-    const { page } = app;
+    const { page } = app();
     await changeLanguage(page, 'fr');
     const drawer = await openDrawer(page, 'fr');
     await drawer.getByTestId('drawer.item.Account').click();
     await page.getByTestId('account.birthdate.0').getByText('05 mars 1985').waitFor();
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
-import { openApp, type AppSession } from './harness';
 import {
+  appPerBlock,
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
   signInWithEmail,
-  skipFirstRun,
   text,
   unexpectedErrors,
 } from './journeys';
@@ -13,19 +12,10 @@ import {
 // The demo traveller asks for a new password, then signs in by e-mail: a wrong password
 // first, then the right one.
 describe('e-mail sign-in', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock();
 
   it('mails a reset link to the address given on the forgotten-password form', async () => {
-    const { page } = app;
+    const { page } = app();
     const drawer = await openDrawer(page);
     await control(drawer, 'button', text('Sign In')).click();
     await control(page, 'button', text('Sign in with Email')).click();
@@ -38,7 +28,7 @@ describe('e-mail sign-in', () => {
       text('Your password has been sent by email'),
     );
     await alert.getByRole('button', { name: 'OK' }).click();
-    const outbox = (await (await fetch(`${app.url}/dev/outbox?to=${DEMO_EMAIL}`)).json()) as {
+    const outbox = (await (await fetch(`${app().url}/dev/outbox?to=${DEMO_EMAIL}`)).json()) as {
       to: string;
       link: string;
     }[];
@@ -46,11 +36,11 @@ describe('e-mail sign-in', () => {
     // The form stays open; back to the sign-in form.
     await control(page, 'textbox', text('Email')).waitFor();
     await control(page, 'button', text('Back')).click();
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 
   it('refuses a wrong password with an alert and keeps the form, then signs in', async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'textbox', text('Email')).fill(DEMO_EMAIL);
     await control(page, 'textbox', text('Password')).fill('not-the-password');
     await control(page, 'button', text('Sign In')).click();
@@ -65,11 +55,11 @@ describe('e-mail sign-in', () => {
     await control(page, 'textbox', text('Password')).press('Enter');
     await control(page, 'button', text('Sign Out')).waitFor();
     await page.getByText(DEMO_EMAIL).filter({ visible: true }).waitFor();
-    expect(unexpectedErrors(app.errors, 401)).toEqual([]);
+    expect(unexpectedErrors(app().errors, 401)).toEqual([]);
   });
 
   it('signs in through the shared journey step after a sign-out', async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'button', text('Sign Out')).click();
     await page
       .getByRole('alertdialog')
@@ -77,6 +67,6 @@ describe('e-mail sign-in', () => {
       .click();
     await page.getByTestId('account.signed_out').waitFor();
     await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
-    expect(unexpectedErrors(app.errors, 401)).toEqual([]);
+    expect(unexpectedErrors(app().errors, 401)).toEqual([]);
   });
 });

@@ -1,21 +1,11 @@
-import { openApp, type AppSession } from './harness';
-import { control, openDrawer, skipFirstRun, text } from './journeys';
+import { appPerBlock, control, openDrawer, text } from './journeys';
 
 // A new traveller gets an account by e-mail in three steps, then signs out again.
 describe('e-mail sign-up', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock();
 
   it('signs up in three steps, shows the new name, then signs out through the header', async () => {
-    const { page } = app;
+    const { page } = app();
     const drawer = await openDrawer(page);
     await control(drawer, 'button', text('Sign Up')).click();
     await control(page, 'button', text('Sign up with Email')).click();
@@ -49,6 +39,6 @@ describe('e-mail sign-up', () => {
     await page.getByTestId('account.signed_out').waitFor();
     await control(page, 'button', text('Sign In')).waitFor();
     expect(await page.getByRole('button', { name: text('Sign Out') }).count()).toBe(0);
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 });

@@ -1,29 +1,19 @@
-import { openApp, type AppSession } from './harness';
-import { control, openDrawer, skipFirstRun, text } from './journeys';
+import { appPerBlock, control, openDrawer, text } from './journeys';
 
 // Travellers sign in with Facebook and with Google through the development identity provider;
 // one changes their mind on the provider's page.
 describe('social sign-in', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock();
 
   const openSignIn = async () => {
-    const drawer = await openDrawer(app.page);
+    const drawer = await openDrawer(app().page);
     await control(drawer, 'button', text('Sign In')).click();
   };
 
-  const providerPage = (name: string) => app.page.getByRole('alertdialog', { name });
+  const providerPage = (name: string) => app().page.getByRole('alertdialog', { name });
 
   const signOut = async () => {
-    const { page } = app;
+    const { page } = app();
     await control(page, 'button', text('Sign Out')).click();
     await page
       .getByRole('alertdialog')
@@ -33,7 +23,7 @@ describe('social sign-in', () => {
   };
 
   it('signs in with Facebook and shows the profile of that identity', async () => {
-    const { page } = app;
+    const { page } = app();
     await openSignIn();
     await control(page, 'button', text('Sign in with Facebook')).click();
     await providerPage('Facebook')
@@ -45,11 +35,11 @@ describe('social sign-in', () => {
       'camille.durand@example.com',
     );
     await signOut();
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 
   it('leaves the traveller signed out, with no alert, when the Google page is cancelled', async () => {
-    const { page } = app;
+    const { page } = app();
     await openSignIn();
     await control(page, 'button', text('Sign in with Google')).click();
     await providerPage('Google').getByRole('button', { name: 'Cancel' }).click();
@@ -63,11 +53,11 @@ describe('social sign-in', () => {
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await control(page, 'button', text('Back')).click();
     await page.getByTestId('account.signed_out').waitFor();
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 
   it('signs in with Google to the demo account', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.reload();
     await openSignIn();
     await control(page, 'button', text('Sign in with Google')).click();
@@ -76,6 +66,6 @@ describe('social sign-in', () => {
       .click();
     await control(page, 'button', text('Sign Out')).waitFor();
     expect(await page.getByTestId('account.email.0').innerText()).toBe('demo@kestrova.com');
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 });
