@@ -109,8 +109,16 @@ async function tapToFrame(page: Page, selector: string, shown: string): Promise<
   return timing;
 }
 
+// Whether an element is drawn and not made invisible.
+const shownElement = (element: string) =>
+  `(() => { const el = ${element}; return !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'; })()`;
 const visible = (testId: string) =>
-  `(() => { const el = document.querySelector('[data-testid="${testId}"]'); return !!el && el.getClientRects().length > 0; })()`;
+  shownElement(`document.querySelector('[data-testid="${testId}"]')`);
+// The drawer is shown once its panel (the overlay's last view) is drawn and on its way in: an
+// opening drawer may first be drawn at its closed place, out of sight, before it slides.
+const drawerShown = `${shownElement(
+  `document.querySelector('[data-testid="drawer"]')?.lastElementChild`,
+)} && !document.querySelector('[data-testid="drawer"]').lastElementChild.style.transform.includes('translateX(-')`;
 
 // The app, first start: the language choice, then (started again with a language and the
 // introduction pages seen) the drawer and a section.
@@ -119,10 +127,12 @@ async function appTaps(browser: Browser, url: string) {
   await first.page.goto(url);
   await first.page.getByText('Choisissez votre langue').waitFor();
   await first.page.waitForTimeout(3000);
+  // The welcome page in German: its header's title, and the page itself (not the background
+  // drawn while its code loads).
   const language = await tapToFrame(
     first.page,
     '[data-testid="language.row.de"]',
-    "document.body.innerText.includes('Willkommen')",
+    `document.body.innerText.includes('Willkommen') && ${visible('welcome')}`,
   );
   await first.close();
 
@@ -136,11 +146,7 @@ async function appTaps(browser: Browser, url: string) {
   await again.page.goto(url);
   await again.page.getByTestId('screen.Home').waitFor();
   await again.page.waitForTimeout(3000);
-  const drawer = await tapToFrame(
-    again.page,
-    '[role="button"][aria-label="Menu"]',
-    visible('drawer'),
-  );
+  const drawer = await tapToFrame(again.page, '[role="button"][aria-label="Menu"]', drawerShown);
   await again.page.waitForTimeout(1000);
   const section = await tapToFrame(
     again.page,

@@ -7,7 +7,7 @@ import { loadStations } from '../map/loadStations';
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { createNavigationHandle } from '../navigation/navigationHandle';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
-import { screenRegistry } from '../navigation/screenRegistry';
+import { preloadOrder } from '../navigation/screenRegistry';
 import { onForeground } from '../platform/appState';
 import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
@@ -55,7 +55,7 @@ export function appRootFor(store: AppStore) {
 
 // The root controller's view: it draws the root navigator, and hands the navigation handle to
 // the controller at its first display. Then, while the app is idle, the code of the other
-// screens loads, so that taps find their screens ready.
+// screens loads, in small steps, so that taps find their screens ready.
 export function AppRoot() {
   const store = useStore() as AppStore;
   const root = useRef(appRootFor(store));
@@ -63,10 +63,7 @@ export function AppRoot() {
   useEffect(() => {
     const { controller, navigator } = root.current;
     controller.firstDisplay(navigator);
-    const preload = setTimeout(
-      () => void preloadScreens(Object.values(screenRegistry.screens)),
-      PRELOAD_AFTER_MS,
-    );
+    const preload = setTimeout(() => void preloadScreens(preloadOrder), PRELOAD_AFTER_MS);
     return () => clearTimeout(preload);
   }, []);
 

@@ -1,14 +1,22 @@
 import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
-import L from 'leaflet';
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import type * as Leaflet from 'leaflet';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images, theme } from '../components';
+import { runWhenIdle } from '../navigation/idle';
 import { settings } from '../settings';
 import type { MapMarker } from './mapModel';
+import type { MapMover } from './mapController';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
+
+// Leaflet starts (about 100 ms at a slow phone's speed) when the first map is built, not when
+// the screen's code loads: a tap on the map's section is answered first.
+let leaflet: typeof Leaflet | undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadLeaflet = () => (leaflet ??= require('leaflet') as typeof Leaflet);
 
 // The addresses of the two marker pictures, looked up once for all the markers.
 let pictures: { marker: string; selected: string } | undefined;
@@ -21,9 +29,28 @@ const markerPictures = () =>
 // The deepest zoom a fit may reach: a station next door still shows its streets around.
 const FIT_MAX_ZOOM = 16;
 const START_ZOOM = 6;
+// The map is built at the latest this long after the screen is drawn, idle or not.
+const BUILD_WITHIN_MS = 300;
+
+// A map over the operator's home country, with its tiles and the credit of their data.
+function buildMap(L: typeof Leaflet, element: HTMLElement): Leaflet.Map {
+  const created = L.map(element, {
+    center: [START_REGION.latitude, START_REGION.longitude],
+    zoom: START_ZOOM,
+    zoomControl: false,
+    attributionControl: false,
+  });
+  // The credit of the map's data, clear of the station panel at the bottom.
+  L.control.attribution({ position: 'topright', prefix: false }).addTo(created);
+  L.tileLayer(settings.mapTileUrl, {
+    maxZoom: 19,
+    attribution: '&copy; OpenStreetMap',
+  }).addTo(created);
+  return created;
+}
 
 interface Drawn {
-  marker: L.Marker;
+  marker: Leaflet.Marker;
   station: MapMarker;
   selected: boolean;
 }
@@ -70,7 +97,7 @@ function stationElement(station: MapMarker, selected: boolean): HTMLElement {
   return root;
 }
 
-const stationIcon = (station: MapMarker, selected: boolean) =>
+const stationIcon = (L: typeof Leaflet, station: MapMarker, selected: boolean) =>
   L.divIcon({
     html: stationElement(station, selected),
     className: 'station-marker',
@@ -78,7 +105,9 @@ const stationIcon = (station: MapMarker, selected: boolean) =>
     iconAnchor: [PIN.width / 2, PIN.height],
   });
 
-// The browser's map: Leaflet with the tiles of the settings. Moves are Leaflet's animated
+// The browser's map: Leaflet with the tiles of the settings. The screen draws the map's
+// background at once; the map itself is built as soon as the app is idle after that frame,
+// and moves asked for before then are made once it is there. Moves are Leaflet's animated
 // fits (one CSS zoom for all the markers), not flights, which move every marker at every frame. The stations are Leaflet markers
 // of light DOM kept in step with the list (added, removed, their icon changed only when their
 // selection changes), not a React tree per station: hundreds of them stay smooth to pan.
@@ -90,9 +119,13 @@ export function StationMapView({
   onMapPress,
 }: StationMapViewProps) {
   const container = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map | null>(null);
-  const layer = useRef<L.LayerGroup | null>(null);
-  const traveller = useRef<L.CircleMarker | null>(null);
+  const map = useRef<Leaflet.Map | null>(null);
+  const layer = useRef<Leaflet.LayerGroup | null>(null);
+  const traveller = useRef<Leaflet.CircleMarker | null>(null);
+  // Set once the map is built; the stations are drawn from then on.
+  const [built, setBuilt] = useState(false);
+  // The moves asked for before the map was built, made in order once it is.
+  const waiting = useRef<((created: Leaflet.Map, L: typeof Leaflet) => void)[]>([]);
   const drawn = useRef(new Map<string, Drawn>());
   const handlers = useRef({ onMarkerPress, onMapPress });
   useLayoutEffect(() => {
@@ -102,28 +135,27 @@ export function StationMapView({
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    const created = L.map(element, {
-      center: [START_REGION.latitude, START_REGION.longitude],
-      zoom: START_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-    });
-    // The credit of the map's data, clear of the station panel at the bottom.
-    L.control.attribution({ position: 'topright', prefix: false }).addTo(created);
-    L.tileLayer(settings.mapTileUrl, {
-      maxZoom: 19,
-      attribution: '&copy; OpenStreetMap',
-    }).addTo(created);
-    created.on('click', () => handlers.current.onMapPress());
-    layer.current = L.layerGroup().addTo(created);
-    map.current = created;
-    // A screen shown again after being hidden has a new size for the map to fill.
-    const resize = new ResizeObserver(() => created.invalidateSize());
-    resize.observe(element);
+    let created: Leaflet.Map | undefined;
+    let resize: ResizeObserver | undefined;
+    const build = () => {
+      const L = loadLeaflet();
+      created = buildMap(L, element);
+      created.on('click', () => handlers.current.onMapPress());
+      layer.current = L.layerGroup().addTo(created);
+      map.current = created;
+      // A screen shown again after being hidden has a new size for the map to fill.
+      const shown = created;
+      resize = new ResizeObserver(() => shown.invalidateSize());
+      resize.observe(element);
+      for (const move of waiting.current.splice(0)) move(shown, L);
+      setBuilt(true);
+    };
+    const cancel = runWhenIdle(build, BUILD_WITHIN_MS);
     const stations = drawn.current;
     return () => {
-      resize.disconnect();
-      created.remove();
+      cancel();
+      resize?.disconnect();
+      created?.remove();
       stations.clear();
       map.current = null;
       layer.current = null;
@@ -133,7 +165,8 @@ export function StationMapView({
 
   useEffect(() => {
     const group = layer.current;
-    if (!group) return;
+    const L = leaflet;
+    if (!group || !L) return;
     const shown = drawn.current;
     const wanted = new Map(markers.map((station) => [station.code, station]));
     for (const [code, entry] of shown) {
@@ -147,7 +180,7 @@ export function StationMapView({
       const entry = shown.get(code);
       if (!entry) {
         const marker = L.marker([station.coordinate.latitude, station.coordinate.longitude], {
-          icon: stationIcon(station, selected),
+          icon: stationIcon(L, station, selected),
           keyboard: true,
           riseOnHover: true,
           zIndexOffset: selected ? 1000 : 0,
@@ -161,7 +194,7 @@ export function StationMapView({
         continue;
       }
       if (entry.selected !== selected || entry.station.title !== station.title) {
-        entry.marker.setIcon(stationIcon(station, selected));
+        entry.marker.setIcon(stationIcon(L, station, selected));
         entry.marker.setZIndexOffset(selected ? 1000 : 0);
       }
       if (entry.station.coordinate !== station.coordinate) {
@@ -170,51 +203,57 @@ export function StationMapView({
       entry.station = station;
       entry.selected = selected;
     }
-  }, [markers, selectedCode]);
+  }, [markers, selectedCode, built]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, (): MapMover => {
+    const withMap = (move: (created: Leaflet.Map, L: typeof Leaflet) => void) => {
+      if (map.current && leaflet) move(map.current, leaflet);
+      else waiting.current.push(move);
+    };
+    return {
       animateToRegion(region) {
         const half = { lat: region.latitudeDelta / 2, lng: region.longitudeDelta / 2 };
-        map.current?.fitBounds(
-          [
-            [region.latitude - half.lat, region.longitude - half.lng],
-            [region.latitude + half.lat, region.longitude + half.lng],
-          ],
-          { animate: true },
+        withMap((created) =>
+          created.fitBounds(
+            [
+              [region.latitude - half.lat, region.longitude - half.lng],
+              [region.latitude + half.lat, region.longitude + half.lng],
+            ],
+            { animate: true },
+          ),
         );
       },
       fitToCoordinates(points, margins) {
-        map.current?.fitBounds(
-          L.latLngBounds(points.map((point) => [point.latitude, point.longitude])),
-          {
-            paddingTopLeft: [margins.left, margins.top],
-            paddingBottomRight: [margins.right, margins.bottom],
-            maxZoom: FIT_MAX_ZOOM,
-            animate: true,
-          },
+        withMap((created, L) =>
+          created.fitBounds(
+            L.latLngBounds(points.map((point) => [point.latitude, point.longitude])),
+            {
+              paddingTopLeft: [margins.left, margins.top],
+              paddingBottomRight: [margins.right, margins.bottom],
+              maxZoom: FIT_MAX_ZOOM,
+              animate: true,
+            },
+          ),
         );
       },
       showFix(fix) {
-        const created = map.current;
-        if (!created) return;
-        const at: L.LatLngExpression = [fix.latitude, fix.longitude];
-        if (traveller.current) traveller.current.setLatLng(at);
-        else {
-          traveller.current = L.circleMarker(at, {
-            radius: 8,
-            color: theme.white,
-            weight: 3,
-            fillColor: '#2F80ED',
-            fillOpacity: 1,
-            interactive: false,
-          }).addTo(created);
-        }
+        withMap((created, L) => {
+          const at: Leaflet.LatLngExpression = [fix.latitude, fix.longitude];
+          if (traveller.current) traveller.current.setLatLng(at);
+          else {
+            traveller.current = L.circleMarker(at, {
+              radius: 8,
+              color: theme.white,
+              weight: 3,
+              fillColor: '#2F80ED',
+              fillOpacity: 1,
+              interactive: false,
+            }).addTo(created);
+          }
+        });
       },
-    }),
-    [],
-  );
+    };
+  }, []);
 
   return (
     <View style={styles.fill}>

@@ -3,16 +3,18 @@ import { Image, StyleSheet } from 'react-native';
 
 import { images, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
+import { useNavigationState } from './navigatorContext';
 
 export interface BurgerButtonProps {
   onOpen: () => void;
 }
 
 // The burger at the left of a section's header. Its one-shot guard is cleared each time the
-// header is drawn: a press while it is clear sets it and opens the drawer, a press while it is
-// set (a second tap before the header is drawn again) only clears it.
+// header is drawn, which is at every navigation: a press while it is clear sets it and opens
+// the drawer, a press while it is set (a second tap before the next navigation) only clears it.
 export function BurgerButton({ onOpen }: BurgerButtonProps) {
   useLanguage();
+  useNavigationState();
   const guard = useRef(false);
   useLayoutEffect(() => {
     guard.current = false;

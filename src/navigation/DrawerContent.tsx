@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images, theme, Touchable, TranslatedText, useLanguage } from '../components';
@@ -12,8 +13,13 @@ export interface DrawerContentProps {
 }
 
 // The drawer's list: the account header above the five sections, each with its red icon and
-// translated label; the active section stands on white.
-export function DrawerContent({ sections, activeSection, onSelect }: DrawerContentProps) {
+// translated label; the active section stands on white. Drawn again when the active section or
+// the language changes, not at each slide of the drawer.
+export const DrawerContent = memo(function DrawerContent({
+  sections,
+  activeSection,
+  onSelect,
+}: DrawerContentProps) {
   useLanguage();
   const { DrawerHeader } = useNavigator().registry;
   return (
@@ -45,7 +51,7 @@ export function DrawerContent({ sections, activeSection, onSelect }: DrawerConte
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.lightGrey },

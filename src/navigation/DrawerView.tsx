@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../components';
@@ -23,13 +24,14 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
 
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(320, Math.round(width * 0.82));
-  const { drawn, backdrop, panel } = useDrawerSlide(open, panelWidth);
+  const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
+  const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
 
   return (
     <View style={styles.fill}>
       {renderRoute(closed, closedDef)}
       <View
-        style={[styles.overlay, !drawn && styles.hidden, { pointerEvents: open ? 'auto' : 'none' }]}
+        style={[styles.overlay, hidden, { pointerEvents: open ? 'auto' : 'none' }]}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
@@ -44,12 +46,8 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
           onPress={() => dispatch(navigate(DRAWER_CLOSE))}
           style={[styles.tapArea, { left: panelWidth }]}
         />
-        <SlideView style={[styles.panel, { width: panelWidth }, panel]}>
-          <DrawerContent
-            sections={sections}
-            activeSection={activeSection}
-            onSelect={(routeName) => dispatch(navigate(routeName))}
-          />
+        <SlideView style={[styles.panel, { width: panelWidth }, panel]} testID="drawer.panel">
+          <DrawerContent sections={sections} activeSection={activeSection} onSelect={select} />
         </SlideView>
       </View>
     </View>
@@ -58,7 +56,6 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   backdrop: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 
 import { DrawerView } from './DrawerView';
 import type { NavigatorViewProps, RenderRoute } from './renderTypes';
@@ -23,7 +23,15 @@ const renderRoute: RenderRoute = (route, def) =>
     <ScreenHost route={route} def={def} />
   );
 
-export function NavigatorView({ level, def }: { level: NavLevel; def: NavigatorDef }) {
+// Drawn again only when its part of the navigation state changes: the router keeps every
+// unchanged route object, so a navigation redraws the navigators on its way and no others.
+export const NavigatorView = memo(function NavigatorView({
+  level,
+  def,
+}: {
+  level: NavLevel;
+  def: NavigatorDef;
+}) {
   const KindView = VIEWS[def.kind];
   return <KindView level={level} def={def} renderRoute={renderRoute} />;
-}
+});

@@ -5,7 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Action } from '../app/actions';
 import type { AppState } from '../app/rootReducer';
-import { NavigatorContext, type NavigatorContextValue } from './navigatorContext';
+import {
+  NavigationStateContext,
+  NavigatorContext,
+  type NavigatorContextValue,
+} from './navigatorContext';
 import { NavigatorView } from './NavigatorView';
 import { type NavSlice, platformRouter } from './navReducer';
 import type { Router } from './router';
@@ -39,10 +43,12 @@ export function RootNavigator({
   );
   return (
     <NavigatorContext.Provider value={context}>
-      <StatusBar style="light" />
-      <View style={styles.fill} testID="navigator">
-        <NavigatorView level={nav.state} def={router.table} />
-      </View>
+      <NavigationStateContext.Provider value={nav.state}>
+        <StatusBar style="light" />
+        <View style={styles.fill} testID="navigator">
+          <NavigatorView level={nav.state} def={router.table} />
+        </View>
+      </NavigationStateContext.Provider>
     </NavigatorContext.Provider>
   );
 }

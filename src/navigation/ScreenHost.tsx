@@ -8,10 +8,16 @@ import { createScreenNavigation } from './navigationHandle';
 import { useNavigator } from './navigatorContext';
 import type { NavigationHandle, NavRoute, RouteDef, ScreenComponent } from './types';
 
-// One screen of a stack: its header (drawn again at every change of the navigation, which
-// clears the burger's guard) above the screen, which is drawn again only when its route
-// changes.
-export function ScreenHost({ route, def }: { route: NavRoute; def: RouteDef }) {
+// One screen of a stack: its header above the screen, both drawn again only when the screen's
+// route changes (the views that show other state, texts in the current language, the loading
+// flag, subscribe to it themselves).
+export const ScreenHost = memo(function ScreenHost({
+  route,
+  def,
+}: {
+  route: NavRoute;
+  def: RouteDef;
+}) {
   const { dispatch, getState, registry } = useNavigator();
   const Screen: ScreenComponent = registry.screens[route.routeName] ?? ComingSoonScreen;
   const navigation = useMemo(
@@ -33,7 +39,7 @@ export function ScreenHost({ route, def }: { route: NavRoute; def: RouteDef }) {
       <ScreenBody Screen={Screen} navigation={navigation} route={route} />
     </View>
   );
-}
+});
 
 const ScreenBody = memo(function ScreenBody({
   Screen,

@@ -9,9 +9,13 @@ export const SlideView = Animated.View;
 export interface DrawerSlide {
   // Whether the drawer is on screen at all (open, or sliding in or out).
   drawn: boolean;
+  // The overlay's style while the drawer is not drawn.
+  hidden: ViewStyle | null;
   backdrop: Animated.WithAnimatedObject<ViewStyle>;
   panel: Animated.WithAnimatedObject<ViewStyle>;
 }
+
+const HIDDEN: ViewStyle = { display: 'none' };
 
 // The slide of the drawer's panel from the left and the fade of the backdrop behind it.
 export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
@@ -36,5 +40,11 @@ export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
-  return { drawn: open || !away, backdrop: { opacity }, panel: { transform: [{ translateX }] } };
+  const drawn = open || !away;
+  return {
+    drawn,
+    hidden: drawn ? null : HIDDEN,
+    backdrop: { opacity },
+    panel: { transform: [{ translateX }] },
+  };
 }

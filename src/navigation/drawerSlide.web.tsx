@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { runWhenIdle } from './idle';
+
 export const SLIDE_MS = 220;
 
 // The browser animates the slide itself (CSS transitions): no animation library in the page.
 export const SlideView = View;
 
 export interface DrawerSlide {
+  // Whether the drawer is on screen at all (open, or sliding in or out).
   drawn: boolean;
+  // The overlay's style while the drawer is not drawn.
+  hidden: ViewStyle | null;
   backdrop: ViewStyle;
   panel: ViewStyle;
 }
@@ -20,21 +25,27 @@ const transition = (property: string) =>
     transitionTimingFunction: 'ease-in-out',
   }) as ViewStyle;
 
-// The slide of the drawer's panel from the left and the fade of the backdrop behind it. An
-// opening drawer is drawn once at its closed place, then moved, so that the move is animated.
+// Until the app is first idle, a closed drawer is left out of the page's layout, which the
+// first screen does not pay for. From then on it stays laid out at its closed place, only
+// invisible: opening it costs no layout of its list, and the slide starts in the first frame.
+const OUT_OF_LAYOUT: ViewStyle = { display: 'none' };
+const INVISIBLE = { visibility: 'hidden' } as ViewStyle;
+
+// The slide of the drawer's panel from the left and the fade of the backdrop behind it.
 export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => runWhenIdle(() => setLaidOut(true)), []);
   // False while the drawer is open or sliding out; true once it has slid out, which hides it.
   const [away, setAway] = useState(!open);
-  // Whether the opening drawer has been moved to its open place (after one drawing at its
-  // closed place).
+  if (open && away) setAway(false);
+  // Whether a drawer that was out of the layout has been moved to its open place, after one
+  // drawing at its closed place (a transition needs a place to start from).
   const [moved, setMoved] = useState(open);
   useEffect(() => {
     if (open) {
+      if (laidOut) return undefined;
       let frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          setAway(false);
-          setMoved(true);
-        });
+        frame = requestAnimationFrame(() => setMoved(true));
       });
       return () => cancelAnimationFrame(frame);
     }
@@ -43,10 +54,14 @@ export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
       setMoved(false);
     }, SLIDE_MS);
     return () => clearTimeout(timer);
+    // `laidOut` decides how an opening starts, and does not start one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
-  const atOpen = open && moved;
+  const drawn = open || !away;
+  const atOpen = open && (laidOut || moved);
   return {
-    drawn: open || !away,
+    drawn,
+    hidden: drawn ? null : laidOut ? INVISIBLE : OUT_OF_LAYOUT,
     backdrop: { opacity: atOpen ? 0.5 : 0, ...transition('opacity') },
     panel: { transform: [{ translateX: atOpen ? 0 : -panelWidth }], ...transition('transform') },
   };

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ScreenComponent } from './types';
 
+export { laterWarmUps } from './laterWarmUps';
+
 // The screens that are not in the code the app starts with, by route name. On the web they are
 // all in one chunk, which the registry loads with one `import()` of this module. Each screen's
 // own code runs only when its getter is first called (a plain `require`), so that loading the

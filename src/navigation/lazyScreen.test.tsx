@@ -118,4 +118,41 @@ describe('preloadScreens', () => {
     expect(order).toEqual(['first', 'second']);
     expect(first.loaded && second.loaded).toBe(true);
   });
+
+  it("runs a screen's warm-up steps and then its start each in an idle moment of its own", async () => {
+    const order: string[] = [];
+    const idle: (() => void)[] = [];
+    const Lazy = lazyScreen(
+      async () => {
+        order.push('screen');
+        return Tickets;
+      },
+      {
+        loadAtOnce: false,
+        warmUp: async () => [
+          () => order.push('first step'),
+          () => {
+            throw new Error('a module that fails to start');
+          },
+          () => order.push('third step'),
+        ],
+      },
+    );
+    const done = preloadScreens([Lazy], (run) => idle.push(run));
+    const runs: string[][] = [];
+    while (idle.length > 0) {
+      await act(async () => idle.shift()?.());
+      runs.push([...order]);
+    }
+    await done;
+    // One idle moment each: the first step with the preload's own, the failing one, the third,
+    // then the screen's start.
+    expect(runs).toEqual([
+      ['first step'],
+      ['first step'],
+      ['first step', 'third step'],
+      ['first step', 'third step', 'screen'],
+    ]);
+    expect(Lazy.loaded).toBe(true);
+  });
 });

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainButton, theme, TranslatedText } from '../components';
+import { runWhenIdle } from './idle';
 import { LOAD_SCREENS_AT_ONCE } from './lazyLoading';
 import type { ScreenComponent, ScreenProps } from './types';
 
@@ -11,15 +12,22 @@ import type { ScreenComponent, ScreenProps } from './types';
 // the screen is loaded as soon as it is registered, so that it is drawn at once when opened.
 export type LazyScreen = ScreenComponent & {
   // Starts loading the screen's code (again, after a failure); resolves once it is there, and
-  // never rejects.
-  preload(): Promise<void>;
+  // never rejects. Given a scheduler, it runs the screen's warm-up steps and then its own
+  // start each in a task of its own, so that none holds the app up for long.
+  preload(schedule?: Schedule): Promise<void>;
   readonly loaded: boolean;
 };
+
+// Runs a function later, in a task of its own (when the app is idle, for a preload).
+export type Schedule = (run: () => void) => unknown;
 
 export interface LazyScreenOptions {
   // Whether to load the code at once rather than when first drawn; the platform's way unless
   // said.
   loadAtOnce?: boolean;
+  // The steps that start the screen's heaviest modules one at a time, ahead of the screen's
+  // own module (each step's modules are then ready when the screen's start asks for them).
+  warmUp?: () => Promise<readonly (() => unknown)[]>;
 }
 
 type Loading = { state: 'loading' } | { state: 'failed' } | { state: 'loaded' };
@@ -90,10 +98,26 @@ export function lazyScreen(
     return Right ? createElement(Right as ComponentType<ScreenProps>, props) : null;
   }
 
+  // Each warm-up step, then the screen's start, in a task of its own (the first in the task
+  // the preload was called in). A step that fails is passed over: the screen's own start meets
+  // the same fault and reports it.
+  const warmUp = async (schedule: Schedule) => {
+    const steps = Loaded || !options.warmUp ? [] : await options.warmUp();
+    for (const [at, step] of steps.entries()) {
+      if (at > 0) await nextTask(schedule);
+      try {
+        step();
+      } catch {
+        // Reported by the screen's start.
+      }
+    }
+    if (steps.length > 0 && !Loaded) await nextTask(schedule);
+  };
+
   const screen = Lazy as LazyScreen;
   screen.headerRight = LazyHeaderRight;
-  screen.preload = () =>
-    start().then(
+  screen.preload = (schedule) =>
+    (schedule ? warmUp(schedule).then(start) : start()).then(
       () => undefined,
       () => undefined,
     );
@@ -102,6 +126,8 @@ export function lazyScreen(
   return screen;
 }
 
+const nextTask = (schedule: Schedule) => new Promise<void>((done) => schedule(done));
+
 export function isLazyScreen(screen: unknown): screen is LazyScreen {
   return (
     typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function'
@@ -109,14 +135,15 @@ export function isLazyScreen(screen: unknown): screen is LazyScreen {
 }
 
 // How long after the first display the preloading of the other screens starts: the first
-// screen's own start (its requests, its page) comes first, undisturbed.
-export const PRELOAD_AFTER_MS = 5000;
+// screen's own start (its requests, its page) comes first.
+export const PRELOAD_AFTER_MS = 1000;
 
-// Loads the code of the given lazy screens one after the other, each when the app is idle, so
-// that a later tap finds its screen ready (and the web app keeps working offline once loaded).
+// Loads the code of the given lazy screens one after the other, in order, each step when the
+// app is idle, so that a later tap finds its screen ready (and the web app keeps working
+// offline once loaded) while no step holds a tap up for long.
 export function preloadScreens(
   screens: Iterable<unknown>,
-  whenIdle: (run: () => void) => void = runWhenIdle,
+  whenIdle: Schedule = runWhenIdle,
 ): Promise<void> {
   const queue = [...new Set(screens)].filter(isLazyScreen).filter((screen) => !screen.loaded);
   return new Promise((resolve) => {
@@ -126,17 +153,10 @@ export function preloadScreens(
         resolve();
         return;
       }
-      whenIdle(() => void screen.preload().then(next));
+      whenIdle(() => void screen.preload(whenIdle).then(next));
     };
     next();
   });
-}
-
-function runWhenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 50);
 }
 
 // Shown while the screen's code loads: the app's background, nothing that flashes.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { ComingSoonScreen } from './ComingSoonScreen';
+import { loadLanguage } from '../setting/settingActions';
 import { navigate } from './navigationActions';
 import { renderNavigator } from './navigatorTestKit';
 import { INIT_SCREENS, SECTIONS } from './routeTable';
@@ -78,6 +79,24 @@ describe('the drawer layout', () => {
     send(navigate('DrawerClose'));
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(opened()).toBe(2);
+  });
+
+  // The navigators are drawn again only along the way of a navigation: every text they hold,
+  // shown or hidden, still follows a change of language.
+  it('draws the headers and the drawer, shown or hidden, in a newly chosen language', () => {
+    const { send } = renderNavigator('drawer');
+    send(navigate('MyTickets'));
+    send(navigate('Home'));
+    send(loadLanguage('de'));
+    expect(within(screen.getByTestId('header.Home')).getByRole('header')).toHaveTextContent(
+      'Reise buchen',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    expect(screen.getByRole('button', { name: 'Meine Tickets' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Meine Tickets' }));
+    const tickets = screen.getByTestId('header.MyTickets');
+    expect(within(tickets).getByRole('header')).toHaveTextContent('Meine Tickets');
+    expect(within(tickets).getByRole('button', { name: 'Menü' })).toBeTruthy();
   });
 
   it('puts the back control in place of the burger on further screens', () => {

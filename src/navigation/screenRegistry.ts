@@ -3,6 +3,7 @@ import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import type { LaterScreenName } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
+import { SECTION_NAMES } from './routeTable';
 import type { ScreenRegistry } from './screenTypes';
 import type { ScreenComponent } from './types';
 
@@ -12,10 +13,14 @@ import type { ScreenComponent } from './types';
 // Only the first screens (the booking page, and the language choice of a first start) are in
 // the code that the app starts with. Every other screen is a `lazyScreen` of laterScreens.ts:
 // its code loads when it is first drawn, or before, while the app is idle after its first
-// display. Register a new screen the same way: its getter in laterScreens.ts, then here
+// display (with its heaviest modules warmed up one step at a time, laterWarmUps.web.ts).
+// Register a new screen the same way: its getter in laterScreens.ts, then here
 //   MyTickets: later('MyTickets'),
+const laterChunk = () => import('./laterScreens');
 const later = (name: LaterScreenName) =>
-  lazyScreen(() => import('./laterScreens').then((m) => m.laterScreens[name]()));
+  lazyScreen(() => laterChunk().then((m) => m.laterScreens[name]()), {
+    warmUp: () => laterChunk().then((m) => m.laterWarmUps[name] ?? []),
+  });
 
 const screens: Record<string, ScreenComponent> = {
   // First-run stack
@@ -49,6 +54,14 @@ const screens: Record<string, ScreenComponent> = {
   Setting: later('Setting'),
   Contact: later('Contact'),
 };
+
+// The order in which the app preloads the screens: the ones a single tap can open first (the
+// welcome page after the first language choice, the sections), then the others.
+export const preloadOrder: readonly ScreenComponent[] = [
+  screens.Welcome,
+  ...SECTION_NAMES.map((name) => screens[name]),
+  ...Object.values(screens),
+];
 
 export const screenRegistry: ScreenRegistry = {
   screens,
