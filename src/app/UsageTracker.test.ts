@@ -76,7 +76,8 @@ describe('measurement protocol transports', () => {
     });
     expect(() => ga.screenView('Home', { title: 'x' })).not.toThrow();
     expect(() => fb.logEvent('Home', {})).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Reports leave once the app is idle, 200 ms later at the latest.
+    await new Promise((resolve) => setTimeout(resolve, 250));
 
     const [gaUrl, gaInit] = fetchMock.mock.calls[0];
     expect(gaUrl).toBe('https://ga.example/collect');

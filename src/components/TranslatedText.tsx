@@ -1,8 +1,9 @@
-import { Children, type ReactNode } from 'react';
+import { Children, createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../app/rootReducer';
+import type { SettingSlice } from '../setting/settingReducer';
 import { translate } from '../locale';
 import { theme } from './theme';
 
@@ -14,9 +15,17 @@ export function textKey(children: ReactNode): string {
     .trim();
 }
 
+// The setting slice as the views of one part of the screen follow it. The navigators give it
+// at once to the screens on show and a moment later to hidden ones, so that a change of
+// language redraws what is seen first (a hidden screen shown meanwhile takes it at once).
+// Outside the navigators the views follow the store itself.
+export const SettingContext = createContext<SettingSlice | undefined>(undefined);
+
 // Redraws the caller whenever the setting slice changes, that is after a language change.
 export function useLanguage(): string | false {
-  return useSelector((state: AppState) => state.setting).language;
+  const given = useContext(SettingContext);
+  const stored = useSelector((state: AppState) => (given ? undefined : state.setting));
+  return (given ?? (stored as SettingSlice)).language;
 }
 
 export interface TranslatedTextProps extends TextProps {

@@ -2,7 +2,13 @@
 export { theme, type ThemeColor } from './theme';
 export { images, type LocaleCode } from './images';
 export { FontGate } from './fonts';
-export { TranslatedText, type TranslatedTextProps, textKey, useLanguage } from './TranslatedText';
+export {
+  SettingContext,
+  TranslatedText,
+  type TranslatedTextProps,
+  textKey,
+  useLanguage,
+} from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
 export { HeaderTitle } from './HeaderTitle';
 export {

@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import { images, theme } from '../components';
-import { runWhenIdle } from '../navigation/idle';
+import { runWhenIdle } from '../platform/idle';
 import { settings } from '../settings';
 import type { MapMarker } from './mapModel';
 import type { MapMover } from './mapController';

@@ -8,6 +8,7 @@ import { SlideView, useDrawerSlide } from './drawerSlide';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import { defOf, type NavigatorViewProps } from './renderTypes';
+import { RoutePart } from './RoutePart';
 import { DRAWER_CLOSE, DRAWER_OPEN } from './routeTable';
 
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
@@ -47,7 +48,9 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
           style={[styles.tapArea, { left: panelWidth }]}
         />
         <SlideView style={[styles.panel, { width: panelWidth }, panel]} testID="drawer.panel">
-          <DrawerContent sections={sections} activeSection={activeSection} onSelect={select} />
+          <RoutePart hidden={hidden !== null}>
+            <DrawerContent sections={sections} activeSection={activeSection} onSelect={select} />
+          </RoutePart>
         </SlideView>
       </View>
     </View>

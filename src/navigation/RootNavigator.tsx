@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Action } from '../app/actions';
+import { SettingContext } from '../components';
 import type { AppState } from '../app/rootReducer';
 import {
   NavigationStateContext,
@@ -37,6 +38,9 @@ export function RootNavigator({
     latest.current = nav;
   }, [nav]);
   const getState = useCallback(() => ({ nav: latest.current }), []);
+  // Given to the views through the navigators, which hand a change of it to hidden screens
+  // after the shown ones.
+  const setting = useSelector((state: AppState) => state.setting);
   const context = useMemo<NavigatorContextValue>(
     () => ({ dispatch, getState, registry }),
     [dispatch, getState, registry],
@@ -44,10 +48,12 @@ export function RootNavigator({
   return (
     <NavigatorContext.Provider value={context}>
       <NavigationStateContext.Provider value={nav.state}>
-        <StatusBar style="light" />
-        <View style={styles.fill} testID="navigator">
-          <NavigatorView level={nav.state} def={router.table} />
-        </View>
+        <SettingContext.Provider value={setting}>
+          <StatusBar style="light" />
+          <View style={styles.fill} testID="navigator">
+            <NavigatorView level={nav.state} def={router.table} />
+          </View>
+        </SettingContext.Provider>
       </NavigationStateContext.Provider>
     </NavigatorContext.Provider>
   );

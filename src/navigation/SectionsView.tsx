@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { defOf, type NavigatorViewProps } from './renderTypes';
+import { RoutePart } from './RoutePart';
 import { useVisited } from './useVisited';
 
 // The active section of the drawer layout; a section is built when it is first shown.
@@ -13,7 +14,7 @@ export function SectionsView({ level, def, renderRoute }: NavigatorViewProps) {
       {routes.map((route) =>
         shown(route.key) ? (
           <View key={route.key} style={[styles.fill, route !== active && styles.hidden]}>
-            {renderRoute(route, defOf(def, route))}
+            <RoutePart hidden={route !== active}>{renderRoute(route, defOf(def, route))}</RoutePart>
           </View>
         ) : null,
       )}

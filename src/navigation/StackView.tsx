@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { defOf, type NavigatorViewProps } from './renderTypes';
+import { RoutePart } from './RoutePart';
 
 // A stack: every screen stays built while it is in the stack (a form keeps what was typed
 // while a later step is on top); only the top one is shown.
@@ -11,7 +12,7 @@ export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
     <View style={styles.fill}>
       {routes.map((route, at) => (
         <View key={route.key} style={[styles.fill, at !== index && styles.hidden]}>
-          {renderRoute(route, defOf(def, route))}
+          <RoutePart hidden={at !== index}>{renderRoute(route, defOf(def, route))}</RoutePart>
         </View>
       ))}
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { runWhenIdle } from './idle';
+import { runWhenIdle } from '../platform/idle';
 
 export const SLIDE_MS = 220;
 

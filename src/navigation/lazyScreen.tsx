@@ -2,7 +2,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainButton, theme, TranslatedText } from '../components';
-import { runWhenIdle } from './idle';
+import { runWhenIdle } from '../platform/idle';
 import { LOAD_SCREENS_AT_ONCE } from './lazyLoading';
 import type { ScreenComponent, ScreenProps } from './types';
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ApiConfig, type LocaleEntry } from '../api';
-import type { AppState } from '../app/rootReducer';
-import { images, Separator, theme, Touchable, type LocaleCode } from '../components';
+import { images, Separator, theme, Touchable, useLanguage, type LocaleCode } from '../components';
 import { hasTable, loadTable } from '../locale';
 import { loadLanguage } from './settingActions';
 
@@ -18,7 +17,9 @@ interface LanguageScreenProps {
 // The choice of the interface language, first screen of a new user and a settings row later.
 // A change of an already chosen language goes back to the settings 500 ms later, once.
 export function LanguageScreen({ navigation }: LanguageScreenProps) {
-  const language = useSelector((state: AppState) => state.setting.language);
+  // Through the navigators: once the first choice has led on to the welcome page, the list
+  // hidden behind it is drawn again after the welcome page is shown.
+  const language = useLanguage();
   const dispatch = useDispatch();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const left = useRef(false);
