@@ -45,10 +45,7 @@ export function walletWithCodes(orders: number): OrderGroup[] {
 
 // The saved entries of a returning traveller: the language chosen, the introduction pages
 // seen, and the given wallet.
-export function returningTraveller(
-  tickets: OrderGroup[],
-  language = 'fr',
-): Record<string, string> {
+export function returningTraveller(tickets: OrderGroup[], language = 'fr'): Record<string, string> {
   return {
     'kestrova.setting': JSON.stringify({
       language,
@@ -85,7 +82,11 @@ export async function saveEntries(
 ): Promise<void> {
   const seedUrl = new URL(SEED_PATH, appUrl).href;
   await context.route(seedUrl, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title></title>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title></title>',
+    }),
   );
   const page = await context.newPage();
   try {
