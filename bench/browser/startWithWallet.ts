@@ -33,13 +33,29 @@ const WATCH_FIRST_SCREEN = `
     if (document.documentElement) watch();
     else document.addEventListener('readystatechange', watch, { once: true });
   });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 `;
 
-async function firstScreen(context: BrowserContext, url: string): Promise<number> {
+// How long a start is watched after its first screen for the long tasks of the later restore.
+const WATCH_AFTER_MS = 3000;
+
+// The longest task after the first screen (the parse of the saved wallet, when there is one).
+const LONGEST_AFTER = `window.__firstScreen.then((shown) =>
+  Math.max(0, ...window.__longTasks.filter((task) => task.start >= shown - 50).map((task) => task.duration)))`;
+
+type Start = Awaited<ReturnType<typeof start>>;
+
+async function start(context: BrowserContext, url: string) {
   const page = await throttledPage(context);
   try {
     await page.goto(url);
-    return (await page.evaluate('window.__firstScreen')) as number;
+    const shown = (await page.evaluate('window.__firstScreen')) as number;
+    await page.waitForTimeout(WATCH_AFTER_MS);
+    return { shown, longestAfter: (await page.evaluate(LONGEST_AFTER)) as number };
   } finally {
     await page.close();
   }
@@ -54,21 +70,25 @@ export async function run(): Promise<void> {
     await saveEntries(large, server.url, largeEntries);
     await saveEntries(empty, server.url, returningTraveller([]));
     for (const context of [large, empty]) await context.addInitScript(WATCH_FIRST_SCREEN);
-    const times = { large: [] as number[], empty: [] as number[] };
+    const starts = { large: [] as Start[], empty: [] as Start[] };
     // One start of each first, unmeasured: the build is then in both contexts' caches.
-    await firstScreen(large, server.url);
-    await firstScreen(empty, server.url);
+    await start(large, server.url);
+    await start(empty, server.url);
     for (let round = 0; round < ROUNDS; round += 1) {
-      times.large.push(await firstScreen(large, server.url));
-      times.empty.push(await firstScreen(empty, server.url));
+      starts.large.push(await start(large, server.url));
+      starts.empty.push(await start(empty, server.url));
     }
-    const ratio = median(times.large) / median(times.empty);
+    const shown = (list: Start[]) => median(list.map((one) => one.shown));
+    const longest = (list: Start[]) => median(list.map((one) => one.longestAfter)).toFixed(0);
+    const ratio = shown(starts.large) / shown(starts.empty);
     const saved = largeEntries['kestrova.ticket'].length;
     process.stdout.write(
       `start with a saved wallet (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): first screen with ` +
         `${ORDERS} orders (${(saved / 1e6).toFixed(1)} M characters saved) ` +
-        `${median(times.large).toFixed(0)} ms, empty wallet ${median(times.empty).toFixed(0)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (target at most 1.2), medians of ${ROUNDS}\n`,
+        `${shown(starts.large).toFixed(0)} ms, empty wallet ${shown(starts.empty).toFixed(0)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (target at most 1.2), medians of ${ROUNDS}; longest task in the ` +
+        `${WATCH_AFTER_MS / 1000} s after it ${longest(starts.large)} ms, empty wallet ` +
+        `${longest(starts.empty)} ms\n`,
     );
   });
 }
