@@ -2,13 +2,15 @@
 // copied beside the other assets under names that carry their content's hash, and index.html
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
 // brand font when it arrives) and preloads them, so that they load together with the script;
-// then every text file gets its brotli and gzip copies beside it.
+// the start shell goes before the app's root element (see startShell.ts); then every text file
+// gets its brotli and gzip copies beside it.
 import { createHash } from 'crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
 import { precompressFolder } from '../server/http/static/compression';
+import { startShellHtml } from './startShell';
 
 const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
 
@@ -47,7 +49,14 @@ export async function finishWebBuild(outputDir: string): Promise<void> {
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
   const head = fontHead(copyFonts(outputDir));
-  writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
+  const rootElement = '<div id="root"></div>';
+  if (!html.includes(rootElement)) throw new Error(`${indexFile} has no ${rootElement}`);
+  writeFileSync(
+    indexFile,
+    html
+      .replace('</head>', `${head}</head>`)
+      .replace(rootElement, `${startShellHtml()}${rootElement}`),
+  );
   // Compressed once here, not by the server at the first request.
   await precompressFolder(outputDir);
 }

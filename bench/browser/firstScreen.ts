@@ -1,7 +1,10 @@
 // Browser benchmark (not a test): the web app against a blank Expo app (bench/blank), both
 // served by the development back-end, loaded alternately in Chromium at 4x CPU slowdown and
 // 390x844. Prints, as ratios against the blank app of the same run:
-// - the first contentful paint (the first visible text) and the total blocking time of a load;
+// - the first contentful paint (the first visible text: the app's is the page's start shell)
+//   and the total blocking time of a load;
+// - the app's own first screen: when it takes the place of the start shell (the frame in
+//   which the shell goes), against the blank app's first contentful paint;
 // - tap to frame: the time from a tap to the first frame that shows its result, for the
 //   language choice, opening the drawer and switching sections (the blank app: a tap on its
 //   text, which changes it).
@@ -25,6 +28,9 @@ const root = resolve(__dirname, '../..');
 interface LoadFigures {
   fcp: number;
   tbt: number;
+  // When the page's own first screen is drawn: for the app, the frame that takes the start
+  // shell away; for the blank app, its first contentful paint.
+  screen: number;
 }
 
 // Scripts run in the page are written as text: tsx would otherwise wrap their functions in
@@ -37,6 +43,15 @@ const WATCH_LONG_TASKS = `
     for (const entry of list.getEntries())
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((list, observer) => {
+    for (const record of list)
+      for (const node of record.removedNodes)
+        if (node.id === 'start-shell') {
+          // Counted once the frame without the shell is painted.
+          requestAnimationFrame(() => setTimeout(() => { window.__shellGone = performance.now(); }, 0));
+          observer.disconnect();
+        }
+  }).observe(document, { subtree: true, childList: true });
 `;
 
 // Blocking time of the whole load: the part of each long task past 50 ms, from the start of
@@ -45,7 +60,7 @@ const WATCH_LONG_TASKS = `
 const LOAD_FIGURES = `(() => {
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
   const tbt = window.__longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-  return { fcp, tbt };
+  return { fcp, tbt, screen: window.__shellGone ?? fcp };
 })()`;
 
 // Resolves with the time from the next click to the first frame painted after SHOWN holds.
@@ -230,6 +245,11 @@ async function main() {
     line(
       'first contentful paint',
       loads.app.map((f) => f.fcp),
+      loads.blank.map((f) => f.fcp),
+    );
+    line(
+      "app's own first screen",
+      loads.app.map((f) => f.screen),
       loads.blank.map((f) => f.fcp),
     );
     line(

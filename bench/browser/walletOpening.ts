@@ -1,18 +1,13 @@
-import { existsSync, mkdtempSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { chromiumPath, PHONE } from '../../e2e/harness';
-import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
-import { startServer } from '../../server/app';
+import { returningTraveller, saveEntries } from '../../e2e/savedState';
 import type { Order, OrderGroup } from '../../src/ticket/orderRecords';
 import { walletFixture } from '../ticketDates.bench';
+import { type Bench, CPU_SLOWDOWN, median, runMain, throttledPage, withWebApp } from './kit';
 
 const ORDERS = 2000;
 const ROUNDS = 5;
-const CPU_SLOWDOWN = 4;
 
 // The wallet as the phone stores it, each boarding code a picture of its own address, so that
 // the browser fetches and decodes only the codes of the cards it draws.
@@ -77,25 +72,9 @@ async function openWallet(page: Page, url: string): Promise<{ ms: number; cards:
   });
 }
 
-async function measureWallet(dist: string, orders: number, picture: Buffer) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+async function measureWallet(bench: Bench, orders: number, picture: Buffer) {
+  const context = await bench.phone({ locale: 'en-GB' });
   try {
-    const context = await browser.newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const origin = new URL(server.url).origin;
-    await context.route(
-      (u) => u.origin !== origin,
-      (route) => route.abort('internetdisconnected'),
-    );
     await context.route('**/bench-qr/*', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
     );
@@ -103,32 +82,20 @@ async function measureWallet(dist: string, orders: number, picture: Buffer) {
     await context.route('**/app_mobile/account/get_orders', (route) =>
       route.abort('internetdisconnected'),
     );
-    const wallet = JSON.stringify({ tickets: storedWallet(orders), popup: false });
-    await context.addInitScript((saved) => {
-      localStorage.setItem(
-        'kestrova.setting',
-        JSON.stringify({
-          language: 'en',
-          onboarding: { tickets: true, map: true, notification: true },
-        }),
-      );
-      localStorage.setItem('kestrova.ticket', saved);
-    }, wallet);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const saved = returningTraveller(storedWallet(orders), 'en');
+    await saveEntries(context, bench.server.url, saved);
+    const page = await throttledPage(context);
     const runs = [];
-    for (let round = 0; round < ROUNDS; round += 1) runs.push(await openWallet(page, server.url));
-    const times = runs.map((run) => run.ms).sort((a, b) => a - b);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      runs.push(await openWallet(page, bench.server.url));
+    }
     return {
-      ms: times[Math.floor(times.length / 2)],
+      ms: median(runs.map((run) => run.ms)),
       cards: Math.max(...runs.map((run) => run.cards)),
-      bytes: wallet.length,
+      bytes: saved['kestrova.ticket'].length,
     };
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await context.close();
   }
 }
 
@@ -138,32 +105,17 @@ async function measureWallet(dist: string, orders: number, picture: Buffer) {
 // cards mounted by then (the list is virtualised). Run with `npm run bench:browser`
 // (KEEP_BUILDS=1 reuses the web build of an earlier run).
 export async function run(): Promise<void> {
-  const work = process.env.KEEP_BUILDS
-    ? join(tmpdir(), 'kestrova-bench-wallet')
-    : mkdtempSync(join(tmpdir(), 'kestrova-bench-wallet-'));
-  const dist = join(work, 'app');
-  try {
-    if (!process.env.KEEP_BUILDS || !existsSync(join(dist, 'index.html'))) {
-      process.stdout.write('Building the web app...\n');
-      await buildWeb(dist, { env: DEVELOPMENT_SETTINGS });
-    }
+  await withWebApp('wallet', async (bench) => {
     const picture = await QRCode.toBuffer('KESTROVA-BENCH-0000000000', { width: 250, margin: 1 });
-    const small = await measureWallet(dist, 1, picture);
-    const large = await measureWallet(dist, ORDERS, picture);
+    const small = await measureWallet(bench, 1, picture);
+    const large = await measureWallet(bench, ORDERS, picture);
     process.stdout.write(
       `wallet opening (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): first card with ${ORDERS} orders ` +
         `${large.ms.toFixed(0)} ms (${large.cards} cards mounted, ${(large.bytes / 1e6).toFixed(1)} MB stored), ` +
         `baseline one order ${small.ms.toFixed(0)} ms (${small.cards} cards), ` +
         `ratio ${(large.ms / small.ms).toFixed(2)} (target under 1.5)\n`,
     );
-  } finally {
-    if (!process.env.KEEP_BUILDS) rmSync(work, { recursive: true, force: true });
-  }
-}
-
-if (require.main === module) {
-  run().catch((error) => {
-    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
-    process.exit(1);
   });
 }
+
+runMain(module, run);

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import type { AppState } from './rootReducer';
+import { hideStartShell } from './startShell';
 
 // How long the first drawing waits for the restore of the saved state at most; the restore
 // normally takes a few milliseconds.
@@ -9,13 +10,27 @@ export const RESTORE_WAIT_MS = 3000;
 
 // Draws its content once the saved state is restored (the language with its texts among it),
 // so that no text is ever drawn in another language first; after RESTORE_WAIT_MS in any case.
+// The first drawing of the content is a transition: React draws it in slices, leaving the page
+// free to answer in between, and shows it whole in one frame, in which the start shell goes.
 export function RestoredGate({ children }: { children: React.ReactNode }) {
-  const restored = useSelector((state: AppState) => state.setting.rehydrated);
-  const [waitedEnough, setWaitedEnough] = useState(false);
+  const store = useStore<AppState>();
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (restored) return undefined;
-    const timer = setTimeout(() => setWaitedEnough(true), RESTORE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [restored]);
-  return restored || waitedEnough ? <>{children}</> : null;
+    if (shown) return undefined;
+    const show = () => startTransition(() => setShown(true));
+    const check = () => {
+      if (store.getState().setting.rehydrated) show();
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    const timer = setTimeout(show, RESTORE_WAIT_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [shown, store]);
+  useLayoutEffect(() => {
+    if (shown) hideStartShell();
+  }, [shown]);
+  return shown ? <>{children}</> : null;
 }

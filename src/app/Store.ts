@@ -1,6 +1,7 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
 
 import { loadTable } from '../locale';
+import { nextPaint } from '../platform/nextPaint';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import type { Action } from './actions';
 import { chunkedStorage } from './chunkedStorage';
@@ -46,6 +47,8 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     onError: reportException,
     // The texts of the restored language are there before anything is drawn in it.
     beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
+    // The first screen is painted before the wallet is parsed.
+    beforeLateRestore: nextPaint,
   });
   return { store, persistor };
 }

@@ -10,6 +10,8 @@ export const INIT_NAVIGATION = 'init.navigation';
 export const SHOW_POPUP = 'show.popup';
 // The one restore action of the saved slices, dispatched once per start.
 export const REHYDRATE = 'app.rehydrate';
+// The restore of the large saved slices, once per start, after REHYDRATE.
+export const REHYDRATE_LATE = 'app.rehydrate.late';
 
 export const showLoading = () => ({ type: SHOW_LOADING });
 export const hideLoading = () => ({ type: HIDE_LOADING });
@@ -23,5 +25,10 @@ export interface RehydrateAction extends Action {
 
 export const rehydrate = (payload: Record<string, unknown>): RehydrateAction => ({
   type: REHYDRATE,
+  payload,
+});
+
+export const rehydrateLate = (payload: Record<string, unknown>) => ({
+  type: REHYDRATE_LATE,
   payload,
 });

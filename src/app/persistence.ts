@@ -1,8 +1,14 @@
 import type { Store } from 'redux';
 
 import type { TextStorage } from '../platform/storage';
-import { rehydrate } from './actions';
-import { type AppState, SAVED_SLICES, type SavedSlice, SECURE_SLICES } from './rootReducer';
+import { rehydrate, rehydrateLate } from './actions';
+import {
+  type AppState,
+  LATE_SLICES,
+  SAVED_SLICES,
+  type SavedSlice,
+  SECURE_SLICES,
+} from './rootReducer';
 
 export interface PersistenceOptions {
   keyValue: TextStorage;
@@ -14,6 +20,9 @@ export interface PersistenceOptions {
   // Runs with what was read, before the restore action is dispatched (for example, loading
   // what the restored state needs to be drawn); its failure does not stop the restore.
   beforeRestore?: (payload: Record<string, unknown>) => Promise<void>;
+  // Runs between the restore action and the read of the large slices (for example, letting the
+  // first screen be painted before they are parsed).
+  beforeLateRestore?: () => Promise<void>;
   // The pause before the n-th new attempt of a write that failed (1 s, doubling, at most a
   // minute, unless said).
   retryDelayMs?: (attempt: number) => number;
@@ -22,7 +31,7 @@ export interface PersistenceOptions {
 const backOff = (attempt: number) => Math.min(60_000, 1000 * 2 ** (attempt - 1));
 
 export interface Persistor {
-  // Resolves once the restore action has been dispatched.
+  // Resolves once both restore actions have been dispatched.
   restored: Promise<void>;
   // Writes every saved slice that changed, now; resolves when the writes are done.
   flush(): Promise<void>;
@@ -38,12 +47,12 @@ interface Written {
   text: string | null; // its stored text
 }
 
-// Reads every saved slice once; a slice that cannot be read or does not parse is left out.
-async function readSaved(options: PersistenceOptions) {
+// Reads the given saved slices once; a slice that cannot be read or does not parse is left out.
+async function readSaved(options: PersistenceOptions, slices: readonly SavedSlice[]) {
   const payload: Record<string, unknown> = {};
   const stored = new Map<SavedSlice, string | null>();
   await Promise.all(
-    SAVED_SLICES.map(async (slice) => {
+    slices.map(async (slice) => {
       let text: string | null;
       try {
         text = await storageOf(options, slice).getItem(entryKey(slice));
@@ -62,12 +71,17 @@ async function readSaved(options: PersistenceOptions) {
   return { payload, stored };
 }
 
-// Restores the saved slices with one REHYDRATE, then writes each saved slice whose value
-// changed (by reference, then by text), gathered into one write per slice per window.
-// Nothing is written before the restore, so that a start can never overwrite what is stored
-// with initial values; a slice that could not be read is written only once it really changes.
+type Read = Awaited<ReturnType<typeof readSaved>>;
+
+// Restores the saved slices with one REHYDRATE, then the large ones (LATE_SLICES) with one
+// REHYDRATE_LATE, and writes each saved slice whose value changed (by reference, then by
+// text), gathered into one write per slice per window. A slice is never written before its
+// entry has been read, so that a start can never overwrite what is stored with initial values;
+// a slice that could not be read is written only once it really changes.
 export function startPersistence(store: Store<AppState>, options: PersistenceOptions): Persistor {
   const schedule = options.schedule ?? ((flush) => setTimeout(flush, 0));
+  const atStart = store.getState();
+  // By slice, once its entry has been read: what was last written or found stored.
   const written = new Map<SavedSlice, Written>();
   const queues = new Map<SavedSlice, Promise<void>>();
   let ready = false;
@@ -132,7 +146,7 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
     for (const slice of SAVED_SLICES) {
       const value = state[slice];
       const last = written.get(slice);
-      if (last && last.ref === value) continue;
+      if (!last || last.ref === value) continue;
       const text = JSON.stringify(value);
       written.set(slice, { ref: value, text });
       if (last && last.text === text) continue;
@@ -143,41 +157,67 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
 
   store.subscribe(requestFlush);
 
-  const prepare = async (read: Awaited<ReturnType<typeof readSaved>>) => {
+  // Restores what was read with the action; gives false when a reducer or an observer threw.
+  // What the state then holds is not known to match what is stored, so it is taken as written:
+  // only a later change is saved, and nothing stored is replaced by values the restore did not
+  // bring. This must not leave persistence off for the rest of the run either.
+  const restore = (action: { type: string }, where: string) => {
+    try {
+      store.dispatch(action);
+      return true;
+    } catch (error) {
+      options.onError?.(where, error);
+      return false;
+    }
+  };
+
+  // Takes the slices as read. `asStored`: their values are what their entries hold, as the
+  // restore laid them, and are not serialised again to be compared (the wallet has millions of
+  // characters); a difference of form only (members in another order) goes with the next change.
+  const take = (
+    { stored }: Read,
+    slices: readonly SavedSlice[],
+    asStored: (s: SavedSlice) => boolean,
+  ) => {
+    const state = store.getState();
+    for (const slice of slices) {
+      written.set(
+        slice,
+        stored.has(slice)
+          ? { ref: asStored(slice) ? state[slice] : undefined, text: stored.get(slice) ?? null }
+          : { ref: state[slice], text: null },
+      );
+    }
+  };
+
+  const early = SAVED_SLICES.filter((slice) => !LATE_SLICES.includes(slice));
+  const restoredEarly = readSaved(options, early).then(async (read) => {
     try {
       await options.beforeRestore?.(read.payload);
     } catch (error) {
       options.onError?.('before restore', error);
     }
-    return read;
-  };
+    const failed = !restore(rehydrate(read.payload), 'restore');
+    take(read, early, () => failed);
+    ready = true;
+    requestFlush();
+  });
 
-  const restored = readSaved(options)
-    .then(prepare)
-    .then(({ payload, stored }) => {
-      // A reducer or an observer that throws on the restore must not leave persistence off for
-      // the rest of the run. What the state then holds is not known to match what is stored, so
-      // it is taken as written: only a later change is saved, and nothing stored is replaced by
-      // values the restore did not bring.
-      let failed = false;
-      try {
-        store.dispatch(rehydrate(payload));
-      } catch (error) {
-        failed = true;
-        options.onError?.('restore', error);
-      }
-      const state = store.getState();
-      for (const slice of SAVED_SLICES) {
-        written.set(
-          slice,
-          stored.has(slice)
-            ? { ref: failed ? state[slice] : undefined, text: stored.get(slice) ?? null }
-            : { ref: state[slice], text: null },
-        );
-      }
-      ready = true;
-      scheduled = true;
-      schedule(() => void flush());
+  // The large slices, once the others are restored. A slice changed in between (a fetched or an
+  // imported wallet) keeps its change: its reducer lays the saved value only over what is still
+  // at its start value, and the result is compared with what is stored, and written if it
+  // differs.
+  const restored = restoredEarly
+    .then(() => options.beforeLateRestore?.())
+    .catch((error: unknown) => options.onError?.('before late restore', error))
+    .then(() => readSaved(options, LATE_SLICES))
+    .then((read) => {
+      const untouched = new Set(
+        LATE_SLICES.filter((slice) => store.getState()[slice] === atStart[slice]),
+      );
+      const failed = !restore(rehydrateLate(read.payload), 'late restore');
+      take(read, LATE_SLICES, (slice) => failed || (untouched.has(slice) && slice in read.payload));
+      requestFlush();
     });
 
   return { restored, flush };

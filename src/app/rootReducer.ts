@@ -27,5 +27,8 @@ export type SliceName = keyof AppState;
 export const SAVED_SLICES = ['map', 'home', 'setting', 'auth', 'ticket'] as const;
 export type SavedSlice = (typeof SAVED_SLICES)[number];
 export const SECURE_SLICES: readonly SavedSlice[] = ['auth'];
+// Restored after the others, by a restore action of their own: the wallet can hold millions of
+// characters (thousands of orders with their codes), and the first screen does not show it.
+export const LATE_SLICES: readonly SavedSlice[] = ['ticket'];
 
 export type { Action };

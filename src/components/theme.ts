@@ -1,38 +1,18 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-// The app's colours, by name. Red is the brand: headers, main buttons, the active tab and a
-// switch that is on. lightGrey is the app's background.
-const colors = {
-  red: '#E2001A',
-  white: '#FFFFFF',
-  lightGrey: '#F4F4F7',
-  blueGrey: '#666873',
-  lightBlueGrey: '#889DB1',
-  darkBlue: '#484A55',
-  lightBlue: '#FDFEFF',
-  light: '#EAECEF',
-  grey: '#EFEFEF',
-} as const;
+import { colors, font } from './palette';
 
 // A deeper shade of lightBlueGrey for small texts: lightBlueGrey itself reads at less than
 // 3:1 on the app's light backgrounds, this one at 4.5:1 or more (WCAG AA for body text).
 const subtitleText = '#5B6E82';
 
-// The roles that texts take, each one of the colours above (the subtitle in its deeper shade).
+// The roles that texts take, each one of the app's colours (the subtitle in its deeper shade).
 const guideLine = {
   link: colors.blueGrey,
   text: colors.blueGrey,
   title: colors.darkBlue,
   subtitle: subtitleText,
   highlight: colors.lightBlue,
-} as const;
-
-// Font families loaded at start (see fonts.ts). Bold is its own family: a synthesised bold
-// of the regular face looks smeared, and Android does not pick a weight of a custom family.
-const font = {
-  regular: 'ubuntu',
-  medium: 'ubuntu-medium',
-  bold: 'ubuntu-bold',
 } as const;
 
 // Raised cards: a soft shadow on iOS and the web, elevation on Android.

@@ -196,7 +196,7 @@ describe('the ticket slice', () => {
     store.dispatch({ type: 'ticket.orders.success', response: held });
     store.dispatch(popup(true));
     store.dispatch({ type: AUTH_LOGOUT.SUCCESS, response: {} });
-    expect(store.getState().ticket).toEqual({ tickets: [], popup: true });
+    expect(store.getState().ticket).toEqual({ tickets: [], popup: true, rehydrated: true });
   });
 
   it('keeps the wallet and the popup flag across a restart', async () => {
@@ -209,7 +209,11 @@ describe('the ticket slice', () => {
     await first.persistor.flush();
 
     const second = await startStore(first.keyValue);
-    expect(second.store.getState().ticket).toEqual({ tickets: [G1], popup: true });
+    expect(second.store.getState().ticket).toEqual({
+      tickets: [G1],
+      popup: true,
+      rehydrated: true,
+    });
   });
 
   it('drops a damaged saved wallet instead of restoring it', async () => {
@@ -220,6 +224,6 @@ describe('the ticket slice', () => {
     keyValue.entries.set(entryKey('ticket'), JSON.stringify({ tickets: 'oops', popup: 'yes' }));
 
     const second = await startStore(keyValue);
-    expect(second.store.getState().ticket).toEqual({ tickets: [], popup: false });
+    expect(second.store.getState().ticket).toEqual({ tickets: [], popup: false, rehydrated: true });
   });
 });

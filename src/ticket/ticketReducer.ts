@@ -1,5 +1,5 @@
 import { AUTH_LOGOUT } from '../account/constants';
-import { type Action, REHYDRATE } from '../app/actions';
+import { type Action, REHYDRATE_LATE } from '../app/actions';
 import { showedNoAnswerAlert } from '../app/noAnswerAlert';
 import { restoredPart } from '../app/rehydrate';
 import { showAlert } from '../platform/alert';
@@ -13,29 +13,37 @@ export interface TicketSlice {
   tickets: OrderGroup[];
   // Whether the ticket-number help popup of the import screen is open.
   popup: boolean;
+  // Whether the saved wallet has been restored (it comes after the rest of the saved state).
+  rehydrated: boolean;
 }
 
-export const initialTicket: TicketSlice = { tickets: [], popup: false };
+export const initialTicket: TicketSlice = { tickets: [], popup: false, rehydrated: false };
 
 const hasMember = (value: unknown, name: string) =>
   typeof value === 'object' && value !== null && name in value;
 
 const groupsOf = (collection: unknown) => listOfValues(collection) as OrderGroup[];
 
-// The saved wallet laid over the current one; a saved member of the wrong kind (a damaged
-// entry) is dropped rather than put in the slice.
+// The saved wallet, which arrives after the first screen: laid only over the members still at
+// their start value, so that a wallet fetched, imported or emptied by a sign-out in the
+// meantime, or a popup opened, is kept. A saved member of the wrong kind (a damaged entry) is
+// dropped rather than put in the slice.
 function restored(state: TicketSlice, action: Action): TicketSlice {
-  const saved = restoredPart(action, 'ticket');
-  if (!saved) return state;
+  const saved = restoredPart(action, 'ticket') ?? {};
+  const { tickets, popup } = saved;
   return {
-    tickets: Array.isArray(saved.tickets) ? (saved.tickets as OrderGroup[]) : state.tickets,
-    popup: typeof saved.popup === 'boolean' ? saved.popup : state.popup,
+    tickets:
+      state.tickets === initialTicket.tickets && Array.isArray(tickets)
+        ? (tickets as OrderGroup[])
+        : state.tickets,
+    popup: !state.popup && typeof popup === 'boolean' ? popup : state.popup,
+    rehydrated: true,
   };
 }
 
 export function ticketReducer(state: TicketSlice = initialTicket, action: Action): TicketSlice {
   switch (action.type) {
-    case REHYDRATE:
+    case REHYDRATE_LATE:
       return restored(state, action);
     case AUTH_LOGOUT.SUCCESS:
       return { ...state, tickets: [] };

@@ -1,7 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { AUTH_LOGOUT } from '../../account/constants';
+import { entryKey } from '../../app/persistence';
+import { createAppStore } from '../../app/Store';
+import { heldStorage } from '../../app/testing/heldStorage';
 import { makeTestStore } from '../../components/testing/renderWithStore';
+import { memoryStorage } from '../../platform/storage';
 import type { PhoneReminder, ReminderNotifications } from '../../platform/remindersTypes';
 import { TICKET_ORDERS } from '../../ticket/constants';
 import { loadLanguage, setDepartureReminders } from '../settingActions';
@@ -114,5 +118,30 @@ describe('departure reminders on the phone', () => {
     expect(phone.replaceScheduled).not.toHaveBeenCalled();
     await made.persistor.restored;
     expect(phone.replaceScheduled).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the saved wallet, which comes after the rest of the saved state', async () => {
+    const wallet = entryKey('ticket');
+    const { storage, release } = heldStorage(
+      {
+        [entryKey('setting')]: JSON.stringify({ language: 'en', departureReminders: true }),
+        [wallet]: JSON.stringify({ tickets: [[order(1, '2026-12-26 10:00')]] }),
+      },
+      wallet,
+    );
+    const { store, persistor } = createAppStore({
+      keyValue: storage,
+      secure: memoryStorage(),
+      secureValueLimit: 2048,
+    });
+    const phone = fakePhone();
+    const sync = startDepartureReminders(store, phone, () => NOW);
+    while (!store.getState().setting.rehydrated) await new Promise((go) => setTimeout(go, 0));
+    expect(phone.replaceScheduled).not.toHaveBeenCalled();
+    release();
+    await persistor.restored;
+    await sync.settled();
+    expect(phone.replaceScheduled).toHaveBeenCalledTimes(1);
+    expect(phone.scheduled.map((reminder) => reminder.id)).toEqual(['1:outbound']);
   });
 });

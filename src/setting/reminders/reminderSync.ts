@@ -14,7 +14,7 @@ const sameKeys = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((key, index) => key === b[index]);
 
 // Keeps the phone's departure reminders in step with the wallet, the language and the settings
-// switch, from the restore of the saved state on. The phone's set is replaced one change at a
+// switch, from the restore of the saved state (the wallet with it) on. The phone's set is replaced one change at a
 // time, the latest change winning over any still waiting; a failure of the phone leaves the app
 // as it was. Gives the way to stop, and a promise of the phone's work done so far (for tests).
 export function startDepartureReminders(
@@ -37,7 +37,8 @@ export function startDepartureReminders(
 
   const check = () => {
     const { setting, ticket } = store.getState();
-    if (!setting.rehydrated) return;
+    // Until the saved wallet is restored, an empty one would cancel the phone's reminders.
+    if (!setting.rehydrated || !ticket.rehydrated) return;
     const on = setting.departureReminders;
     if (seen?.tickets === ticket.tickets && seen.on === on && seen.language === setting.language) {
       return;

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hideLoading, showLoading } from '../../app/actions';
+import { entryKey } from '../../app/persistence';
+import { createAppStore } from '../../app/Store';
+import { heldStorage } from '../../app/testing/heldStorage';
 import type { Action } from '../../app/actions';
 import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
+import { memoryStorage } from '../../platform/storage';
 import { loadLanguage } from '../../setting/settingActions';
 import { TICKET_ORDERS } from '../constants';
 import type { OrderGroup } from '../orderRecords';
@@ -128,6 +132,34 @@ describe('My Tickets', () => {
     expect(screen.queryByTestId('tickets.add')).toBeNull();
     fireEvent.press(screen.getByTestId('tickets.empty'));
     expect(navigation.navigate).toHaveBeenCalledWith('ImportTicket');
+  });
+
+  it('reads "Loading" until the saved wallet, restored after the first screen, arrives', async () => {
+    const saved = [[order(1, journey({ hours: 2 }), undefined, [passenger('Ana')])]];
+    const { storage, release } = heldStorage(
+      {
+        [entryKey('setting')]: JSON.stringify({ language: 'en' }),
+        [entryKey('ticket')]: JSON.stringify({ tickets: saved, popup: false }),
+      },
+      entryKey('ticket'),
+    );
+    const { store, persistor } = createAppStore({
+      keyValue: storage,
+      secure: memoryStorage(),
+      secureValueLimit: 2048,
+    });
+    await waitFor(() => expect(store.getState().setting.rehydrated).toBe(true));
+    await renderWithStore(
+      <MyTicketsScreen navigation={{ navigate: jest.fn() } as never} route={route} />,
+      { store },
+    );
+    await waitFor(() => expect(store.getState().app.loading).toBe(false));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => {
+      release();
+      await persistor.restored;
+    });
+    expect(names()).toEqual(['Ana Léa']);
   });
 
   it('offers the import form in the header while the wallet holds tickets', async () => {

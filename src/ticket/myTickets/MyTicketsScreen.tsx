@@ -51,7 +51,9 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
   useLanguage();
   useFetchOnArrival();
   const tickets = useSelector((state: AppState) => state.ticket.tickets);
-  const loading = useSelector((state: AppState) => state.app.loading);
+  // Until the saved wallet is restored (it arrives after the first screen) the empty state
+  // reads "Loading", not "no tickets".
+  const loading = useSelector((state: AppState) => state.app.loading || !state.ticket.rehydrated);
   const [tab, setTab] = useState<TabName>(FIRST_TAB);
   const [warningClosed, setWarningClosed] = useState(false);
   const { width } = useWindowDimensions();

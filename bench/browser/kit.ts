@@ -1,0 +1,88 @@
+// Shared by the browser benchmarks of the wallet: the web build, the phone-sized throttled
+// browser, the back-end serving the build, medians.
+import { existsSync, mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath, PHONE } from '../../e2e/harness';
+import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
+import { type RunningServer, startServer } from '../../server/app';
+
+export const CPU_SLOWDOWN = 4;
+
+export const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export interface Bench {
+  browser: Browser;
+  server: RunningServer;
+  // A new phone-sized browser context with its own storage; outside hosts are refused.
+  phone(options?: { locale?: string }): Promise<BrowserContext>;
+}
+
+// Builds the development web app (KEEP_BUILDS=1 reuses the build of an earlier run under the
+// same name), serves it from the development back-end and opens Chromium; all are closed
+// after `body`.
+export async function withWebApp<T>(name: string, body: (bench: Bench) => Promise<T>): Promise<T> {
+  const work = process.env.KEEP_BUILDS
+    ? join(tmpdir(), `kestrova-bench-${name}`)
+    : mkdtempSync(join(tmpdir(), `kestrova-bench-${name}-`));
+  const dist = join(work, 'app');
+  const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-data-'));
+  try {
+    if (!process.env.KEEP_BUILDS || !existsSync(join(dist, 'index.html'))) {
+      process.stdout.write('Building the web app...\n');
+      await buildWeb(dist, { env: DEVELOPMENT_SETTINGS });
+    }
+    const server = await startServer({ port: 0, dataDir, staticDir: dist });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const origin = new URL(server.url).origin;
+    const phone = async (options: { locale?: string } = {}) => {
+      const context = await browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: options.locale ?? 'fr-FR',
+      });
+      await context.route(
+        (url) => url.origin !== origin,
+        (route) => route.abort('internetdisconnected'),
+      );
+      return context;
+    };
+    try {
+      return await body({ browser, server, phone });
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+    if (!process.env.KEEP_BUILDS) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+// A new page of the context, its CPU slowed down as a mid-range phone's.
+export async function throttledPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+// Runs a benchmark's `run` when its file is started on its own.
+export function runMain(module: NodeModule, run: () => Promise<void>): void {
+  if (require.main !== module) return;
+  run().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,63 @@
+import { openApp, type AppSession } from './harness';
+import { control, openDrawer, text, unexpectedErrors } from './journeys';
+import { returningTraveller, saveEntries, walletWithCodes } from './savedState';
+
+const ORDERS = 2000;
+const ORDERS_PATH = '**/app_mobile/account/get_orders';
+
+// A traveller with a wallet of thousands of orders starts the app on a coach without network:
+// the first screen, then the whole wallet with its boarding codes, restored from the browser's
+// storage.
+describe('a start with a wallet of 2,000 orders', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the first screen, then the wallet with its boarding codes', async () => {
+    // The first start has written its own entries by the time it shows the language choice;
+    // the saved state of a returning traveller replaces them, then the app starts again.
+    await app.page.getByTestId('language.row.en').waitFor();
+    await app.page.close();
+    await saveEntries(app.context, app.url, returningTraveller(walletWithCodes(ORDERS), 'en'));
+    await app.context.route(ORDERS_PATH, (route) => route.abort('internetdisconnected'));
+
+    const page = await app.newPage();
+    await page.getByTestId('screen.Home').getByText(text('Make a Reservation')).waitFor();
+    const drawer = await openDrawer(page);
+    await control(drawer, 'button', text('My Tickets')).click();
+
+    // Every card of the wallet is counted on its tab: two journeys of two passengers an order.
+    const tabs = page.getByRole('tab', { name: /, \d+ journeys?$/ });
+    await tabs.first().waitFor();
+    const readings = await tabs.evaluateAll((found) =>
+      found.map((tab) => tab.getAttribute('aria-label') ?? ''),
+    );
+    expect(readings).toHaveLength(3);
+    const counts = readings.map((reading) => Number(/(\d+) journeys?$/.exec(reading)?.[1]));
+    expect(counts.reduce((sum, count) => sum + count, 0)).toBe(ORDERS * 4);
+
+    // The boarding codes on screen are the saved pictures, decoded.
+    const codes = page.getByRole('img', { name: text('qr_reading') }).filter({ visible: true });
+    await codes.first().waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some(
+        (img) => img.src.startsWith('data:image/png;base64,') && img.naturalWidth > 0,
+      ),
+    );
+    expect(
+      await page
+        .getByTestId(/^ticket\.card\..*\.name$/)
+        .first()
+        .innerText(),
+    ).toMatch(/Lima\d+/);
+    expect(
+      unexpectedErrors(app.errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,99 @@
+// Test support for starts with saved state: a large wallet with the back-end's boarding codes,
+// and the app's saved entries written into a browser context's storage before the app starts.
+import type { BrowserContext } from 'playwright-core';
+
+import { qrPicture } from '../server/wallet/qrCodes';
+import type { OrderGroup } from '../src/ticket/orderRecords';
+import { journey } from '../src/ticket/testing/orders';
+
+// Distinct codes drawn; they are cycled over the tickets (drawing one takes about a
+// millisecond, and a wallet of 2,000 orders holds 8,000).
+const DRAWN_CODES = 64;
+
+// A wallet of `orders` orders in groups of two, each with an outbound and a return journey and
+// two passengers with a boarding code per journey as the back-end draws them (about 3.7 K
+// characters an order once saved); departures are spread from half a year ago to half a year
+// ahead, so every tab has cards.
+export function walletWithCodes(orders: number): OrderGroup[] {
+  const codes = Array.from({ length: Math.min(orders * 4, DRAWN_CODES) }, (_, index) =>
+    qrPicture(`KESTROVA|B${String(index).padStart(6, '0')}|${index}01|OUT|20270101`),
+  );
+  let drawn = 0;
+  const code = () => ({ base64: codes[drawn++ % codes.length] });
+  const groups: OrderGroup[] = [];
+  for (let i = 0; i < orders; i += 1) {
+    const hours = ((i * 7919) % (365 * 24)) - 182 * 24;
+    const passenger = (number: string, paxFirstName: string, paxType: string) => ({
+      number,
+      paxFirstName,
+      paxLastName: `Lima${i}`,
+      paxType,
+      qrcode: { datas: { outbound: code(), return: code() } },
+    });
+    const order = {
+      orderId: 100_000 + i,
+      reference: `B${String(i).padStart(6, '0')}`,
+      firstJourney: journey({ hours, duration: 6 }),
+      secondJourney: journey({ hours: hours + 72, duration: 6 }),
+      tickets: [passenger(`${i}01`, 'Ana', 'ADT'), passenger(`${i}02`, 'Rui', 'CHD')],
+    };
+    if (i % 2 === 0) groups.push([order]);
+    else groups[groups.length - 1].push(order);
+  }
+  return groups;
+}
+
+// The saved entries of a returning traveller: the language chosen, the introduction pages
+// seen, and the given wallet.
+export function returningTraveller(tickets: OrderGroup[], language = 'fr'): Record<string, string> {
+  return {
+    'kestrova.setting': JSON.stringify({
+      language,
+      onboarding: { notification: true, tickets: true, map: true },
+    }),
+    'kestrova.ticket': JSON.stringify({ tickets, popup: false }),
+  };
+}
+
+// Writes the entries where the web app keeps them (IndexedDB, see src/platform/storage.web.ts).
+// A script text, not a function: tsx would wrap a function in helpers that exist only in node.
+const SAVE_ENTRIES = `(entries) => new Promise((resolve, reject) => {
+  const request = indexedDB.open('kestrova-storage', 1);
+  request.onupgradeneeded = () => request.result.createObjectStore('entries');
+  request.onerror = () => reject(request.error);
+  request.onsuccess = () => {
+    const db = request.result;
+    const transaction = db.transaction('entries', 'readwrite');
+    const store = transaction.objectStore('entries');
+    for (const [key, value] of Object.entries(entries)) store.put(value, key);
+    transaction.oncomplete = () => { db.close(); resolve(); };
+    transaction.onerror = () => reject(transaction.error);
+  };
+})`;
+
+const SEED_PATH = '/__saved-state-seed';
+
+// Saves the entries in the context's storage from an empty page of the app's origin, so that
+// the next start of the app reads them.
+export async function saveEntries(
+  context: BrowserContext,
+  appUrl: string,
+  entries: Record<string, string>,
+): Promise<void> {
+  const seedUrl = new URL(SEED_PATH, appUrl).href;
+  await context.route(seedUrl, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title></title>',
+    }),
+  );
+  const page = await context.newPage();
+  try {
+    await page.goto(seedUrl);
+    await page.evaluate(`(${SAVE_ENTRIES})(${JSON.stringify(entries)})`);
+  } finally {
+    await page.close();
+    await context.unroute(seedUrl);
+  }
+}

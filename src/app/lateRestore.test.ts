@@ -1,0 +1,116 @@
+import { AUTH_LOGOUT } from '../account/constants';
+import { memoryStorage, type TextStorage } from '../platform/storage';
+import { popup } from '../ticket/actions';
+import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
+import { type Action, REHYDRATE, REHYDRATE_LATE, showPopup } from './actions';
+import { entryKey } from './persistence';
+import { createAppStore } from './Store';
+import { heldStorage } from './testing/heldStorage';
+
+const SAVED = [[{ orderId: 1, tickets: [] }]];
+const FRESH = [[{ orderId: 2, tickets: [] }]];
+const WALLET = entryKey('ticket');
+
+const savedEntries = () => ({
+  [entryKey('home')]: '{"popup":false}',
+  [WALLET]: JSON.stringify({ tickets: SAVED, popup: true }),
+});
+
+function startStore(keyValue: TextStorage) {
+  const restores: string[] = [];
+  const made = createAppStore({
+    keyValue,
+    secure: memoryStorage(),
+    secureValueLimit: 2048,
+    schedule: (flush) => flush(),
+  });
+  const dispatch = made.store.dispatch;
+  made.store.dispatch = ((action: Action) => {
+    if (action.type === REHYDRATE || action.type === REHYDRATE_LATE) restores.push(action.type);
+    return dispatch(action);
+  }) as typeof dispatch;
+  return { ...made, restores };
+}
+
+// Lets the restore run until it waits for the held wallet.
+const untilRestored = async (store: ReturnType<typeof startStore>['store']) => {
+  for (let round = 0; round < 20 && !store.getState().setting.rehydrated; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(store.getState().setting.rehydrated).toBe(true);
+};
+
+const storedWallet = (keyValue: ReturnType<typeof memoryStorage>) =>
+  JSON.parse(keyValue.entries.get(WALLET) ?? 'null');
+
+describe('the saved wallet, restored after the rest of the saved state', () => {
+  it('comes once the first screen has what it needs, and is not written back', async () => {
+    const { storage, release } = heldStorage(savedEntries(), WALLET);
+    const { store, persistor, restores } = startStore(storage);
+    await untilRestored(store);
+    expect(store.getState().home.popup).toBe(false);
+    expect(store.getState().ticket).toEqual({ tickets: [], popup: false, rehydrated: false });
+
+    const writes = storage.writes;
+    release();
+    await persistor.restored;
+    await persistor.flush();
+    expect(restores).toEqual([REHYDRATE, REHYDRATE_LATE]);
+    expect(store.getState().ticket).toEqual({ tickets: SAVED, popup: true, rehydrated: true });
+    expect(storage.writes).toBe(writes);
+  });
+
+  it.each<[string, Action, unknown[], boolean]>([
+    ['a fetched wallet', { type: TICKET_ORDERS.SUCCESS, response: FRESH }, FRESH, true],
+    [
+      'an imported ticket',
+      { type: TICKET_IMPORT.SUCCESS, response: { orders: FRESH } },
+      FRESH,
+      true,
+    ],
+    ['a sign-out', { type: AUTH_LOGOUT.SUCCESS, response: {} }, [], true],
+    ['the help popup opened', popup(true), SAVED, true],
+  ])('keeps %s that came before it, and saves it', async (_, change, tickets, open) => {
+    const { storage, release } = heldStorage(savedEntries(), WALLET);
+    const { store, persistor } = startStore(storage);
+    await untilRestored(store);
+    store.dispatch(change);
+    // Other slices are saved meanwhile; the wallet, not yet read, is not.
+    store.dispatch(showPopup(true));
+    await persistor.flush();
+    expect(JSON.parse(storage.entries.get(entryKey('home'))!)).toEqual({ popup: true });
+    expect(JSON.parse(storage.entries.get(WALLET)!).tickets).toEqual(SAVED);
+
+    release();
+    await persistor.restored;
+    await persistor.flush();
+    expect(store.getState().ticket).toEqual({ tickets, popup: open, rehydrated: true });
+    expect(storedWallet(storage)).toMatchObject({ tickets, popup: open });
+  });
+
+  it('skips a damaged or unreadable wallet, restores the rest, and keeps an unreadable one', async () => {
+    const damaged = memoryStorage({ ...savedEntries(), [WALLET]: '{"tickets": [oops' });
+    const first = startStore(damaged);
+    await first.persistor.restored;
+    expect(first.restores).toEqual([REHYDRATE, REHYDRATE_LATE]);
+    expect(first.store.getState().home.popup).toBe(false);
+    expect(first.store.getState().ticket).toEqual({ tickets: [], popup: false, rehydrated: true });
+
+    const unreadable = memoryStorage(savedEntries());
+    const getItem = unreadable.getItem;
+    unreadable.getItem = async (key) => {
+      if (key === WALLET) throw new Error('cannot be decoded');
+      return getItem(key);
+    };
+    const second = startStore(unreadable);
+    await second.persistor.restored;
+    second.store.dispatch(showPopup(true));
+    await second.persistor.flush();
+    expect(second.store.getState().ticket.rehydrated).toBe(true);
+    expect(unreadable.entries.get(WALLET)).toBe(savedEntries()[WALLET]);
+    // A real change of the wallet is saved.
+    second.store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: FRESH });
+    await second.persistor.flush();
+    expect(storedWallet(unreadable).tickets).toEqual(FRESH);
+  });
+});

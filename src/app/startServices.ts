@@ -1,0 +1,21 @@
+// The app's services, started together with the store in one go: the root controller and the
+// departure reminders follow the store from its first change (the restore of the saved
+// slices), and Google Sign-In has its client ids before the root controller can replay a
+// stored Google sign-in silently.
+import '../locale';
+import { configureGoogle } from '../account/socialSignIn';
+import { watchUpdatesOnResume } from '../platform/updates';
+import { startDepartureReminders } from '../setting/reminders/reminderSync';
+import { appRootFor } from './appRootSetup';
+import { Store } from './appStore';
+import { rememberStartScreen } from './startShell';
+import type { AppStore } from './Store';
+
+export function startServices(): AppStore {
+  configureGoogle();
+  appRootFor(Store);
+  startDepartureReminders(Store);
+  rememberStartScreen(Store);
+  watchUpdatesOnResume();
+  return Store;
+}

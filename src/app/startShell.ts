@@ -1,0 +1,7 @@
+import type { AppStore } from './Store';
+
+// Phones show the splash screen until the first drawing: there is no start shell to keep up to
+// date or to take away.
+export function rememberStartScreen(_store: AppStore): void {}
+
+export function hideStartShell(): void {}
