@@ -61,12 +61,26 @@ describe('first start', () => {
   });
 
   it('reports the screens it showed to both analytics services', async () => {
-    const reports = (await (await fetch(`${app.url}/dev/analytics`)).json()) as {
+    type Reports = {
       ga: { hit: Record<string, string>; problems: string[] }[];
       firebase: { events: { name: string }[] }[];
     };
-    const gaScreens = reports.ga.map((entry) => entry.hit.cd);
-    const firebaseEvents = reports.firebase.flatMap((entry) => entry.events.map((e) => e.name));
+    const read = async () => (await (await fetch(`${app.url}/dev/analytics`)).json()) as Reports;
+    const screens = (reports: Reports) => ({
+      ga: reports.ga.map((entry) => entry.hit.cd),
+      firebase: reports.firebase.flatMap((entry) => entry.events.map((e) => e.name)),
+    });
+    // Reports leave once the app is idle: the last screen's may still be on its way.
+    let reports = await read();
+    for (let tries = 0; tries < 20; tries += 1) {
+      const sent = screens(reports);
+      if (sent.ga.includes('OnboardingTickets') && sent.firebase.includes('OnboardingTickets')) {
+        break;
+      }
+      await app.page.waitForTimeout(100);
+      reports = await read();
+    }
+    const { ga: gaScreens, firebase: firebaseEvents } = screens(reports);
     for (const name of ['Language', 'Welcome', 'Home', 'OnboardingTickets']) {
       expect(gaScreens).toContain(name);
       expect(firebaseEvents).toContain(name);

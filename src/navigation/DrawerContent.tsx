@@ -13,43 +13,58 @@ export interface DrawerContentProps {
 }
 
 // The drawer's list: the account header above the five sections, each with its red icon and
-// translated label; the active section stands on white. Drawn again when the active section or
-// the language changes, not at each slide of the drawer.
+// translated label; the active section stands on white. A change of section draws again the
+// two items whose state changed; the slide of the drawer draws none.
 export const DrawerContent = memo(function DrawerContent({
   sections,
   activeSection,
   onSelect,
 }: DrawerContentProps) {
-  useLanguage();
   const { DrawerHeader } = useNavigator().registry;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DrawerHeader />
       <View style={styles.list}>
-        {sections.map((section) => {
-          const selected = section.routeName === activeSection;
-          const label = section.label ?? section.routeName;
-          return (
-            <Touchable
-              key={section.routeName}
-              testID={`drawer.item.${section.routeName}`}
-              accessibilityLabel={translate(label)}
-              accessibilityState={{ selected }}
-              onPress={() => onSelect(section.routeName)}
-              style={[styles.item, selected && styles.itemActive]}
-            >
-              <Image
-                source={images.menu.off[section.icon ?? 'more']}
-                style={[styles.icon, { tintColor: theme.red }]}
-              />
-              <TranslatedText style={[styles.label, selected && styles.labelActive]}>
-                {label}
-              </TranslatedText>
-            </Touchable>
-          );
-        })}
+        {sections.map((section) => (
+          <DrawerItem
+            key={section.routeName}
+            section={section}
+            selected={section.routeName === activeSection}
+            onSelect={onSelect}
+          />
+        ))}
       </View>
     </ScrollView>
+  );
+});
+
+const DrawerItem = memo(function DrawerItem({
+  section,
+  selected,
+  onSelect,
+}: {
+  section: RouteDef;
+  selected: boolean;
+  onSelect: (routeName: string) => void;
+}) {
+  useLanguage();
+  const label = section.label ?? section.routeName;
+  return (
+    <Touchable
+      testID={`drawer.item.${section.routeName}`}
+      accessibilityLabel={translate(label)}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(section.routeName)}
+      style={[styles.item, selected && styles.itemActive]}
+    >
+      <Image
+        source={images.menu.off[section.icon ?? 'more']}
+        style={[styles.icon, { tintColor: theme.red }]}
+      />
+      <TranslatedText style={[styles.label, selected && styles.labelActive]}>
+        {label}
+      </TranslatedText>
+    </Touchable>
   );
 });
 

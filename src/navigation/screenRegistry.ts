@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { AccountHeader } from '../account/AccountHeader';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
@@ -65,6 +67,7 @@ export const preloadOrder: readonly ScreenComponent[] = [
 
 export const screenRegistry: ScreenRegistry = {
   screens,
-  // The top of the drawer: sign-in and sign-up, or the logo once signed in.
-  DrawerHeader: AccountHeader,
+  // The top of the drawer: sign-in and sign-up, or the logo once signed in. It follows the
+  // account and the language itself, and is not drawn again with the list's items.
+  DrawerHeader: memo(AccountHeader),
 };
