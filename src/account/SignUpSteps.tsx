@@ -7,13 +7,12 @@ import {
   LoadingIndicator,
   MainButton,
   Separator,
-  Switch,
-  type SwitchHandle,
   theme,
   TranslatedText,
   UnderlinedLink,
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
+import { Switch, type SwitchHandle } from '../components/Switch';
 import { openUrl } from '../app/links';
 import { translate } from '../locale';
 import type { ScreenProps } from '../navigation/types';

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LoadingIndicator, MainButton, SocialButton, TextDivider, theme } from '../components';
+import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
+import { SocialButton } from '../components/SocialButton';
 import type { ScreenProps } from '../navigation/types';
 import { useSubmit } from './forms/useFormKeys';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';

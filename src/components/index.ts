@@ -23,13 +23,7 @@ export {
 export { FormBox, Fieldset, Separator, TextDivider, type CardProps } from './cards';
 export { LoadingIndicator } from './LoadingIndicator';
 export { HeaderBack, type HeaderBackProps } from './HeaderBack';
-export {
-  SocialButton,
-  socialLabel,
-  type SocialButtonProps,
-  type SocialProvider,
-} from './SocialButton';
-export { Switch, type SwitchHandle, type SwitchProps } from './Switch';
-// The input field is imported from './InputField' by the forms that use it: it stays out of the
-// code of the first screen, which has no form.
+// The input field, the switch and the social buttons are imported from their own modules
+// ('./InputField', './Switch', './SocialButton') by the screens that use them: they stay out of
+// the code of the first screen, which has none.
 export { DialogHost, TOAST_MS } from './DialogHost';

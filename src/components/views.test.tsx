@@ -14,15 +14,14 @@ import {
   LoadingIndicator,
   MainButton,
   OutlinedButton,
-  SocialButton,
-  Switch,
-  type SwitchHandle,
   TextDivider,
   theme,
   Touchable,
   TranslatedText,
   UnderlinedLink,
 } from '.';
+import { SocialButton } from './SocialButton';
+import { Switch, type SwitchHandle } from './Switch';
 import { onPlatform, renderWithStore } from './testing/renderWithStore';
 
 // Texts are checked against the tables themselves, so that the tests follow their wording.

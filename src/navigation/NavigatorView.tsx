@@ -1,19 +1,9 @@
-import { type ComponentType, memo } from 'react';
+import { memo } from 'react';
 
-import { DrawerView } from './DrawerView';
-import type { NavigatorViewProps, RenderRoute } from './renderTypes';
+import { NAVIGATOR_VIEWS } from './navigatorViews';
+import type { RenderRoute } from './renderTypes';
 import { ScreenHost } from './ScreenHost';
-import { SectionsView } from './SectionsView';
-import { StackView } from './StackView';
-import { TabsView } from './TabsView';
-import type { NavigatorDef, NavigatorKind, NavLevel } from './types';
-
-const VIEWS: Record<NavigatorKind, ComponentType<NavigatorViewProps>> = {
-  stack: StackView,
-  tabs: TabsView,
-  sections: SectionsView,
-  drawer: DrawerView,
-};
+import type { NavigatorDef, NavLevel } from './types';
 
 // A route holding a navigator draws that navigator; any other route is a screen.
 const renderRoute: RenderRoute = (route, def) =>
@@ -32,6 +22,7 @@ export const NavigatorView = memo(function NavigatorView({
   level: NavLevel;
   def: NavigatorDef;
 }) {
-  const KindView = VIEWS[def.kind];
+  const KindView = NAVIGATOR_VIEWS[def.kind];
+  if (!KindView) throw new Error(`no ${def.kind} navigator on this platform`);
   return <KindView level={level} def={def} renderRoute={renderRoute} />;
 });

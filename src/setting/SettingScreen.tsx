@@ -8,12 +8,12 @@ import {
   images,
   LoadingIndicator,
   Separator,
-  Switch,
   theme,
   Touchable,
   TranslatedText,
   useLanguage,
 } from '../components';
+import { Switch } from '../components/Switch';
 import { translate } from '../locale';
 import type { ScreenProps } from '../navigation/types';
 import { settings } from '../settings';
