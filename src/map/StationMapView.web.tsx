@@ -29,7 +29,7 @@ const markerPictures = () =>
 // The deepest zoom a fit may reach: a station next door still shows its streets around.
 const FIT_MAX_ZOOM = 16;
 const START_ZOOM = 6;
-// The map is built at the latest this long after the screen is drawn, idle or not.
+// The map is built at the latest this long after the screen is on show, idle or not.
 const BUILD_WITHIN_MS = 300;
 
 // A map over the operator's home country, with its tiles and the credit of their data.
@@ -106,8 +106,8 @@ const stationIcon = (L: typeof Leaflet, station: MapMarker, selected: boolean) =
   });
 
 // The browser's map: Leaflet with the tiles of the settings. The screen draws the map's
-// background at once; the map itself is built as soon as the app is idle after that frame,
-// and moves asked for before then are made once it is there. Moves are Leaflet's animated
+// background at once; the map itself is built as soon as the app is idle after the screen's
+// first frame on show, and moves asked for before then are made once it is there. Moves are Leaflet's animated
 // fits (one CSS zoom for all the markers), not flights, which move every marker at every frame. The stations are Leaflet markers
 // of light DOM kept in step with the list (added, removed, their icon changed only when their
 // selection changes), not a React tree per station: hundreds of them stay smooth to pan.
@@ -136,25 +136,31 @@ export function StationMapView({
     const element = container.current;
     if (!element) return undefined;
     let created: Leaflet.Map | undefined;
-    let resize: ResizeObserver | undefined;
+    let cancelBuild: (() => void) | undefined;
     const build = () => {
       const L = loadLeaflet();
-      created = buildMap(L, element);
-      created.on('click', () => handlers.current.onMapPress());
-      layer.current = L.layerGroup().addTo(created);
-      map.current = created;
-      // A screen shown again after being hidden has a new size for the map to fill.
-      const shown = created;
-      resize = new ResizeObserver(() => shown.invalidateSize());
-      resize.observe(element);
+      const shown = buildMap(L, element);
+      created = shown;
+      shown.on('click', () => handlers.current.onMapPress());
+      layer.current = L.layerGroup().addTo(shown);
+      map.current = shown;
       for (const move of waiting.current.splice(0)) move(shown, L);
       setBuilt(true);
     };
-    const cancel = runWhenIdle(build, BUILD_WITHIN_MS);
+    // The map is built once the screen is on show (a screen built ahead, hidden, has no size),
+    // when the app is idle after that frame; a screen shown again after being hidden has a new
+    // size for the map to fill.
+    const resize = new ResizeObserver(() => {
+      if (created) created.invalidateSize();
+      else if (!cancelBuild && element.offsetWidth > 0 && element.offsetHeight > 0) {
+        cancelBuild = runWhenIdle(build, BUILD_WITHIN_MS);
+      }
+    });
+    resize.observe(element);
     const stations = drawn.current;
     return () => {
-      cancel();
-      resize?.disconnect();
+      cancelBuild?.();
+      resize.disconnect();
       created?.remove();
       stations.clear();
       map.current = null;

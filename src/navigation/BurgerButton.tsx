@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { images, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
-import { useNavigationState } from './navigatorContext';
+import { NavigationStateContext } from './navigatorContext';
 
 export interface BurgerButtonProps {
   onOpen: () => void;
@@ -14,7 +14,7 @@ export interface BurgerButtonProps {
 // the drawer, a press while it is set (a second tap before the next navigation) only clears it.
 export function BurgerButton({ onOpen }: BurgerButtonProps) {
   useLanguage();
-  useNavigationState();
+  useContext(NavigationStateContext);
   const guard = useRef(false);
   useLayoutEffect(() => {
     guard.current = false;

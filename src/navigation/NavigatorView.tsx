@@ -22,7 +22,7 @@ export const NavigatorView = memo(function NavigatorView({
   level: NavLevel;
   def: NavigatorDef;
 }) {
-  const KindView = NAVIGATOR_VIEWS[def.kind];
-  if (!KindView) throw new Error(`no ${def.kind} navigator on this platform`);
+  // Each platform has the kinds of its layout.
+  const KindView = NAVIGATOR_VIEWS[def.kind]!;
   return <KindView level={level} def={def} renderRoute={renderRoute} />;
 });

@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { defOf, type NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
 import { useVisited } from './useVisited';
+import { usePrebuiltSections } from './prebuiltSections';
 
-// The active section of the drawer layout; a section is built when it is first shown.
+// The active section of the drawer layout; a section is built when it is first shown (or ahead,
+// see prebuiltSections.web.ts).
 export function SectionsView({ level, def, renderRoute }: NavigatorViewProps) {
   const routes = level.routes ?? [];
   const active = routes[level.index ?? 0];
-  const shown = useVisited(active.key);
+  const [shown, build] = useVisited(active.key);
+  usePrebuiltSections(routes, build);
   return (
     <View style={styles.fill}>
       {routes.map((route) =>

@@ -7,9 +7,7 @@ export const SLIDE_MS = 220;
 export const SlideView = Animated.View;
 
 export interface DrawerSlide {
-  // Whether the drawer is on screen at all (open, or sliding in or out).
-  drawn: boolean;
-  // The overlay's style while the drawer is not drawn.
+  // The overlay's style while the drawer is not on screen (neither open nor sliding).
   hidden: ViewStyle | null;
   backdrop: Animated.WithAnimatedObject<ViewStyle>;
   panel: Animated.WithAnimatedObject<ViewStyle>;
@@ -40,10 +38,8 @@ export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
-  const drawn = open || !away;
   return {
-    drawn,
-    hidden: drawn ? null : HIDDEN,
+    hidden: open || !away ? null : HIDDEN,
     backdrop: { opacity },
     panel: { transform: [{ translateX }] },
   };

@@ -9,9 +9,7 @@ export const SLIDE_MS = 220;
 export const SlideView = View;
 
 export interface DrawerSlide {
-  // Whether the drawer is on screen at all (open, or sliding in or out).
-  drawn: boolean;
-  // The overlay's style while the drawer is not drawn.
+  // The overlay's style while the drawer is not on screen (neither open nor sliding).
   hidden: ViewStyle | null;
   backdrop: ViewStyle;
   panel: ViewStyle;
@@ -57,11 +55,9 @@ export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
     // `laidOut` decides how an opening starts, and does not start one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
-  const drawn = open || !away;
   const atOpen = open && (laidOut || moved);
   return {
-    drawn,
-    hidden: drawn ? null : laidOut ? INVISIBLE : OUT_OF_LAYOUT,
+    hidden: open || !away ? null : laidOut ? INVISIBLE : OUT_OF_LAYOUT,
     backdrop: { opacity: atOpen ? 0.5 : 0, ...transition('opacity') },
     panel: { transform: [{ translateX: atOpen ? 0 : -panelWidth }], ...transition('transform') },
   };

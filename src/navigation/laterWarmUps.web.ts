@@ -7,8 +7,19 @@ import type { LaterScreenName } from './laterScreens';
 // starts them all at once, as any module. Leaflet is not here: the map starts it once its
 // screen is drawn.
 export const laterWarmUps: Partial<Record<LaterScreenName, readonly (() => unknown)[]>> = {
-  Map: [() => require('react-native-web/dist/exports/Animated')],
-  MyTickets: [() => require('react-native-tab-view')],
+  Map: [
+    () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
+    () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
+    () => require('react-native-web/dist/exports/Animated'),
+    () => require('../map/StationPanel'),
+  ],
+  MyTickets: [
+    () => require('react-native-tab-view'),
+    () => require('react-native-web/dist/exports/FlatList'),
+    () => require('../ticket/TicketCard'),
+    () => require('../ticket/myTickets/TicketList'),
+  ],
+  ImportTicket: [() => require('../components/InputField')],
   Ticket: [
     () => require('../ticket/Pager'),
     () => require('../ticket/calendar/CalendarButton'),

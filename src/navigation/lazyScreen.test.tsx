@@ -122,37 +122,39 @@ describe('preloadScreens', () => {
   it("runs a screen's warm-up steps and then its start each in an idle moment of its own", async () => {
     const order: string[] = [];
     const idle: (() => void)[] = [];
-    const Lazy = lazyScreen(
-      async () => {
-        order.push('screen');
-        return Tickets;
+    const screenOf = (name: string, steps: (() => unknown)[]) =>
+      lazyScreen(
+        async () => {
+          order.push(name);
+          return Tickets;
+        },
+        { loadAtOnce: false, warmUp: async () => steps },
+      );
+    const first = screenOf('first screen', [
+      () => order.push('first step'),
+      () => order.push('second step'),
+    ]);
+    // A step that fails leaves its screen to load when drawn; the next screen is preloaded.
+    const broken = screenOf('broken screen', [
+      () => {
+        throw new Error('a module that fails to start');
       },
-      {
-        loadAtOnce: false,
-        warmUp: async () => [
-          () => order.push('first step'),
-          () => {
-            throw new Error('a module that fails to start');
-          },
-          () => order.push('third step'),
-        ],
-      },
-    );
-    const done = preloadScreens([Lazy], (run) => idle.push(run));
+    ]);
+    const last = screenOf('last screen', []);
+    const done = preloadScreens([first, broken, last], (run) => idle.push(run));
     const runs: string[][] = [];
     while (idle.length > 0) {
       await act(async () => idle.shift()?.());
       runs.push([...order]);
     }
     await done;
-    // One idle moment each: the first step with the preload's own, the failing one, the third,
-    // then the screen's start.
     expect(runs).toEqual([
       ['first step'],
-      ['first step'],
-      ['first step', 'third step'],
-      ['first step', 'third step', 'screen'],
+      ['first step', 'second step'],
+      ['first step', 'second step', 'first screen'],
+      ['first step', 'second step', 'first screen'],
+      ['first step', 'second step', 'first screen', 'last screen'],
     ]);
-    expect(Lazy.loaded).toBe(true);
+    expect([first.loaded, broken.loaded, last.loaded]).toEqual([true, false, true]);
   });
 });

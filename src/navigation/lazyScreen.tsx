@@ -99,17 +99,13 @@ export function lazyScreen(
   }
 
   // Each warm-up step, then the screen's start, in a task of its own (the first in the task
-  // the preload was called in). A step that fails is passed over: the screen's own start meets
-  // the same fault and reports it.
+  // the preload was called in). A step that fails ends the preload of this screen: it is left
+  // to load when drawn, which shows the fault.
   const warmUp = async (schedule: Schedule) => {
     const steps = Loaded || !options.warmUp ? [] : await options.warmUp();
     for (const [at, step] of steps.entries()) {
       if (at > 0) await nextTask(schedule);
-      try {
-        step();
-      } catch {
-        // Reported by the screen's start.
-      }
+      step();
     }
     if (steps.length > 0 && !Loaded) await nextTask(schedule);
   };

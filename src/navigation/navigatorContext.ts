@@ -23,7 +23,3 @@ export function useNavigator(): NavigatorContextValue {
 // The navigation state itself, for the few views that must be drawn again at every navigation
 // even where the navigators between them and the root are not (the burger's guard).
 export const NavigationStateContext = createContext<NavigationState | null>(null);
-
-export function useNavigationState(): NavigationState | null {
-  return useContext(NavigationStateContext);
-}

@@ -1,4 +1,4 @@
-import { createEvent, type DateArray } from 'ics';
+import type { DateArray } from 'ics';
 
 import type { JourneyEvent, LocalTime } from './journeyEvent';
 
@@ -11,8 +11,12 @@ const dateArray = (time: LocalTime): DateArray => [
 ];
 
 // The journey as an iCalendar file. Its times are written as local times without a zone, as
-// the wallet has them: a calendar shows them as the coach's timetable does.
+// the wallet has them: a calendar shows them as the coach's timetable does. The calendar
+// library (a slow start, about 50 ms at a slow phone's speed) starts at the first file written,
+// not with the ticket's screen.
 export function icsText(event: JourneyEvent): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createEvent } = require('ics') as typeof import('ics');
   const { error, value } = createEvent({
     productId: 'kestrova/app',
     title: event.title,
