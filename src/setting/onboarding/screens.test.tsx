@@ -22,13 +22,18 @@ describe('onboarding pages', () => {
   it.each([
     ['from a ticket station', { target: 'LYS-PERRACHE' }, { target: 'LYS-PERRACHE' }],
     ['from the menu', undefined, {}],
-  ])('map page opened %s opens the map with the kept target', async (_case, params, expected) => {
-    const navigation = { navigate: jest.fn() };
-    const { store } = await makeTestStore({ language: 'en' });
-    store.dispatch(navigate('Map', params));
-    await renderWithStore(<OnboardingMap navigation={navigation} />, { store });
-    expect(store.getState().setting.onboarding.map).toBe(true);
-    fireEvent.press(screen.getByTestId('onboarding.map.done'));
-    expect(navigation.navigate.mock.calls).toEqual([['App'], ['Map', expected]]);
-  });
+  ])(
+    "map page opened %s opens the map with its route's target",
+    async (_case, params, expected) => {
+      const navigation = { navigate: jest.fn() };
+      const { store } = await makeTestStore({ language: 'en' });
+      // Built late (its code arrives after another navigation): the route's own target counts.
+      store.dispatch(navigate('Home', { target: 'PAR-BERCY' }));
+      const route = { routeName: 'OnboardingMap', key: 'OnboardingMap-1', params };
+      await renderWithStore(<OnboardingMap navigation={navigation} route={route} />, { store });
+      expect(store.getState().setting.onboarding.map).toBe(true);
+      fireEvent.press(screen.getByTestId('onboarding.map.done'));
+      expect(navigation.navigate.mock.calls).toEqual([['App'], ['Map', expected]]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -7,9 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import type { AppState } from '../../app/rootReducer';
 import { images, theme, TranslatedText } from '../../components';
 import { onBoard } from '../settingActions';
 import { OnboardingPage } from './OnboardingPage';
@@ -97,13 +96,14 @@ export function OnboardingTickets({ navigation }: OnboardingProps) {
   );
 }
 
-export function OnboardingMap({ navigation }: OnboardingProps) {
-  const store = useStore<AppState>();
-  // The parameters of the navigation that brought the page up, kept when it is first built.
-  const [kept] = useState<Record<string, unknown>>(() => {
-    const target = store.getState().nav.params?.target;
-    return target ? { target } : {};
-  });
+// The page takes the station to show from its own route's parameters (set by the navigation
+// that brought it up), which stay the same however late its code arrives and it is built.
+export function OnboardingMap({
+  navigation,
+  route,
+}: OnboardingProps & { route?: { params?: Record<string, unknown> } }) {
+  const target = route?.params?.target;
+  const kept = target ? { target } : {};
   useShownOnce('map');
   return (
     <OnboardingPage
