@@ -69,9 +69,19 @@ describe('the start shell', () => {
     const again = await openHeld(app);
     expect(await shellTitle(again.page).textContent()).toBe('Reise buchen');
     expect(await again.page.locator('#start-shell .menu').isVisible()).toBe(true);
+    // The shell is drawn with the app's header measures: the page goes from one to the other
+    // without a jump.
+    const shellBar = await again.page.locator('#start-shell .bar').boundingBox();
+    const shellMenu = await again.page.locator('#start-shell .menu').boundingBox();
     await again.release();
     await control(again.page, 'button', text('Menu', 'de')).waitFor();
     await shell(again.page).waitFor({ state: 'detached' });
+    const appBar = await again.page.getByTestId('header.Home').boundingBox();
+    const appMenu = await again.page.locator('[data-testid="header.burger"] img').boundingBox();
+    expect(appBar?.height).toBe(56);
+    expect(appMenu?.width).toBe(24);
+    expect(shellBar).toEqual(appBar);
+    expect(shellMenu).toEqual(appMenu);
     expect(app.errors).toEqual([]);
   });
 
