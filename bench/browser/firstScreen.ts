@@ -8,10 +8,11 @@
 // - tap to frame: the time from a tap to the first frame that shows its result, for the
 //   language choice, opening the drawer and switching sections (the blank app: a tap on its
 //   text, which changes it).
-// Run with `npm run bench:browser` (ROUNDS=n for more rounds; KEEP_BUILDS=1 reuses the builds).
+// Run with `npm run bench:browser` (ROUNDS=n for more rounds; KEEP_BUILDS=1 reuses the builds;
+// TAPS_ONLY=1 measures only the taps), or this file alone with `npx tsx bench/browser/firstScreen.ts`.
 import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
-import { join, resolve } from 'path';
+import { basename, join, resolve } from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath, PHONE } from '../../e2e/harness';
@@ -19,6 +20,7 @@ import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const TAPS_ONLY = !!process.env.TAPS_ONLY;
 const CPU_SLOWDOWN = 4;
 // How long a load is watched after its `load` event for long tasks.
 const WATCH_AFTER_LOAD_MS = 5000;
@@ -203,7 +205,7 @@ function line(name: string, app: number[], blank: number[]) {
 
 async function main() {
   const work = process.env.KEEP_BUILDS
-    ? join(tmpdir(), 'kestrova-bench-browser')
+    ? join(tmpdir(), `kestrova-bench-${basename(root)}-browser`)
     : mkdtempSync(join(tmpdir(), 'kestrova-bench-browser-'));
   const appDir = join(work, 'app');
   const blankDir = join(work, 'blank');
@@ -230,8 +232,10 @@ async function main() {
     const taps = { language: [] as number[], drawer: [] as number[], section: [] as number[] };
     const blankTaps: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      loads.app.push(await measureLoad(browser, appUrl));
-      loads.blank.push(await measureLoad(browser, blankUrl));
+      if (!TAPS_ONLY) {
+        loads.app.push(await measureLoad(browser, appUrl));
+        loads.blank.push(await measureLoad(browser, blankUrl));
+      }
       const app = await appTaps(browser, appUrl);
       taps.language.push(app.language);
       taps.drawer.push(app.drawer);
@@ -242,21 +246,23 @@ async function main() {
     process.stdout.write(
       `\nChromium, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}, medians of ${ROUNDS} rounds\n`,
     );
-    line(
-      'first contentful paint',
-      loads.app.map((f) => f.fcp),
-      loads.blank.map((f) => f.fcp),
-    );
-    line(
-      "app's own first screen",
-      loads.app.map((f) => f.screen),
-      loads.blank.map((f) => f.fcp),
-    );
-    line(
-      'total blocking time',
-      loads.app.map((f) => f.tbt),
-      loads.blank.map((f) => f.tbt),
-    );
+    if (!TAPS_ONLY) {
+      line(
+        'first contentful paint',
+        loads.app.map((f) => f.fcp),
+        loads.blank.map((f) => f.fcp),
+      );
+      line(
+        "app's own first screen",
+        loads.app.map((f) => f.screen),
+        loads.blank.map((f) => f.fcp),
+      );
+      line(
+        'total blocking time',
+        loads.app.map((f) => f.tbt),
+        loads.blank.map((f) => f.tbt),
+      );
+    }
     line('tap to frame: language', taps.language, blankTaps);
     line('tap to frame: drawer', taps.drawer, blankTaps);
     line('tap to frame: section', taps.section, blankTaps);

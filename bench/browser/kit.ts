@@ -2,7 +2,7 @@
 // browser, the back-end serving the build, medians.
 import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { basename, join, resolve } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumPath, PHONE } from '../../e2e/harness';
@@ -10,6 +10,9 @@ import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { type RunningServer, startServer } from '../../server/app';
 
 export const CPU_SLOWDOWN = 4;
+
+// The checkout the benchmark runs from: kept builds of two checkouts never mix.
+const checkout = resolve(__dirname, '../..');
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,11 +28,11 @@ export interface Bench {
 }
 
 // Builds the development web app (KEEP_BUILDS=1 reuses the build of an earlier run under the
-// same name), serves it from the development back-end and opens Chromium; all are closed
+// same name from the same checkout), serves it from the development back-end and opens Chromium; all are closed
 // after `body`.
 export async function withWebApp<T>(name: string, body: (bench: Bench) => Promise<T>): Promise<T> {
   const work = process.env.KEEP_BUILDS
-    ? join(tmpdir(), `kestrova-bench-${name}`)
+    ? join(tmpdir(), `kestrova-bench-${basename(checkout)}-${name}`)
     : mkdtempSync(join(tmpdir(), `kestrova-bench-${name}-`));
   const dist = join(work, 'app');
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-data-'));
