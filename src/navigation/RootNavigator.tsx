@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,7 +7,7 @@ import type { Action } from '../app/actions';
 import { SettingContext } from '../components';
 import type { AppState } from '../app/rootReducer';
 import {
-  NavigationStateContext,
+  createNavigationListeners,
   NavigatorContext,
   type NavigatorContextValue,
 } from './navigatorContext';
@@ -34,27 +34,28 @@ export function RootNavigator({
   registry = screenRegistry,
 }: RootNavigatorProps) {
   const latest = useRef(nav);
+  const [listeners] = useState(createNavigationListeners);
+  // Views drawn below are told after their own layout effects of this drawing have run.
   useLayoutEffect(() => {
     latest.current = nav;
-  }, [nav]);
+    listeners.drawn(nav.state);
+  }, [nav, listeners]);
   const getState = useCallback(() => ({ nav: latest.current }), []);
   // Given to the views through the navigators, which hand a change of it to hidden screens
   // after the shown ones.
   const setting = useSelector((state: AppState) => state.setting);
   const context = useMemo<NavigatorContextValue>(
-    () => ({ dispatch, getState, registry }),
-    [dispatch, getState, registry],
+    () => ({ dispatch, getState, registry, onNavigation: listeners.add }),
+    [dispatch, getState, registry, listeners],
   );
   return (
     <NavigatorContext.Provider value={context}>
-      <NavigationStateContext.Provider value={nav.state}>
-        <SettingContext.Provider value={setting}>
-          <StatusBar style="light" />
-          <View style={styles.fill} testID="navigator">
-            <NavigatorView level={nav.state} def={router.table} />
-          </View>
-        </SettingContext.Provider>
-      </NavigationStateContext.Provider>
+      <SettingContext.Provider value={setting}>
+        <StatusBar style="light" />
+        <View style={styles.fill} testID="navigator">
+          <NavigatorView level={nav.state} def={router.table} />
+        </View>
+      </SettingContext.Provider>
     </NavigatorContext.Provider>
   );
 }
