@@ -29,11 +29,12 @@ const markerPictures = () =>
 // The deepest zoom a fit may reach: a station next door still shows its streets around.
 const FIT_MAX_ZOOM = 16;
 const START_ZOOM = 6;
-// The map is built at the latest this long after the screen is on show, idle or not.
+// Each step of the map's build comes at the latest this long after the screen is on show or
+// after the step before, idle or not.
 const BUILD_WITHIN_MS = 300;
 
-// A map over the operator's home country, with its tiles and the credit of their data.
-function buildMap(L: typeof Leaflet, element: HTMLElement): Leaflet.Map {
+// A map over the operator's home country, with the credit of its data.
+function createMap(L: typeof Leaflet, element: HTMLElement): Leaflet.Map {
   const created = L.map(element, {
     center: [START_REGION.latitude, START_REGION.longitude],
     zoom: START_ZOOM,
@@ -42,11 +43,15 @@ function buildMap(L: typeof Leaflet, element: HTMLElement): Leaflet.Map {
   });
   // The credit of the map's data, clear of the station panel at the bottom.
   L.control.attribution({ position: 'topright', prefix: false }).addTo(created);
+  return created;
+}
+
+// The tiles of the settings.
+function addTiles(L: typeof Leaflet, created: Leaflet.Map) {
   L.tileLayer(settings.mapTileUrl, {
     maxZoom: 19,
     attribution: '&copy; OpenStreetMap',
   }).addTo(created);
-  return created;
 }
 
 interface Drawn {
@@ -106,11 +111,12 @@ const stationIcon = (L: typeof Leaflet, station: MapMarker, selected: boolean) =
   });
 
 // The browser's map: Leaflet with the tiles of the settings. The screen draws the map's
-// background at once; the map itself is built as soon as the app is idle after the screen's
-// first frame on show, and moves asked for before then are made once it is there. Moves are Leaflet's animated
-// fits (one CSS zoom for all the markers), not flights, which move every marker at every frame. The stations are Leaflet markers
-// of light DOM kept in step with the list (added, removed, their icon changed only when their
-// selection changes), not a React tree per station: hundreds of them stay smooth to pan.
+// background at once; the map itself is built in idle moments after the screen's first frame
+// on show, and moves asked for before then are made once it is there. Moves are Leaflet's
+// animated fits (one CSS zoom for all the markers), not flights, which move every marker at
+// every frame. The stations are Leaflet markers of light DOM kept in step with the list
+// (added, removed, their icon changed only when their selection changes), not a React tree per
+// station: hundreds of them stay smooth to pan.
 export function StationMapView({
   ref,
   markers,
@@ -137,15 +143,30 @@ export function StationMapView({
     if (!element) return undefined;
     let created: Leaflet.Map | undefined;
     let cancelBuild: (() => void) | undefined;
+    // The map is built in three steps of about the same length, one per idle moment, so that a
+    // tap never waits behind the whole of it: Leaflet's own start, the map with the stations'
+    // layer (moves asked for meanwhile are made, the stations drawn), then the tiles.
+    const steps = [
+      () => loadLeaflet(),
+      () => {
+        const L = loadLeaflet();
+        const shown = createMap(L, element);
+        created = shown;
+        shown.on('click', () => handlers.current.onMapPress());
+        layer.current = L.layerGroup().addTo(shown);
+        map.current = shown;
+        for (const move of waiting.current.splice(0)) move(shown, L);
+        setBuilt(true);
+      },
+      () => {
+        if (created) addTiles(loadLeaflet(), created);
+      },
+    ];
     const build = () => {
-      const L = loadLeaflet();
-      const shown = buildMap(L, element);
-      created = shown;
-      shown.on('click', () => handlers.current.onMapPress());
-      layer.current = L.layerGroup().addTo(shown);
-      map.current = shown;
-      for (const move of waiting.current.splice(0)) move(shown, L);
-      setBuilt(true);
+      cancelBuild = runWhenIdle(() => {
+        steps.shift()?.();
+        if (steps.length > 0) build();
+      }, BUILD_WITHIN_MS);
     };
     // The map is built once the screen is on show (a screen built ahead, hidden, has no size),
     // when the app is idle after that frame; a screen shown again after being hidden has a new
@@ -153,7 +174,7 @@ export function StationMapView({
     const resize = new ResizeObserver(() => {
       if (created) created.invalidateSize();
       else if (!cancelBuild && element.offsetWidth > 0 && element.offsetHeight > 0) {
-        cancelBuild = runWhenIdle(build, BUILD_WITHIN_MS);
+        build();
       }
     });
     resize.observe(element);
