@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLanguage } from '../components';
@@ -22,6 +22,9 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const closedDef = defOf(def, closed);
   const sections = closedDef.navigator?.routes ?? [];
   const activeSection = closed.routes?.[closed.index ?? 0]?.routeName ?? '';
+  // The list's highlight follows a change of section in a drawing of its own, just after the
+  // one that shows the new section and starts the drawer's slide out.
+  const highlighted = useDeferredValue(activeSection);
 
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(320, Math.round(width * 0.82));
@@ -49,7 +52,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
         />
         <SlideView style={[styles.panel, { width: panelWidth }, panel]} testID="drawer.panel">
           <RoutePart hidden={hidden !== null}>
-            <DrawerContent sections={sections} activeSection={activeSection} onSelect={select} />
+            <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
           </RoutePart>
         </SlideView>
       </View>

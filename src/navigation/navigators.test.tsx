@@ -63,6 +63,11 @@ describe('the drawer layout', () => {
     fireEvent.press(
       within(screen.getByTestId('header.MyTickets')).getByRole('button', { name: 'Menu' }),
     );
+    // Opened again, the list shows the chosen section as the current one.
+    const selected = (label: string) =>
+      screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+    expect(selected('Mes billets')).toBe(true);
+    expect(selected(FRENCH_LABELS[0])).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(routeName()).toBe('MyTickets');
   });
