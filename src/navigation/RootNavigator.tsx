@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Action } from '../app/actions';
-import { SettingContext } from '../components';
 import type { AppState } from '../app/rootReducer';
 import {
   NavigationStateContext,
@@ -38,9 +37,6 @@ export function RootNavigator({
     latest.current = nav;
   }, [nav]);
   const getState = useCallback(() => ({ nav: latest.current }), []);
-  // Given to the views through the navigators, which hand a change of it to hidden screens
-  // after the shown ones.
-  const setting = useSelector((state: AppState) => state.setting);
   const context = useMemo<NavigatorContextValue>(
     () => ({ dispatch, getState, registry }),
     [dispatch, getState, registry],
@@ -48,12 +44,10 @@ export function RootNavigator({
   return (
     <NavigatorContext.Provider value={context}>
       <NavigationStateContext.Provider value={nav.state}>
-        <SettingContext.Provider value={setting}>
-          <StatusBar style="light" />
-          <View style={styles.fill} testID="navigator">
-            <NavigatorView level={nav.state} def={router.table} />
-          </View>
-        </SettingContext.Provider>
+        <StatusBar style="light" />
+        <View style={styles.fill} testID="navigator">
+          <NavigatorView level={nav.state} def={router.table} />
+        </View>
       </NavigationStateContext.Provider>
     </NavigatorContext.Provider>
   );
