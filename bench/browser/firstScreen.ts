@@ -65,13 +65,21 @@ const LOAD_FIGURES = `(() => {
   return { fcp, tbt, screen: window.__shellGone ?? fcp };
 })()`;
 
-// Resolves with the time from the next click to the first frame painted after SHOWN holds.
+// Resolves with the time from the next click to the first frame drawn after SHOWN holds: the
+// frame's animation-frame callback with its style and layout forced, so that what the frame
+// costs to lay out counts, and tasks queued behind the frame (which do not delay what is seen)
+// do not. Also the time to the first task after that frame (the measure of earlier runs), which
+// counts them.
 const TAP_TO_FRAME = `new Promise((done) => {
   let clickedAt;
   const check = () => {
     if (clickedAt === undefined || !(SHOWN)) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => done(performance.now() - clickedAt), 0));
+    requestAnimationFrame(() => {
+      document.body.getBoundingClientRect();
+      const frame = performance.now() - clickedAt;
+      setTimeout(() => done({ frame, after: performance.now() - clickedAt }), 0);
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -80,6 +88,11 @@ const TAP_TO_FRAME = `new Promise((done) => {
     queueMicrotask(check);
   }, { capture: true, once: true });
 })`;
+
+interface TapTiming {
+  frame: number;
+  after: number;
+}
 
 async function openPage(browser: Browser, url: string, saved?: Record<string, string>) {
   const context = await browser.newContext({
@@ -116,10 +129,10 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
   return figures;
 }
 
-// Clicks the element and resolves with the time from the click to the first frame painted
-// after `shown()` holds.
-async function tapToFrame(page: Page, selector: string, shown: string): Promise<number> {
-  const timing = page.evaluate(TAP_TO_FRAME.replace('SHOWN', shown)) as Promise<number>;
+// Clicks the element and resolves with the time from the click to the first frame drawn after
+// `shown` holds.
+async function tapToFrame(page: Page, selector: string, shown: string): Promise<TapTiming> {
+  const timing = page.evaluate(TAP_TO_FRAME.replace('SHOWN', shown)) as Promise<TapTiming>;
   // Lets the listener be installed before the click.
   await page.waitForTimeout(50);
   await page.locator(selector).first().click();
@@ -229,8 +242,12 @@ async function main() {
   });
   try {
     const loads = { app: [] as LoadFigures[], blank: [] as LoadFigures[] };
-    const taps = { language: [] as number[], drawer: [] as number[], section: [] as number[] };
-    const blankTaps: number[] = [];
+    const taps = {
+      language: [] as TapTiming[],
+      drawer: [] as TapTiming[],
+      section: [] as TapTiming[],
+    };
+    const blankTaps: TapTiming[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       if (!TAPS_ONLY) {
         loads.app.push(await measureLoad(browser, appUrl));
@@ -263,9 +280,23 @@ async function main() {
         loads.blank.map((f) => f.tbt),
       );
     }
-    line('tap to frame: language', taps.language, blankTaps);
-    line('tap to frame: drawer', taps.drawer, blankTaps);
-    line('tap to frame: section', taps.section, blankTaps);
+    for (const [name, app] of Object.entries(taps)) {
+      line(
+        `tap to frame: ${name}`,
+        app.map((t) => t.frame),
+        blankTaps.map((t) => t.frame),
+      );
+    }
+    process.stdout.write(
+      '\nTap to the first task after that frame (counts work queued behind it):\n',
+    );
+    for (const [name, app] of Object.entries(taps)) {
+      line(
+        `tap to task: ${name}`,
+        app.map((t) => t.after),
+        blankTaps.map((t) => t.after),
+      );
+    }
   } finally {
     await browser.close();
     for (const server of servers) await server.close();

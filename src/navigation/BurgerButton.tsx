@@ -1,22 +1,21 @@
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { images, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
-import { NavigationStateContext } from './navigatorContext';
+import { useNavigationListener } from './navigatorContext';
 
 export interface BurgerButtonProps {
   onOpen: () => void;
 }
 
-// The burger at the left of a section's header. Its one-shot guard is cleared each time the
-// header is drawn, which is at every navigation: a press while it is clear sets it and opens
+// The burger at the left of a section's header. Its one-shot guard is cleared at every
+// navigation (without drawing the button again): a press while it is clear sets it and opens
 // the drawer, a press while it is set (a second tap before the next navigation) only clears it.
 export function BurgerButton({ onOpen }: BurgerButtonProps) {
   useLanguage();
-  useContext(NavigationStateContext);
   const guard = useRef(false);
-  useLayoutEffect(() => {
+  useNavigationListener(() => {
     guard.current = false;
   });
   const press = () => {

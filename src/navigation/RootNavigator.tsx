@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Action } from '../app/actions';
 import type { AppState } from '../app/rootReducer';
 import {
-  NavigationStateContext,
+  createNavigationListeners,
   NavigatorContext,
   type NavigatorContextValue,
 } from './navigatorContext';
@@ -33,22 +33,23 @@ export function RootNavigator({
   registry = screenRegistry,
 }: RootNavigatorProps) {
   const latest = useRef(nav);
+  const [listeners] = useState(createNavigationListeners);
+  // Views drawn below are told after their own layout effects of this drawing have run.
   useLayoutEffect(() => {
     latest.current = nav;
-  }, [nav]);
+    listeners.drawn(nav.state);
+  }, [nav, listeners]);
   const getState = useCallback(() => ({ nav: latest.current }), []);
   const context = useMemo<NavigatorContextValue>(
-    () => ({ dispatch, getState, registry }),
-    [dispatch, getState, registry],
+    () => ({ dispatch, getState, registry, onNavigation: listeners.add }),
+    [dispatch, getState, registry, listeners],
   );
   return (
     <NavigatorContext.Provider value={context}>
-      <NavigationStateContext.Provider value={nav.state}>
-        <StatusBar style="light" />
-        <View style={styles.fill} testID="navigator">
-          <NavigatorView level={nav.state} def={router.table} />
-        </View>
-      </NavigationStateContext.Provider>
+      <StatusBar style="light" />
+      <View style={styles.fill} testID="navigator">
+        <NavigatorView level={nav.state} def={router.table} />
+      </View>
     </NavigatorContext.Provider>
   );
 }

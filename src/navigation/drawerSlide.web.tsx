@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { runWhenIdle } from '../platform/idle';
@@ -33,9 +33,12 @@ const INVISIBLE = { visibility: 'hidden' } as ViewStyle;
 export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => runWhenIdle(() => setLaidOut(true)), []);
-  // False while the drawer is open or sliding out; true once it has slid out, which hides it.
-  const [away, setAway] = useState(!open);
-  if (open && away) setAway(false);
+  // Each closing of the drawer, told apart by an object of its own (none while open), and the
+  // closing that has finished sliding out, which hides it. Opening draws the drawer once only:
+  // nothing is set while it opens.
+  const closing = useMemo(() => (open ? null : {}), [open]);
+  const [slidOut, setSlidOut] = useState<object | null>(closing);
+  const away = closing !== null && slidOut === closing;
   // Whether a drawer that was out of the layout has been moved to its open place, after one
   // drawing at its closed place (a transition needs a place to start from).
   const [moved, setMoved] = useState(open);
@@ -48,16 +51,16 @@ export function useDrawerSlide(open: boolean, panelWidth: number): DrawerSlide {
       return () => cancelAnimationFrame(frame);
     }
     const timer = setTimeout(() => {
-      setAway(true);
+      setSlidOut(closing);
       setMoved(false);
     }, SLIDE_MS);
     return () => clearTimeout(timer);
-    // `laidOut` decides how an opening starts, and does not start one.
+    // `laidOut` decides how an opening starts, and does not start one; `closing` follows `open`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
   const atOpen = open && (laidOut || moved);
   return {
-    hidden: open || !away ? null : laidOut ? INVISIBLE : OUT_OF_LAYOUT,
+    hidden: !away ? null : laidOut ? INVISIBLE : OUT_OF_LAYOUT,
     backdrop: { opacity: atOpen ? 0.5 : 0, ...transition('opacity') },
     panel: { transform: [{ translateX: atOpen ? 0 : -panelWidth }], ...transition('transform') },
   };

@@ -2,7 +2,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MainButton, theme, TranslatedText } from '../components';
-import { runWhenIdle } from '../platform/idle';
+import { runWhenQuiet } from '../platform/quietIdle';
 import { LOAD_SCREENS_AT_ONCE } from './lazyLoading';
 import type { ScreenComponent, ScreenProps } from './types';
 
@@ -135,11 +135,11 @@ export function isLazyScreen(screen: unknown): screen is LazyScreen {
 export const PRELOAD_AFTER_MS = 1000;
 
 // Loads the code of the given lazy screens one after the other, in order, each step when the
-// app is idle, so that a later tap finds its screen ready (and the web app keeps working
-// offline once loaded) while no step holds a tap up for long.
+// app is idle and the traveller's input is past, so that a later tap finds its screen ready
+// (and the web app keeps working offline once loaded) while no step holds a tap up for long.
 export function preloadScreens(
   screens: Iterable<unknown>,
-  whenIdle: Schedule = runWhenIdle,
+  whenIdle: Schedule = runWhenQuiet,
 ): Promise<void> {
   const queue = [...new Set(screens)].filter(isLazyScreen).filter((screen) => !screen.loaded);
   return new Promise((resolve) => {

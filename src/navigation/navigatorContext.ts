@@ -1,15 +1,18 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 import type { Action } from '../app/actions';
 import type { NavSlice } from './navReducer';
 import type { ScreenRegistry } from './screenTypes';
 import type { NavigationState } from './types';
 
-// What the navigator views share: the store's dispatch, the latest nav slice and the screens.
+// What the navigator views share: the store's dispatch, the latest nav slice, the screens, and
+// a way to hear of every navigation without being drawn again for it.
 export interface NavigatorContextValue {
   dispatch: (action: Action) => unknown;
   getState: () => { nav: NavSlice };
   registry: ScreenRegistry;
+  // Calls `listener` after each new navigation state is drawn; gives the way to stop.
+  onNavigation: (listener: () => void) => () => void;
 }
 
 export const NavigatorContext = createContext<NavigatorContextValue | null>(null);
@@ -20,6 +23,33 @@ export function useNavigator(): NavigatorContextValue {
   return value;
 }
 
-// The navigation state itself, for the few views that must be drawn again at every navigation
-// even where the navigators between them and the root are not (the burger's guard).
-export const NavigationStateContext = createContext<NavigationState | null>(null);
+// Runs `listener` after every navigation is drawn (in its commit, before the browser paints),
+// for the few views that must act at every navigation even where the navigators between them
+// and the root are not drawn again (the burger's guard). The view itself is not drawn again.
+export function useNavigationListener(listener: () => void) {
+  const { onNavigation } = useNavigator();
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useLayoutEffect(() => onNavigation(() => latest.current()), [onNavigation]);
+}
+
+// The listeners of one root navigator, told of each navigation state once it is drawn.
+export function createNavigationListeners() {
+  const listeners = new Set<() => void>();
+  let told: NavigationState | null = null;
+  return {
+    add(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    drawn(state: NavigationState) {
+      if (state === told) return;
+      told = state;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}

@@ -1,6 +1,6 @@
 import { startTransition, useEffect } from 'react';
 
-import { runWhenIdle } from '../platform/idle';
+import { runWhenQuiet } from '../platform/quietIdle';
 import { isLazyScreen } from './lazyScreen';
 import { useNavigator } from './navigatorContext';
 import type { NavRoute } from './types';
@@ -33,7 +33,7 @@ export function usePrebuiltSections(routes: readonly NavRoute[], build: (key: st
         waits = 0;
         if (ready) startTransition(() => build(section.key));
       }
-      cancel = runWhenIdle(step);
+      cancel = runWhenQuiet(step);
     };
     const timer = setTimeout(step, PREBUILD_AFTER_MS);
     return () => {

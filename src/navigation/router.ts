@@ -71,6 +71,24 @@ function navigatorOf(navigator: NavigatorDef, route: NavRoute): NavigatorDef | u
 
 type LevelOperation = (level: NavLevel, navigator: NavigatorDef) => NavLevel | null;
 
+// The route names a navigator holds, its own and those of the navigators nested in it: an
+// operation on a name the navigator does not hold can only fail there, so it is not tried (a
+// navigation then walks only the branches that can take it).
+const heldNames = new WeakMap<NavigatorDef, Set<string>>();
+function namesHeldBy(navigator: NavigatorDef): Set<string> {
+  let names = heldNames.get(navigator);
+  if (!names) {
+    names = new Set();
+    for (const def of navigator.routes) {
+      names.add(def.routeName);
+      if (def.navigator) for (const name of namesHeldBy(def.navigator)) names.add(name);
+    }
+    heldNames.set(navigator, names);
+  }
+  return names;
+}
+const holds = (navigator: NavigatorDef, routeName: string) => namesHeldBy(navigator).has(routeName);
+
 // Gives an operation to the active route's navigator first: the innermost navigator that can
 // carry it out does.
 function throughActive(level: NavLevel, navigator: NavigatorDef, op: LevelOperation) {
@@ -86,6 +104,7 @@ function throughActive(level: NavLevel, navigator: NavigatorDef, op: LevelOperat
 // are reachable from here (a section not on screen, a stack not yet pushed).
 function navigateIn(routeName: string, params: Params | undefined, keys: Keys): LevelOperation {
   const op: LevelOperation = (level, navigator) => {
+    if (!holds(navigator, routeName)) return null;
     const viaActive = throughActive(level, navigator, op);
     if (viaActive) return viaActive;
     const routes = level.routes ?? [];
@@ -184,6 +203,7 @@ function backFrom(key: string): LevelOperation {
 // that holds the name keeps only a new route of that name.
 function resetTo(routeName: string, keys: Keys): LevelOperation {
   const op: LevelOperation = (level, navigator) => {
+    if (!holds(navigator, routeName)) return null;
     const viaActive = throughActive(level, navigator, op);
     if (viaActive) return viaActive;
     const routes = level.routes ?? [];

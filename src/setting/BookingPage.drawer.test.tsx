@@ -1,7 +1,11 @@
+import { act } from '@testing-library/react-native';
+
 import { renderWithStore } from '../components/testing/renderWithStore';
+import { navigate } from '../navigation/navigationActions';
 import { BookingPage } from './BookingPage';
 
 jest.mock('./bookingLayout', () => ({ OFFERS_POPUP: true }));
+jest.mock('../navigation/platformLayout', () => ({ platformLayout: 'drawer' }));
 
 const loaded: string[] = [];
 jest.mock('./WebPage', () => ({
@@ -37,4 +41,26 @@ it('does not ask again when the page is built a second time in one run', async (
   loaded.length = 0;
   await renderWithStore(<BookingPage />, { store });
   expect(loaded[0]).toMatch(/&rnd=0\.\d+|&rnd=\d/);
+});
+
+it("stays on the traveller's page when the drawer opens and closes over it, and reloads on a return", async () => {
+  loaded.length = 0;
+  const { store } = await renderWithStore(<BookingPage />, { language: 'en' });
+  const go = (routeName: string) =>
+    act(() => {
+      store.dispatch(navigate(routeName));
+    });
+  go('DrawerOpen');
+  expect(store.getState().nav.routeName).toBe('DrawerOpen');
+  go('DrawerClose');
+  expect(store.getState().nav.routeName).toBe('Home');
+  go('DrawerOpen');
+  go('Home');
+  expect(new Set(loaded).size).toBe(1);
+
+  go('DrawerOpen');
+  go('MyTickets');
+  go('Home');
+  expect(new Set(loaded).size).toBe(2);
+  expect(loaded[loaded.length - 1]).toMatch(/\/\?ref=app&app_mobile=1&rnd=0\.\d+$/);
 });

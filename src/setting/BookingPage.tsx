@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { initialHome } from '../app/homeReducer';
 import type { AppState } from '../app/rootReducer';
 import { LoadingIndicator, useLanguage } from '../components';
 import { translate } from '../locale';
+import { DRAWER_CLOSE, DRAWER_OPEN } from '../navigation/routeTable';
 import { BookingOffline } from './BookingOffline';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
@@ -27,8 +28,21 @@ function popupAtBuild(store: { getState(): AppState }): boolean {
   return setting.rehydrated ? initialHome.popup : home.popup;
 }
 
+// The name of the screen on show: the drawer slid over a screen (its routes "DrawerOpen" and
+// "DrawerClose") leaves that screen on show. Kept by the caller from one state to the next.
+function useShownScreen(): string | null {
+  const shown = useRef<string | null>(null);
+  const select = useCallback((state: AppState) => {
+    const name = state.nav.routeName;
+    if (name !== DRAWER_OPEN && name !== DRAWER_CLOSE) shown.current = name;
+    return shown.current;
+  }, []);
+  return useSelector(select);
+}
+
 // The operator's booking site for the current language, the first screen of the app. Every
-// return to it from another screen reloads the site; an unchanged address leaves the site on
+// return to it from another screen reloads the site (opening and closing the drawer over it
+// leaves it as it is, with what the traveller has entered in it); an unchanged address leaves the site on
 // whatever page the traveller has reached. On a phone, a site that cannot be reached (no
 // network) gives way to a message with a new attempt and the way to the tickets.
 export function BookingPage({
@@ -37,7 +51,7 @@ export function BookingPage({
   navigation?: { navigate(routeName: string): void };
 }) {
   useLanguage();
-  const routeName = useSelector((state: AppState) => state.nav.routeName);
+  const routeName = useShownScreen();
   const popup = useSelector((state: AppState) => state.home.popup);
   const dispatch = useDispatch();
   const store = useStore<AppState>();
