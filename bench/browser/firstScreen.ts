@@ -155,7 +155,9 @@ const drawerShown = `${shownElement(
 async function appTaps(browser: Browser, url: string) {
   const first = await openPage(browser, url);
   await first.page.goto(url);
-  await first.page.getByText('Choisissez votre langue').waitFor();
+  // The app's own language choice, not the start shell's title drawn before it: the tap comes
+  // 3 s after the traveller can make it, as for the blank app's text.
+  await first.page.getByTestId('language.row.de').waitFor();
   await first.page.waitForTimeout(3000);
   // The welcome page in German: its header's title, and the page itself (not the background
   // drawn while its code loads).

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -9,13 +9,20 @@ import { useLanguage } from '../components';
 import { translate } from '../locale';
 import type { ScreenProps } from '../navigation/types';
 import { showToast } from '../platform/alert';
+import { afterPaint } from '../platform/nextPaint';
 import { createGpsService } from './gpsPlatform';
 import { INITIAL_VALUES, MapController, type MapMover } from './mapController';
-import { drawnMarkers, readTarget } from './mapModel';
+import { drawnMarkers, type MapMarker, readTarget } from './mapModel';
 import { StationMapView } from './StationMapView';
 import { StationPanel } from './StationPanel';
 
 export const MAP_ROUTE = 'Map';
+
+// The map and the panel are drawn again only when what they show changes, not at every new
+// value of the screen (their handlers are the controller's own, fixed).
+const StationMap = memo(StationMapView);
+const Panel = memo(StationPanel);
+const NO_MARKERS: MapMarker[] = [];
 
 // The station map: the stations within 50 km of the traveller, the selected one in the panel
 // below, and the way there in a maps app. The screen stays built while the traveller is
@@ -36,6 +43,7 @@ export function MapScreen({ route }: ScreenProps) {
           showToast(translate('Location impossible, please allow geolocation of the device')),
         openDirection,
         redraw: setValues,
+        afterPaint,
       }),
     [store],
   );
@@ -88,7 +96,7 @@ export function MapScreen({ route }: ScreenProps) {
   useEffect(() => controller.drawn());
 
   const drawn = useMemo(
-    () => (values.position ? drawnMarkers(values.markers) : []),
+    () => (values.position ? drawnMarkers(values.markers) : NO_MARKERS),
     [values.markers, values.position],
   );
 
@@ -105,14 +113,14 @@ export function MapScreen({ route }: ScreenProps) {
       testID="map.screen"
       accessibilityLabel={translate('Map')}
     >
-      <StationMapView
+      <StationMap
         ref={attachMap}
         markers={drawn}
         selectedCode={values.selected?.code ?? null}
         onMarkerPress={controller.onMarkerPress}
         onMapPress={controller.closeMarker}
       />
-      <StationPanel
+      <Panel
         onBottomLayout={controller.onBottomLayout}
         onCenter={controller.center}
         onDirection={controller.direction}

@@ -58,6 +58,11 @@ function setUp(stations: MarkerMap = { PARBER: BERCY, PARGAL: GALLIENI, LILEUR: 
     redraw: (values: MapValues) => {
       drawn = values;
     },
+    // As on a phone: at once.
+    afterPaint: (run: () => void): (() => void) => {
+      run();
+      return () => undefined;
+    },
   };
   const controller = new MapController(deps);
   controller.attachMap(map);
@@ -194,6 +199,49 @@ describe('the map screen', () => {
     controller.onMarkerPress(GALLIENI);
     controller.direction();
     expect(deps.openDirection).toHaveBeenCalledWith(north(0.3), GALLIENI.coordinate);
+  });
+
+  it("the arrival's work waits for the frame that shows the map; leaving before it cancels it", () => {
+    const { controller, gps, deps, ready, values, panel } = setUp();
+    const frames = new Set<() => void>();
+    deps.afterPaint = (run) => {
+      frames.add(run);
+      return () => {
+        frames.delete(run);
+      };
+    };
+    const paint = () => {
+      const due = [...frames];
+      frames.clear();
+      due.forEach((run) => run());
+    };
+    ready();
+    controller.arrive(LILLE);
+    expect(gps.checks).toBe(0);
+    expect(values()).toBeUndefined();
+    paint();
+    expect(gps.checks).toBe(1);
+    expect(values()?.selected).toBe(LILLE);
+    expect(panel.shown).toContain('open 700 Station LILEUR');
+
+    // Left (and the target forgotten) before the frame: nothing of that arrival happens.
+    controller.leave();
+    controller.arrive(BERCY);
+    controller.leave();
+    paint();
+    expect(gps.checks).toBe(1);
+    expect(values()?.selected).toBeNull();
+    // Two arrivals before a frame: the later one's target, one check of the location.
+    controller.arrive(BERCY);
+    controller.arrive(GALLIENI);
+    paint();
+    expect(gps.checks).toBe(2);
+    expect(values()?.selected).toBe(GALLIENI);
+    controller.destroy();
+    controller.arrive(BERCY);
+    controller.destroy();
+    paint();
+    expect(gps.checks).toBe(2);
   });
 
   it('draws again when new stations arrive while the position is known', () => {

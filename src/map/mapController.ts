@@ -41,6 +41,8 @@ export interface MapControllerDeps {
   openDirection(from: Coordinate | null, to: Coordinate): void;
   // Draws the screen again with new values.
   redraw(values: MapValues): void;
+  // Runs work once the screen's latest drawing is painted; gives a function that cancels it.
+  afterPaint(run: () => void): () => void;
 }
 
 export const INITIAL_VALUES: MapValues = { markers: [], selected: null, position: null };
@@ -58,6 +60,8 @@ export class MapController {
   // The station that the navigation to this screen asked for, until a load has selected it.
   private target: Marker | null = null;
   private map: MapMover | null = null;
+  // Cancels the arrival's work while it waits for the screen's first frame.
+  private cancelArrival: (() => void) | null = null;
 
   constructor(private readonly deps: MapControllerDeps) {}
 
@@ -70,13 +74,18 @@ export class MapController {
     this.map = map;
   };
 
-  // The traveller reaches the map (the screen may just have been built for it): the location
-  // is checked again, then the stations are loaded at once, so that a station that the
-  // navigation brought is selected even before any position.
+  // The traveller reaches the map (the screen may just have been built for it). Once the frame
+  // that shows the map is painted, the location is checked again, then the stations are loaded
+  // at once, so that a station that the navigation brought is selected even before any
+  // position.
   arrive(target: Marker | null): void {
     this.target = target;
-    this.watchLocation();
-    this.loadMap();
+    this.stopArrival();
+    this.cancelArrival = this.deps.afterPaint(() => {
+      this.cancelArrival = null;
+      this.watchLocation();
+      this.loadMap();
+    });
   }
 
   // A station asked for while the map is on screen replaces the selection.
@@ -88,12 +97,14 @@ export class MapController {
 
   // The traveller leaves the map: no more positions, and no selection on the way back.
   leave(): void {
+    this.stopArrival();
     this.deps.gps.turnOffGpsWatch();
     this.target = null;
     this.update({ selected: null });
   }
 
   destroy(): void {
+    this.stopArrival();
     this.deps.gps.turnOffGpsWatch();
   }
 
@@ -172,6 +183,11 @@ export class MapController {
   private showSelectionInPanel(): void {
     const { selected } = this.values;
     if (selected && this.mapSize) this.panel?.open(this.mapSize, selected);
+  }
+
+  private stopArrival(): void {
+    this.cancelArrival?.();
+    this.cancelArrival = null;
   }
 
   private watchLocation(): void {
