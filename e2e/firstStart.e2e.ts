@@ -91,6 +91,10 @@ describe('first start', () => {
 
   it('keeps the language after a reload and goes straight to the booking site', async () => {
     const { page } = app;
+    // As on a slow phone: the saved state is read back while the app's code is still starting,
+    // and the restored language's texts (a chunk of their own) are asked for at once.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload();
     const frame = page.getByTestId('booking.page.frame');
     await frame.waitFor({ state: 'attached' });
@@ -98,6 +102,7 @@ describe('first start', () => {
     await page.waitForTimeout(500);
     expect(await page.getByText('Choisissez votre langue').count()).toBe(0);
     expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.kestrova\.de\//);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(app.errors).toEqual([]);
   });
 });
