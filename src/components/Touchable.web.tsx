@@ -32,6 +32,7 @@ export function Touchable({
   accessibilityRole = 'button',
   disabled,
   onPress,
+  feedback = true,
   ...rest
 }: TouchableProps) {
   const host = useRef<View>(null);
@@ -66,7 +67,7 @@ export function Touchable({
       if (!clickedByBrowser(event.target)) press?.(event);
     },
     onPointerDown: () => {
-      if (!disabled) dim(true);
+      if (!disabled && feedback) dim(true);
     },
     onPointerUp: () => dim(false),
     onPointerCancel: () => dim(false),
