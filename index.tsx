@@ -5,7 +5,10 @@
 // - the store itself with the restore of the saved slices, and the services that follow it;
 // - the views' code: the view engine, the shared views, the navigators, the root container;
 // - the root view, wrapped by the over-the-air update behaviour.
+// The loader of the web build's chunks comes first: the restore may ask for a chunk at once.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import './src/platform/chunkLoading';
+
 import type { ComponentType } from 'react';
 
 import type { RootContainer as RootContainerView } from './src/app/RootContainer';

@@ -1,9 +1,12 @@
 // Unit and component tests of the app, the development back-end's tests over HTTP, and the
 // checks of the release build's native projects.
-// The time zone is fixed in package.json's test script so that date rules are repeatable, and
-// so is the time limit of one test (Jest reads it there, not per project): a component test's
+// The time zone is fixed (here, so that a bare `npx jest` runs as `npm test` does; the test
+// script sets it too) so that date rules are repeatable. The time limit of one test is set in
+// package.json's test script (Jest reads it there, not per project): a component test's
 // first drawing loads much of React Native, and the server hashes passwords at full cost
 // (scrypt, about 0.2 s each), so on a busy machine sound tests take longer than the default 5 s.
+process.env.TZ = 'Europe/Paris';
+
 module.exports = {
   projects: [
     {

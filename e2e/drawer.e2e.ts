@@ -19,7 +19,11 @@ describe('the drawer over the booking page', () => {
       // Hidden for good once it has slid out: no control of it is visible or in the
       // accessibility tree, and the keyboard never reaches it.
       await sections.waitFor({ state: 'hidden' });
-      await page.waitForTimeout(300);
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="drawer"]') as Element)
+            .visibility === 'hidden',
+      );
       await page.keyboard.press('Tab');
       const focused = await page.evaluate(
         () => !!document.activeElement?.closest('[data-testid="drawer"]'),
@@ -35,5 +39,25 @@ describe('the drawer over the booking page', () => {
     await control(page, 'button', text('Menu')).click();
     await page.waitForTimeout(500);
     await sections.waitFor({ state: 'visible' });
+    await control(page, 'button', text('Close')).click();
+    await sections.waitFor({ state: 'hidden' });
+  });
+
+  it('answers the keyboard: Enter or Space on the menu opens the drawer, Enter on an entry goes there', async () => {
+    const { page } = app();
+    const menu = control(page, 'button', text('Menu'));
+    const sections = page.getByTestId('drawer').getByRole('button', { name: text('Map') });
+    for (const key of ['Enter', ' ']) {
+      await menu.focus();
+      await page.keyboard.press(key);
+      await sections.waitFor({ state: 'visible' });
+      await control(page, 'button', text('Close')).click();
+      await sections.waitFor({ state: 'hidden' });
+    }
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('drawer.item.More').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('onboarding.notification').waitFor();
   });
 });

@@ -23,9 +23,34 @@ describe('first start', () => {
   it('asks for the language, welcomes, then shows the booking site of that language', async () => {
     const { page } = app;
     await page.getByText('Choisissez votre langue').waitFor();
+    // The welcome page is built ahead, hidden, while the choice is on show.
+    await page.getByTestId('welcome').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('welcome').isVisible()).toBe(false);
+    // Every frame drawn from the tap on shows the welcome page in German, never in French.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { welcomeFrames: string[] }).welcomeFrames = seen;
+      const look = () => {
+        const welcome = document.querySelector<HTMLElement>('[data-testid="screen.Welcome"]');
+        if (welcome && welcome.getClientRects().length > 0) seen.push(welcome.innerText);
+        if (seen.length < 5) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await page.getByRole('button', { name: 'Deutsch' }).click();
 
     await page.getByText('Willkommen').waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as { welcomeFrames: string[] }).welcomeFrames.length >= 5,
+    );
+    const frames = await page.evaluate(
+      () => (window as unknown as { welcomeFrames: string[] }).welcomeFrames,
+    );
+    for (const frame of frames) {
+      expect(frame).toContain('Willkommen');
+      expect(frame).toContain('Später');
+      expect(frame).not.toMatch(/Bienvenue|Plus tard|Se connecter/);
+    }
     await page.getByRole('link', { name: 'Später' }).click();
 
     const frame = page.getByTestId('booking.page.frame');
@@ -91,6 +116,10 @@ describe('first start', () => {
 
   it('keeps the language after a reload and goes straight to the booking site', async () => {
     const { page } = app;
+    // As on a slow phone: the saved state is read back while the app's code is still starting,
+    // and the restored language's texts (a chunk of their own) are asked for at once.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload();
     const frame = page.getByTestId('booking.page.frame');
     await frame.waitFor({ state: 'attached' });
@@ -98,6 +127,7 @@ describe('first start', () => {
     await page.waitForTimeout(500);
     expect(await page.getByText('Choisissez votre langue').count()).toBe(0);
     expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.kestrova\.de\//);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(app.errors).toEqual([]);
   });
 });

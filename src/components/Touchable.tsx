@@ -9,6 +9,9 @@ import {
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  // False for an area that shows nothing of its own when pressed (a backdrop that closes
+  // what stands over it).
+  feedback?: boolean;
 }
 
 const ripple = { color: 'rgba(72, 74, 85, 0.16)', foreground: true };
@@ -19,8 +22,16 @@ export function Touchable({
   style,
   children,
   accessibilityRole = 'button',
+  feedback = true,
   ...rest
 }: TouchableProps) {
+  if (!feedback) {
+    return (
+      <Pressable accessibilityRole={accessibilityRole} {...rest} style={style}>
+        {children}
+      </Pressable>
+    );
+  }
   if (Platform.OS === 'android') {
     return (
       <Pressable

@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLanguage } from '../components';
+import { Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
 import { SlideView, useDrawerSlide } from './drawerSlide';
@@ -43,9 +43,9 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
       >
         <SlideView style={[styles.backdrop, backdrop]} />
         {/* The tappable part of the backdrop is the dimmed strip beside the panel. */}
-        <Pressable
+        <Touchable
           testID="drawer.backdrop"
-          accessibilityRole="button"
+          feedback={false}
           accessibilityLabel={translate('Close')}
           onPress={() => dispatch(navigate(DRAWER_CLOSE))}
           style={[styles.tapArea, { left: panelWidth }]}

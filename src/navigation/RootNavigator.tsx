@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Action } from '../app/actions';
-import { SettingContext } from '../components';
 import type { AppState } from '../app/rootReducer';
 import {
   createNavigationListeners,
@@ -41,21 +40,16 @@ export function RootNavigator({
     listeners.drawn(nav.state);
   }, [nav, listeners]);
   const getState = useCallback(() => ({ nav: latest.current }), []);
-  // Given to the views through the navigators, which hand a change of it to hidden screens
-  // after the shown ones.
-  const setting = useSelector((state: AppState) => state.setting);
   const context = useMemo<NavigatorContextValue>(
     () => ({ dispatch, getState, registry, onNavigation: listeners.add }),
     [dispatch, getState, registry, listeners],
   );
   return (
     <NavigatorContext.Provider value={context}>
-      <SettingContext.Provider value={setting}>
-        <StatusBar style="light" />
-        <View style={styles.fill} testID="navigator">
-          <NavigatorView level={nav.state} def={router.table} />
-        </View>
-      </SettingContext.Provider>
+      <StatusBar style="light" />
+      <View style={styles.fill} testID="navigator">
+        <NavigatorView level={nav.state} def={router.table} />
+      </View>
     </NavigatorContext.Provider>
   );
 }

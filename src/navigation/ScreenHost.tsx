@@ -10,7 +10,8 @@ import type { NavigationHandle, NavRoute, RouteDef, ScreenComponent } from './ty
 
 // One screen of a stack: its header above the screen, both drawn again only when the screen's
 // route changes (the views that show other state, texts in the current language, the loading
-// flag, subscribe to it themselves).
+// flag, subscribe to it themselves). A route built ahead of its navigation is the same route as
+// the one the navigation then creates under its key.
 export const ScreenHost = memo(function ScreenHost({
   route,
   def,
@@ -39,7 +40,18 @@ export const ScreenHost = memo(function ScreenHost({
       <ScreenBody Screen={Screen} navigation={navigation} route={route} />
     </View>
   );
-});
+}, sameScreen);
+
+function sameScreen(
+  before: { route: NavRoute; def: RouteDef },
+  after: { route: NavRoute; def: RouteDef },
+): boolean {
+  const [a, b] = [before.route, after.route];
+  return (
+    before.def === after.def &&
+    (a === b || (a.key === b.key && a.routeName === b.routeName && a.params === b.params))
+  );
+}
 
 const ScreenBody = memo(function ScreenBody({
   Screen,

@@ -1,16 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { defOf, type NavigatorViewProps } from './renderTypes';
+import { useRouteAhead } from './routeAhead';
 import { RoutePart } from './RoutePart';
 
 // A stack: every screen stays built while it is in the stack (a form keeps what was typed
-// while a later step is on top); only the top one is shown.
+// while a later step is on top); only the top one is shown. A route built ahead of its
+// navigation (routeAhead.web.ts) comes last, hidden, under the key it will have.
 export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
+  const ahead = useRouteAhead(level, def);
   const routes = level.routes ?? [];
   const index = level.index ?? routes.length - 1;
+  const drawn = ahead ? [...routes, ahead] : routes;
   return (
     <View style={styles.fill}>
-      {routes.map((route, at) => (
+      {drawn.map((route, at) => (
         <View key={route.key} style={[styles.fill, at !== index && styles.hidden]}>
           <RoutePart hidden={at !== index}>{renderRoute(route, defOf(def, route))}</RoutePart>
         </View>

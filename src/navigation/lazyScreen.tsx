@@ -15,6 +15,8 @@ export type LazyScreen = ScreenComponent & {
   // never rejects. Given a scheduler, it runs the screen's warm-up steps and then its own
   // start each in a task of its own, so that none holds the app up for long.
   preload(schedule?: Schedule): Promise<void>;
+  // Resolves once the screen's code is there, whoever asked for it; starts no load itself.
+  whenLoaded(): Promise<void>;
   readonly loaded: boolean;
 };
 
@@ -43,12 +45,17 @@ export function lazyScreen(
 ): LazyScreen {
   let Loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
+  let markLoaded: () => void = () => undefined;
+  const loadedNotice = new Promise<void>((resolve) => {
+    markLoaded = resolve;
+  });
 
   // One load at a time; after a failure the next call loads again.
   const start = (): Promise<ScreenComponent> => {
     pending ??= load().then(
       (Screen) => {
         Loaded = Screen;
+        markLoaded();
         return Screen;
       },
       (error: unknown) => {
@@ -117,6 +124,7 @@ export function lazyScreen(
       () => undefined,
       () => undefined,
     );
+  screen.whenLoaded = () => loadedNotice;
   Object.defineProperty(screen, 'loaded', { get: () => Loaded !== undefined });
   if (options.loadAtOnce ?? LOAD_SCREENS_AT_ONCE) void screen.preload();
   return screen;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
+import { useLanguage } from '../components';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { loadLanguage } from '../setting/settingActions';
 import { navigate } from './navigationActions';
@@ -102,6 +103,27 @@ describe('the drawer layout', () => {
     const tickets = screen.getByTestId('header.MyTickets');
     expect(within(tickets).getByRole('header')).toHaveTextContent('Meine Tickets');
     expect(within(tickets).getByRole('button', { name: 'Menü' })).toBeTruthy();
+  });
+
+  // The first language choice draws the welcome page at once; the main screens hidden under
+  // the first-run stack run their views once, in a later drawing, with the new language (not
+  // also in the first one, with the old language).
+  it('runs the views of the hidden main screens once for a change of language', () => {
+    const drawnIn: (string | false)[] = [];
+    function Probe() {
+      const language = useLanguage();
+      drawnIn.push(language);
+      return <Text>{language || 'none'}</Text>;
+    }
+    const registry = { ...screenRegistry, screens: { ...screenRegistry.screens, Home: Probe } };
+    const { send } = renderNavigator('drawer', { registry });
+    send(navigate('Init'));
+    drawnIn.length = 0;
+    send(loadLanguage('de'));
+    expect(drawnIn).toEqual(['de']);
+    expect(within(screen.getByTestId('header.Language')).getByRole('header')).toHaveTextContent(
+      'Wählen Sie Ihre Sprache',
+    );
   });
 
   it('puts the back control in place of the burger on further screens', () => {

@@ -14,8 +14,15 @@ interface SectionEntry extends ScreenEntry {
 }
 
 // The first-run stack, its first route being its initial one.
-export const INIT_SCREENS: readonly (ScreenEntry & { header: RouteDef['header'] })[] = [
-  { routeName: 'Language', path: '/language', title: 'Choose your language', header: 'empty' },
+export const INIT_SCREENS: readonly (ScreenEntry & Pick<RouteDef, 'header' | 'next'>)[] = [
+  // The first choice of a language leads on to the welcome page (the app root navigates there).
+  {
+    routeName: 'Language',
+    path: '/language',
+    title: 'Choose your language',
+    header: 'empty',
+    next: 'Welcome',
+  },
   { routeName: 'Welcome', path: '/welcome', title: 'Welcome', header: 'back' },
   { routeName: 'OnboardingNotification', path: '/OnboardingNotification', header: 'none' },
   { routeName: 'OnboardingMap', path: '/OnboardingMap', header: 'none' },

@@ -31,8 +31,16 @@ function defOf(navigator: NavigatorDef, routeName: string): RouteDef | undefined
   return navigator.routes.find((def) => def.routeName === routeName);
 }
 
+const routeKey = (routeName: string, number: number) => `${routeName}-${number}`;
+
+// The key that the next route the router creates will have if it is named `routeName` (a
+// route built ahead of its navigation is drawn under that key).
+export function nextRouteKey(state: NavigationState, routeName: string): string {
+  return routeKey(routeName, state.nextKey);
+}
+
 function createRoute(def: RouteDef, keys: Keys, params?: Params): NavRoute {
-  const route: NavRoute = { routeName: def.routeName, key: `${def.routeName}-${keys.next++}` };
+  const route: NavRoute = { routeName: def.routeName, key: routeKey(def.routeName, keys.next++) };
   if (params !== undefined) route.params = params;
   if (def.navigator) Object.assign(route, initialLevel(def.navigator, keys));
   return route;

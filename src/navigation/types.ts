@@ -51,6 +51,10 @@ export interface RouteDef {
   // For a screen: its header. A route holding a navigator draws no header of its own.
   header?: HeaderLeft;
   navigator?: NavigatorDef;
+  // For a screen of a stack: the route of the same stack that it leads on to by itself (the
+  // first language choice to the welcome page). In the browser that route is built ahead,
+  // hidden, while this screen is on top, so that the navigation to it only has to show it.
+  next?: string;
 }
 
 export interface NavigatorDef {

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { TranslatedText } from '../components';
+import { loadLanguage } from '../setting/settingActions';
+import { lazyScreen } from './lazyScreen';
+import { navigate } from './navigationActions';
+import { renderNavigator } from './navigatorTestKit';
+import { screenRegistry } from './screenRegistry';
+
+// The browser's way: the route the top screen leads on to is built ahead.
+jest.mock('./routeAhead', () => jest.requireActual('./routeAhead.web'));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
+
+// Lets the code arrive and the app be idle (no idle callback under Jest: a short pause).
+const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+
+describe('a route built ahead', () => {
+  let builds = 0;
+  function Welcome() {
+    useEffect(() => {
+      builds += 1;
+    }, []);
+    return <TranslatedText testID="probe">Later</TranslatedText>;
+  }
+  const registry = {
+    ...screenRegistry,
+    screens: { ...screenRegistry.screens, Welcome: lazyScreen(() => Promise.resolve(Welcome)) },
+  };
+  beforeEach(() => {
+    builds = 0;
+  });
+
+  it('is built hidden under the language choice, then shown in the chosen language', async () => {
+    const { store, routeName } = renderNavigator('drawer', { registry });
+    act(() => void store.dispatch(navigate('Init')));
+    await idle();
+    expect(builds).toBe(1);
+    expect(screen.getByTestId('screen.Welcome', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('screen.Welcome')).toBeNull();
+
+    // The first choice: the language, and the app root's navigation to the welcome page.
+    act(() => {
+      store.dispatch(loadLanguage('de'));
+      store.dispatch(navigate('Welcome'));
+    });
+    expect(builds).toBe(1);
+    const welcome = screen.getByTestId('header.Welcome');
+    expect(within(welcome).getByRole('header')).toHaveTextContent('Willkommen');
+    expect(screen.getByTestId('probe')).toHaveTextContent('Später');
+    expect(screen.queryByTestId('header.Language')).toBeNull();
+
+    // It is the route the navigation made: its back control leaves it.
+    fireEvent.press(within(welcome).getByRole('button', { name: 'Zurück' }));
+    expect(routeName()).toBe('Language');
+  });
+
+  it('is built when navigated to if routes were made since it was foreseen', async () => {
+    const { store } = renderNavigator('drawer', { registry });
+    act(() => void store.dispatch(navigate('Init')));
+    await idle();
+    // Another route made meanwhile takes the key the welcome page was foreseen under.
+    act(() => void store.dispatch(navigate('OnboardingTickets')));
+    act(() => void store.dispatch(navigate('Language')));
+    act(() => {
+      store.dispatch(loadLanguage('de'));
+      store.dispatch(navigate('Welcome'));
+    });
+    expect(screen.getByTestId('probe')).toHaveTextContent('Später');
+    expect(screen.getAllByTestId('screen.Welcome', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+  });
+});

@@ -1,0 +1,2 @@
+// Phones have all the code in one bundle: there are no chunks to load (see chunkLoading.web.ts).
+export {};
