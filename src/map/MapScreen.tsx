@@ -111,6 +111,8 @@ export function MapScreen({ route }: ScreenProps) {
       style={styles.screen}
       onLayout={onLayout}
       testID="map.screen"
+      // A region named by the screen's title: a label alone is not read on a plain view.
+      role="region"
       accessibilityLabel={translate('Map')}
     >
       <StationMap
