@@ -66,26 +66,25 @@ const LOAD_FIGURES = `(() => {
 })()`;
 
 // Resolves with the time from the next click to the first frame drawn after SHOWN holds: the
-// frame's animation-frame callback with its style and layout forced, so that what the frame
-// costs to lay out counts, and tasks queued behind the frame (which do not delay what is seen)
-// do not. Also the time to the first task after that frame (the measure of earlier runs), which
-// counts them.
+// frame's animation-frame callback, where SHOWN is checked, with its style and layout forced, so
+// that what the frame costs to lay out counts, and tasks queued behind the frame (which do not
+// delay what is seen) do not. SHOWN is checked once a frame only: checked at every change of the
+// page, its own forced layouts would add to the time. Also the time to the first task after that
+// frame (the measure of earlier runs), which counts the tasks queued behind it.
 const TAP_TO_FRAME = `new Promise((done) => {
   let clickedAt;
-  const check = () => {
-    if (clickedAt === undefined || !(SHOWN)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      document.body.getBoundingClientRect();
-      const frame = performance.now() - clickedAt;
-      setTimeout(() => done({ frame, after: performance.now() - clickedAt }), 0);
-    });
+  const frame = () => {
+    if (!(SHOWN)) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    document.body.getBoundingClientRect();
+    const shownAt = performance.now() - clickedAt;
+    setTimeout(() => done({ frame: shownAt, after: performance.now() - clickedAt }), 0);
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   window.addEventListener('click', (event) => {
     clickedAt = event.timeStamp;
-    queueMicrotask(check);
+    requestAnimationFrame(frame);
   }, { capture: true, once: true });
 })`;
 

@@ -28,13 +28,17 @@ function popupAtBuild(store: { getState(): AppState }): boolean {
   return setting.rehydrated ? initialHome.popup : home.popup;
 }
 
-// The name of the screen on show: the drawer slid over a screen (its routes "DrawerOpen" and
-// "DrawerClose") leaves that screen on show. Kept by the caller from one state to the next.
+// Which screen is on show, as far as the page's reloading goes: "Home" (the page itself), "App"
+// (the app's start), another screen, or none. The drawer slid over a screen (its routes
+// "DrawerOpen" and "DrawerClose") leaves that screen on show. The page is drawn again only when
+// this changes, not at every navigation between other screens.
+const ANOTHER_SCREEN = 'another screen';
 function useShownScreen(): string | null {
   const shown = useRef<string | null>(null);
   const select = useCallback((state: AppState) => {
     const name = state.nav.routeName;
-    if (name !== DRAWER_OPEN && name !== DRAWER_CLOSE) shown.current = name;
+    if (name === DRAWER_OPEN || name === DRAWER_CLOSE) return shown.current;
+    shown.current = name === null || name === 'Home' || name === 'App' ? name : ANOTHER_SCREEN;
     return shown.current;
   }, []);
   return useSelector(select);
