@@ -2,6 +2,7 @@ import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppState } from './rootReducer';
+import { markFirstScreen } from '../platform/firstScreen';
 import { hideStartShell } from './startShell';
 
 // How long the first drawing waits for the restore of the saved state at most; the restore
@@ -30,7 +31,9 @@ export function RestoredGate({ children }: { children: React.ReactNode }) {
     };
   }, [shown, store]);
   useLayoutEffect(() => {
-    if (shown) hideStartShell();
+    if (!shown) return;
+    hideStartShell();
+    markFirstScreen();
   }, [shown]);
   return shown ? <>{children}</> : null;
 }

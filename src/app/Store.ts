@@ -1,7 +1,7 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
 
 import { loadTable } from '../locale';
-import { nextPaint } from '../platform/nextPaint';
+import { afterFirstScreen } from '../platform/firstScreen';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import type { Action } from './actions';
 import { chunkedStorage } from './chunkedStorage';
@@ -48,7 +48,7 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     // The texts of the restored language are there before anything is drawn in it.
     beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
     // The first screen is painted before the wallet is parsed.
-    beforeLateRestore: nextPaint,
+    beforeLateRestore: afterFirstScreen,
   });
   return { store, persistor };
 }
