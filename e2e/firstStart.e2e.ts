@@ -1,27 +1,19 @@
-import { openApp, type AppSession } from './harness';
+import { appPerBlock } from './journeys';
 
 // A new traveller's first start in the browser (drawer layout), then a restart.
 describe('first start', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock({ firstRun: 'keep' });
 
   it('builds the booking site behind the language screen with the campaign query', async () => {
-    await app.page.getByText('Choisissez votre langue').waitFor();
-    const frame = app.page.getByTestId('booking.page.frame');
+    await app().page.getByText('Choisissez votre langue').waitFor();
+    const frame = app().page.getByTestId('booking.page.frame');
     expect(await frame.getAttribute('src')).toBe(
       'https://www.kestrova.fr/?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&with_popup=1',
     );
   });
 
   it('asks for the language, welcomes, then shows the booking site of that language', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.getByText('Choisissez votre langue').waitFor();
     // The welcome page is built ahead, hidden, while the choice is on show.
     await page.getByTestId('welcome').waitFor({ state: 'attached' });
@@ -64,7 +56,7 @@ describe('first start', () => {
   });
 
   it('opens the drawer with the account header and the five sections in German', async () => {
-    const { page } = app;
+    const { page } = app();
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByTestId('drawer.account.signed_out').waitFor();
     await page.getByTestId('drawer.sign_in').waitFor();
@@ -82,7 +74,7 @@ describe('first start', () => {
     ]);
     await page.getByTestId('drawer.item.MyTickets').click();
     await page.getByTestId('onboarding.tickets').waitFor();
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 
   it('reports the screens it showed to both analytics services', async () => {
@@ -90,7 +82,7 @@ describe('first start', () => {
       ga: { hit: Record<string, string>; problems: string[] }[];
       firebase: { events: { name: string }[] }[];
     };
-    const read = async () => (await (await fetch(`${app.url}/dev/analytics`)).json()) as Reports;
+    const read = async () => (await (await fetch(`${app().url}/dev/analytics`)).json()) as Reports;
     const screens = (reports: Reports) => ({
       ga: reports.ga.map((entry) => entry.hit.cd),
       firebase: reports.firebase.flatMap((entry) => entry.events.map((e) => e.name)),
@@ -102,7 +94,7 @@ describe('first start', () => {
       if (sent.ga.includes('OnboardingTickets') && sent.firebase.includes('OnboardingTickets')) {
         break;
       }
-      await app.page.waitForTimeout(100);
+      await app().page.waitForTimeout(100);
       reports = await read();
     }
     const { ga: gaScreens, firebase: firebaseEvents } = screens(reports);
@@ -115,7 +107,7 @@ describe('first start', () => {
   });
 
   it('keeps the language after a reload and goes straight to the booking site', async () => {
-    const { page } = app;
+    const { page } = app();
     // As on a slow phone: the saved state is read back while the app's code is still starting,
     // and the restored language's texts (a chunk of their own) are asked for at once.
     const cdp = await page.context().newCDPSession(page);
@@ -128,6 +120,6 @@ describe('first start', () => {
     expect(await page.getByText('Choisissez votre langue').count()).toBe(0);
     expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.kestrova\.de\//);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 });

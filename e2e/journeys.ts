@@ -101,14 +101,16 @@ export async function changeLanguage(
 }
 
 // The app of one describe block: opened before its first test with the first-run screens
-// passed in the given language (and the demo traveller signed in when asked), closed after its
-// last. Tests read the session through the returned function.
+// passed in the given language (and the demo traveller signed in when asked), or left on the
+// first-run screens (`firstRun: 'keep'`), closed after its last. Tests read the session through
+// the returned function.
 export function appPerBlock(
-  options: { language?: LanguageCode; signedIn?: boolean } = {},
+  options: { language?: LanguageCode; signedIn?: boolean; firstRun?: 'pass' | 'keep' } = {},
 ): () => AppSession {
   let app: AppSession | undefined;
   beforeAll(async () => {
     app = await openApp();
+    if (options.firstRun === 'keep') return;
     await skipFirstRun(app.page, options.language);
     if (options.signedIn) await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
   });

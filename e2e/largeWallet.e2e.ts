@@ -1,5 +1,4 @@
-import { openApp, type AppSession } from './harness';
-import { control, openDrawer, text, unexpectedErrors } from './journeys';
+import { appPerBlock, control, openDrawer, text, unexpectedErrors } from './journeys';
 import { returningTraveller, saveEntries, walletWithCodes } from './savedState';
 
 const ORDERS = 2000;
@@ -9,25 +8,17 @@ const ORDERS_PATH = '**/app_mobile/account/get_orders';
 // the first screen, then the whole wallet with its boarding codes, restored from the browser's
 // storage.
 describe('a start with a wallet of 2,000 orders', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock({ firstRun: 'keep' });
 
   it('shows the first screen, then the wallet with its boarding codes', async () => {
     // The first start has written its own entries by the time it shows the language choice;
     // the saved state of a returning traveller replaces them, then the app starts again.
-    await app.page.getByTestId('language.row.en').waitFor();
-    await app.page.close();
-    await saveEntries(app.context, app.url, returningTraveller(walletWithCodes(ORDERS), 'en'));
-    await app.context.route(ORDERS_PATH, (route) => route.abort('internetdisconnected'));
+    await app().page.getByTestId('language.row.en').waitFor();
+    await app().page.close();
+    await saveEntries(app().context, app().url, returningTraveller(walletWithCodes(ORDERS), 'en'));
+    await app().context.route(ORDERS_PATH, (route) => route.abort('internetdisconnected'));
 
-    const page = await app.newPage();
+    const page = await app().newPage();
     await page.getByTestId('screen.Home').getByText(text('Make a Reservation')).waitFor();
     const drawer = await openDrawer(page);
     await control(drawer, 'button', text('My Tickets')).click();
@@ -57,7 +48,7 @@ describe('a start with a wallet of 2,000 orders', () => {
         .innerText(),
     ).toMatch(/Lima\d+/);
     expect(
-      unexpectedErrors(app.errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
+      unexpectedErrors(app().errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
     ).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { openApp, type AppSession } from './harness';
+import { appPerBlock } from './journeys';
 
 // Every picture of the page: its file, its own pixel size and the size it is drawn at.
 const PICTURES = `[...document.querySelectorAll('img')]
@@ -28,16 +28,10 @@ function misdrawn(pictures: Picture[]) {
 }
 
 describe('pictures on the first screens', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock({ firstRun: 'keep' });
 
   it('are drawn at their own size from the file of the screen density', async () => {
-    const { page } = app;
+    const { page } = app();
     const look = async (screen: string) => {
       await page.waitForFunction(
         `[...document.querySelectorAll('img')].every((img) => img.complete)`,

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './harness';
-import { control, skipFirstRun, text } from './journeys';
+import type { AppSession } from './harness';
+import { appPerBlock, control, skipFirstRun, text } from './journeys';
 
 // The app's first script, held back by a test so that the page's start shell can be seen on its
 // own.
@@ -40,23 +40,15 @@ async function openHeld(app: AppSession) {
 // Before the app's code has run, the page shows the header of the screen it starts on, in the
 // language it will show; the app takes the shell away as it draws its own screen.
 describe('the start shell', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-
-  afterAll(async () => {
-    await app?.close();
-  });
+  const app = appPerBlock({ firstRun: 'keep' });
 
   it('shows the start screen title at once, in the language the app then shows', async () => {
     // A first start: the language choice.
-    await heading(app.page, 'Choisissez votre langue').waitFor();
-    await shell(app.page).waitFor({ state: 'detached' });
+    await heading(app().page, 'Choisissez votre langue').waitFor();
+    await shell(app().page).waitFor({ state: 'detached' });
 
-    await app.page.close();
-    const first = await openHeld(app);
+    await app().page.close();
+    const first = await openHeld(app());
     expect(await shellTitle(first.page).textContent()).toBe('Choisissez votre langue');
     expect(await first.page.locator('#start-shell .menu').isVisible()).toBe(false);
     await first.release();
@@ -66,7 +58,7 @@ describe('the start shell', () => {
 
     // The next start: the booking page's header, in German, with the menu button.
     await first.page.close();
-    const again = await openHeld(app);
+    const again = await openHeld(app());
     expect(await shellTitle(again.page).textContent()).toBe('Reise buchen');
     expect(await again.page.locator('#start-shell .menu').isVisible()).toBe(true);
     // The shell is drawn with the app's header measures: the page goes from one to the other
@@ -82,16 +74,16 @@ describe('the start shell', () => {
     expect(appMenu?.width).toBe(24);
     expect(shellBar).toEqual(appBar);
     expect(shellMenu).toEqual(appMenu);
-    expect(app.errors).toEqual([]);
+    expect(app().errors).toEqual([]);
   });
 
   it('shows a bare header for a hint it cannot read, and the app puts the hint right', async () => {
-    const page = await app.newPage();
+    const page = await app().newPage();
     await control(page, 'button', text('Menu', 'de')).waitFor();
     await page.evaluate(() => localStorage.setItem('kestrova.start', 'xx'));
     await page.close();
 
-    const held = await openHeld(app);
+    const held = await openHeld(app());
     expect(await shellTitle(held.page).textContent()).toBe('');
     await held.release();
     await control(held.page, 'button', text('Menu', 'de')).waitFor();
