@@ -66,21 +66,23 @@ const LOAD_FIGURES = `(() => {
 })()`;
 
 // Resolves with the time from the next click to the first frame drawn after SHOWN holds: the
-// frame's animation-frame callback, where SHOWN is checked, with its style and layout forced, so
-// that what the frame costs to lay out counts, and tasks queued behind the frame (which do not
-// delay what is seen) do not. SHOWN is checked once a frame only: checked at every change of the
-// page, its own forced layouts would add to the time. Also the time to the first task after that
-// frame (the measure of earlier runs), which counts the tasks queued behind it.
+// frame's animation-frame callback, with its style and layout forced, so that what the frame
+// costs to lay out counts, and tasks queued behind the frame (which do not delay what is seen)
+// do not. The time is taken before SHOWN is checked, so that the check's own reading of the
+// page (its text, its styles: more costly on a larger page) is not counted; it is checked once
+// a frame only, since checked at every change of the page its forced layouts would add to the
+// time. Also the time to the first task after that frame (the measure of earlier runs), which
+// counts the tasks queued behind it.
 const TAP_TO_FRAME = `new Promise((done) => {
   let clickedAt;
   const frame = () => {
+    document.body.getBoundingClientRect();
+    const frameAt = performance.now() - clickedAt;
     if (!(SHOWN)) {
       requestAnimationFrame(frame);
       return;
     }
-    document.body.getBoundingClientRect();
-    const shownAt = performance.now() - clickedAt;
-    setTimeout(() => done({ frame: shownAt, after: performance.now() - clickedAt }), 0);
+    setTimeout(() => done({ frame: frameAt, after: performance.now() - clickedAt }), 0);
   };
   window.addEventListener('click', (event) => {
     clickedAt = event.timeStamp;
@@ -129,12 +131,16 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> 
 }
 
 // Clicks the element and resolves with the time from the click to the first frame drawn after
-// `shown` holds.
+// `shown` holds. The click is a press and a release at the element's centre, as a finger's:
+// the test runner's own click would check, inside the press, which element the pointer is on,
+// a search of the whole page that costs more on a larger one.
 async function tapToFrame(page: Page, selector: string, shown: string): Promise<TapTiming> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on the page`);
   const timing = page.evaluate(TAP_TO_FRAME.replace('SHOWN', shown)) as Promise<TapTiming>;
   // Lets the listener be installed before the click.
   await page.waitForTimeout(50);
-  await page.locator(selector).first().click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return timing;
 }
 
