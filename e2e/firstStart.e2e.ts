@@ -15,16 +15,27 @@ describe('first start', () => {
   it('asks for the language, welcomes, then shows the booking site of that language', async () => {
     const { page } = app();
     await page.getByText('Choisissez votre langue').waitFor();
-    // The welcome page is built ahead, hidden, while the choice is on show.
+    // The welcome page is built ahead while the choice is on show: laid out in its place, but
+    // neither seen nor reachable.
     await page.getByTestId('welcome').waitFor({ state: 'attached' });
     expect(await page.getByTestId('welcome').isVisible()).toBe(false);
+    expect(
+      await page
+        .getByTestId('welcome')
+        .evaluate((el) => [el.getClientRects().length > 0, getComputedStyle(el).visibility]),
+    ).toEqual([true, 'hidden']);
+    expect(await page.getByRole('button', { name: /Se connecter/ }).count()).toBe(0);
     // Every frame drawn from the tap on shows the welcome page in German, never in French.
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { welcomeFrames: string[] }).welcomeFrames = seen;
       const look = () => {
         const welcome = document.querySelector<HTMLElement>('[data-testid="screen.Welcome"]');
-        if (welcome && welcome.getClientRects().length > 0) seen.push(welcome.innerText);
+        const shown =
+          welcome &&
+          welcome.getClientRects().length > 0 &&
+          getComputedStyle(welcome).visibility === 'visible';
+        if (shown) seen.push(welcome.innerText);
         if (seen.length < 5) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { defOf, type NavigatorViewProps } from './renderTypes';
-import { useRouteAhead } from './routeAhead';
+import { AHEAD_HIDDEN, useRouteAhead } from './routeAhead';
 import { RoutePart } from './RoutePart';
 
 // A stack: every screen stays built while it is in the stack (a form keeps what was typed
 // while a later step is on top); only the top one is shown. A route built ahead of its
-// navigation (routeAhead.web.ts) comes last, hidden, under the key it will have.
+// navigation (routeAhead.web.ts) comes last, hidden, under the key it will have, and laid out
+// where it will be shown: every screen fills the stack, so that showing it changes nothing of
+// its layout.
 export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
   const ahead = useRouteAhead(level, def);
   const routes = level.routes ?? [];
@@ -15,7 +17,14 @@ export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
   return (
     <View style={styles.fill}>
       {drawn.map((route, at) => (
-        <View key={route.key} style={[styles.fill, at !== index && styles.hidden]}>
+        <View
+          key={route.key}
+          style={[
+            StyleSheet.absoluteFill,
+            at !== index && (route === ahead ? AHEAD_HIDDEN : styles.hidden),
+          ]}
+          aria-hidden={route === ahead || undefined}
+        >
           <RoutePart hidden={at !== index}>{renderRoute(route, defOf(def, route))}</RoutePart>
         </View>
       ))}
