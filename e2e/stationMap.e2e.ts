@@ -131,6 +131,11 @@ describe('the station map', () => {
     await panelShows(departure);
     await marker(page, departure).waitFor();
     expect(await page.locator(`[aria-label="${departure}"][data-selected="true"]`).count()).toBe(1);
+    // A screen reader hears the selected station's marker as a pressed button, the others not.
+    expect(
+      await page.getByRole('button', { name: departure, exact: true, pressed: true }).count(),
+    ).toBe(1);
+    expect(await page.getByRole('button', { pressed: true }).count()).toBe(1);
 
     // Again from the wallet: no onboarding, the map opens on the station at once.
     await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();

@@ -67,6 +67,8 @@ const StationMarker = memo(function StationMarker({
       tracksViewChanges={!loaded}
       onPress={() => onPress(marker)}
       accessibilityLabel={marker.title}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
     >
       <View style={styles.marker}>
         <View style={styles.label}>

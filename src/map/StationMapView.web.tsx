@@ -102,6 +102,11 @@ function stationElement(station: MapMarker, selected: boolean): HTMLElement {
   return root;
 }
 
+// Leaflet makes each marker a button; the selected station's is told as pressed, so that a
+// screen reader says which station the panel shows.
+const tellSelected = (marker: Leaflet.Marker, selected: boolean) =>
+  marker.getElement()?.setAttribute('aria-pressed', String(selected));
+
 const stationIcon = (L: typeof Leaflet, station: MapMarker, selected: boolean) =>
   L.divIcon({
     html: stationElement(station, selected),
@@ -216,6 +221,8 @@ export function StationMapView({
           const current = shown.get(code);
           if (current) handlers.current.onMarkerPress(current.station);
         });
+        // Its button exists once it is on the map.
+        marker.on('add', () => tellSelected(marker, shown.get(code)?.selected ?? false));
         marker.addTo(group);
         shown.set(code, { marker, station, selected });
         continue;
@@ -223,6 +230,7 @@ export function StationMapView({
       if (entry.selected !== selected || entry.station.title !== station.title) {
         entry.marker.setIcon(stationIcon(L, station, selected));
         entry.marker.setZIndexOffset(selected ? 1000 : 0);
+        tellSelected(entry.marker, selected);
       }
       if (entry.station.coordinate !== station.coordinate) {
         entry.marker.setLatLng([station.coordinate.latitude, station.coordinate.longitude]);
