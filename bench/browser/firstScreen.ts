@@ -214,12 +214,19 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+// Medians, and the ratio of the means beside: a tap's time is spread over a frame and more
+// (where in the frame it lands, a collection or an idle step that runs at that moment), and
+// over a few rounds the median can jump by a frame where the mean moves little.
 function line(name: string, app: number[], blank: number[]) {
   const ratio = median(app) / median(blank);
   process.stdout.write(
     `${name.padEnd(26)} app ${median(app).toFixed(0).padStart(5)} ms, blank ${median(blank)
       .toFixed(0)
-      .padStart(5)} ms, ratio ${ratio.toFixed(2)}\n`,
+      .padStart(
+        5,
+      )} ms, ratio ${ratio.toFixed(2)} (of the means ${(mean(app) / mean(blank)).toFixed(2)})\n`,
   );
 }
 
