@@ -54,9 +54,15 @@ describe('the station map', () => {
     expect([...shown].sort()).toEqual([...NEAR].sort());
     expect(FAR.length).toBeGreaterThan(100);
     expect(shown.some((title) => FAR.includes(title ?? ''))).toBe(false);
+    expect(await page.getByRole('button', { pressed: true }).count()).toBe(0);
 
     await marker(page, 'Paris Gallieni').click();
     await page.getByTestId('station_panel.title').filter({ hasText: 'Paris Gallieni' }).waitFor();
+    // A screen reader hears the pressed station's marker as a pressed button.
+    await page
+      .getByRole('button', { name: 'Paris Gallieni', exact: true, pressed: true })
+      .waitFor();
+    expect(await page.getByRole('button', { pressed: true }).count()).toBe(1);
     await expect(page.getByTestId('station_panel.subtitle').innerText()).resolves.toBe(
       '28 Avenue du Général de Gaulle, 93170 Bagnolet',
     );

@@ -223,8 +223,8 @@ export function StationMapView({
         });
         // Its button exists once it is on the map.
         marker.on('add', () => tellSelected(marker, shown.get(code)?.selected ?? false));
-        marker.addTo(group);
         shown.set(code, { marker, station, selected });
+        marker.addTo(group);
         continue;
       }
       if (entry.selected !== selected || entry.station.title !== station.title) {
