@@ -1,9 +1,12 @@
+import { createStore } from 'redux';
+
 import { AUTH_LOGOUT } from '../account/constants';
 import { memoryStorage, type TextStorage } from '../platform/storage';
 import { popup } from '../ticket/actions';
 import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
 import { type Action, REHYDRATE, REHYDRATE_LATE, showPopup } from './actions';
-import { entryKey } from './persistence';
+import { entryKey, startPersistence } from './persistence';
+import { rootReducer } from './rootReducer';
 import { createAppStore } from './Store';
 import { heldStorage } from './testing/heldStorage';
 
@@ -112,5 +115,54 @@ describe('the saved wallet, restored after the rest of the saved state', () => {
     second.store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: FRESH });
     await second.persistor.flush();
     expect(storedWallet(unreadable).tickets).toEqual(FRESH);
+  });
+
+  it('is parsed by the storage where it can (away from the app thread), the rest as before', async () => {
+    const keyValue = memoryStorage(savedEntries());
+    const parsedBy: string[] = [];
+    const read = (key: string) => keyValue.entries.get(key) ?? null;
+    const written: string[] = [];
+    const asKeyValue: TextStorage = {
+      ...keyValue,
+      setItem: async (key, value) => {
+        written.push(key);
+        return keyValue.setItem(key, value);
+      },
+      getItem: async (key) => {
+        parsedBy.push(`app ${key}`);
+        return read(key);
+      },
+      readJson: async (key) => {
+        parsedBy.push(`storage ${key}`);
+        const text = read(key);
+        return text === null ? { text } : { text, value: JSON.parse(text) };
+      },
+    };
+    const store = createStore(rootReducer);
+    const persistor = startPersistence(store, {
+      keyValue: asKeyValue,
+      secure: memoryStorage(),
+      schedule: (flush) => flush(),
+    });
+    await persistor.restored;
+    await persistor.flush();
+    expect(parsedBy.filter((one) => one.includes(WALLET))).toEqual([`storage ${WALLET}`]);
+    expect(parsedBy).toContain(`app ${entryKey('home')}`);
+    expect(store.getState().ticket).toEqual({ tickets: SAVED, popup: true, rehydrated: true });
+    // What was read is what is stored: the wallet is not written back.
+    expect(written).not.toContain(WALLET);
+
+    // An entry the storage could not parse is skipped, as one the app could not.
+    const damaged = memoryStorage({ ...savedEntries(), [WALLET]: '{"tickets": [oops' });
+    const later = createStore(rootReducer);
+    await startPersistence(later, {
+      keyValue: {
+        ...damaged,
+        readJson: async (key) => ({ text: damaged.entries.get(key) ?? null }),
+      },
+      secure: memoryStorage(),
+      schedule: (flush) => flush(),
+    }).restored;
+    expect(later.getState().ticket).toEqual({ tickets: [], popup: false, rehydrated: true });
   });
 });

@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 
 import type { TextStorage } from '../platform/storage';
+import { type JsonEntry, parseEntry } from '../platform/textStorage';
 import { rehydrate, rehydrateLate } from './actions';
 import {
   type AppState,
@@ -48,24 +49,29 @@ interface Written {
 }
 
 // Reads the given saved slices once; a slice that cannot be read or does not parse is left out.
-async function readSaved(options: PersistenceOptions, slices: readonly SavedSlice[]) {
+// Large slices are parsed away from the app's thread where the storage can (`readJson`).
+async function readSaved(
+  options: PersistenceOptions,
+  slices: readonly SavedSlice[],
+  large = false,
+) {
   const payload: Record<string, unknown> = {};
   const stored = new Map<SavedSlice, string | null>();
   await Promise.all(
     slices.map(async (slice) => {
-      let text: string | null;
+      const storage = storageOf(options, slice);
+      let entry: JsonEntry;
       try {
-        text = await storageOf(options, slice).getItem(entryKey(slice));
+        entry =
+          large && storage.readJson
+            ? await storage.readJson(entryKey(slice))
+            : parseEntry(await storage.getItem(entryKey(slice)));
       } catch {
         return; // unreadable: nothing known of what is stored
       }
-      stored.set(slice, text);
-      if (text === null) return;
-      try {
-        payload[slice] = JSON.parse(text);
-      } catch {
-        // an entry that does not parse is dropped
-      }
+      stored.set(slice, entry.text);
+      // an entry that does not parse is dropped
+      if ('value' in entry) payload[slice] = entry.value;
     }),
   );
   return { payload, stored };
@@ -210,7 +216,7 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
   const restored = restoredEarly
     .then(() => options.beforeLateRestore?.())
     .catch((error: unknown) => options.onError?.('before late restore', error))
-    .then(() => readSaved(options, LATE_SLICES))
+    .then(() => readSaved(options, LATE_SLICES, true))
     .then((read) => {
       const untouched = new Set(
         LATE_SLICES.filter((slice) => store.getState()[slice] === atStart[slice]),

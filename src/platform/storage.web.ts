@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { TextStorage } from './textStorage';
+import { readJsonInWorker } from './jsonEntryReader.web';
+import { parseEntry, type TextStorage } from './textStorage';
 
 export { memoryStorage, type TextStorage } from './textStorage';
 
@@ -61,5 +62,10 @@ export const keyValueStorage: TextStorage = {
   async removeItem(key) {
     if (hasIndexedDb()) await run('readwrite', (store) => store.delete(key));
     await AsyncStorage.removeItem(key);
+  },
+  // A large entry is read and parsed in a worker; where it cannot be (see the reader), here.
+  async readJson(key) {
+    const entry = hasIndexedDb() ? await readJsonInWorker(DB_NAME, STORE, key) : undefined;
+    return entry ?? parseEntry(await keyValueStorage.getItem(key));
   },
 };

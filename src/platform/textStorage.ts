@@ -4,6 +4,26 @@ export interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  // Where the platform can, reads a large entry and parses it away from the app's own thread
+  // (see jsonEntryReader.web.ts).
+  readJson?(key: string): Promise<JsonEntry>;
+}
+
+// A stored entry and the value its text parses to; `value` is left out where the entry does
+// not parse (or there is none).
+export interface JsonEntry {
+  text: string | null;
+  value?: unknown;
+}
+
+// Parses an entry's text on the calling thread.
+export function parseEntry(text: string | null): JsonEntry {
+  if (text === null) return { text };
+  try {
+    return { text, value: JSON.parse(text) as unknown };
+  } catch {
+    return { text };
+  }
 }
 
 // An in-memory store, for tests and benchmarks.
