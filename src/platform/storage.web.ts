@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readJsonInWorker } from './jsonEntryReader.web';
-import { parseEntry, type TextStorage } from './textStorage';
+import { parseEntry, type JsonEntry, type TextStorage } from './textStorage';
 
 export { memoryStorage, type TextStorage } from './textStorage';
 
@@ -43,6 +42,14 @@ function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBReq
 
 const hasIndexedDb = () => typeof indexedDB !== 'undefined';
 
+// The reader's code comes after the first screen, with the entries it reads; should it not
+// load (the app offline before it was ever loaded), the entry is read here.
+const inWorker = (key: string): Promise<JsonEntry | undefined> =>
+  import('./jsonEntryReader.web').then(
+    (reader) => reader.readJsonInWorker(DB_NAME, STORE, key),
+    () => undefined,
+  );
+
 // Entries saved by earlier versions (in local storage) are read when IndexedDB has none, and
 // dropped from local storage once written to IndexedDB; without IndexedDB (some private
 // windows), local storage is used as before.
@@ -65,7 +72,7 @@ export const keyValueStorage: TextStorage = {
   },
   // A large entry is read and parsed in a worker; where it cannot be (see the reader), here.
   async readJson(key) {
-    const entry = hasIndexedDb() ? await readJsonInWorker(DB_NAME, STORE, key) : undefined;
+    const entry = hasIndexedDb() ? await inWorker(key) : undefined;
     return entry ?? parseEntry(await keyValueStorage.getItem(key));
   },
 };
