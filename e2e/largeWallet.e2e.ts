@@ -51,4 +51,39 @@ describe('a start with a wallet of 2,000 orders', () => {
       unexpectedErrors(app().errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
     ).toEqual([]);
   });
+
+  it('starts with an empty wallet when the saved one does not parse, and saves a readable one', async () => {
+    const damaged = '{"tickets": [oops';
+    await app().page.close();
+    await saveEntries(app().context, app().url, {
+      ...returningTraveller([], 'en'),
+      'kestrova.ticket': damaged,
+    });
+    const page = await app().newPage();
+    await page.getByTestId('screen.Home').getByText(text('Make a Reservation')).waitFor();
+    const drawer = await openDrawer(page);
+    await control(drawer, 'button', text('My Tickets')).click();
+    await page.getByText(text('You currently have no tickets')).first().waitFor();
+    // The entry that could not be read is replaced by one the next start reads.
+    await page.waitForFunction(
+      `(${STORED_WALLET}).then((text) => text !== ${JSON.stringify(damaged)})`,
+    );
+    expect(JSON.parse((await page.evaluate(STORED_WALLET)) as string)).toMatchObject({
+      tickets: [],
+    });
+    expect(
+      unexpectedErrors(app().errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
+    ).toEqual([]);
+  });
 });
+
+// The wallet's entry as the browser holds it.
+const STORED_WALLET = `new Promise((resolve, reject) => {
+  const request = indexedDB.open('kestrova-storage');
+  request.onerror = () => reject(request.error);
+  request.onsuccess = () => {
+    const get = request.result.transaction('entries').objectStore('entries').get('kestrova.ticket');
+    get.onsuccess = () => resolve(get.result);
+    get.onerror = () => reject(get.error);
+  };
+})`;
