@@ -20,6 +20,9 @@ const DAY_MS = 24 * HOUR_MS;
 export const limits = {
   // Largest request body accepted, in bytes.
   bodyBytes: 64 * 1024,
+  // Deepest nesting of lists and records accepted in a JSON body; the app's own bodies are
+  // flat, the analytics reports three levels deep.
+  jsonNesting: 32,
   // Anonymous tokens, and the tokens of ended sessions, are accepted this long.
   anonymousTokenMs: 30 * DAY_MS,
   // A session that is not ended lives this long.
