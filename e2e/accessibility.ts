@@ -14,8 +14,8 @@ interface Violation {
 // The serious and critical violations on the page, one line per element, named by the screen
 // they were found on; none is the expected answer.
 export async function accessibilityViolations(page: Page, screen: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Run by the browser's developer protocol: the page's policy admits no inline script tag.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   // Given as text: the test's compiled helpers do not exist in the page.
   const violations = await page.evaluate(
     "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",

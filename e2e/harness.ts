@@ -69,6 +69,18 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
       if (!outsideFailure) errors.push(`console: ${message.text()} (${location})`);
     });
   };
+  // Whatever the page's Content-Security-Policy refuses counts as an error, in every frame of
+  // the app's origin, also where the browser would report it only once or not in the console.
+  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    errors.push(`policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`);
+    });
+  });
   // Outside hosts are unreachable here; answer them at once instead of waiting for time-outs.
   await context.route(
     (url) => url.origin !== origin,

@@ -1,12 +1,15 @@
 // The builds themselves: each carries the settings it was made with, and the phone bundles
 // build from the phone's code only. Slow (each export takes seconds), so Jest runs these in a
 // project of their own (`npm run test:builds`).
+import { createHash } from 'crypto';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
 import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';
 import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportBuild';
+import { inlineCode } from './pagePolicy';
 
 // A production build runs without the development variables at all.
 const PRODUCTION = Object.fromEntries(Object.keys(DEVELOPMENT).map((name) => [name, undefined]));
@@ -44,7 +47,7 @@ describe('web builds', () => {
   it('carry the settings they were made with, whatever was built before', async () => {
     const development = path.join(work, 'web-development');
     const production = path.join(work, 'web-production');
-    await buildWeb(development, { env: DEVELOPMENT });
+    await buildWeb(development, { env: DEVELOPMENT, sourcesText: true });
     await buildWeb(production, { env: PRODUCTION });
 
     expect(settingsOf(development)).toMatchObject({
@@ -57,6 +60,41 @@ describe('web builds', () => {
       gaEndpoint: 'https://www.google-analytics.com/collect',
       firebaseEndpoint: 'https://www.google-analytics.com/mp/collect',
     });
+
+    // The page's policy names the hosts of the settings each build was made with, and the
+    // page's one inline script by its hash.
+    const policy = (outputDir: string) =>
+      JSON.parse(fs.readFileSync(path.join(outputDir, PAGE_HEADERS_FILE), 'utf8'))[
+        'Content-Security-Policy'
+      ] as string;
+    const directive = (outputDir: string, name: string) =>
+      policy(outputDir)
+        .split('; ')
+        .find((part) => part.startsWith(`${name} `));
+    expect(directive(development, 'connect-src')).toBe("connect-src 'self'");
+    expect(directive(production, 'connect-src')).toBe(
+      "connect-src 'self' https://www.kestrova.com https://www.google-analytics.com",
+    );
+    expect(directive(production, 'img-src')).toContain('https://tile.openstreetmap.org');
+    expect(directive(production, 'frame-src')).toContain('https://www.kestrova.fr');
+    const [inlineScript] = inlineCode(
+      fs.readFileSync(path.join(production, 'index.html'), 'utf8'),
+      'script',
+    );
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    expect(directive(production, 'script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+
+    // A production build's source maps name the app's files but do not carry their text.
+    const sourceMaps = (outputDir: string) =>
+      bundleFiles(outputDir, 'web', '.map').map((file) =>
+        JSON.parse(fs.readFileSync(file, 'utf8')),
+      );
+    for (const map of sourceMaps(production)) {
+      expect(map.sources.length).toBeGreaterThan(0);
+      expect(map).not.toHaveProperty('sourcesContent');
+    }
+    // The development build's keep it, for the browser's developer tools.
+    expect(sourceMaps(development).some((map) => 'sourcesContent' in map)).toBe(true);
 
     const fonts = declaredFonts(production);
     expect(fonts.map((font) => font.family).sort()).toEqual([

@@ -2,14 +2,18 @@
 // copied beside the other assets under names that carry their content's hash, and index.html
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
 // brand font when it arrives) and preloads them, so that they load together with the script;
-// the start shell goes before the app's root element (see startShell.ts); then every text file
-// gets its brotli and gzip copies beside it.
+// the start shell goes before the app's root element (see startShell.ts); the page's
+// Content-Security-Policy is written for the server beside index.html (see pagePolicy.ts); and
+// the source maps keep the sources' names and lines but not their text, unless asked to.
 import { createHash } from 'crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
-import { precompressFolder } from '../server/http/static/compression';
+import { filesUnder } from '../server/http/static/compression';
+import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
+import { bundleFiles, inlinedExtra } from './exportBuild';
+import { pagePolicy, type PolicySettings } from './pagePolicy';
 import { startShellHtml } from './startShell';
 
 const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
@@ -44,19 +48,43 @@ export function fontHead(fonts: WebFont[]): string {
   return `${preloads.join('\n')}\n<style id="web-fonts">${faces.join('')}</style>\n`;
 }
 
-export async function finishWebBuild(outputDir: string): Promise<void> {
+// The settings the web bundle was built with, as it carries them.
+function builtSettings(outputDir: string): PolicySettings {
+  for (const file of bundleFiles(outputDir, 'web')) {
+    const bundle = readFileSync(file, 'utf8');
+    if (bundle.includes('\\"extra\\":{')) return inlinedExtra(bundle);
+  }
+  throw new Error(`no web bundle in ${outputDir} carries the app's settings`);
+}
+
+// The source maps without the sources' text: a stack trace or a profile still names the
+// app's files and lines, but the build does not hand out its source code.
+async function dropSourcesText(outputDir: string): Promise<void> {
+  for (const relative of await filesUnder(outputDir)) {
+    if (!relative.endsWith('.map')) continue;
+    const file = path.join(outputDir, relative);
+    const map = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+    if (!('sourcesContent' in map)) continue;
+    delete map.sourcesContent;
+    writeFileSync(file, JSON.stringify(map));
+  }
+}
+
+export async function finishWebBuild(
+  outputDir: string,
+  options: { sourcesText?: boolean } = {},
+): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
   const head = fontHead(copyFonts(outputDir));
   const rootElement = '<div id="root"></div>';
   if (!html.includes(rootElement)) throw new Error(`${indexFile} has no ${rootElement}`);
-  writeFileSync(
-    indexFile,
-    html
-      .replace('</head>', `${head}</head>`)
-      .replace(rootElement, `${startShellHtml()}${rootElement}`),
-  );
-  // Compressed once here, not by the server at the first request.
-  await precompressFolder(outputDir);
+  const page = html
+    .replace('</head>', `${head}</head>`)
+    .replace(rootElement, `${startShellHtml()}${rootElement}`);
+  writeFileSync(indexFile, page);
+  const headers = { 'Content-Security-Policy': pagePolicy(page, builtSettings(outputDir)) };
+  writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
+  if (!options.sourcesText) await dropSourcesText(outputDir);
 }
