@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
 import { SocialButton } from '../components/SocialButton';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { useSubmit } from './forms/useFormKeys';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 

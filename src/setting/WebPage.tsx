@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { openUrl } from '../app/links';
+import { openUrl } from '../core/links';
 import { keepsInside, opensOutside } from './operatorPages';
 
 export interface WebPageProps {

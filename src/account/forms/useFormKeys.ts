@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import type { InputFieldHandle } from '../../components/InputField';
 
 // How long after a refused "next" the focus goes back to the refused field.
