@@ -7,7 +7,7 @@ import { initialHome } from './homeReducer';
 import type { AppState } from '../core/state';
 import { LoadingIndicator, useLanguage } from '../components';
 import { translate } from '../locale';
-import { DRAWER_CLOSE, DRAWER_OPEN } from '../core';
+import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import { BookingOffline } from './BookingOffline';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
