@@ -13,7 +13,7 @@ export const laterWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> 
     () => require('../map/StationPanel'),
   ],
   MyTickets: [
-    () => require('react-native-tab-view'),
+    () => require('../ticket/myTickets/TabPages'),
     () => require('react-native-web/dist/exports/FlatList'),
     () => require('../ticket/TicketCard'),
     () => require('../ticket/myTickets/TicketList'),
