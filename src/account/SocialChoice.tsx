@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
 import { SocialButton } from '../components/SocialButton';
+import { useSubmit } from '../components/useSubmit';
 import type { ScreenProps } from '../navigation/types';
-import { useSubmit } from './forms/useFormKeys';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 
 interface ChoiceProps {
@@ -26,7 +26,7 @@ function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps)
   const dispatch = useDispatch();
   useEffect(() => configureGoogle(), []);
   // One sign-in at a time, shared by both buttons.
-  const press = useSubmit((provider: Press) => provider(dispatch));
+  const { submit: press } = useSubmit((provider: Press) => provider(dispatch));
 
   return (
     <View style={styles.page} testID={`sign_${verb}.choice`}>
