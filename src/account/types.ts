@@ -86,4 +86,6 @@ export interface ProfileForm {
 export interface FacebookError {
   description?: string;
   rawDescription?: string;
+  // Facebook could not be reached (no network).
+  offline?: true;
 }

@@ -1,6 +1,6 @@
 import { AUTH_LOGOUT } from '../account/constants';
 import { type Action, REHYDRATE_LATE } from '../app/actions';
-import { showedNoAnswerAlert } from '../app/noAnswerAlert';
+import { showFailureAlert } from '../app/failureAlerts';
 import { restoredPart } from '../app/rehydrate';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
@@ -64,7 +64,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
       return { ...state, tickets: groupsOf(orders) };
     }
     case TICKET_IMPORT.ERROR:
-      if (!showedNoAnswerAlert(action)) showAlert(String(action.error));
+      showFailureAlert(action);
       return state;
     case TICKET_POPUP:
       return { ...state, popup: action.open === true };
