@@ -1,4 +1,4 @@
-import { failureMessage, isSentence } from '../app/failureMessage';
+import { failureMessage, isSentence } from '../core/failureMessage';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { FacebookError } from './types';
