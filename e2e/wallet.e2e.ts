@@ -7,10 +7,12 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
+  openWallet,
   signInWithEmail,
   skipFirstRun,
   text,
   unexpectedErrors,
+  visibleCodes,
 } from './journeys';
 
 const WARNING = 'Watch out!';
@@ -19,10 +21,6 @@ const PRINT_REMINDER = 'Do not forget to print your ticket!';
 // The wallet's tab, by its label (read with its number of journeys: "Today, 2 journeys").
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(`^${text(name)},`) }).first();
-
-// The visible boarding codes of the wallet.
-const visibleCodes = (page: Page) =>
-  page.getByRole('img', { name: text('qr_reading') }).filter({ visible: true });
 
 // The passengers' names on the cards of a tab, in order.
 async function cardNames(page: Page, tabName: string): Promise<string[]> {
@@ -42,11 +40,6 @@ async function swipe(page: Page, direction: 'left' | 'right') {
     await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), y);
   }
   await page.mouse.up();
-}
-
-async function openWallet(page: Page) {
-  const drawer = await openDrawer(page);
-  await control(drawer, 'button', text('My Tickets')).click();
 }
 
 // The demo traveller's wallet: signed in, on every tab, in the detail, offline.
