@@ -1,14 +1,3 @@
-import { translate } from '../locale';
-import { showToast } from '../platform/alert';
-import { whenNewVersionReady } from '../platform/updates';
-
-// When a new build of the web app is installed beside the running one, a toast says so, with
-// an action that starts it now; without it, the new build starts at the next start.
-export function announceNewVersions(): void {
-  whenNewVersionReady((takeOver) =>
-    showToast(translate('A new version is ready'), {
-      text: translate('Reload'),
-      onPress: takeOver,
-    }),
-  );
-}
+// A phone takes the new versions of its code through the over-the-air update service (see
+// platform/updates.ts); the web app's new builds are announced by the web twin.
+export function announceNewVersions(): void {}

@@ -39,6 +39,3 @@ export async function syncUpdatesNow(): Promise<void> {
     // the running version stays
   }
 }
-
-// The web app's new builds (see updates.web.ts); a phone takes its updates as above.
-export function whenNewVersionReady(_onReady: (takeOver: () => void) => void): void {}
