@@ -27,6 +27,11 @@ export const settings = {
   googleClientId: text(extra.googleClientId, ''),
   googleServerClientId: text(extra.googleServerClientId, ''),
   facebookAppId: text(extra.facebookAppId, ''),
+  // The social sign-ins the build is configured for (both, unless the build says otherwise).
+  socialSignIn: {
+    facebook: extra.socialSignIn?.facebook !== false,
+    google: extra.socialSignIn?.google !== false,
+  },
   contactEmail: text(extra.contactEmail, 'contact@kestrova.com'),
   version: text(extra.version, '1.0.14'),
   googleMapsWebUrl: text(extra.googleMapsWebUrl, 'https://www.google.com/maps'),

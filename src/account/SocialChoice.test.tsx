@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { socialProviders } from '../platform/providers';
 import { settings } from '../settings';
 import { press, renderScreen } from './forms/screenTestKit';
+import { offeredSignIns } from './offeredSignIns';
 import { SignInScreen, SignUpScreen } from './SocialChoice';
 import { settle } from './testKit';
 
@@ -65,5 +66,23 @@ describe('sign-in and sign-up choices', () => {
       await settle();
     });
     expect(backend.paths()).toEqual(['/app_mobile/account/login_social_network']);
+  });
+
+  it.each([
+    [{ facebook: false, google: true }, ['sign_in.google'], true],
+    [{ facebook: false, google: false }, [], false],
+  ])('with the build configured for %j, offers only those', async (offered, buttons, or) => {
+    const saved = { ...offeredSignIns };
+    Object.assign(offeredSignIns, offered);
+    try {
+      await renderScreen(SignInScreen);
+      const shown = ['sign_in.facebook', 'sign_in.google'].filter((id) => screen.queryByTestId(id));
+      expect(shown).toEqual(buttons);
+      expect(screen.queryByText('or') !== null).toBe(or);
+      expect(providers.googleConfigure).toHaveBeenCalledTimes(offered.google ? 1 : 0);
+      expect(screen.getByTestId('sign_in.email')).toBeTruthy();
+    } finally {
+      Object.assign(offeredSignIns, saved);
+    }
   });
 });

@@ -106,6 +106,32 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
       expect(flatStyle(screen.getByText('Later'))).toMatchObject({ color: theme.red });
     });
 
+    it('a busy button shows a spinner for its label, is read as busy, and ignores presses', async () => {
+      const onPress = jest.fn();
+      await renderWithStore(
+        <>
+          <MainButton testID="save" onPress={onPress} busy>
+            Save
+          </MainButton>
+          <MainButton testID="send" onPress={onPress} busy={false}>
+            Send
+          </MainButton>
+        </>,
+        { language: 'en' },
+      );
+      expect(screen.queryByText('Save')).toBeNull();
+      expect(screen.getByTestId('save.busy')).toBeTruthy();
+      const busy = screen.getByRole('button', { name: 'Save' });
+      expect(busy).toBeBusy();
+      fireEvent.press(busy);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.getByText('Send')).toBeTruthy();
+      expect(screen.queryByTestId('send.busy')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Send' })).not.toBeBusy();
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
     it('underlined link: one colour for the text and its underline', async () => {
       await renderWithStore(
         <UnderlinedLink testID="u" color={theme.red} textStyle={{ fontSize: 11 }}>

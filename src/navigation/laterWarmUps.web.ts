@@ -14,7 +14,7 @@ export const laterWarmUps: Partial<Record<LaterScreenName, readonly (() => unkno
     () => require('../map/StationPanel'),
   ],
   MyTickets: [
-    () => require('react-native-tab-view'),
+    () => require('../ticket/myTickets/TabPages'),
     () => require('react-native-web/dist/exports/FlatList'),
     () => require('../ticket/TicketCard'),
     () => require('../ticket/myTickets/TicketList'),
