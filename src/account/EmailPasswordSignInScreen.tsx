@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { FormBox, LinkButton, LoadingIndicator, MainButton, Separator, theme } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { signIn } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys } from './forms/useFormKeys';

@@ -14,9 +14,9 @@ import {
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { Switch, type SwitchHandle } from '../components/Switch';
 import { useSubmit } from '../components/useSubmit';
-import { openUrl } from '../app/links';
+import { openUrl } from '../core/links';
 import { translate } from '../locale';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { signUp } from './actions';
 import { emailField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
 import { SocialButton } from '../components/SocialButton';
 import { useSubmit } from '../components/useSubmit';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { offeredSignIns } from './offeredSignIns';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 

@@ -1,4 +1,4 @@
-import { rehydrate } from '../app/actions';
+import { rehydrate } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { onError } from './actions';
 import { type AuthSlice, authReducer, initialAuth } from './authReducer';

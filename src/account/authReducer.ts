@@ -1,6 +1,6 @@
-import { type Action, REHYDRATE } from '../app/actions';
-import { showedNoAnswerAlert } from '../app/noAnswerAlert';
-import { restoredPart } from '../app/rehydrate';
+import { type Action, REHYDRATE } from '../core/actions';
+import { showedNoAnswerAlert } from '../core/noAnswerAlert';
+import { restoredPart } from '../core/rehydrate';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import { errorAlert, facebookErrorAlert } from './authAlerts';
@@ -17,14 +17,9 @@ import {
   AUTH_UPDATE_PROFILE,
 } from './constants';
 import { mergeProfileAnswer } from './profileMerge';
-import type { AccountRecord, Credential, FacebookError } from './types';
+import type { AccountRecord, AuthSlice, Credential, FacebookError } from './types';
 
-export interface AuthSlice {
-  connected: boolean;
-  credential: Credential | false;
-  account: AccountRecord | false;
-  rehydrated: boolean;
-}
+export type { AuthSlice } from './types';
 
 export const initialAuth: AuthSlice = {
   connected: false,

@@ -2,7 +2,7 @@ import type { Store } from 'redux';
 
 import type { TextStorage } from '../platform/storage';
 import { type JsonEntry, parseEntry } from '../platform/textStorage';
-import { rehydrate, rehydrateLate } from './actions';
+import { rehydrate, rehydrateLate } from '../core/actions';
 import {
   type AppState,
   LATE_SLICES,

@@ -5,7 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { EmailValidation, PasswordValidation, StringValidation } from '../account/validation';
 import { type FormScroll, FormScrollContext, revealOffset } from './formScroll';
 import { type FieldRule, InputField, type InputFieldHandle } from './InputField';
-import { onPlatform, renderWithStore } from './testing/renderWithStore';
+import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 
 // A rule that refuses every text and gives no message (as the number rule does for a number).
 const silentRefusal: FieldRule = { validate: () => ({ valid: false }) };

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 
 export interface Submission<A extends unknown[]> {
   // Runs the submission, unless one is still running.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { hideLoading, showLoading } from '../app/actions';
+import { hideLoading, showLoading } from '../core/actions';
 import { tables, translate } from '../locale';
 import { loadLanguage } from '../setting';
 import {
@@ -22,7 +22,7 @@ import {
 } from '.';
 import { SocialButton } from './SocialButton';
 import { Switch, type SwitchHandle } from './Switch';
-import { onPlatform, renderWithStore } from './testing/renderWithStore';
+import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 
 // Texts are checked against the tables themselves, so that the tests follow their wording.
 const fr = tables.fr as Record<string, string>;

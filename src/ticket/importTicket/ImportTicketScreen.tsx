@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NumberValidation, StringValidation } from '../../account';
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import {
   FormBox,
   MainButton,
@@ -17,7 +17,7 @@ import { FormScrollContext, useFormScroll } from '../../components/formScroll';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { useSubmit } from '../../components/useSubmit';
 import { translate } from '../../locale';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../core';
 import { showAlert } from '../../platform/alert';
 import { importTicket } from '../actions';
 import { ImportHelpButton } from './ImportHelpButton';

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import type { AppState } from '../../app/rootReducer';
-import { renderWithStore } from '../../components/testing/renderWithStore';
-import type { NavigationHandle, Params, ScreenProps } from '../../navigation/types';
-import { fakeBackend, resetClient, settle } from '../testKit';
+import type { AppState } from '../core/state';
+import { renderWithStore } from './renderWithStore';
+import type { NavigationHandle, Params, ScreenProps } from '../core/navigationTypes';
+import { fakeBackend, resetClient, settle } from './accountTestKit';
 
 export function fakeNavigation() {
   return {
