@@ -201,6 +201,21 @@ describe('restore', () => {
     });
   });
 
+  it('keeps only the members it knows, each of its own type', () => {
+    const saved = {
+      connected: 'yes',
+      credential: signedIn.credential,
+      account: ['not', 'a', 'record'],
+      rehydrated: false,
+      padding: 'x'.repeat(1000),
+    };
+    expect(authReducer(initialAuth, rehydrate({ auth: saved }))).toEqual({
+      ...initialAuth,
+      credential: signedIn.credential,
+      rehydrated: true,
+    });
+  });
+
   it('only marks it restored when nothing was saved', () => {
     expect(authReducer(initialAuth, rehydrate({}))).toEqual({ ...initialAuth, rehydrated: true });
   });

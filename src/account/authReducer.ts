@@ -41,6 +41,26 @@ const member = (value: unknown, name: string): unknown =>
     ? (value as Record<string, unknown>)[name]
     : undefined;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// The restored members the slice knows, each only where it has its own type: anything else an
+// entry holds (a member the slice does not know, a value of the wrong shape) is dropped, so that
+// it is neither kept in memory nor written back with every change of the slice.
+function restoredAuth(action: Action): Partial<AuthSlice> {
+  const saved = restoredPart(action, 'auth');
+  const restored: Partial<AuthSlice> = {};
+  if (!saved) return restored;
+  if (typeof saved.connected === 'boolean') restored.connected = saved.connected;
+  if (saved.credential === false || isRecord(saved.credential)) {
+    restored.credential = saved.credential as Credential | false;
+  }
+  if (saved.account === false || isRecord(saved.account)) {
+    restored.account = saved.account as AccountRecord | false;
+  }
+  return restored;
+}
+
 export function authReducer(state: AuthSlice = initialAuth, action: Action): AuthSlice {
   if (SIGN_OUT_ERRORS.has(action.type)) {
     if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
@@ -77,7 +97,7 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       facebookErrorAlert((action.error ?? {}) as FacebookError);
       return state;
     case REHYDRATE:
-      return { ...state, ...restoredPart(action, 'auth'), rehydrated: true };
+      return { ...state, ...restoredAuth(action), rehydrated: true };
     default:
       return state;
   }
