@@ -2,19 +2,25 @@
 // copied beside the other assets under names that carry their content's hash, and index.html
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
 // brand font when it arrives) and preloads them, so that they load together with the script;
-// the start shell goes before the app's root element (see startShell.ts); the page's
-// Content-Security-Policy is written for the server beside index.html (see pagePolicy.ts); and
-// the source maps keep the sources' names and lines but not their text, unless asked to.
+// the start shell goes before the app's root element (see startShell.ts); the web app manifest
+// with its icons is written and declared (webAppManifest.ts); the page's
+// Content-Security-Policy is written for the server beside index.html (pagePolicy.ts); the
+// source maps keep the sources' names and lines but not their text, unless asked to; and the
+// service worker that keeps the build's files for offline starts is made from the final files
+// (serviceWorkerBuild.ts). buildWeb.ts then writes the compressed copies.
 import { createHash } from 'crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
+import { extra } from '../app.config';
 import { filesUnder } from '../server/http/static/compression';
 import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
 import { bundleFiles, inlinedExtra } from './exportBuild';
 import { pagePolicy, type PolicySettings } from './pagePolicy';
+import { writeServiceWorker } from './serviceWorkerBuild';
 import { startShellHtml } from './startShell';
+import { writeWebManifest } from './webAppManifest';
 
 const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
 
@@ -77,7 +83,7 @@ export async function finishWebBuild(
   const indexFile = path.join(outputDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
-  const head = fontHead(copyFonts(outputDir));
+  const head = fontHead(copyFonts(outputDir)) + (await writeWebManifest(outputDir));
   const rootElement = '<div id="root"></div>';
   if (!html.includes(rootElement)) throw new Error(`${indexFile} has no ${rootElement}`);
   const page = html
@@ -87,4 +93,5 @@ export async function finishWebBuild(
   const headers = { 'Content-Security-Policy': pagePolicy(page, builtSettings(outputDir)) };
   writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
   if (!options.sourcesText) await dropSourcesText(outputDir);
+  await writeServiceWorker(outputDir, { offline: extra.webOfflineApp });
 }
