@@ -118,7 +118,6 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
     },
     async startServer(staticDir = BUILD_DIR) {
       server = await startServer({ port, dataDir, staticDir });
-      await server.staticReady;
     },
     async close() {
       await browser.close();
