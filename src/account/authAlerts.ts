@@ -1,4 +1,4 @@
-import { translate } from '../locale';
+import { translate, translateText } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { FacebookError } from './types';
 
@@ -30,7 +30,7 @@ export function facebookErrorAlert({ description, rawDescription }: FacebookErro
   if (typeof description !== 'string' || description === '') return;
   if (typeof rawDescription === 'string') {
     if (rawDescription.includes('password')) {
-      showAlert(translate(description), translate('password_invalid'));
+      showAlert(translateText(description), translate('password_invalid'));
     } else if (rawDescription.includes('user')) {
       showAlert(translate('user_not_found'), translate('user_unknown'));
     } else {

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 import { images } from './images';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
@@ -58,7 +58,7 @@ export interface InputFieldProps extends Omit<
 > {
   ref?: Ref<InputFieldHandle>;
   // The label, a translation key: inside the empty field, floating above it once edited.
-  placeholder?: string;
+  placeholder?: TranslationKey;
   // The text the field starts with.
   value?: string;
   validator?: FieldRule;

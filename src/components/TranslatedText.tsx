@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import type { AppState } from '../app/rootReducer';
 import type { SettingSlice } from '../setting/settingReducer';
-import { translate } from '../locale';
+import { translateText } from '../locale';
 import { theme } from './theme';
 
 // The key a text view was given: its text content, blanks at both ends removed.
@@ -37,7 +37,7 @@ export function TranslatedText({ children, style, ...rest }: TranslatedTextProps
   useLanguage();
   return (
     <Text {...rest} style={[styles.text, style]}>
-      {translate(textKey(children))}
+      {translateText(textKey(children))}
     </Text>
   );
 }

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { translate } from '../locale';
+import { translateText } from '../locale';
 import { Touchable, type TouchableProps } from './Touchable';
 import { textKey, TranslatedText, useLanguage } from './TranslatedText';
 import { theme } from './theme';
@@ -52,7 +52,7 @@ function BoxButton({
   useLanguage();
   return (
     <View style={styles.row}>
-      <Touchable accessibilityLabel={translate(label)} {...rest} style={boxStyle}>
+      <Touchable accessibilityLabel={translateText(label)} {...rest} style={boxStyle}>
         <TranslatedText style={labelStyle} numberOfLines={1}>
           {label}
         </TranslatedText>
@@ -95,7 +95,7 @@ function TextLink({
   return (
     <Touchable
       accessibilityRole="link"
-      accessibilityLabel={translate(label)}
+      accessibilityLabel={translateText(label)}
       {...rest}
       style={boxStyle}
     >

@@ -1,14 +1,15 @@
+import type { LookupKey } from '../locale';
 import type { Layout, NavigatorDef, RouteDef, RouteTableDef, SectionIcon } from './types';
 
 interface ScreenEntry {
   routeName: string;
   path: string;
-  title?: string;
+  title?: LookupKey;
 }
 
 interface SectionEntry extends ScreenEntry {
-  title: string;
-  label: string;
+  title: LookupKey;
+  label: LookupKey;
   icon: SectionIcon;
   screens: ScreenEntry[];
 }

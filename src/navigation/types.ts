@@ -1,3 +1,4 @@
+import type { LookupKey } from '../locale';
 import type { ComponentType } from 'react';
 
 // Parameters carried by a navigation and stored on the route it reaches.
@@ -45,8 +46,8 @@ export interface RouteDef {
   routeName: string;
   path?: string;
   // Translation keys: the header shows the title, the drawer the label.
-  title?: string;
-  label?: string;
+  title?: LookupKey;
+  label?: LookupKey;
   icon?: SectionIcon;
   // For a screen: its header. A route holding a navigator draws no header of its own.
   header?: HeaderLeft;
