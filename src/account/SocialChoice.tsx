@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
 import type { TranslationKey } from '../locale';
 import { SocialButton } from '../components/SocialButton';
-import type { ScreenProps } from '../navigation/types';
-import { useSubmit } from './forms/useFormKeys';
+import { useSubmit } from '../components/useSubmit';
+import type { ScreenProps } from '../core/navigationTypes';
 import { offeredSignIns } from './offeredSignIns';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 
@@ -30,7 +30,7 @@ function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps)
   const { facebook, google } = offeredSignIns;
   useEffect(() => configureGoogle(), []);
   // One sign-in at a time, shared by both buttons.
-  const press = useSubmit((provider: Press) => provider(dispatch));
+  const { submit: press } = useSubmit((provider: Press) => provider(dispatch));
 
   return (
     <View style={styles.page} testID={`sign_${verb}.choice`}>

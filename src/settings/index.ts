@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { Extra } from '../app.config';
-import { pageOrigin } from './platform/origin';
+import type { Extra } from '../../app.config';
+import { pageOrigin } from './pageOrigin';
 
 // The build-time settings of app.config.ts, typed. Nothing else in the app reads them from the
 // environment.
