@@ -19,6 +19,7 @@ import { fakeBackend, resetClient, settle, startAccountStore } from '../testing/
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
   translate: (key: string) => `«${key}»`,
+  translateText: (key: string) => `«${key}»`,
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../platform/providers', () => ({

@@ -261,5 +261,22 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
 
 export type TranslationKey = keyof typeof en;
 
+// Texts that go through the lookup but that no table holds, so that they show as written in
+// every language: the salutations, the header title of the password screen (the tables hold
+// the button's "Change Password"), the sample ticket number of the import help, and names.
+export const SHOWN_AS_WRITTEN = [
+  'Mr',
+  'Mrs',
+  'Ms',
+  'Change password',
+  '1702243205',
+  'More Info',
+  'Norvasta',
+  'kestrova',
+] as const;
+
+// What `translate` takes: a key of the English table, or a text shown as written.
+export type LookupKey = TranslationKey | (typeof SHOWN_AS_WRITTEN)[number];
+
 // A complete table of another language: every key of the English table, and no other.
 export type LanguageTable = Record<TranslationKey, string>;
