@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { theme, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate } from '../locale';
+import { type TranslationKey, translate } from '../locale';
 
 export type StationView = 'map' | 'list';
 
-const CHOICES: readonly { view: StationView; label: string }[] = [
+const CHOICES: readonly { view: StationView; label: TranslationKey }[] = [
   { view: 'map', label: 'Map' },
   { view: 'list', label: 'List' },
 ];
