@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import {
   FormBox,
   MainButton,
@@ -12,8 +12,8 @@ import {
   UnderlinedLink,
   useLanguage,
 } from '../components';
-import { translate } from '../locale';
-import type { ScreenProps } from '../navigation/types';
+import { translate, type TranslationKey } from '../locale';
+import type { ScreenProps } from '../core/navigationTypes';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { addressLines, birthdateText, customerOf, mailOf, nameLine, textOf } from './profileFormat';
 import { SignOutControl } from './SignOutControl';
@@ -85,7 +85,7 @@ function Block({
   id,
   last = false,
 }: {
-  label: string;
+  label: TranslationKey;
   lines: string[];
   id: string;
   last?: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showLoading } from '../app/actions';
-import { translate } from '../locale';
+import { showLoading } from '../core/actions';
+import { translate, type TranslationKey } from '../locale';
 import { EmailPasswordSignInScreen } from './EmailPasswordSignInScreen';
 import { REFOCUS_MS } from './forms/useFormKeys';
 import {
@@ -11,11 +11,11 @@ import {
   pressReturn,
   renderScreen,
   typeInto,
-} from './forms/screenTestKit';
-import { settle } from './testKit';
+} from '../testing/screenTestKit';
+import { settle } from '../testing/accountTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 
@@ -33,7 +33,7 @@ describe('e-mail sign-in', () => {
     typeInto(EMAIL, email);
     typeInto(PASSWORD, password);
     await press('email_sign_in.submit');
-    expect(errorOf(field)).toBe(translate(key));
+    expect(errorOf(field)).toBe(translate(key as TranslationKey));
     expect(errorOf(field === EMAIL ? PASSWORD : EMAIL)).toBeNull();
     expect(backend.paths()).toEqual([]);
   });

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { socialProviders } from '../platform/providers';
 import { settings } from '../settings';
-import { press, renderScreen } from './forms/screenTestKit';
+import { press, renderScreen } from '../testing/screenTestKit';
 import { offeredSignIns } from './offeredSignIns';
 import { SignInScreen, SignUpScreen } from './SocialChoice';
-import { settle } from './testKit';
+import { settle } from '../testing/accountTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 jest.mock('../platform/providers', () => ({

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
+import type { TranslationKey } from '../locale';
 import { SocialButton } from '../components/SocialButton';
-import type { ScreenProps } from '../navigation/types';
-import { useSubmit } from './forms/useFormKeys';
+import { useSubmit } from '../components/useSubmit';
+import type { ScreenProps } from '../core/navigationTypes';
 import { offeredSignIns } from './offeredSignIns';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 
@@ -13,7 +14,7 @@ interface ChoiceProps {
   // The verb of the social buttons: "in" or "up".
   verb: 'in' | 'up';
   // The e-mail button's label and the screen it opens.
-  emailLabel: string;
+  emailLabel: TranslationKey;
   emailRoute: string;
   navigation: ScreenProps['navigation'];
 }
@@ -29,7 +30,7 @@ function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps)
   const { facebook, google } = offeredSignIns;
   useEffect(() => configureGoogle(), []);
   // One sign-in at a time, shared by both buttons.
-  const press = useSubmit((provider: Press) => provider(dispatch));
+  const { submit: press } = useSubmit((provider: Press) => provider(dispatch));
 
   return (
     <View style={styles.page} testID={`sign_${verb}.choice`}>

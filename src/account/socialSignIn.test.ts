@@ -1,4 +1,4 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import type { SocialProviders } from '../platform/providersTypes';
 import { settings } from '../settings';
 import { oauth, onError } from './actions';
@@ -7,6 +7,7 @@ import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
   translate: (key: string) => `«${key}»`,
+  translateText: (key: string) => `«${key}»`,
 }));
 jest.mock('../platform/providers', () => ({
   ...jest.requireActual('../platform/providersTypes'),

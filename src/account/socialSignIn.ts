@@ -1,4 +1,4 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { translate } from '../locale';
 import {
   FACEBOOK_PERMISSIONS,

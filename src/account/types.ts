@@ -86,4 +86,21 @@ export interface ProfileForm {
 export interface FacebookError {
   description?: string;
   rawDescription?: string;
+  // Facebook could not be reached (no network).
+  offline?: true;
+}
+
+// The account slice: who is signed in, and with what.
+export interface AuthSlice {
+  connected: boolean;
+  credential: Credential | false;
+  account: AccountRecord | false;
+  rehydrated: boolean;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    auth: AuthSlice;
+  }
 }

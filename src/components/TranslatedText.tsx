@@ -2,10 +2,11 @@ import { Children, createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
-import type { SettingSlice } from '../setting/settingReducer';
-import { translate } from '../locale';
+import type { AppState } from '../core/state';
+import { translateText } from '../locale';
 import { theme } from './theme';
+
+type SettingSlice = AppState['setting'];
 
 // The key a text view was given: its text content, blanks at both ends removed.
 export function textKey(children: ReactNode): string {
@@ -37,7 +38,7 @@ export function TranslatedText({ children, style, ...rest }: TranslatedTextProps
   useLanguage();
   return (
     <Text {...rest} style={[styles.text, style]}>
-      {translate(textKey(children))}
+      {translateText(textKey(children))}
     </Text>
   );
 }

@@ -158,6 +158,15 @@ export const es: LanguageTable = {
   Close: 'Cerrar',
   'Turn on your location to use this service': 'Activa la ubicación para usar este servicio',
   'Get Directions': 'Cómo llegar',
+  List: 'Lista',
+  'Show stations as': 'Mostrar estaciones como',
+  'Stations near you': 'Estaciones cerca de ti',
+  'Finding your position…': 'Buscando tu posición…',
+  'No station within 50 km of you': 'Ninguna estación a menos de 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilómetros',
+  distance_m_spoken: '{distance} metros',
   directions_reading: 'Cómo llegar a {station}',
   'Show my position': 'Mostrar mi posición',
   location_settings_help:
@@ -233,6 +242,8 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
 
   // Shared controls
   no_connection: 'No se puede acceder al servicio. Comprueba tu conexión y vuelve a intentarlo.',
+  request_failed:
+    'El servicio no ha podido completar tu solicitud. Vuelve a intentarlo en un momento.',
   Menu: 'Menú',
   Back: 'Atrás',
   Clear: 'Borrar',
@@ -244,4 +255,7 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
   'Try again': 'Reintentar',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Hay una nueva versión lista',
+  Reload: 'Recargar',
 };

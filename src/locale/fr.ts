@@ -159,6 +159,15 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'Turn on your location to use this service':
     'Activez votre localisation pour utiliser ce service',
   'Get Directions': 'Itinéraire',
+  List: 'Liste',
+  'Show stations as': 'Afficher les gares en',
+  'Stations near you': 'Gares près de vous',
+  'Finding your position…': 'Recherche de votre position…',
+  'No station within 50 km of you': 'Aucune gare à moins de 50 km de vous',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilomètres',
+  distance_m_spoken: '{distance} mètres',
   directions_reading: 'Itinéraire vers {station}',
   'Show my position': 'Afficher ma position',
   location_settings_help:
@@ -234,6 +243,7 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
 
   // Shared controls
   no_connection: 'Le service est injoignable. Vérifiez votre connexion et réessayez.',
+  request_failed: 'Le service n’a pas pu traiter votre demande. Réessayez dans un instant.',
   Menu: 'Menu',
   Back: 'Retour',
   Clear: 'Effacer',
@@ -245,4 +255,7 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
   'Try again': 'Réessayer',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Une nouvelle version est prête',
+  Reload: 'Recharger',
 };

@@ -159,6 +159,15 @@ export const nl: LanguageTable = {
   Close: 'Sluiten',
   'Turn on your location to use this service': 'Zet je locatie aan om deze functie te gebruiken',
   'Get Directions': 'Route',
+  List: 'Lijst',
+  'Show stations as': 'Stations tonen als',
+  'Stations near you': 'Stations bij u in de buurt',
+  'Finding your position…': 'Uw positie wordt gezocht…',
+  'No station within 50 km of you': 'Geen station binnen 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilometer',
+  distance_m_spoken: '{distance} meter',
   directions_reading: 'Route naar {station}',
   'Show my position': 'Mijn positie tonen',
   location_settings_help:
@@ -233,6 +242,7 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
 
   // Shared controls
   no_connection: 'De dienst is niet bereikbaar. Controleer je verbinding en probeer het opnieuw.',
+  request_failed: 'De dienst kon je verzoek niet afhandelen. Probeer het zo meteen opnieuw.',
   Menu: 'Menu',
   Back: 'Terug',
   Clear: 'Wissen',
@@ -244,4 +254,7 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   'This screen could not be loaded: check your connection and try again':
     'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',
   'Try again': 'Opnieuw proberen',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Er staat een nieuwe versie klaar',
+  Reload: 'Opnieuw laden',
 };

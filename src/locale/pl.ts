@@ -157,6 +157,15 @@ export const pl: LanguageTable = {
   Close: 'Zamknij',
   'Turn on your location to use this service': 'Włącz lokalizację, aby korzystać z tej funkcji',
   'Get Directions': 'Trasa',
+  List: 'Lista',
+  'Show stations as': 'Pokaż przystanki jako',
+  'Stations near you': 'Przystanki w pobliżu',
+  'Finding your position…': 'Szukanie Twojej pozycji…',
+  'No station within 50 km of you': 'Brak przystanku w promieniu 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} km',
+  distance_m_spoken: '{distance} m',
   directions_reading: 'Trasa do {station}',
   'Show my position': 'Pokaż moją pozycję',
   location_settings_help:
@@ -232,6 +241,7 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
 
   // Shared controls
   no_connection: 'Brak połączenia z usługą. Sprawdź połączenie i spróbuj ponownie.',
+  request_failed: 'Usługa nie mogła wykonać Twojego żądania. Spróbuj ponownie za chwilę.',
   Menu: 'Menu',
   Back: 'Wstecz',
   Clear: 'Wyczyść',
@@ -243,4 +253,7 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   'This screen could not be loaded: check your connection and try again':
     'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',
   'Try again': 'Spróbuj ponownie',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Nowa wersja jest gotowa',
+  Reload: 'Odśwież',
 };

@@ -158,6 +158,15 @@ export const pt: LanguageTable = {
   Close: 'Fechar',
   'Turn on your location to use this service': 'Ative a localização para utilizar este serviço',
   'Get Directions': 'Direções',
+  List: 'Lista',
+  'Show stations as': 'Mostrar estações como',
+  'Stations near you': 'Estações perto de si',
+  'Finding your position…': 'A procurar a sua posição…',
+  'No station within 50 km of you': 'Nenhuma estação a menos de 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} quilómetros',
+  distance_m_spoken: '{distance} metros',
   directions_reading: 'Direções para {station}',
   'Show my position': 'Mostrar a minha posição',
   location_settings_help:
@@ -233,6 +242,8 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
 
   // Shared controls
   no_connection: 'Não é possível aceder ao serviço. Verifique a sua ligação e tente novamente.',
+  request_failed:
+    'O serviço não conseguiu concluir o seu pedido. Tente novamente dentro de momentos.',
   Menu: 'Menu',
   Back: 'Voltar',
   Clear: 'Limpar',
@@ -244,4 +255,7 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   'This screen could not be loaded: check your connection and try again':
     'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',
   'Try again': 'Tentar novamente',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Está pronta uma nova versão',
+  Reload: 'Recarregar',
 };

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openUrl } from '../app/links';
+import { openUrl } from '../core/links';
 import { bookingRequests } from './bookingRequests';
 
 // The web view's own request handler, from the library's source as the phone bundle takes it:
@@ -10,7 +10,7 @@ const { createOnShouldStartLoadWithRequest } = jest.requireActual<
   typeof import('react-native-webview/lib/WebViewShared')
 >('react-native-webview/src/WebViewShared');
 
-jest.mock('../app/links', () => ({ openUrl: jest.fn() }));
+jest.mock('../core/links', () => ({ openUrl: jest.fn() }));
 
 // Runs one address through the library's handler, with the booking page's settings, as the
 // native view reports it from the top frame or from a frame inside the page.

@@ -1,6 +1,6 @@
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openUrl } from '../app/links';
+import { openUrl } from '../core/links';
 import { bookingRequest } from './operatorPages';
 
 // How the booking page's web view meets every address a page asks for. The web view opens an

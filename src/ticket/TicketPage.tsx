@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import {
   breakAnywhere,
   images,
@@ -14,7 +14,7 @@ import {
 import { translate } from '../locale';
 import { findMarker } from '../map';
 import { CalendarButton } from './calendar/CalendarButton';
-import type { Params } from '../navigation';
+import type { Params } from '../core';
 import {
   isSisterBrand,
   type Journey,

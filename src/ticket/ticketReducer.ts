@@ -1,7 +1,7 @@
 import { AUTH_LOGOUT } from '../account/constants';
-import { type Action, REHYDRATE_LATE } from '../app/actions';
-import { showedNoAnswerAlert } from '../app/noAnswerAlert';
-import { restoredPart } from '../app/rehydrate';
+import { type Action, REHYDRATE_LATE } from '../core/actions';
+import { showFailureAlert } from '../core/failureAlerts';
+import { restoredPart } from '../core/rehydrate';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
 import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
@@ -15,6 +15,13 @@ export interface TicketSlice {
   popup: boolean;
   // Whether the saved wallet has been restored (it comes after the rest of the saved state).
   rehydrated: boolean;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    ticket: TicketSlice;
+  }
 }
 
 export const initialTicket: TicketSlice = { tickets: [], popup: false, rehydrated: false };
@@ -64,7 +71,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
       return { ...state, tickets: groupsOf(orders) };
     }
     case TICKET_IMPORT.ERROR:
-      if (!showedNoAnswerAlert(action)) showAlert(String(action.error));
+      showFailureAlert(action);
       return state;
     case TICKET_POPUP:
       return { ...state, popup: action.open === true };

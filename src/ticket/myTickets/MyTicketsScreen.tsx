@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import { useLanguage } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../core';
 import { getTickets } from '../actions';
 import { wallClockNow } from '../orderDates';
 import { type CardData, FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';

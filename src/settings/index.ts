@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { Extra } from '../app.config';
-import { pageOrigin } from './platform/origin';
+import type { Extra } from '../../app.config';
+import { pageOrigin } from './pageOrigin';
 
 // The build-time settings of app.config.ts, typed. Nothing else in the app reads them from the
 // environment.
@@ -37,6 +37,7 @@ export const settings = {
   googleMapsWebUrl: text(extra.googleMapsWebUrl, 'https://www.google.com/maps'),
   mapTileUrl: text(extra.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   devIdentityUrl: '',
+  webOfflineApp: extra.webOfflineApp !== false,
 };
 
 settings.devIdentityUrl = text(extra.devIdentityUrl, '') || `${settings.baseUrl}/dev/identity`;

@@ -1,4 +1,9 @@
+import type { LookupKey } from '../locale';
 import type { ComponentType } from 'react';
+
+// The drawer's two routes: open (the list over the screen) and closed.
+export const DRAWER_CLOSE = 'DrawerClose';
+export const DRAWER_OPEN = 'DrawerOpen';
 
 // Parameters carried by a navigation and stored on the route it reaches.
 export type Params = Record<string, unknown>;
@@ -45,8 +50,8 @@ export interface RouteDef {
   routeName: string;
   path?: string;
   // Translation keys: the header shows the title, the drawer the label.
-  title?: string;
-  label?: string;
+  title?: LookupKey;
+  label?: LookupKey;
   icon?: SectionIcon;
   // For a screen: its header. A route holding a navigator draws no header of its own.
   header?: HeaderLeft;
