@@ -237,6 +237,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   // Shared controls
   no_connection:
     'Der Dienst ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  request_failed:
+    'Der Dienst konnte Ihre Anfrage nicht bearbeiten. Bitte versuchen Sie es gleich noch einmal.',
   Menu: 'Menü',
   Back: 'Zurück',
   Clear: 'Löschen',

@@ -233,6 +233,7 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
 
   // Shared controls
   no_connection: 'The service cannot be reached. Check your connection and try again.',
+  request_failed: 'The service could not complete your request. Please try again in a moment.',
   Menu: 'Menu',
   Back: 'Back',
   Clear: 'Clear',

@@ -233,6 +233,8 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
 
   // Shared controls
   no_connection: 'No se puede acceder al servicio. Comprueba tu conexión y vuelve a intentarlo.',
+  request_failed:
+    'El servicio no ha podido completar tu solicitud. Vuelve a intentarlo en un momento.',
   Menu: 'Menú',
   Back: 'Atrás',
   Clear: 'Borrar',

@@ -234,6 +234,7 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
 
   // Shared controls
   no_connection: 'Le service est injoignable. Vérifiez votre connexion et réessayez.',
+  request_failed: 'Le service n’a pas pu traiter votre demande. Réessayez dans un instant.',
   Menu: 'Menu',
   Back: 'Retour',
   Clear: 'Effacer',

@@ -233,6 +233,7 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
 
   // Shared controls
   no_connection: 'De dienst is niet bereikbaar. Controleer je verbinding en probeer het opnieuw.',
+  request_failed: 'De dienst kon je verzoek niet afhandelen. Probeer het zo meteen opnieuw.',
   Menu: 'Menu',
   Back: 'Terug',
   Clear: 'Wissen',

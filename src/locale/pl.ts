@@ -232,6 +232,7 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
 
   // Shared controls
   no_connection: 'Brak połączenia z usługą. Sprawdź połączenie i spróbuj ponownie.',
+  request_failed: 'Usługa nie mogła wykonać Twojego żądania. Spróbuj ponownie za chwilę.',
   Menu: 'Menu',
   Back: 'Wstecz',
   Clear: 'Wyczyść',

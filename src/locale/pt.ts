@@ -233,6 +233,8 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
 
   // Shared controls
   no_connection: 'Não é possível aceder ao serviço. Verifique a sua ligação e tente novamente.',
+  request_failed:
+    'O serviço não conseguiu concluir o seu pedido. Tente novamente dentro de momentos.',
   Menu: 'Menu',
   Back: 'Voltar',
   Clear: 'Limpar',
