@@ -1,4 +1,5 @@
-import { isProviderOffline, type SocialProviders } from '../platform/providersTypes';
+import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
+import { isProviderOffline } from '../platform/providersTypes';
 import type { Action } from './actions';
 import { setNavigation } from './actions';
 import type { AppState } from './rootReducer';
@@ -11,11 +12,7 @@ export interface RootNavigator {
   reset(routeName: string): void;
 }
 
-// What the silent sign-in at start asks of the identity providers.
-export type SilentProviders = Pick<
-  SocialProviders,
-  'facebookMe' | 'facebookAccessToken' | 'googleSignInSilently'
->;
+export type { SilentProviders };
 
 export interface AccountActions {
   signIn(form: unknown, silent: boolean): Action;
@@ -86,38 +83,10 @@ export function createAppRootController(deps: AppRootDeps) {
         dispatch(deps.account.signIn(credential.form, true));
         break;
       case 'facebook':
-        deps.providers
-          .facebookMe()
-          .then(
-            (profile) =>
-              deps.providers
-                .facebookAccessToken()
-                .then(
-                  (token) =>
-                    token
-                      ? dispatch(deps.account.oauth('facebook', token, profile, true))
-                      : signOut(),
-                  signOut,
-                ),
-            signOut,
-          );
-        break;
       case 'google':
-        deps.providers.googleSignInSilently().then(
-          (user) =>
-            dispatch(
-              deps.account.oauth(
-                'google',
-                user.idToken ?? '',
-                {
-                  id: user.id,
-                  first_name: user.givenName,
-                  last_name: user.familyName,
-                  email: user.email,
-                },
-                true,
-              ),
-            ),
+        freshSocialSignIn(credential.provider, deps.providers).then(
+          ({ provider, token, account }) =>
+            dispatch(deps.account.oauth(provider, token, account, true)),
           signOut,
         );
         break;
