@@ -37,7 +37,11 @@ async function walletCards(page: Page): Promise<number> {
   await onboarding.or(wallet).first().waitFor();
   if (await onboarding.isVisible()) await onboarding.click();
   await wallet.waitFor();
-  await page.getByTestId('loading.indicator').waitFor({ state: 'hidden' });
+  await page
+    .getByTestId('loading.indicator')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
   return page
     .getByTestId(/^ticket\.card\..*\.name$/)
     .filter({ visible: true })

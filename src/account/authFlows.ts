@@ -7,8 +7,10 @@ import {
   hasSession,
   isAnswered,
   isTokenRefusal,
+  markSessionConfirmed,
   markSessionEnded,
 } from '../api';
+import { type Renewal, signInUnderWay } from '../app/sessionRenewal';
 import { hideLoading, showLoading } from '../app/actions';
 import { translate } from '../locale';
 import { socialProviders } from '../platform/providers';
@@ -25,7 +27,7 @@ import { AUTH_LOGOUT, AUTH_OAUTH, AUTH_SIGN_IN, AUTH_SIGN_UP } from './constants
 import type { AccountRecord, Credential } from './types';
 
 type Flow = Generator<unknown, void, unknown>;
-type SignInFlow = Generator<unknown, SignInOutcome, unknown>;
+type SignInFlow = Generator<unknown, Renewal, unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -35,14 +37,6 @@ function accountOf(answer: unknown): AccountRecord {
   if (!isRecord(answer)) throw new RequestFailure(translate('Unknown error'));
   return answer as AccountRecord;
 }
-
-// How a sign-in ended, for a caller that waits for it (the renewal of a session that is over).
-export type SignInOutcome =
-  | { kind: 'signedIn' }
-  // no answer: the stored account and credential are kept
-  | { kind: 'unanswered'; error: string }
-  // the back-end refused it: the account slice has been reset
-  | { kind: 'refused'; error: string };
 
 // The shared shape of the e-mail and the social sign-in: loading on, the rerun's first step,
 // the sign-in, then the account and the credential. One rerun is allowed, marked `reconnect`:
@@ -59,6 +53,25 @@ function* signInWith(
   types: { FAILURE: string; ERROR: string },
   rerun: (marked: SignInRequest | OAuthRequest) => SignInFlow,
 ): SignInFlow {
+  // The rerun is part of the sign-in that started it.
+  if (request.reconnect) return yield* attempt(request, signInCall, credential, types, rerun);
+  const tell = yield* signInUnderWay();
+  let outcome: Renewal = { kind: 'unanswered', error: 'The sign-in was replaced by another.' };
+  try {
+    outcome = yield* attempt(request, signInCall, credential, types, rerun);
+    return outcome;
+  } finally {
+    tell(outcome);
+  }
+}
+
+function* attempt(
+  request: SignInRequest | OAuthRequest,
+  signInCall: () => Promise<unknown>,
+  credential: Credential,
+  types: { FAILURE: string; ERROR: string },
+  rerun: (marked: SignInRequest | OAuthRequest) => SignInFlow,
+): SignInFlow {
   yield put(showLoading());
   let account: AccountRecord;
   try {
@@ -68,21 +81,18 @@ function* signInWith(
     const error = failureText(caught);
     yield put(hideLoading());
     if (!request.reconnect && error.includes('406')) {
-      return (yield call(rerun, { ...request, reconnect: true })) as SignInOutcome;
+      return (yield call(rerun, { ...request, reconnect: true })) as Renewal;
     }
     if (!request.reconnect && isTokenRefusal(error) && hasSession(ApiConfig.session)) {
       markSessionEnded(ApiConfig.session);
-      return (yield call(rerun, {
-        ...request,
-        reconnect: true,
-        freshToken: true,
-      })) as SignInOutcome;
+      return (yield call(rerun, { ...request, reconnect: true, freshToken: true })) as Renewal;
     }
     const unanswered = !isAnswered(caught);
     const type = request.silent && unanswered ? types.FAILURE : types.ERROR;
     yield put({ type, error, unanswered, context: request });
-    return type === types.FAILURE ? { kind: 'unanswered', error } : { kind: 'refused', error };
+    return type === types.FAILURE ? { kind: 'unanswered', error } : { kind: 'signedOut', error };
   }
+  markSessionConfirmed(account);
   yield put(setAccount(account));
   yield put(setCredential(credential));
   yield put(hideLoading());
@@ -97,7 +107,12 @@ function* beforeRerun(request: SignInRequest | OAuthRequest): Flow {
     return;
   }
   const ending = ApiConfig.session;
-  yield call(accountService.logout);
+  try {
+    yield call(accountService.logout);
+  } catch (caught) {
+    // "Not logged in": the session ended meanwhile (another sign-in's rerun), as wanted.
+    if (!failureText(caught).includes('406')) throw caught;
+  }
   markSessionEnded(ending);
 }
 
@@ -154,6 +169,7 @@ export function* signUpFlow(request: SignUpRequest): Flow {
     });
     return;
   }
+  markSessionConfirmed(answer);
   yield put(setAccount(answer as AccountRecord));
   yield put(setCredential({ provider: 'login', form }));
   yield put(hideLoading());

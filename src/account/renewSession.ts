@@ -5,13 +5,10 @@ import type { Renewal } from '../app/sessionRenewal';
 import { socialProviders } from '../platform/providers';
 import { isProviderOffline } from '../platform/providersTypes';
 import { oauth, signIn } from './actions';
-import { oauthFlow, signInFlow, type SignInOutcome } from './authFlows';
+import { oauthFlow, signInFlow } from './authFlows';
 import { AUTH_OAUTH } from './constants';
 import { freshSocialSignIn, type SilentProviders } from './freshSocialSignIn';
 import type { Credential } from './types';
-
-const outcomeOf = (signedIn: SignInOutcome): Renewal =>
-  signedIn.kind === 'refused' ? { kind: 'signedOut', error: signedIn.error } : signedIn;
 
 // The session of the signed-in traveller is over (ended elsewhere, past its lifetime): the
 // silent sign-in runs again with the stored credential, through the sign-in flows (with their
@@ -28,7 +25,7 @@ export function* renewSessionFlow(
   try {
     if (credential.provider === 'login') {
       const request = { ...signIn(credential.form, true), renewal: true };
-      return outcomeOf((yield call(signInFlow, request)) as SignInOutcome);
+      return (yield call(signInFlow, request)) as Renewal;
     }
     let fresh;
     try {
@@ -43,7 +40,7 @@ export function* renewSessionFlow(
       return { kind: 'signedOut', error };
     }
     const request = { ...oauth(fresh.provider, fresh.token, fresh.account, true), renewal: true };
-    return outcomeOf((yield call(oauthFlow, request)) as SignInOutcome);
+    return (yield call(oauthFlow, request)) as Renewal;
   } catch (caught) {
     // A reducer or an observer that failed on the way: the request fails as unanswered and
     // the traveller keeps what they had.

@@ -5,9 +5,11 @@ export type { HttpMethod } from './jsonRequest';
 export { tokenRequest } from './tokenRequest';
 export { RequestFailure, failureText, isAnswered, isTokenRefusal, refusesSession } from './failure';
 export {
-  forgetEndedSessions,
+  forgetSessionMarks,
+  isSessionConfirmed,
   isSessionEnded,
   liveSession,
+  markSessionConfirmed,
   markSessionEnded,
-} from './endedSessions';
+} from './sessionMarks';
 export type { FailureKind } from './failure';

@@ -1,5 +1,5 @@
 import { ApiConfig } from './ApiConfig';
-import { markSessionEnded } from './endedSessions';
+import { markSessionEnded } from './sessionMarks';
 import { jsonRequest } from './jsonRequest';
 import { tokenRequest } from './tokenRequest';
 

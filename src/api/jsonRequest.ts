@@ -1,5 +1,5 @@
 import { ApiConfig } from './ApiConfig';
-import { liveSession } from './endedSessions';
+import { liveSession } from './sessionMarks';
 import { RequestFailure, bodyText, isTokenRefusal } from './failure';
 import { parseJson, send } from './send';
 import { tokenRequest } from './tokenRequest';

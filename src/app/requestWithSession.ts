@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 import {
   ApiConfig,
   hasSession,
+  isSessionConfirmed,
   isSessionEnded,
   markSessionEnded,
   refusesSession,
@@ -23,11 +24,13 @@ export class SignedOutOnTheWay extends Error {
 type Operation = (params: unknown) => Promise<unknown>;
 
 // One back-end call of the request pattern. While nobody is signed in, a fresh anonymous token
-// comes first. A call made for the signed-in traveller whose session turns out to be over
-// (refused with a 401 or a refused token, or known to be ended before the call or by the time
-// its reply came back) renews the session with the silent sign-in, then is made once more: a
-// reply made for a session that is over is never taken as the traveller's (an orders reply
-// would empty the wallet). A renewal without an answer fails the call as unanswered.
+// comes first. A call made for the signed-in traveller goes only with a session confirmed in
+// this run. One that is not yet (restored from storage, its silent sign-in still under way or
+// without an answer), or that turns out to be over (refused with a 401 or a refused token, or
+// ended by the time the reply came back), has the session renewed by the silent sign-in (or
+// waits for the sign-in under way), then the call is made once more: a reply made for a
+// session that is over is never taken as the traveller's (an orders reply would empty the
+// wallet). A renewal without an answer fails the call as unanswered.
 export function* requestWithSession(
   api: Operation,
   params: unknown,
@@ -37,7 +40,7 @@ export function* requestWithSession(
     yield call(tokenRequest);
     return yield call(api, params);
   }
-  if (!isSessionEnded(session)) {
+  if (isSessionConfirmed(session)) {
     try {
       const response = yield call(api, params);
       if (!isSessionEnded(session)) return response;

@@ -14,12 +14,24 @@ jest.mock('../locale', () => ({
   translate: (key: string) => `«${key}»`,
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+jest.mock('../platform/providers', () => ({
+  socialProviders: {
+    googleSignInSilently: jest.fn(async () => ({
+      id: 'g1',
+      givenName: 'Zoé',
+      familyName: 'Martin',
+      email: 'zoe@example.com',
+      idToken: 'g-token-fresh',
+    })),
+  },
+}));
 jest.mock('./UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 
 const SIGN_IN = '/app_mobile/account/logintoboggan';
 const SIGN_OUT = '/core/user/logout';
+const SOCIAL = '/app_mobile/account/login_social_network';
 const ORDERS = '/app_mobile/account/get_orders';
 const IMPORT = '/app_mobile/account/import_ticket';
 const PASSWORD = '/app_mobile/account/update_password';
@@ -36,6 +48,7 @@ const group = (id: string) => ({ [id]: { orderId: id } });
 const wallet = [group('1'), group('2')];
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const offline: Reply = { network: 'Failed to fetch' };
+const SOCIAL_START: Reply[] = [ok(account('a'))];
 const tokenUnknown: Reply = {
   status: 403,
   body: ['CSRF validation failed: the token is unknown or has expired.'],
@@ -44,15 +57,19 @@ const tokenUnknown: Reply = {
 // The app root with the real account flows and the client's session following the account,
 // at a start with a stored e-mail sign-in and a saved wallet; `first` answers the silent
 // sign-in.
-async function startSignedIn(first: Reply[], replies: Record<string, Reply[]> = {}) {
+async function startSignedIn(
+  first: Reply[],
+  replies: Record<string, Reply[]> = {},
+  credential: Record<string, unknown> = { provider: 'login', form },
+) {
   const backend = fakeBackend();
-  backend.reply(SIGN_IN, ...first);
+  backend.reply(first === SOCIAL_START ? SOCIAL : SIGN_IN, ...first);
   for (const [path, queued] of Object.entries(replies)) backend.reply(path, ...queued);
   let foreground = () => {};
   const app = startAppRoot(
     {
       setting: { language: 'en', onboarding: onboarded },
-      auth: { connected: false, credential: { provider: 'login', form }, account: account('old') },
+      auth: { connected: false, credential, account: account('old') },
       ticket: { tickets: wallet, popup: false },
     },
     {
@@ -132,21 +149,49 @@ describe('a sign-in again after the server sign-out that gets no answer', () => 
     expect(showAlert).not.toHaveBeenCalled();
     app.stop();
   });
+});
 
-  it('drops an orders reply that arrives after the app ended its session', async () => {
-    const { app, backend, state, ofType } = await startSignedIn([{ hold: true }]);
-    backend.reply(ORDERS, { hold: true });
+describe('the restored session', () => {
+  it('is not used for the wallet before the sign-in at start has replaced it', async () => {
+    const { app, backend, state } = await startSignedIn([{ hold: true }]);
+    backend.reply(ORDERS, ok([group('9')]));
     app.store.dispatch(getTickets());
     await settle();
-    // The back-end still holds the session: 406, server sign-out, then no answer.
-    backend.reply(SIGN_OUT, ok([true]));
-    backend.reply(SIGN_IN, offline, offline);
-    backend.release(SIGN_IN, { status: 406, body: ['Already logged in.'] });
+    expect(backend.paths()).toEqual([SIGN_IN]);
+    backend.release(SIGN_IN, ok(account('new')));
     await settle();
+    expect(sent(backend, ORDERS).map((h) => h.Cookie)).toEqual(['SESS=sid-new']);
+    expect(state().ticket.tickets).toEqual([group('9')]);
+    app.stop();
+  });
+
+  it('is signed in again first when the sign-in at start got no answer', async () => {
+    const { app, backend, state } = await startSignedIn([offline, ok(account('new'))]);
+    backend.reply(ORDERS, ok([group('9')]));
+    app.store.dispatch(getTickets());
+    await settle();
+    expect(backend.paths()).toEqual([SIGN_IN, SIGN_IN, ORDERS]);
+    expect(sent(backend, ORDERS).map((h) => h.Cookie)).toEqual(['SESS=sid-new']);
+    expect(state().ticket.tickets).toEqual([group('9')]);
+    app.stop();
+  });
+
+  it('drops an orders reply that comes back after its session was found over', async () => {
+    const { app, backend, state } = await startSignedIn([ok(account('a'))]);
+    backend.reply(ORDERS, { hold: true }, ok([group('9')]));
+    backend.reply(IMPORT, { status: 401, body: ['Sign in to add a ticket to your wallet.'] });
+    backend.reply(SIGN_IN, { hold: true });
+    app.store.dispatch(getTickets());
+    app.store.dispatch(importTicket({ ticket_id: '1', ticket_passenger_name: 'Martin' }));
+    await settle();
+    // The session is over; the orders reply that arrives now is a signed-out caller's.
     backend.release(ORDERS, ok({ error: 'You are not signed in: there are no orders to show.' }));
     await settle();
     expect(state().ticket.tickets).toEqual(wallet);
-    expect(ofType(TICKET_ORDERS.SUCCESS)).toHaveLength(0);
+    backend.release(SIGN_IN, ok(account('b')));
+    await settle();
+    expect(sent(backend, ORDERS).map((h) => h.Cookie)).toEqual(['SESS=sid-a', 'SESS=sid-b']);
+    expect(state().ticket.tickets).toEqual([group('9')]);
     app.stop();
   });
 });
@@ -222,6 +267,23 @@ describe('a request for the signed-in traveller whose session has ended elsewher
     expect(showAlert).toHaveBeenCalledWith('«signed_out_sign_in_refused»', '«401:SIGN_IN»');
     expect(backend.paths().filter((p) => p === PASSWORD)).toHaveLength(1);
     expect(state().app.loading).toBe(false);
+    app.stop();
+  });
+
+  it('asks the provider for a fresh token for a stored Google sign-in', async () => {
+    const { app, backend, state } = await startSignedIn(
+      SOCIAL_START,
+      { [ORDERS]: [notSignedIn, ok([group('9')])], [SOCIAL]: [ok(account('b'))] },
+      { provider: 'google', token: 'g-token-old' },
+    );
+    app.store.dispatch(getTickets());
+    await settle();
+    expect(backend.paths()).toEqual([SOCIAL, ORDERS, SOCIAL, ORDERS]);
+    expect(backend.calls.filter((c) => c.path === SOCIAL).at(-1)?.body).toMatchObject({
+      provider: 'google',
+      token: 'g-token-fresh',
+    });
+    expect(state().ticket.tickets).toEqual([group('9')]);
     app.stop();
   });
 
