@@ -1,4 +1,4 @@
-import { execFileSync } from 'child_process';
+import { execFileSync, spawn } from 'child_process';
 import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -140,4 +140,71 @@ export async function openApp(
   };
   session.page = await newPage();
   return session;
+}
+
+// A browser of its own on the given profile folder, which a test kills as a crash would (the
+// process is sent SIGKILL: no shutdown, nothing flushed), then starts again on the same profile.
+export interface ProfileBrowser {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  kill(): Promise<void>;
+}
+
+export async function startOnProfile(
+  url: string,
+  profile: string,
+  options: { unreachable?: RegExp } = {},
+): Promise<ProfileBrowser> {
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--window-size=${PHONE.width},${PHONE.height}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let said = '';
+    child.stderr.on('data', (data: Buffer) => {
+      said += data.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`Chromium stopped: ${said}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0];
+  const errors: string[] = [];
+  const origin = new URL(url).origin;
+  await context.route(
+    (address) => address.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  if (options.unreachable) {
+    await context.route(options.unreachable, (route) => route.abort('internetdisconnected'));
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(url);
+  return {
+    context,
+    page,
+    errors,
+    async kill() {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
+    },
+  };
 }

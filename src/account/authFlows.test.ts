@@ -1,4 +1,4 @@
-import { HIDE_LOADING, SHOW_LOADING } from '../app/actions';
+import { HIDE_LOADING, SHOW_LOADING } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { socialProviders } from '../platform/providers';
 import { changePassword, forgotPassword, logout, oauth, signIn, signUp } from './actions';
@@ -13,7 +13,13 @@ import {
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
 } from './constants';
-import { fakeBackend, resetClient, settle, signedInClient, startAccountStore } from './testKit';
+import {
+  fakeBackend,
+  resetClient,
+  settle,
+  signedInClient,
+  startAccountStore,
+} from '../testing/accountTestKit';
 
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
@@ -26,7 +32,7 @@ jest.mock('../platform/providers', () => ({
     googleSignOut: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

@@ -10,8 +10,8 @@ import {
   markSessionConfirmed,
   markSessionEnded,
 } from '../api';
-import { type Renewal, signInUnderWay } from '../app/sessionRenewal';
-import { hideLoading, showLoading } from '../app/actions';
+import { hideLoading, showLoading } from '../core/actions';
+import { type Renewal, signInUnderWay } from '../core/sessionRenewal';
 import { translate } from '../locale';
 import { socialProviders } from '../platform/providers';
 import { accountService } from './accountService';

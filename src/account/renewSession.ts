@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { failureText } from '../api';
-import type { Renewal } from '../app/sessionRenewal';
+import type { Renewal } from '../core/sessionRenewal';
 import { socialProviders } from '../platform/providers';
 import { isProviderOffline } from '../platform/providersTypes';
 import { oauth, signIn } from './actions';

@@ -10,6 +10,7 @@ export {
   useLanguage,
 } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
+export { OutOfView, type OutOfViewProps } from './OutOfView';
 export { HeaderTitle } from './HeaderTitle';
 export {
   MainButton,

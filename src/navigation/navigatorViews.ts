@@ -5,7 +5,7 @@ import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';
 import { StackView } from './StackView';
 import { TabsView } from './TabsView';
-import type { NavigatorKind } from './types';
+import type { NavigatorKind } from '../core/navigationTypes';
 
 // The view that draws each kind of navigator.
 export const NAVIGATOR_VIEWS: Partial<Record<NavigatorKind, ComponentType<NavigatorViewProps>>> = {

@@ -1,12 +1,12 @@
 import { changePassword, logout, oauth, signIn } from '../account/actions';
 import { AUTH_SIGN_IN } from '../account/constants';
-import { fakeBackend, resetClient, settle, type Reply } from '../account/testKit';
+import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { ApiConfig, hasSession } from '../api';
 import { showAlert } from '../platform/alert';
 import { getTickets, importTicket } from '../ticket/actions';
 import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
-import type { Action } from './actions';
-import { onboarded, startAppRoot } from './appRootController.testKit';
+import type { Action } from '../core/actions';
+import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 import { rootReducer } from './rootReducer';
 
 jest.mock('../locale', () => ({
@@ -25,7 +25,7 @@ jest.mock('../platform/providers', () => ({
     })),
   },
 }));
-jest.mock('./UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 
