@@ -81,6 +81,9 @@ export const extra = {
   // Development identity provider that stands in for Facebook and Google on the web and in
   // tests; empty means "<baseUrl>/dev/identity".
   devIdentityUrl: env('KESTROVA_DEV_IDENTITY_URL', ''),
+  // The web build as an installable app that opens offline (a service worker keeps its files).
+  // "off" builds it without: its /sw.js then removes a worker that an earlier build installed.
+  webOfflineApp: env('KESTROVA_WEB_OFFLINE_APP', 'on') !== 'off',
   // Over-the-air update service: the address of its manifest. Empty: the app takes no updates.
   updatesUrl: secureAddress('KESTROVA_UPDATES_URL', env('KESTROVA_UPDATES_URL', ''), {
     path: true,

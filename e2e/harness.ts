@@ -4,7 +4,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../server/app';
+import { type RunningServer, startServer } from '../server/app';
 
 // Chromium from the PATH (Debian's package), or the one named by CHROMIUM_PATH.
 export function chromiumPath(): string {
@@ -34,8 +34,15 @@ export interface AppSession {
   // traveller who quits and reopens it (what it keeps of cookies and storage is its own
   // choice); the context and the page of the session are the new ones.
   restartBrowser(): Promise<Page>;
+  // Stops the back-end's process (as if the network were gone: nothing answers on its port),
+  // and starts it again on the same port and data, serving `staticDir` (the same build unless
+  // said).
+  stopServer(): Promise<void>;
+  startServer(staticDir?: string): Promise<void>;
   close(): Promise<void>;
 }
+
+export const BUILD_DIR = join(__dirname, '..', 'dist');
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -79,15 +86,17 @@ export async function openApp(
   options: { path?: string; profile?: boolean } = {},
 ): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
+  const serverDir = join(dataDir, 'server');
   const profileDir = options.profile ? join(dataDir, 'profile') : undefined;
-  const server = await startServer({
+  let server: RunningServer | undefined = await startServer({
     port: 0,
-    dataDir: join(dataDir, 'server'),
-    staticDir: join(__dirname, '..', 'dist'),
+    dataDir: serverDir,
+    staticDir: BUILD_DIR,
   });
+  const { port, url } = server;
   let { browser, context } = await launch(profileDir);
   const errors: string[] = [];
-  const origin = new URL(server.url).origin;
+  const origin = new URL(url).origin;
   const watch = (page: Page) => {
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -101,14 +110,14 @@ export async function openApp(
   // Outside hosts are unreachable here; answer them at once instead of waiting for time-outs.
   const cutOutside = (target: BrowserContext) =>
     target.route(
-      (url) => url.origin !== origin,
+      (address) => address.origin !== origin,
       (route) => route.abort('internetdisconnected'),
     );
   await cutOutside(context);
   const newPage = async () => {
     const page = await session.context.newPage();
     watch(page);
-    await page.goto(`${server.url}${options.path ?? '/'}`);
+    await page.goto(`${url}${options.path ?? '/'}`);
     return page;
   };
   const closeBrowser = async () => {
@@ -116,7 +125,7 @@ export async function openApp(
     else await context.close();
   };
   const session: AppSession = {
-    url: server.url,
+    url,
     browser,
     context,
     page: undefined as unknown as Page,
@@ -132,9 +141,17 @@ export async function openApp(
       session.page = await newPage();
       return session.page;
     },
+    async stopServer() {
+      await server?.close();
+      server = undefined;
+    },
+    async startServer(staticDir = BUILD_DIR) {
+      server = await startServer({ port, dataDir: serverDir, staticDir });
+      await server.staticReady;
+    },
     async close() {
       await closeBrowser();
-      await server.close();
+      await server?.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -7,10 +7,12 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
+  openWallet,
   signInWithEmail,
   skipFirstRun,
   text,
   unexpectedErrors,
+  visibleCodes,
 } from './journeys';
 import { swipeAcross } from './touch';
 
@@ -21,19 +23,10 @@ const PRINT_REMINDER = 'Do not forget to print your ticket!';
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(`^${text(name)},`) }).first();
 
-// The visible boarding codes of the wallet.
-const visibleCodes = (page: Page) =>
-  page.getByRole('img', { name: text('qr_reading') }).filter({ visible: true });
-
 // The passengers' names on the cards of a tab, in order.
 async function cardNames(page: Page, tabName: string): Promise<string[]> {
   const names = page.getByTestId(`tickets.list.${tabName}`).getByTestId(/^ticket\.card\..*\.name$/);
   return (await names.allInnerTexts()).map((name) => name.trim());
-}
-
-async function openWallet(page: Page) {
-  const drawer = await openDrawer(page);
-  await control(drawer, 'button', text('My Tickets')).click();
 }
 
 // The demo traveller's wallet: signed in, on every tab, in the detail, offline.

@@ -1,5 +1,5 @@
 import { type Action, REHYDRATE } from '../core/actions';
-import { showedNoAnswerAlert } from '../core/noAnswerAlert';
+import { showedNoAnswerAlert, showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
@@ -90,8 +90,7 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       return state;
     case AUTH_CHANGE_PASSWORD.ERROR:
     case AUTH_UPDATE_PROFILE.ERROR:
-      if (!showedNoAnswerAlert(action))
-        showAlert(String(action.error ?? translate('Unknown error')));
+      showFailureAlert(action);
       return state;
     case AUTH_LOGOUT.SUCCESS:
       return { ...state, account: false, connected: false, credential: false };

@@ -239,6 +239,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   // Shared controls
   no_connection:
     'Der Dienst ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  request_failed:
+    'Der Dienst konnte Ihre Anfrage nicht bearbeiten. Bitte versuchen Sie es gleich noch einmal.',
   Menu: 'Menü',
   Back: 'Zurück',
   Clear: 'Löschen',
@@ -250,4 +252,7 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   'This screen could not be loaded: check your connection and try again':
     'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',
   'Try again': 'Erneut versuchen',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Eine neue Version ist bereit',
+  Reload: 'Neu laden',
 };

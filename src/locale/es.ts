@@ -235,6 +235,8 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
 
   // Shared controls
   no_connection: 'No se puede acceder al servicio. Comprueba tu conexión y vuelve a intentarlo.',
+  request_failed:
+    'El servicio no ha podido completar tu solicitud. Vuelve a intentarlo en un momento.',
   Menu: 'Menú',
   Back: 'Atrás',
   Clear: 'Borrar',
@@ -246,4 +248,7 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
   'Try again': 'Reintentar',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Hay una nueva versión lista',
+  Reload: 'Recargar',
 };

@@ -236,6 +236,7 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
 
   // Shared controls
   no_connection: 'Le service est injoignable. Vérifiez votre connexion et réessayez.',
+  request_failed: 'Le service n’a pas pu traiter votre demande. Réessayez dans un instant.',
   Menu: 'Menu',
   Back: 'Retour',
   Clear: 'Effacer',
@@ -247,4 +248,7 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
   'Try again': 'Réessayer',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Une nouvelle version est prête',
+  Reload: 'Recharger',
 };

@@ -53,6 +53,7 @@ describe('translation tables', () => {
     );
     expect(Object.fromEntries(differing)).toEqual({
       reminder_title: 'Your bus leaves soon',
+      request_failed: 'The service could not complete your request. Please try again in a moment.',
       reminder_text: '{route}, departure at {time}. Have your ticket ready.',
       reminders_refused:
         "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",

@@ -37,6 +37,7 @@ export const settings = {
   googleMapsWebUrl: text(extra.googleMapsWebUrl, 'https://www.google.com/maps'),
   mapTileUrl: text(extra.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   devIdentityUrl: '',
+  webOfflineApp: extra.webOfflineApp !== false,
 };
 
 settings.devIdentityUrl = text(extra.devIdentityUrl, '') || `${settings.baseUrl}/dev/identity`;

@@ -175,11 +175,17 @@ describe('importing a ticket', () => {
   });
 
   it.each([
-    ['a refusal', { status: 406, body: '["Unknown passenger"]' }, () => '406:Unknown passenger'],
+    ['a refusal', { status: 406, body: '["Unknown passenger"]' }, () => 'Unknown passenger'],
+    // A proxy's page in place of the back-end's answer: the traveller reads that it failed.
+    [
+      'a proxy page',
+      { status: 502, body: '<html><head><title>502 Bad Gateway</title></head></html>' },
+      () => translate('request_failed'),
+    ],
     ['an error body', ok({ status: 'error', message: 'Not allowed' }), () => 'Not allowed'],
     // No reply queued: the connection is lost. The traveller reads why, not "Network request failed".
     ['a lost connection', undefined, () => translate('no_connection')],
-  ])('shows the failure text of %s in one alert and keeps the wallet', async (_, reply, text) => {
+  ])('shows the message of %s in one alert and keeps the wallet', async (_, reply, text) => {
     fakeBackEnd({ [IMPORT_PATH]: reply ? [reply] : [] });
     const { store } = await startStore();
     store.dispatch({ type: 'ticket.orders.success', response: held });
