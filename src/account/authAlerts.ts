@@ -1,5 +1,5 @@
 import { failureMessage, isSentence } from '../core/failureMessage';
-import { translate } from '../locale';
+import { translate, translateText } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { FacebookError } from './types';
 
@@ -44,7 +44,7 @@ export function facebookErrorAlert({ description, rawDescription, offline }: Fac
   }
   if (typeof rawDescription === 'string') {
     if (rawDescription.includes('password')) {
-      showAlert(translate(description), translate('password_invalid'));
+      showAlert(translateText(description), translate('password_invalid'));
     } else if (rawDescription.includes('user')) {
       showAlert(translate('user_not_found'), translate('user_unknown'));
     } else {

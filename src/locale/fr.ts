@@ -161,6 +161,15 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'Turn on your location to use this service':
     'Activez votre localisation pour utiliser ce service',
   'Get Directions': 'Itinéraire',
+  List: 'Liste',
+  'Show stations as': 'Afficher les gares en',
+  'Stations near you': 'Gares près de vous',
+  'Finding your position…': 'Recherche de votre position…',
+  'No station within 50 km of you': 'Aucune gare à moins de 50 km de vous',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilomètres',
+  distance_m_spoken: '{distance} mètres',
   directions_reading: 'Itinéraire vers {station}',
   'Show my position': 'Afficher ma position',
   location_settings_help:
