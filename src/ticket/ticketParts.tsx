@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 
 import { theme, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate, translateWith } from '../locale';
+import { translate, translateWith, type TranslationKey } from '../locale';
 import { FullScreenCode } from './boardingCode/FullScreenCode';
 import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
 import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
@@ -87,7 +87,7 @@ export function Labelled({
   align = 'left',
   testID,
 }: {
-  label: string;
+  label: TranslationKey;
   value: string;
   valueStyle?: StyleProp<TextStyle>;
   align?: 'left' | 'right';
@@ -112,9 +112,9 @@ export function TimeLine({
   after,
   testID,
 }: {
-  before: string;
+  before: TranslationKey;
   time: string;
-  after: string;
+  after: TranslationKey;
   testID?: string;
 }) {
   useLanguage();
