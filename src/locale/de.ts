@@ -38,6 +38,8 @@ export const de: LanguageTable = {
     'Das Passwort ist falsch, oder für dieses Konto wurde kein Passwort festgelegt.',
   '401:SIGN_IN': 'Benutzername, E-Mail-Adresse oder Passwort falsch',
   '403:SIGN_IN': 'Das Konto ist nicht aktiviert oder wurde gesperrt',
+  signed_out_sign_in_refused:
+    'Sie wurden abgemeldet: Ihre gespeicherte Anmeldung wird nicht mehr akzeptiert. Bitte melden Sie sich erneut an.',
 
   // Form validation
   'Invalid Field': 'Ungültige Eingabe',

@@ -39,6 +39,8 @@ export const en = {
   password_invalid: 'The password is invalid or the user does not have a password.',
   '401:SIGN_IN': 'Wrong username/email or wrong password',
   '403:SIGN_IN': "The account isn't activate or is blocked",
+  signed_out_sign_in_refused:
+    'You have been signed out: your saved sign-in is no longer accepted. Please sign in again.',
 
   // Form validation
   'Invalid Field': 'Invalid Field',

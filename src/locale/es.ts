@@ -38,6 +38,8 @@ export const es: LanguageTable = {
   password_invalid: 'La contraseña no es válida o el usuario no tiene contraseña.',
   '401:SIGN_IN': 'Usuario, correo electrónico o contraseña incorrectos',
   '403:SIGN_IN': 'La cuenta no está activada o está bloqueada',
+  signed_out_sign_in_refused:
+    'Se ha cerrado su sesión: su inicio de sesión guardado ya no se acepta. Vuelva a iniciar sesión.',
 
   // Form validation
   'Invalid Field': 'Campo no válido',

@@ -38,6 +38,8 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   password_invalid: 'Le mot de passe est incorrect, ou ce compte n’a pas de mot de passe.',
   '401:SIGN_IN': 'Identifiant, e-mail ou mot de passe incorrect',
   '403:SIGN_IN': 'Ce compte n’est pas activé ou a été bloqué',
+  signed_out_sign_in_refused:
+    'Vous avez été déconnecté : votre connexion enregistrée n’est plus acceptée. Veuillez vous reconnecter.',
 
   // Form validation
   'Invalid Field': 'Champ invalide',

@@ -38,6 +38,8 @@ export const nl: LanguageTable = {
   password_invalid: 'Het wachtwoord is onjuist, of voor dit account is geen wachtwoord ingesteld.',
   '401:SIGN_IN': 'Onjuiste gebruikersnaam, e-mailadres of wachtwoord',
   '403:SIGN_IN': 'Het account is niet geactiveerd of is geblokkeerd',
+  signed_out_sign_in_refused:
+    'U bent afgemeld: uw opgeslagen aanmelding wordt niet meer geaccepteerd. Meld u opnieuw aan.',
 
   // Form validation
   'Invalid Field': 'Ongeldige invoer',

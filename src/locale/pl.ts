@@ -37,6 +37,8 @@ export const pl: LanguageTable = {
   password_invalid: 'Hasło jest nieprawidłowe lub użytkownik nie ma ustawionego hasła.',
   '401:SIGN_IN': 'Nieprawidłowa nazwa użytkownika, adres e-mail lub hasło',
   '403:SIGN_IN': 'Konto nie zostało aktywowane lub jest zablokowane',
+  signed_out_sign_in_refused:
+    'Nastąpiło wylogowanie: zapisane dane logowania nie są już akceptowane. Zaloguj się ponownie.',
 
   // Form validation
   'Invalid Field': 'Nieprawidłowa wartość',

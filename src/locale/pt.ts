@@ -38,6 +38,8 @@ export const pt: LanguageTable = {
   password_invalid: 'A palavra-passe é inválida ou o utilizador não tem palavra-passe.',
   '401:SIGN_IN': 'Nome de utilizador, e-mail ou palavra-passe incorretos',
   '403:SIGN_IN': 'A conta não está ativada ou está bloqueada',
+  signed_out_sign_in_refused:
+    'A sua sessão foi terminada: o seu início de sessão guardado já não é aceite. Inicie sessão novamente.',
 
   // Form validation
   'Invalid Field': 'Campo inválido',

@@ -83,6 +83,8 @@ describe('translation tables', () => {
       password_invalid: 'The password is invalid or the user does not have a password.',
       '401:SIGN_IN': 'Wrong username/email or wrong password',
       '403:SIGN_IN': "The account isn't activate or is blocked",
+      signed_out_sign_in_refused:
+        'You have been signed out: your saved sign-in is no longer accepted. Please sign in again.',
       'Sign up with Email': 'Sign Up with Email',
       'Sign in with Email': 'Sign In with Email',
       'Are you sure you want to sign out?': 'Are you sure you want to sign out ?',

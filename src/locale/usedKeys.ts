@@ -9,6 +9,8 @@ import * as fs from 'fs';
 import * as path from 'path';
 import ts from 'typescript';
 
+import { decodeEntities } from './htmlEntities';
+
 export interface UsedKey {
   key: string;
   file: string;
@@ -28,26 +30,6 @@ export const TRANSLATED_TEXT_VIEWS = [
 
 // The lookup of texts the type check does not see; its written arguments are keys.
 const UNTYPED_LOOKUP = 'translateText';
-
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1));
-      return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
 
 // JSX text as React receives it: lines trimmed, blank lines dropped, the rest joined by a
 // space, entities decoded.
