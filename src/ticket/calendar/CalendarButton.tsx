@@ -2,9 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/rootReducer';
-
 import { theme, Touchable, useLanguage } from '../../components';
+import type { AppState } from '../../core/state';
 import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
 import type { Journey, Order, PassengerTicket } from '../orderRecords';
@@ -19,7 +18,8 @@ const OUTCOME_TEXTS = {
 } as const;
 
 // "Add to calendar" for one journey of a ticket; a second press while the calendar is still
-// open does nothing (and a double tap adds one event: see the press guard). Nothing is drawn for a journey whose dates cannot be read.
+// open does nothing (and a double tap adds one event: see the press guard). Nothing is drawn
+// for a journey whose dates cannot be read.
 export function CalendarButton({
   order,
   journey,
