@@ -203,6 +203,15 @@ describe('the order of the writes', () => {
     await persistor.flush();
     expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
     expect(order).toContain('account');
+
+    // A sign-out whose entry is still being written when the next change is gathered.
+    order.length = 0;
+    store.dispatch({ type: 'auth.account', account: false });
+    const signOut = persistor.flush();
+    store.dispatch(showPopup(true));
+    await Promise.all([signOut, persistor.flush()]);
+    expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
+    expect(order).toContain('account');
   });
 });
 
