@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerLayoutAndroid } from 'react-native';
 
+import type { Action } from '../app/actions';
 import { navigate } from './navigationActions';
 import { renderNavigator } from './navigatorTestKit';
 
@@ -12,11 +13,12 @@ jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 function nativeDrawer() {
   const drawer = screen.UNSAFE_getByType(DrawerLayoutAndroid);
   return drawer.find(
-    (node) => typeof node.type === 'string' && node.props.onDrawerOpen !== undefined,
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      typeof node.type === 'string' && node.props.onDrawerOpen !== undefined,
   );
 }
-const fingerOpens = () => act(() => nativeDrawer().props.onDrawerOpen());
-const fingerCloses = () => act(() => nativeDrawer().props.onDrawerClose());
+const fingerOpens = () => act(() => (nativeDrawer().props.onDrawerOpen as () => void)());
+const fingerCloses = () => act(() => (nativeDrawer().props.onDrawerClose as () => void)());
 
 describe("Android's drawer", () => {
   let opens: jest.SpyInstance;
@@ -27,7 +29,7 @@ describe("Android's drawer", () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const drawerMoves = (dispatched: { routeName?: unknown }[]) =>
+  const drawerMoves = (dispatched: Action[]) =>
     dispatched.filter((a) => a.routeName === 'DrawerOpen' || a.routeName === 'DrawerClose');
 
   it('opened by the finger, tells the slice once, and closed by the finger too', () => {
