@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 // Build-time settings. Each one comes from an environment variable when it is set, otherwise
 // from the default beside it; the app reads them only through src/settings.ts.
@@ -18,6 +19,29 @@ export function secureAddress(name: string, value: string, options: { path?: boo
     `${name} must be an https address (plain http only on the loopback address), not "${value}"`,
   );
 }
+
+// Google's client ids: a project number, a hyphen, a key, and Google's fixed domain. The iOS
+// client id, reversed, is the URL scheme through which Google's sign-in page returns to the app.
+const GOOGLE_CLIENT_ID = /^(\d+-[a-z0-9]+)\.apps\.googleusercontent\.com$/;
+
+export function googleUrlScheme(clientId: string): string {
+  const match = GOOGLE_CLIENT_ID.exec(clientId);
+  if (!match) {
+    throw new Error(
+      `KESTROVA_GOOGLE_CLIENT_ID must be a Google client id (…apps.googleusercontent.com), not "${clientId}"`,
+    );
+  }
+  return `com.googleusercontent.apps.${match[1]}`;
+}
+
+function facebookAppIdOf(value: string): string {
+  if (value === '' || /^\d+$/.test(value)) return value;
+  throw new Error(`KESTROVA_FACEBOOK_APP_ID must be digits, not "${value}"`);
+}
+
+// Facebook's client token: with the app id, what Facebook's SDK needs to start on the phone.
+// Not a secret (it is built into every copy of the app), but the release team's own value.
+const facebookClientToken = env('KESTROVA_FACEBOOK_CLIENT_TOKEN', '');
 
 export const extra = {
   // Base address of the operator's back-end: scheme and host, no "/" at the end.
@@ -45,7 +69,7 @@ export const extra = {
     '412630970815-k3strov4web0client.apps.googleusercontent.com',
   ),
   // Facebook application id used by the login SDK.
-  facebookAppId: env('KESTROVA_FACEBOOK_APP_ID', '1784520193116421'),
+  facebookAppId: facebookAppIdOf(env('KESTROVA_FACEBOOK_APP_ID', '1784520193116421')),
   // Address that the contact screen writes to.
   contactEmail: env('KESTROVA_CONTACT_EMAIL', 'contact@kestrova.com'),
   // Version text shown on the settings screen.
@@ -57,13 +81,60 @@ export const extra = {
   // Development identity provider that stands in for Facebook and Google on the web and in
   // tests; empty means "<baseUrl>/dev/identity".
   devIdentityUrl: env('KESTROVA_DEV_IDENTITY_URL', ''),
+  // The web build as an installable app that opens offline (a service worker keeps its files).
+  // "off" builds it without: its /sw.js then removes a worker that an earlier build installed.
+  webOfflineApp: env('KESTROVA_WEB_OFFLINE_APP', 'on') !== 'off',
   // Over-the-air update service: the address of its manifest. Empty: the app takes no updates.
   updatesUrl: secureAddress('KESTROVA_UPDATES_URL', env('KESTROVA_UPDATES_URL', ''), {
     path: true,
   }),
 };
 
-export type Extra = typeof extra;
+// The social sign-ins this build is configured for: Google with its iOS client id, Facebook
+// with its app id and client token. A build without them leaves that provider out of the
+// phone's native projects, and the app shows no button for it.
+export const socialSignIn = {
+  facebook: extra.facebookAppId !== '' && facebookClientToken !== '',
+  google: extra.googleClientId !== '',
+};
+
+export type Extra = typeof extra & { socialSignIn: typeof socialSignIn };
+
+// The schemes of the addresses the app opens in other apps (what the phone checks
+// before opening one): the dialler, mail, and the maps apps of the directions.
+const LINK_SCHEMES = ['tel', 'mailto', 'comgooglemaps', 'maps'];
+
+// Declares the schemes of the addresses the app hands to other apps, so that the phone tells
+// the app whether some app opens them: Android (11 and later) answers only for the intents a
+// manifest's <queries> names, iOS only for the schemes of LSApplicationQueriesSchemes.
+const withLinkQueries: ConfigPlugin<{ schemes: readonly string[] }> = (config, { schemes }) => {
+  config = withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as Record<string, any>;
+    const queries = (manifest.queries ??= [{}]);
+    const intents = (queries[0].intent ??= []);
+    const declared = new Set(
+      intents.flatMap((intent: any) =>
+        (intent.data ?? []).map((data: any) => data.$?.['android:scheme']),
+      ),
+    );
+    for (const scheme of schemes) {
+      if (declared.has(scheme)) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return mod;
+  });
+  return withInfoPlist(config, (mod) => {
+    const declared: string[] = mod.modResults.LSApplicationQueriesSchemes ?? [];
+    mod.modResults.LSApplicationQueriesSchemes = [
+      ...declared,
+      ...schemes.filter((scheme) => !declared.includes(scheme)),
+    ];
+    return mod;
+  });
+};
 
 // The Google Maps key of the Android app's map (iOS draws Apple's map, which needs none). A
 // build-time value of the native project only: the app's code never reads it.
@@ -87,6 +158,9 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // Asked for by expo-brightness for the phone's own brightness; the app sets only the
+      // brightness of its window, which needs no permission.
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './asset/icon.png' },
@@ -101,7 +175,8 @@ const config: ExpoConfig = {
   },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
-    'expo-secure-store',
+    // No Face ID: the secure entries are not behind the phone's biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-splash-screen',
       { backgroundColor: '#D2001F', image: './asset/splash.png', imageWidth: 200 },
@@ -110,17 +185,53 @@ const config: ExpoConfig = {
     'expo-updates',
     [
       'expo-location',
-      { locationWhenInUsePermission: 'kestrova shows the bus stations around you.' },
+      {
+        locationWhenInUsePermission: 'kestrova shows the bus stations around you.',
+        // The position is asked for only while the map is shown, never in the background,
+        // and the phone's motion sensors are not used.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
     ],
     ['react-native-maps', { androidGoogleMapsApiKey }],
     // Departure reminders: local notifications only, no push service.
     'expo-notifications',
     [
       'expo-calendar',
-      { calendarPermission: 'kestrova adds the journeys you choose to your calendar.' },
+      {
+        calendarPermission: 'kestrova adds the journeys you choose to your calendar.',
+        remindersPermission: false,
+      },
     ],
+    ...(socialSignIn.facebook
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: extra.facebookAppId,
+              clientToken: facebookClientToken,
+              displayName: 'kestrova',
+              scheme: `fb${extra.facebookAppId}`,
+              // The SDK starts with the app, ready for the Facebook button; it reports no app
+              // events and collects no advertising id.
+              isAutoInitEnabled: true,
+              autoLogAppEventsEnabled: false,
+              advertiserIDCollectionEnabled: false,
+            },
+          ] as [string, unknown],
+        ]
+      : []),
+    ...(socialSignIn.google
+      ? [
+          [
+            '@react-native-google-signin/google-signin',
+            { iosUrlScheme: googleUrlScheme(extra.googleClientId) },
+          ] as [string, unknown],
+        ]
+      : []),
   ],
-  extra,
+  extra: { ...extra, socialSignIn },
 };
 
-export default config;
+export default withLinkQueries(config, { schemes: LINK_SCHEMES });

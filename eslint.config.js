@@ -3,6 +3,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, bottom to top. A module imports only from its own layer and those below
+// it: the settings and the device wrappers at the bottom, then the back-end client, the
+// translations, the core every feature uses (actions, the request pattern, the state tree's
+// type, usage tracking, links), the shared views, the features, the navigators with the route
+// table and the screen registry, and the shell that builds the store and starts the app. Tests
+// and the shared test kits of src/testing may build a whole app, so the rule leaves them out.
+const LAYERS = [
+  ['settings'],
+  ['platform'],
+  ['api'],
+  ['locale'],
+  ['core'],
+  ['components'],
+  ['account', 'map', 'setting', 'ticket'],
+  ['navigation'],
+  ['app'],
+  ['testing'],
+];
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: LAYERS.slice(index + 1)
+      .flat()
+      .map((above) => `./src/${above}`),
+    message: `src/${folder} sits below the folders it may not import (see LAYERS in eslint.config.js).`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'server/data/**', 'e2e/artifacts/**'] },
@@ -11,6 +39,13 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

@@ -18,6 +18,9 @@ jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
 
+// expo-crypto's native module has no random source under Jest; Node's stands in.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
+
 // The screen's brightness and sleep: native modules, stood in for.
 jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(async () => 0.5),

@@ -1,6 +1,6 @@
 import { createStore } from 'redux';
 
-import { showPopup } from '../src/app/actions';
+import { showPopup } from '../src/core/actions';
 import { chunkedStorage } from '../src/app/chunkedStorage';
 import { entryKey, startPersistence } from '../src/app/persistence';
 import { rootReducer } from '../src/app/rootReducer';

@@ -1,10 +1,10 @@
-import { execFileSync } from 'child_process';
+import { execFileSync, spawn } from 'child_process';
 import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../server/app';
+import { type RunningServer, startServer } from '../server/app';
 
 // Chromium from the PATH (Debian's package), or the one named by CHROMIUM_PATH.
 export function chromiumPath(): string {
@@ -29,14 +29,26 @@ export interface AppSession {
   page: Page;
   errors: string[];
   newPage(): Promise<Page>;
+  // Stops the back-end's process (as if the network were gone: nothing answers on its port),
+  // and starts it again on the same port and data, serving `staticDir` (the same build unless
+  // said).
+  stopServer(): Promise<void>;
+  startServer(staticDir?: string): Promise<void>;
   close(): Promise<void>;
 }
+
+export const BUILD_DIR = join(__dirname, '..', 'dist');
 
 export const PHONE = { width: 390, height: 844 };
 
 export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: join(__dirname, '..', 'dist') });
+  let server: RunningServer | undefined = await startServer({
+    port: 0,
+    dataDir,
+    staticDir: BUILD_DIR,
+  });
+  const { port, url } = server;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -58,7 +70,7 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
     locale: 'fr-FR',
   });
   const errors: string[] = [];
-  const origin = new URL(server.url).origin;
+  const origin = new URL(url).origin;
   const watch = (page: Page) => {
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -77,21 +89,96 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
   const newPage = async () => {
     const page = await context.newPage();
     watch(page);
-    await page.goto(`${server.url}${options.path ?? '/'}`);
+    await page.goto(`${url}${options.path ?? '/'}`);
     return page;
   };
   const page = await newPage();
   return {
-    url: server.url,
+    url,
     browser,
     context,
     page,
     errors,
     newPage,
+    async stopServer() {
+      await server?.close();
+      server = undefined;
+    },
+    async startServer(staticDir = BUILD_DIR) {
+      server = await startServer({ port, dataDir, staticDir });
+      await server.staticReady;
+    },
     async close() {
       await browser.close();
-      await server.close();
+      await server?.close();
       rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+// A browser of its own on the given profile folder, which a test kills as a crash would (the
+// process is sent SIGKILL: no shutdown, nothing flushed), then starts again on the same profile.
+export interface ProfileBrowser {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  kill(): Promise<void>;
+}
+
+export async function startOnProfile(
+  url: string,
+  profile: string,
+  options: { unreachable?: RegExp } = {},
+): Promise<ProfileBrowser> {
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      `--window-size=${PHONE.width},${PHONE.height}`,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let said = '';
+    child.stderr.on('data', (data: Buffer) => {
+      said += data.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`Chromium stopped: ${said}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0];
+  const errors: string[] = [];
+  const origin = new URL(url).origin;
+  await context.route(
+    (address) => address.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  if (options.unreachable) {
+    await context.route(options.unreachable, (route) => route.abort('internetdisconnected'));
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(url);
+  return {
+    context,
+    page,
+    errors,
+    async kill() {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
     },
   };
 }

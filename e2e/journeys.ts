@@ -44,6 +44,16 @@ export async function openDrawer(page: Page, language: LanguageCode = 'en') {
   return drawer;
 }
 
+// From any main screen: the drawer's "My Tickets".
+export async function openWallet(page: Page, language: LanguageCode = 'en') {
+  const drawer = await openDrawer(page, language);
+  await control(drawer, 'button', text('My Tickets', language)).click();
+}
+
+// The visible boarding codes of the wallet or of a ticket's detail.
+export const visibleCodes = (page: Page, language: LanguageCode = 'en') =>
+  page.getByRole('img', { name: text('qr_reading', language) }).filter({ visible: true });
+
 // The console errors of a page, less the browser's own lines about answers of a status that a
 // journey expects (a refused sign-in logs "Failed to load resource ... 401").
 export function unexpectedErrors(errors: string[], ...statuses: number[]): string[] {

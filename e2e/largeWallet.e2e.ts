@@ -4,6 +4,18 @@ import { returningTraveller, saveEntries, walletWithCodes } from './savedState';
 const ORDERS = 2000;
 const ORDERS_PATH = '**/app_mobile/account/get_orders';
 
+const COUNT_WORKER_ENTRIES = `
+  window.entriesFromWorkers = 0;
+  window.Worker = class extends window.Worker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (event.data && event.data.kind === 'done') window.entriesFromWorkers += 1;
+      });
+    }
+  };
+`;
+
 // A traveller with a wallet of thousands of orders starts the app on a coach without network:
 // the first screen, then the whole wallet with its boarding codes, restored from the browser's
 // storage.
@@ -17,6 +29,9 @@ describe('a start with a wallet of 2,000 orders', () => {
     await app().page.close();
     await saveEntries(app().context, app().url, returningTraveller(walletWithCodes(ORDERS), 'en'));
     await app().context.route(ORDERS_PATH, (route) => route.abort('internetdisconnected'));
+    // Counts the entries the page's workers sent back whole. A script text, not a function:
+    // the test's compiler would write the class with helpers that exist only here.
+    await app().context.addInitScript(COUNT_WORKER_ENTRIES);
 
     const page = await app().newPage();
     await page.getByTestId('screen.Home').getByText(text('Make a Reservation')).waitFor();
@@ -47,6 +62,12 @@ describe('a start with a wallet of 2,000 orders', () => {
         .first()
         .innerText(),
     ).toMatch(/Lima\d+/);
+    // The wallet came from the worker, not from the app's own read.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { entriesFromWorkers: number }).entriesFromWorkers,
+      ),
+    ).toBe(1);
     expect(
       unexpectedErrors(app().errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
     ).toEqual([]);

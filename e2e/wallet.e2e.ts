@@ -7,11 +7,14 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
+  openWallet,
   signInWithEmail,
   skipFirstRun,
   text,
   unexpectedErrors,
+  visibleCodes,
 } from './journeys';
+import { swipeAcross } from './touch';
 
 const WARNING = 'Watch out!';
 const PRINT_REMINDER = 'Do not forget to print your ticket!';
@@ -20,33 +23,10 @@ const PRINT_REMINDER = 'Do not forget to print your ticket!';
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name: new RegExp(`^${text(name)},`) }).first();
 
-// The visible boarding codes of the wallet.
-const visibleCodes = (page: Page) =>
-  page.getByRole('img', { name: text('qr_reading') }).filter({ visible: true });
-
 // The passengers' names on the cards of a tab, in order.
 async function cardNames(page: Page, tabName: string): Promise<string[]> {
   const names = page.getByTestId(`tickets.list.${tabName}`).getByTestId(/^ticket\.card\..*\.name$/);
   return (await names.allInnerTexts()).map((name) => name.trim());
-}
-
-// Drags the tab content sideways, as a finger would.
-async function swipe(page: Page, direction: 'left' | 'right') {
-  const box = await page.getByTestId('tickets').boundingBox();
-  if (!box) throw new Error('the wallet is not on screen');
-  const y = box.y + box.height * 0.75;
-  const [from, to] = direction === 'left' ? [0.85, 0.1] : [0.1, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), y);
-  }
-  await page.mouse.up();
-}
-
-async function openWallet(page: Page) {
-  const drawer = await openDrawer(page);
-  await control(drawer, 'button', text('My Tickets')).click();
 }
 
 // The demo traveller's wallet: signed in, on every tab, in the detail, offline.
@@ -86,7 +66,7 @@ describe('the ticket wallet', () => {
 
   it('changes tab by a swipe and by a press; a return card opens the detail on its page', async () => {
     const { page } = app;
-    await swipe(page, 'left');
+    await swipeAcross(page, page.getByTestId('tickets'), 'left');
     await page.waitForFunction(
       (label) =>
         Array.from(document.querySelectorAll('[role="tab"]')).some(

@@ -9,6 +9,8 @@ const SOURCES = ['app.config.ts', 'package.json', 'tsconfig.json', 'index.tsx', 
 
 export interface NativeProjects {
   androidManifest: string;
+  // The Android project's string resources, which the manifest names as @string/NAME.
+  androidStrings: string;
   infoPlist: string;
   expoPlist: string;
   remove(): void;
@@ -30,6 +32,7 @@ export function prebuild(env: Record<string, string> = {}): NativeProjects {
   const read = (...parts: string[]) => readFileSync(path.join(dir, ...parts), 'utf8');
   return {
     androidManifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    androidStrings: read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
     infoPlist: read('ios', 'kestrova', 'Info.plist'),
     expoPlist: read('ios', 'kestrova', 'Supporting', 'Expo.plist'),
     remove: () => rmSync(dir, { recursive: true, force: true }),

@@ -5,6 +5,25 @@ import path from 'path';
 import { type NativeProjects, prebuild } from './prebuild';
 
 const UPDATES_URL = 'https://updates.kestrova.example/api/manifest';
+const FACEBOOK_APP_ID = '1784520193116421';
+const GOOGLE_IOS_SCHEME = 'com.googleusercontent.apps.412630970815-k3strov4ios0client';
+
+// The texts an Info.plist gives a key, and the schemes of its URL types.
+const plistKeys = (plist: string) => [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]);
+const urlSchemes = (plist: string) =>
+  [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap((m) =>
+    [...m[1].matchAll(/<string>([^<]+)<\/string>/g)].map((s) => s[1]),
+  );
+const queriedSchemes = (plist: string) => {
+  const list = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
+  return list ? [...list[1].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]) : [];
+};
+const metaData = (manifest: string, name: string) =>
+  new RegExp(
+    `<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"`,
+  ).exec(manifest)?.[1];
+const androidString = (strings: string, name: string) =>
+  new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1];
 
 // The app config as the build evaluates it, with the given build settings.
 function appConfig(env: Record<string, string>) {
@@ -29,6 +48,7 @@ describe('the generated native projects', () => {
     native = prebuild({
       KESTROVA_UPDATES_URL: UPDATES_URL,
       KESTROVA_GOOGLE_MAPS_ANDROID_KEY: 'maps-key-of-the-build',
+      KESTROVA_FACEBOOK_CLIENT_TOKEN: 'client-token-of-the-build',
     });
   }, 120_000);
   afterAll(() => native?.remove());
@@ -40,11 +60,69 @@ describe('the generated native projects', () => {
       'READ_EXTERNAL_STORAGE',
       'WRITE_EXTERNAL_STORAGE',
       'SYSTEM_ALERT_WINDOW',
+      // expo-brightness asks for it to change the phone's brightness; the app changes only
+      // its own window's, which needs none.
+      'WRITE_SETTINGS',
     ]) {
       const lines = manifest.split('\n').filter((l) => l.includes(`permission.${permission}"`));
       expect(lines).toEqual([expect.stringContaining('tools:node="remove"')]);
     }
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"/);
+  });
+
+  it('ask iOS for no location in the background, no motion, reminders or Face ID', () => {
+    const keys = plistKeys(native.infoPlist);
+    expect(keys).toContain('NSLocationWhenInUseUsageDescription');
+    expect(keys).toContain('NSCalendarsUsageDescription');
+    for (const unused of [
+      'NSLocationAlwaysAndWhenInUseUsageDescription',
+      'NSLocationAlwaysUsageDescription',
+      'NSMotionUsageDescription',
+      'NSRemindersUsageDescription',
+      'NSRemindersFullAccessUsageDescription',
+      'NSFaceIDUsageDescription',
+    ]) {
+      expect(keys).not.toContain(unused);
+    }
+  });
+
+  it('carry the Facebook app id and client token, and the schemes the sign-ins return by', () => {
+    const { androidManifest, androidStrings, infoPlist } = native;
+    expect(metaData(androidManifest, 'com.facebook.sdk.ApplicationId')).toBe(
+      '@string/facebook_app_id',
+    );
+    expect(metaData(androidManifest, 'com.facebook.sdk.ClientToken')).toBe(
+      '@string/facebook_client_token',
+    );
+    expect(androidString(androidStrings, 'facebook_app_id')).toBe(FACEBOOK_APP_ID);
+    expect(androidString(androidStrings, 'facebook_client_token')).toBe(
+      'client-token-of-the-build',
+    );
+    expect(androidString(androidStrings, 'fb_login_protocol_scheme')).toBe(`fb${FACEBOOK_APP_ID}`);
+    // No app events and no advertising id for Facebook.
+    expect(metaData(androidManifest, 'com.facebook.sdk.AutoLogAppEventsEnabled')).toBe('false');
+    expect(metaData(androidManifest, 'com.facebook.sdk.AdvertiserIDCollectionEnabled')).toBe(
+      'false',
+    );
+    expect(infoPlist).toMatch(
+      new RegExp(`<key>FacebookAppID</key>\\s*<string>${FACEBOOK_APP_ID}</string>`),
+    );
+    expect(infoPlist).toMatch(
+      /<key>FacebookClientToken<\/key>\s*<string>client-token-of-the-build<\/string>/,
+    );
+    expect(urlSchemes(infoPlist)).toEqual(
+      expect.arrayContaining(['kestrova', `fb${FACEBOOK_APP_ID}`, GOOGLE_IOS_SCHEME]),
+    );
+  });
+
+  it('let the phone say whether the dialler, mail and maps apps open the app’s links', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(native.androidManifest)?.[1] ?? '';
+    for (const scheme of ['https', 'tel', 'mailto', 'comgooglemaps']) {
+      expect(queries).toContain(`<data android:scheme="${scheme}"/>`);
+    }
+    expect(queriedSchemes(native.infoPlist)).toEqual(
+      expect.arrayContaining(['tel', 'mailto', 'comgooglemaps', 'maps']),
+    );
   });
 
   it('give the Android map the Google Maps key of the build settings', () => {
@@ -78,7 +156,47 @@ describe('the generated native projects', () => {
   });
 });
 
+describe('native projects without social sign-in settings', () => {
+  let native: NativeProjects;
+  beforeAll(() => {
+    native = prebuild({ KESTROVA_FACEBOOK_APP_ID: '', KESTROVA_GOOGLE_CLIENT_ID: '' });
+  }, 120_000);
+  afterAll(() => native?.remove());
+
+  it('are generated without Facebook and without Google’s scheme', () => {
+    expect(native.androidManifest).not.toMatch(/com\.facebook/);
+    expect(native.infoPlist).not.toMatch(/Facebook|fbapi/);
+    expect(urlSchemes(native.infoPlist)).not.toContainEqual(
+      expect.stringMatching(/^(fb|com\.googleusercontent)/),
+    );
+    // The links of the app are declared all the same.
+    expect(queriedSchemes(native.infoPlist)).toEqual(['tel', 'mailto', 'comgooglemaps', 'maps']);
+  });
+});
+
 describe('the build settings', () => {
+  it.each([
+    [{}, { facebook: false, google: true }],
+    [{ KESTROVA_FACEBOOK_CLIENT_TOKEN: 'token' }, { facebook: true, google: true }],
+    [
+      { KESTROVA_FACEBOOK_APP_ID: '', KESTROVA_FACEBOOK_CLIENT_TOKEN: 'token' },
+      { facebook: false, google: true },
+    ],
+    [{ KESTROVA_GOOGLE_CLIENT_ID: '' }, { facebook: false, google: false }],
+  ])('with %j configure the social sign-ins %j', (env, socialSignIn) => {
+    expect(appConfig(env).extra.socialSignIn).toEqual(socialSignIn);
+  });
+
+  it.each([
+    ['KESTROVA_GOOGLE_CLIENT_ID', 'not-a-client-id', /must be a Google client id/],
+    ['KESTROVA_GOOGLE_CLIENT_ID', '1-a.apps.googleusercontent.com.evil', /Google client id/],
+    ['KESTROVA_FACEBOOK_APP_ID', 'fb123', /must be digits/],
+  ])('refuse %s "%s"', (name, value, message) => {
+    expect(() => appConfig({ [name]: value, KESTROVA_FACEBOOK_CLIENT_TOKEN: 't' })).toThrow(
+      message,
+    );
+  });
+
   it('turn updates off when no update service is set', () => {
     const config = appConfig({ KESTROVA_UPDATES_URL: '' });
     expect(config.updates).toMatchObject({ enabled: false });

@@ -2,15 +2,20 @@
 // copied beside the other assets under names that carry their content's hash, and index.html
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
 // brand font when it arrives) and preloads them, so that they load together with the script;
-// the start shell goes before the app's root element (see startShell.ts); then every text file
-// gets its brotli and gzip copies beside it.
+// the start shell goes before the app's root element (see startShell.ts); the web app manifest
+// with its icons is written and declared (webAppManifest.ts); the service worker that keeps the
+// build's files for offline starts is made from the final files (serviceWorkerBuild.ts); then
+// every text file gets its brotli and gzip copies beside it.
 import { createHash } from 'crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
+import { extra } from '../app.config';
 import { precompressFolder } from '../server/http/static/compression';
+import { writeServiceWorker } from './serviceWorkerBuild';
 import { startShellHtml } from './startShell';
+import { writeWebManifest } from './webAppManifest';
 
 const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
 
@@ -48,7 +53,7 @@ export async function finishWebBuild(outputDir: string): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
-  const head = fontHead(copyFonts(outputDir));
+  const head = fontHead(copyFonts(outputDir)) + (await writeWebManifest(outputDir));
   const rootElement = '<div id="root"></div>';
   if (!html.includes(rootElement)) throw new Error(`${indexFile} has no ${rootElement}`);
   writeFileSync(
@@ -57,6 +62,7 @@ export async function finishWebBuild(outputDir: string): Promise<void> {
       .replace('</head>', `${head}</head>`)
       .replace(rootElement, `${startShellHtml()}${rootElement}`),
   );
+  await writeServiceWorker(outputDir, { offline: extra.webOfflineApp });
   // Compressed once here, not by the server at the first request.
   await precompressFolder(outputDir);
 }

@@ -1,4 +1,4 @@
-// npm run lighthouse: builds the web app, serves it as `npm start` does (the development
+// npm run lighthouse:scores: builds the web app, serves it as `npm start` does (the development
 // back-end), audits its first screen with Lighthouse (mobile preset, simulated throttling,
 // headless Chromium) and prints the performance, accessibility and best-practices scores, the
 // first contentful paint and every opportunity the audit still lists. With --blank

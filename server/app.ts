@@ -15,8 +15,8 @@ import { hostAllowed, isLoopbackHost } from './http/hosts';
 import { HttpError, writeReply, type Reply } from './http/reply';
 import { findHandler, type RouteTable } from './http/router';
 import { staticHandler } from './http/staticFiles';
-import { Backoff } from './security/backoff';
 import { serverSecret } from './security/secrets';
+import { Throttles } from './security/throttles';
 import type { Services } from './services';
 import { stationRoutes } from './stations/routes';
 import { walletRoutes } from './wallet/routes';
@@ -72,7 +72,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const services: Services = {
     db,
     sessions,
-    backoff: new Backoff(),
+    throttles: new Throttles(),
     identity: new IdentityProvider(secret),
     outbox: new Outbox(db),
     analytics: new AnalyticsLog(),

@@ -13,31 +13,46 @@ export const SESSION_NAME = 'SESSkestrovadev';
 export const DEFAULT_PORT = 8090;
 export const DEFAULT_HOST = '127.0.0.1';
 
-const MINUTE_MS = 60 * 1000;
+const MINUTE_S = 60;
+const HOUR_S = 60 * MINUTE_S;
+const MINUTE_MS = MINUTE_S * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
+
+export interface LimitRule {
+  points: number;
+  durationS: number;
+  blockS?: number;
+}
 
 export const limits = {
   // Largest request body accepted, in bytes.
   bodyBytes: 64 * 1024,
+  // Deepest nesting of lists and records accepted in a JSON body; the app's own bodies are
+  // flat, the analytics reports three levels deep.
+  jsonNesting: 32,
   // Anonymous tokens, and the tokens of ended sessions, are accepted this long.
   anonymousTokenMs: 30 * DAY_MS,
   // A session that is not ended lives this long.
   sessionMs: 30 * DAY_MS,
   // Password reset links work this long, once.
   resetLinkMs: 60 * 60 * 1000,
-  // Back-off of password checks (sign-in, password change): a few free attempts per account
-  // and per client address, then waits that double up to a short cap, so that guessing is
-  // slow and the owner of an attacked account still gets in after a short wait.
-  signInPerAccount: { free: 5, firstWaitMs: 1000, maxWaitMs: 30_000, forgetMs: 15 * MINUTE_MS },
-  signInPerAddress: { free: 30, firstWaitMs: 1000, maxWaitMs: 60_000, forgetMs: 15 * MINUTE_MS },
-  // Back-off of ticket imports that fail (unknown number, other surname), against probing.
-  importPerAccount: { free: 5, firstWaitMs: 2000, maxWaitMs: 5 * MINUTE_MS, forgetMs: HOUR_MS },
-  importPerAddress: { free: 20, firstWaitMs: 2000, maxWaitMs: 5 * MINUTE_MS, forgetMs: HOUR_MS },
-  // Forgotten-password requests per client address, and reset mails per account (past the
-  // free ones no mail is sent; the answer stays the same, so it tells nothing of the account).
-  resetPerAddress: { free: 5, firstWaitMs: 10_000, maxWaitMs: 10 * MINUTE_MS, forgetMs: HOUR_MS },
-  resetMailsPerAccount: { free: 3, firstWaitMs: HOUR_MS, maxWaitMs: HOUR_MS, forgetMs: HOUR_MS },
+  // Throttles (server/security/throttles.ts): `points` attempts within `durationS` seconds,
+  // then refusals for `blockS` seconds (or, without `blockS`, until the duration is over).
+  // Password checks (sign-in, password change): failures in a row of one client address
+  // against one account, cleared by the right password; and failures of one client address
+  // over all accounts, which a right password does not add to.
+  passwordFailsPerAccountAndAddress: { points: 5, durationS: HOUR_S, blockS: 60 },
+  passwordFailsPerAddress: { points: 100, durationS: HOUR_S, blockS: 15 * MINUTE_S },
+  // Sign-ups per client address: each one costs a password hash.
+  signUpsPerAddress: { points: 20, durationS: HOUR_S },
+  // Ticket imports that fail (unknown number, other surname), against probing.
+  importFailsPerAccount: { points: 5, durationS: HOUR_S, blockS: 5 * MINUTE_S },
+  importFailsPerAddress: { points: 20, durationS: HOUR_S, blockS: 5 * MINUTE_S },
+  // Forgotten-password requests per client address, and reset mails per account (past those
+  // no mail is sent; the answer stays the same, so it tells nothing of the account).
+  resetsPerAddress: { points: 5, durationS: HOUR_S, blockS: 10 * MINUTE_S },
+  resetMailsPerAccount: { points: 3, durationS: HOUR_S },
   // Shortest password accepted (the app's forms ask for the same).
   passwordMinLength: 6,
   passwordMaxLength: 1024,

@@ -1,8 +1,8 @@
 import { BLOCKED_ACCOUNT, DEMO_ACCOUNT } from '../config';
 import { startTestServer, type Client, type TestServer } from '../testing/harness';
 
-// The server's clock stands still, so that the sign-in back-off does not run out between two
-// attempts on a slow machine.
+// The server's clock stands still: what it dates (sessions, tokens) does not move between two
+// requests on a slow machine.
 const startedAt = new Date();
 let t: TestServer;
 beforeAll(async () => {

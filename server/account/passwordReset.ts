@@ -6,7 +6,6 @@ import { escapeHtml, html, HttpError, json, type Reply } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import { hashPassword } from '../security/passwords';
 import { randomToken, sha256 } from '../security/secrets';
-import { resetMailKeys } from '../security/throttles';
 import type { Services } from '../services';
 import type { UserRow } from './users';
 import { setPasswordHash } from './users';
@@ -16,9 +15,9 @@ import { setPasswordHash } from './users';
 // Past the mails allowed per account, nothing is sent: the links already mailed still work.
 // The link is built from the server's own address, never from the request's Host header,
 // which whoever asks could set to an address of their own.
-export function sendResetLink(services: Services, user: UserRow, ctx: RequestContext) {
-  const { db, outbox, backoff } = services;
-  if (backoff.attempt(resetMailKeys(user.uid), ctx.now.getTime()) > 0) return;
+export async function sendResetLink(services: Services, user: UserRow, ctx: RequestContext) {
+  const { db, outbox, throttles } = services;
+  if (!(await throttles.resetMailAllowed(user.uid))) return;
   const token = randomToken();
   db.prepare('INSERT INTO reset_links (token_hash, uid, expires_at) VALUES (?, ?, ?)').run(
     sha256(token),

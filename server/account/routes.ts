@@ -4,7 +4,6 @@ import type { RequestContext } from '../http/context';
 import { HttpError, json, statusError, type Reply } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import { hashPassword, verifyPassword } from '../security/passwords';
-import { releaseAttempt, resetKeys, signInKeys, takeAttempt } from '../security/throttles';
 import type { Services } from '../services';
 import { checkCaller } from './guard';
 import { cancelResetLinks, sendResetLink } from './passwordReset';
@@ -36,7 +35,7 @@ function passwordProblem(password: unknown): string | undefined {
 }
 
 export function accountRoutes(services: Services): RouteTable {
-  const { db, sessions, backoff, identity } = services;
+  const { db, sessions, throttles, identity } = services;
 
   // Starts a session for the user and answers the account record, with the session cookie
   // set for browsers.
@@ -97,6 +96,8 @@ export function accountRoutes(services: Services): RouteTable {
         if (findUserByEmail(db, email)) {
           return statusError(`The e-mail address ${email} is already registered.`);
         }
+        // Counted before the slow hash, which is what a flood of sign-ups would cost.
+        await throttles.signUp(ctx.address);
         const passwordHash = await hashPassword(body.password as string);
         // Checked again after the slow hash: another sign-up may have taken the address.
         if (findUserByEmail(db, email)) {
@@ -129,15 +130,13 @@ export function accountRoutes(services: Services): RouteTable {
         const password = typeof body.password === 'string' ? body.password : '';
         // Counted before the password is checked, so that parallel guesses cannot pass the
         // limit while the first ones are being checked.
-        const keys = signInKeys(emailKey(username), ctx.address);
-        takeAttempt(backoff, keys, ctx.now);
+        const attempt = await throttles.passwordCheck(emailKey(username), ctx.address);
         const user = username ? findUserByEmail(db, username) : undefined;
         const valid =
           password.length <= limits.passwordMaxLength &&
           (await verifyPassword(password, user?.password_hash ?? null));
         if (!user || !valid) throw new HttpError(401, WRONG_CREDENTIALS);
-        backoff.clear(keys[0][1]);
-        releaseAttempt(backoff, keys);
+        await attempt.succeeded();
         if (user.blocked) throw new HttpError(403, blockedMessage(user));
         return signedIn(ctx, user);
       },
@@ -186,12 +185,12 @@ export function accountRoutes(services: Services): RouteTable {
       POST: async (ctx) => {
         checkCaller(ctx, sessions);
         const body = await ctx.jsonRecord();
-        takeAttempt(backoff, resetKeys(ctx.address), ctx.now);
+        await throttles.resetRequest(ctx.address);
         if (!isEmail(body.email)) return statusError('The e-mail address is not valid.');
         const user = findUserByEmail(db, body.email);
         // The answer is the same whether or not the address has an account, and whether or
         // not its mails have reached their limit.
-        if (user && user.email && !user.blocked) sendResetLink(services, user, ctx);
+        if (user && user.email && !user.blocked) await sendResetLink(services, user, ctx);
         return json({ success: true });
       },
     },
@@ -200,15 +199,13 @@ export function accountRoutes(services: Services): RouteTable {
       POST: async (ctx) => {
         const { session, user } = signedInSession(ctx);
         const body = await ctx.jsonRecord();
-        const keys = signInKeys(`uid:${user.uid}`, ctx.address);
-        takeAttempt(backoff, keys, ctx.now);
+        const attempt = await throttles.passwordCheck(`uid:${user.uid}`, ctx.address);
         const oldpw = typeof body.oldpw === 'string' ? body.oldpw : '';
         const valid =
           oldpw.length <= limits.passwordMaxLength &&
           (await verifyPassword(oldpw, user.password_hash));
         if (!valid) return statusError('The current password is not correct.');
-        backoff.clear(keys[0][1]);
-        releaseAttempt(backoff, keys);
+        await attempt.succeeded();
         const problem = passwordProblem(body.newpw);
         if (problem) return statusError(problem);
         setPasswordHash(db, user.uid, await hashPassword(body.newpw as string));

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'http';
 
+import { limits } from '../config';
 import { HttpError } from './reply';
 
 // Reads a request body up to `limit` bytes; a larger one is refused with 413 before it is
@@ -40,10 +41,38 @@ export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   });
 }
 
+// How deeply the lists and records of a JSON text nest, counted without parsing it, so that
+// a body nested thousands deep is refused before anything walks it (JSON.stringify, a
+// template text) and runs out of stack.
+export function jsonNesting(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i += 1; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
+}
+
 // A JSON body that must be a record. An empty body counts as the empty record: the app sends
 // some POST requests without a body.
 export function parseJsonRecord(text: string): Record<string, unknown> {
   if (text.trim() === '') return {};
+  if (jsonNesting(text) > limits.jsonNesting) {
+    throw new HttpError(400, 'The request body is nested too deeply.');
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

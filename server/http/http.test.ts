@@ -88,6 +88,34 @@ describe('refusals', () => {
     expect(answer.body).toEqual(['The request body must be a JSON object.']);
   });
 
+  // Nested thousands deep, a body runs a walk of it (JSON.stringify, a template text) out of
+  // stack; every endpoint that reads JSON refuses it as a bad body, before anything walks it.
+  const deep = (inner: string) => `${'['.repeat(6000)}${inner}${']'.repeat(6000)}`;
+  it.each([
+    ['/dev/analytics/firebase', `{"client_id":"c","events":${deep('')}}`],
+    ['/dev/identity/facebook/login', `{"identity":${deep('"fb-camille"')}}`],
+    ['/dev/identity/google/login', `{"identity":${deep('"g-demo"')}}`],
+    ['/dev/identity/google/verify', `{"id_token":${deep('')}}`],
+    ['/dev/reset-password', `{"token":${deep('')},"password":"x"}`],
+    ['/app_mobile/account/logintoboggan', `{"username":${deep('')}}`],
+  ])('refuses a body nested 6,000 deep on %s with 400', async (pathname, body) => {
+    const client = t.client();
+    await client.fetchToken();
+    const answer = await client.post(pathname, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual(['The request body is nested too deeply.']);
+  });
+
+  it('takes brackets inside texts for text, not nesting', async () => {
+    const client = t.client();
+    const text = `${'[{'.repeat(100)}\\"${'"]'.repeat(10)}`;
+    const answer = await client.post('/dev/analytics/firebase', {
+      client_id: text,
+      events: [{ name: 'screen_view', params: { screen: [[['three deep']]] } }],
+    });
+    expect(answer.status).toBe(204);
+  });
+
   it('survives a request target that is not an address', async () => {
     const reply = await new Promise<string>((resolve) => {
       const socket = connect(t.server.port, '127.0.0.1', () =>

@@ -14,17 +14,21 @@ const RESET = '/app_mobile/account/reset_password';
 const IMPORT = '/app_mobile/account/import_ticket';
 const ORDERS = '/app_mobile/account/get_orders';
 
-// The server's clock, moved by the tests that wait out a back-off.
-let clock = Date.now();
 const lines: string[] = [];
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ now: () => new Date(clock), log: (line) => lines.push(line) });
+  t = await startTestServer({ log: (line) => lines.push(line) });
 });
 afterAll(() => t.close());
 
-async function anonymous(): Promise<Client> {
-  const client = t.client();
+// Each test's clients come from loopback addresses of their own (127.0.0.0/8 is all
+// loopback), so that the throttles of one test, which count per client address in real time,
+// do not reach another.
+let nextAddress = 2;
+const freshAddress = () => `127.0.${Math.floor(nextAddress / 250)}.${(nextAddress++ % 250) + 2}`;
+
+async function anonymous(from = freshAddress()): Promise<Client> {
+  const client = t.client(from);
   await client.fetchToken();
   return client;
 }
@@ -42,36 +46,109 @@ const statuses = (answers: { status: number }[]) =>
     return count;
   }, {});
 
-describe('sign-in back-off', () => {
-  it('holds under 500 parallel guesses, and lets the owner in after a short wait', async () => {
-    const attacker = await newAccount('guessed@example.com');
+const signIn = (client: Client, username: string, password: string) =>
+  client.post(LOGIN, { username, password });
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('sign-in throttle', () => {
+  it('lets 5 of 500 parallel guesses reach the password, and the owner in at once', async () => {
+    await newAccount('guessed@example.com');
+    const attacker = await anonymous();
     const started = Date.now();
     const answers = await Promise.all(
-      Array.from({ length: 500 }, (_, i) =>
-        attacker.post(LOGIN, { username: 'guessed@example.com', password: `guess-${i}` }),
-      ),
+      Array.from({ length: 500 }, (_, i) => signIn(attacker, 'guessed@example.com', `guess-${i}`)),
     );
     expect(Date.now() - started).toBeLessThan(20_000);
     expect(statuses(answers)).toEqual({ 401: 5, 429: 495 });
     const refused = answers.find((a) => a.status === 429)!;
     expect(refused.body).toEqual([expect.stringMatching(/Wait \d+ s/)]);
     expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-
-    // The owner, even from another address, waits out the back-off, not a long lock.
-    const owner = await anonymous();
-    const early = await owner.post(LOGIN, {
-      username: 'guessed@example.com',
-      password: 'secret-42',
-    });
-    expect(early.status).toBe(429);
-    clock += 31_000;
-    await owner.signIn('guessed@example.com', 'secret-42');
+    // The guessing address is held back from this account, even with the right password...
+    expect((await signIn(attacker, 'guessed@example.com', 'secret-42')).status).toBe(429);
+    // ...but not from another account, nor the owner from an address of their own.
+    await attacker.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await (await anonymous()).signIn('guessed@example.com', 'secret-42');
   }, 30_000);
+
+  it('lets the owner in every time while an attack on the account goes on', async () => {
+    await newAccount('attacked@example.com');
+    const attacker = await anonymous();
+    const owner = freshAddress();
+    const guesses: Promise<{ status: number }>[] = [];
+    let attacking = true;
+    const attack = (async () => {
+      // About 20 guesses a second, each sent as soon as its slot comes.
+      for (let i = 0; attacking; i += 1) {
+        guesses.push(signIn(attacker, 'attacked@example.com', `guess-${i}`));
+        await pause(50);
+      }
+    })();
+    const owners: number[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      await pause(300);
+      const answer = await signIn(await anonymous(owner), 'attacked@example.com', 'secret-42');
+      owners.push(answer.status);
+    }
+    attacking = false;
+    await attack;
+    const attacks = statuses(await Promise.all(guesses));
+    expect(owners).toEqual([200, 200, 200, 200, 200, 200, 200]);
+    expect(attacks[401]).toBe(5);
+    expect(attacks[429]).toBeGreaterThan(20);
+  }, 30_000);
+
+  it('lets 50 travellers behind one address sign in at once, after others’ failures', async () => {
+    const travellers = Array.from({ length: 50 }, (_, i) => `traveller${i}@example.com`);
+    await Promise.all(travellers.map((email) => newAccount(email)));
+    const router = freshAddress();
+    // Some of those behind the address mistype their passwords first.
+    const mistaken = await anonymous(router);
+    const mistakes = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => signIn(mistaken, travellers[i % 10], 'wrong-password')),
+    );
+    expect(statuses(mistakes)).toEqual({ 401: 30 });
+    const clients = await Promise.all(travellers.map(() => anonymous(router)));
+    const answers = await Promise.all(
+      clients.map((client, i) => signIn(client, travellers[i], 'secret-42')),
+    );
+    expect(statuses(answers)).toEqual({ 200: 50 });
+  }, 30_000);
+
+  it('bounds the passwords checked for one address spraying many accounts', async () => {
+    const sprayer = await anonymous();
+    const answers = await Promise.all(
+      Array.from({ length: 400 }, (_, i) => signIn(sprayer, `nobody${i}@example.com`, 'password')),
+    );
+    expect(statuses(answers)).toEqual({ 401: 100, 429: 300 });
+    // Another address is not held back by it.
+    await (await anonymous()).signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  }, 30_000);
+});
+
+describe('sign-up throttle', () => {
+  it('makes 20 accounts an hour per address, each a password hash', async () => {
+    const client = await anonymous();
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        client.post(SIGN_UP, {
+          lastname: 'Test',
+          firstname: 'Tess',
+          email: `signup${i}@example.com`,
+          password: 'secret-42',
+        }),
+      ),
+    );
+    expect(statuses(answers)).toEqual({ 200: 20, 429: 10 });
+    expect(answers.find((a) => a.status === 429)!.body).toEqual([
+      expect.stringMatching(/^Too many attempts\. Wait \d+ s/),
+    ]);
+    await newAccount('another.address@example.com');
+  });
 });
 
 describe('ticket import limits', () => {
   it('lets only a few lookups of a burst of ticket numbers through', async () => {
-    clock += 3_600_000;
     const prober = await newAccount('prober@example.com');
     await prober.signIn('prober@example.com', 'secret-42');
     const answers = await Promise.all(
@@ -85,7 +162,6 @@ describe('ticket import limits', () => {
 
 describe('forgotten-password limits', () => {
   it('sends a few mails of 300 requests, and answers the rest with a wait', async () => {
-    clock += 3_600_000;
     await newAccount('flooded@example.com');
     const client = await anonymous();
     const answers = await Promise.all(
@@ -97,7 +173,6 @@ describe('forgotten-password limits', () => {
   });
 
   it('builds the link from the server’s own address, not from the Host header', async () => {
-    clock += 3_600_000;
     await newAccount('hosted@example.com');
     const client = await anonymous();
     await client.post(RESET, { email: 'hosted@example.com' }, { headers: { Host: 'localhost:1' } });
@@ -108,7 +183,6 @@ describe('forgotten-password limits', () => {
 
 describe('a password change', () => {
   it('ends the other sessions of the account and cancels its reset links', async () => {
-    clock += 3_600_000;
     const here = await newAccount('changer@example.com');
     await here.signIn('changer@example.com', 'secret-42');
     const elsewhere = await anonymous();

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'fs';
+import { request } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 
@@ -20,13 +21,45 @@ interface RequestOptions {
   headers?: Record<string, string>;
 }
 
+// One HTTP exchange, sent from `from` (another loopback address: 127.0.0.2, 127.0.0.3, ...
+// stand for other clients) when it is given.
+function exchange(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; from?: string },
+) {
+  return new Promise<{ status: number; headers: Headers; text: string }>((resolve, reject) => {
+    const req = request(
+      url,
+      { method: init.method, headers: init.headers, localAddress: init.from, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const headers = new Headers();
+          for (let i = 0; i < res.rawHeaders.length; i += 2) {
+            headers.append(res.rawHeaders[i], res.rawHeaders[i + 1]);
+          }
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers, text });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
 // Talks to the server as the app does in a browser: keeps the cookies the server sets, and the
-// token it was last given, and sends both.
+// token it was last given, and sends both. `from` is the client's own address.
 export class Client {
   readonly cookies = new Map<string, string>();
   token: string | undefined;
 
-  constructor(readonly base: string) {}
+  constructor(
+    readonly base: string,
+    readonly from?: string,
+  ) {}
 
   async request(method: string, url: string, options: RequestOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = {
@@ -45,7 +78,7 @@ export class Client {
         : typeof options.body === 'string'
           ? options.body
           : JSON.stringify(options.body);
-    const reply = await fetch(`${this.base}${url}`, { method, headers, body });
+    const reply = await exchange(`${this.base}${url}`, { method, headers, body, from: this.from });
     const setCookies = reply.headers.getSetCookie();
     for (const cookie of setCookies) {
       const [pair, ...attributes] = cookie.split(';');
@@ -53,7 +86,7 @@ export class Client {
       if (attributes.some((a) => a.trim() === 'Max-Age=0')) this.cookies.delete(name);
       else this.cookies.set(name, value);
     }
-    const text = await reply.text();
+    const { text } = reply;
     let parsed: unknown = text;
     try {
       parsed = JSON.parse(text);
@@ -94,7 +127,8 @@ export class Client {
 export interface TestServer {
   server: RunningServer;
   dataDir: string;
-  client(): Client;
+  // A client; `from` is its own address (127.0.0.1 unless told).
+  client(from?: string): Client;
   restart(options?: Partial<ServerOptions>): Promise<void>;
   close(): Promise<void>;
 }
@@ -105,7 +139,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   const running: TestServer = {
     server: await startServer({ port: 0, ...options, dataDir }),
     dataDir,
-    client: () => new Client(running.server.url),
+    client: (from?: string) => new Client(running.server.url, from),
     // On the same port, so that clients made before go on working.
     async restart(more = {}) {
       const { port } = running.server;

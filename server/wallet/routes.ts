@@ -2,10 +2,9 @@ import { checkCaller } from '../account/guard';
 import { HttpError, json } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import type { Services } from '../services';
-import { importKeys, releaseAttempt, takeAttempt } from '../security/throttles';
 import { assignTicket } from './tickets';
 
-export function walletRoutes({ db, sessions, wallet, backoff }: Services): RouteTable {
+export function walletRoutes({ db, sessions, wallet, throttles }: Services): RouteTable {
   return {
     '/app_mobile/account/get_orders': {
       POST: async (ctx) => {
@@ -32,10 +31,9 @@ export function walletRoutes({ db, sessions, wallet, backoff }: Services): Route
         }
         // Counted before the ticket is looked up, so that numbers cannot be probed quickly;
         // an import that succeeds no longer counts.
-        const keys = importKeys(session.uid, ctx.address);
-        takeAttempt(backoff, keys, ctx.now);
+        const attempt = await throttles.ticketImport(session.uid, ctx.address);
         const refusal = assignTicket(db, session.uid, String(number), surname);
-        if (!refusal) releaseAttempt(backoff, keys);
+        if (!refusal) await attempt.succeeded();
         const orders = wallet.of(session.uid, ctx.now);
         if (refusal) {
           return json({

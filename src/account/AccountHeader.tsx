@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import { images, MainButton, theme, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate } from '../locale';
 

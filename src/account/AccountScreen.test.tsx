@@ -7,13 +7,13 @@ import { loadLanguage } from '../setting/settingActions';
 import { AccountScreen } from './AccountScreen';
 import type { AuthSlice } from './authReducer';
 import { AUTH_LOGOUT } from './constants';
-import { press, renderScreen } from './forms/screenTestKit';
+import { press, renderScreen } from '../testing/screenTestKit';
 import { addressLines, nameLine } from './profileFormat';
 import { SignOutControl } from './SignOutControl';
 import type { AccountRecord, CustomerRecord } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

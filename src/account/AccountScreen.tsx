@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import {
   FormBox,
   MainButton,
@@ -13,7 +13,7 @@ import {
   useLanguage,
 } from '../components';
 import { translate } from '../locale';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { addressLines, birthdateText, customerOf, mailOf, nameLine, textOf } from './profileFormat';
 import { SignOutControl } from './SignOutControl';

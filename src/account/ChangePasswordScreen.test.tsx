@@ -4,10 +4,10 @@ import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { AuthSlice } from './authReducer';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { errorOf, press, pressReturn, renderScreen, typeInto } from './forms/screenTestKit';
+import { errorOf, press, pressReturn, renderScreen, typeInto } from '../testing/screenTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

@@ -3,9 +3,10 @@ import { useDispatch } from 'react-redux';
 
 import { FormBox, LoadingIndicator, MainButton } from '../components';
 import { InputField, type InputFieldHandle, type InputFieldProps } from '../components/InputField';
+import { useSubmit } from '../components/useSubmit';
 import { changePassword } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
-import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import { useFormKeys } from './forms/useFormKeys';
 import { currentPasswordField, newPasswordField } from './forms/fieldKinds';
 import { checkPair, ConfirmPasswordValidation, formValues } from './validation';
 
@@ -25,7 +26,7 @@ export function ChangePasswordScreen() {
   const newpw = useRef<InputFieldHandle>(null);
   const confirm = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
-  const submit = useSubmit(async () => {
+  const { submit, busy } = useSubmit(async () => {
     const values = await formValues({
       oldpw: oldpw.current,
       password: newpw.current,
@@ -60,7 +61,7 @@ export function ChangePasswordScreen() {
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <MainButton testID="change_password.submit" onPress={submit}>
+      <MainButton testID="change_password.submit" onPress={submit} busy={busy}>
         Save
       </MainButton>
     </KeyboardForm>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showLoading } from '../app/actions';
+import { showLoading } from '../core/actions';
 import { translate } from '../locale';
 import { EmailPasswordSignInScreen } from './EmailPasswordSignInScreen';
 import { REFOCUS_MS } from './forms/useFormKeys';
@@ -11,11 +11,11 @@ import {
   pressReturn,
   renderScreen,
   typeInto,
-} from './forms/screenTestKit';
-import { settle } from './testKit';
+} from '../testing/screenTestKit';
+import { settle } from '../testing/accountTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

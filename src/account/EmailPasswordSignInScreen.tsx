@@ -4,10 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import { FormBox, LinkButton, LoadingIndicator, MainButton, Separator, theme } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
-import type { ScreenProps } from '../navigation/types';
+import { useSubmit } from '../components/useSubmit';
+import type { ScreenProps } from '../core/navigationTypes';
 import { signIn } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
-import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import { useFormKeys } from './forms/useFormKeys';
 import { currentPasswordField, emailField } from './forms/fieldKinds';
 import { formValues } from './validation';
 
@@ -18,7 +19,7 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
   const password = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
 
-  const submit = useSubmit(async () => {
+  const { submit, busy } = useSubmit(async () => {
     const form = await formValues({ username: email.current, password: password.current });
     if (form) dispatch(signIn(form));
   });
@@ -44,7 +45,7 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
           onSubmitEditing={submit}
         />
       </FormBox>
-      <MainButton testID="email_sign_in.submit" onPress={submit}>
+      <MainButton testID="email_sign_in.submit" onPress={submit} busy={busy}>
         Sign In
       </MainButton>
       <LinkButton

@@ -3,9 +3,9 @@ import { useDispatch } from 'react-redux';
 
 import { FormBox, LoadingIndicator, MainButton } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
+import { useSubmit } from '../components/useSubmit';
 import { forgotPassword } from './actions';
 import { KeyboardForm } from './forms/KeyboardForm';
-import { useSubmit } from './forms/useFormKeys';
 import { emailField } from './forms/fieldKinds';
 import { formValues } from './validation';
 
@@ -13,7 +13,7 @@ import { formValues } from './validation';
 export function ForgotPasswordScreen() {
   const dispatch = useDispatch();
   const email = useRef<InputFieldHandle>(null);
-  const submit = useSubmit(async () => {
+  const { submit, busy } = useSubmit(async () => {
     const form = await formValues({ email: email.current });
     if (form) dispatch(forgotPassword(form));
   });
@@ -29,7 +29,7 @@ export function ForgotPasswordScreen() {
           onSubmitEditing={submit}
         />
       </FormBox>
-      <MainButton testID="forgot_password.submit" onPress={submit}>
+      <MainButton testID="forgot_password.submit" onPress={submit} busy={busy}>
         Send
       </MainButton>
     </KeyboardForm>

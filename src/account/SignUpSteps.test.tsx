@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { openUrl } from '../app/links';
+import { openUrl } from '../core/links';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { errorOf, press, pressReturn, renderScreen, typeInto } from './forms/screenTestKit';
+import { errorOf, press, pressReturn, renderScreen, typeInto } from '../testing/screenTestKit';
 import { EmailSignUpScreen, NameSignUpScreen, PasswordSignUpScreen } from './SignUpSteps';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/links', () => ({ openUrl: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/links', () => ({ openUrl: jest.fn() }));
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

@@ -13,13 +13,14 @@ import {
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { Switch, type SwitchHandle } from '../components/Switch';
-import { openUrl } from '../app/links';
+import { useSubmit } from '../components/useSubmit';
+import { openUrl } from '../core/links';
 import { translate } from '../locale';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { signUp } from './actions';
 import { emailField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
-import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import { useFormKeys } from './forms/useFormKeys';
 import {
   checkPair,
   ConfirmEmailValidation,
@@ -45,7 +46,7 @@ export function NameSignUpScreen({ navigation }: ScreenProps) {
   const firstname = useRef<InputFieldHandle>(null);
   const lastname = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
-  const submit = useSubmit(async () => {
+  const { submit, busy } = useSubmit(async () => {
     const form = await formValues({ firstname: firstname.current, lastname: lastname.current });
     if (form) navigation.navigate('EmailSignUp', { ...form });
   });
@@ -74,7 +75,7 @@ export function NameSignUpScreen({ navigation }: ScreenProps) {
           onSubmitEditing={submit}
         />
       </FormBox>
-      <MainButton testID="name_sign_up.submit" onPress={submit}>
+      <MainButton testID="name_sign_up.submit" onPress={submit} busy={busy}>
         Next
       </MainButton>
     </KeyboardForm>
@@ -87,7 +88,7 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
   const email = useRef<InputFieldHandle>(null);
   const confirmEmail = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
-  const submit = useSubmit(async () => {
+  const { submit, busy } = useSubmit(async () => {
     const values = await formValues({ email: email.current, confirmEmail: confirmEmail.current });
     if (!values || !checkPair(ConfirmEmailValidation, values, confirmEmail.current)) return;
     const form: EmailStepForm = {
@@ -118,7 +119,7 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
           onSubmitEditing={submit}
         />
       </FormBox>
-      <MainButton testID="email_sign_up.submit" onPress={submit}>
+      <MainButton testID="email_sign_up.submit" onPress={submit} busy={busy}>
         Next
       </MainButton>
     </KeyboardForm>
@@ -133,7 +134,7 @@ export function PasswordSignUpScreen({ route }: ScreenProps) {
   const confirmPassword = useRef<InputFieldHandle>(null);
   const offers = useRef<SwitchHandle>(null);
   const keys = useFormKeys();
-  const submit = useSubmit(async () => {
+  const { submit, busy } = useSubmit(async () => {
     const values = await formValues({
       password: password.current,
       confirmPassword: confirmPassword.current,
@@ -185,7 +186,7 @@ export function PasswordSignUpScreen({ route }: ScreenProps) {
           terms & conditions
         </UnderlinedLink>
       </View>
-      <MainButton testID="password_sign_up.submit" onPress={submit}>
+      <MainButton testID="password_sign_up.submit" onPress={submit} busy={busy}>
         Sign Up
       </MainButton>
       <View style={styles.offers}>

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { socialProviders } from '../platform/providers';
 import { settings } from '../settings';
-import { press, renderScreen } from './forms/screenTestKit';
+import { press, renderScreen } from '../testing/screenTestKit';
+import { offeredSignIns } from './offeredSignIns';
 import { SignInScreen, SignUpScreen } from './SocialChoice';
-import { settle } from './testKit';
+import { settle } from '../testing/accountTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 jest.mock('../platform/providers', () => ({
@@ -65,5 +66,23 @@ describe('sign-in and sign-up choices', () => {
       await settle();
     });
     expect(backend.paths()).toEqual(['/app_mobile/account/login_social_network']);
+  });
+
+  it.each([
+    [{ facebook: false, google: true }, ['sign_in.google'], true],
+    [{ facebook: false, google: false }, [], false],
+  ])('with the build configured for %j, offers only those', async (offered, buttons, or) => {
+    const saved = { ...offeredSignIns };
+    Object.assign(offeredSignIns, offered);
+    try {
+      await renderScreen(SignInScreen);
+      const shown = ['sign_in.facebook', 'sign_in.google'].filter((id) => screen.queryByTestId(id));
+      expect(shown).toEqual(buttons);
+      expect(screen.queryByText('or') !== null).toBe(or);
+      expect(providers.googleConfigure).toHaveBeenCalledTimes(offered.google ? 1 : 0);
+      expect(screen.getByTestId('sign_in.email')).toBeTruthy();
+    } finally {
+      Object.assign(offeredSignIns, saved);
+    }
   });
 });

@@ -4,8 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
 import { SocialButton } from '../components/SocialButton';
-import type { ScreenProps } from '../navigation/types';
-import { useSubmit } from './forms/useFormKeys';
+import { useSubmit } from '../components/useSubmit';
+import type { ScreenProps } from '../core/navigationTypes';
+import { offeredSignIns } from './offeredSignIns';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 
 interface ChoiceProps {
@@ -19,32 +20,42 @@ interface ChoiceProps {
 
 type Press = typeof pressFacebook;
 
-// The social buttons, "or", and the e-mail way: the body of both choice screens. A press
+// The social buttons, "or", and the e-mail way: the body of both choice screens. A provider
+// the build is not configured for has no button (its SDK could not start on a phone). A press
 // while an earlier one still runs (a provider's page is open, or an account request runs)
 // does nothing, so a double tap makes one sign-in.
 function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps) {
   const dispatch = useDispatch();
+  const { facebook, google } = offeredSignIns;
   useEffect(() => configureGoogle(), []);
   // One sign-in at a time, shared by both buttons.
-  const press = useSubmit((provider: Press) => provider(dispatch));
+  const { submit: press } = useSubmit((provider: Press) => provider(dispatch));
 
   return (
     <View style={styles.page} testID={`sign_${verb}.choice`}>
-      <View style={styles.social}>
-        <SocialButton
-          social="facebook"
-          type={verb}
-          testID={`sign_${verb}.facebook`}
-          onPress={() => press(pressFacebook)}
-        />
-        <SocialButton
-          social="google"
-          type={verb}
-          testID={`sign_${verb}.google`}
-          onPress={() => press(pressGoogle)}
-        />
-      </View>
-      <TextDivider>or</TextDivider>
+      {facebook || google ? (
+        <>
+          <View style={styles.social}>
+            {facebook ? (
+              <SocialButton
+                social="facebook"
+                type={verb}
+                testID={`sign_${verb}.facebook`}
+                onPress={() => press(pressFacebook)}
+              />
+            ) : null}
+            {google ? (
+              <SocialButton
+                social="google"
+                type={verb}
+                testID={`sign_${verb}.google`}
+                onPress={() => press(pressGoogle)}
+              />
+            ) : null}
+          </View>
+          <TextDivider>or</TextDivider>
+        </>
+      ) : null}
       <MainButton testID={`sign_${verb}.email`} onPress={() => navigation.navigate(emailRoute)}>
         {emailLabel}
       </MainButton>

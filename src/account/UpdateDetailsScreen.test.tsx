@@ -6,12 +6,12 @@ import { showAlert } from '../platform/alert';
 import { loadLanguage } from '../setting/settingActions';
 import type { AuthSlice } from './authReducer';
 import { phoneStart } from './details/phonePrefix';
-import { errorOf, press, renderScreen, typeInto } from './forms/screenTestKit';
+import { errorOf, press, renderScreen, typeInto } from '../testing/screenTestKit';
 import type { CustomerRecord } from './types';
 import { UpdateDetailsScreen } from './UpdateDetailsScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import {
   FormBox,
   LoadingIndicator,
@@ -12,6 +12,7 @@ import {
   useLanguage,
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
+import { useSubmit } from '../components/useSubmit';
 import { translate } from '../locale';
 import { updateProfile } from './actions';
 import { CountryPicker } from './details/CountryPicker';
@@ -21,7 +22,7 @@ import { ListPicker } from './details/ListPicker';
 import { PickerField } from './details/PickerField';
 import { emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
-import { useFormKeys, useSubmit } from './forms/useFormKeys';
+import { useFormKeys } from './forms/useFormKeys';
 import { formatDay } from './profileFormat';
 import { formValues, StringValidation } from './validation';
 
@@ -66,7 +67,7 @@ export function UpdateDetailsScreen() {
     { name: 'country', label: 'Country', ref: countryInput, autoComplete: 'country' },
   ] as const;
 
-  const submit = useSubmit(async () => {
+  const { submit, busy } = useSubmit(async () => {
     // The fields with rules first, in form order: the first refusal stops the submission.
     const checked = await formValues({
       lastname: lastnameInput.current,
@@ -187,7 +188,7 @@ export function UpdateDetailsScreen() {
         />
       </FormBox>
 
-      <MainButton testID="update_details.submit" onPress={submit} style={styles.save}>
+      <MainButton testID="update_details.submit" onPress={submit} busy={busy} style={styles.save}>
         Save
       </MainButton>
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setNavigation } from '../app/actions';
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { setNavigation } from '../core/actions';
+import { renderWithStore } from '../testing/renderWithStore';
 import { AccountHeader } from './AccountHeader';
 import { setAccount } from './actions';
 import { WelcomeScreen } from './WelcomeScreen';

@@ -1,5 +1,5 @@
-import type { Action } from '../app/actions';
-import { requestAction } from '../app/asyncAction';
+import type { Action } from '../core/actions';
+import { requestAction } from '../core/asyncAction';
 import { accountService } from './accountService';
 import {
   AUTH_ACCOUNT,

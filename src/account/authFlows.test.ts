@@ -1,5 +1,5 @@
 import { ApiConfig } from '../api';
-import { HIDE_LOADING, SHOW_LOADING } from '../app/actions';
+import { HIDE_LOADING, SHOW_LOADING } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { socialProviders } from '../platform/providers';
 import { changePassword, forgotPassword, logout, oauth, signIn, signUp } from './actions';
@@ -14,7 +14,7 @@ import {
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
 } from './constants';
-import { fakeBackend, resetClient, settle, startAccountStore } from './testKit';
+import { fakeBackend, resetClient, settle, startAccountStore } from '../testing/accountTestKit';
 
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
@@ -27,7 +27,7 @@ jest.mock('../platform/providers', () => ({
     googleSignOut: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

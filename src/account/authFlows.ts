@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import { RequestFailure, failureText, isAnswered } from '../api';
-import { hideLoading, showLoading } from '../app/actions';
+import { hideLoading, showLoading } from '../core/actions';
 import { translate } from '../locale';
 import { socialProviders } from '../platform/providers';
 import { accountService } from './accountService';

@@ -1,4 +1,4 @@
-import { rehydrate } from '../app/actions';
+import { rehydrate } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { onError } from './actions';
 import { type AuthSlice, authReducer, initialAuth } from './authReducer';
@@ -179,6 +179,21 @@ describe('restore', () => {
     expect(authReducer(initialAuth, rehydrate({ auth: saved }))).toEqual({
       ...initialAuth,
       ...saved,
+      rehydrated: true,
+    });
+  });
+
+  it('keeps only the members it knows, each of its own type', () => {
+    const saved = {
+      connected: 'yes',
+      credential: signedIn.credential,
+      account: ['not', 'a', 'record'],
+      rehydrated: false,
+      padding: 'x'.repeat(1000),
+    };
+    expect(authReducer(initialAuth, rehydrate({ auth: saved }))).toEqual({
+      ...initialAuth,
+      credential: signedIn.credential,
       rehydrated: true,
     });
   });

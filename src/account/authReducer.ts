@@ -1,6 +1,6 @@
-import { type Action, REHYDRATE } from '../app/actions';
-import { showedNoAnswerAlert } from '../app/noAnswerAlert';
-import { restoredPart } from '../app/rehydrate';
+import { type Action, REHYDRATE } from '../core/actions';
+import { showedNoAnswerAlert } from '../core/noAnswerAlert';
+import { restoredPart } from '../core/rehydrate';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import { errorAlert, facebookErrorAlert } from './authAlerts';
@@ -17,14 +17,9 @@ import {
   AUTH_UPDATE_PROFILE,
 } from './constants';
 import { mergeProfileAnswer } from './profileMerge';
-import type { AccountRecord, Credential, FacebookError } from './types';
+import type { AccountRecord, AuthSlice, Credential, FacebookError } from './types';
 
-export interface AuthSlice {
-  connected: boolean;
-  credential: Credential | false;
-  account: AccountRecord | false;
-  rehydrated: boolean;
-}
+export type { AuthSlice } from './types';
 
 export const initialAuth: AuthSlice = {
   connected: false,
@@ -45,6 +40,26 @@ const member = (value: unknown, name: string): unknown =>
   value !== null && typeof value === 'object'
     ? (value as Record<string, unknown>)[name]
     : undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// The restored members the slice knows, each only where it has its own type: anything else an
+// entry holds (a member the slice does not know, a value of the wrong shape) is dropped, so that
+// it is neither kept in memory nor written back with every change of the slice.
+function restoredAuth(action: Action): Partial<AuthSlice> {
+  const saved = restoredPart(action, 'auth');
+  const restored: Partial<AuthSlice> = {};
+  if (!saved) return restored;
+  if (typeof saved.connected === 'boolean') restored.connected = saved.connected;
+  if (saved.credential === false || isRecord(saved.credential)) {
+    restored.credential = saved.credential as Credential | false;
+  }
+  if (saved.account === false || isRecord(saved.account)) {
+    restored.account = saved.account as AccountRecord | false;
+  }
+  return restored;
+}
 
 export function authReducer(state: AuthSlice = initialAuth, action: Action): AuthSlice {
   if (SIGN_OUT_ERRORS.has(action.type)) {
@@ -83,7 +98,7 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       facebookErrorAlert((action.error ?? {}) as FacebookError);
       return state;
     case REHYDRATE:
-      return { ...state, ...restoredPart(action, 'auth'), rehydrated: true };
+      return { ...state, ...restoredAuth(action), rehydrated: true };
     default:
       return state;
   }

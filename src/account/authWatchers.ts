@@ -1,5 +1,5 @@
-import { asyncSaga } from '../app/asyncSaga';
-import { watchAll, type Watcher } from '../app/EffectRunner';
+import { asyncSaga } from '../core/asyncSaga';
+import { watchAll, type Watcher } from '../core/EffectRunner';
 import { logoutFlow, oauthFlow, signInFlow, signUpFlow } from './authFlows';
 import {
   AUTH_CHANGE_PASSWORD,

@@ -1,4 +1,4 @@
-import { asyncAction } from '../app/asyncAction';
+import { asyncAction } from '../core/asyncAction';
 
 // Account action types. The request kinds carry four types each (INIT, SUCCESS, FAILURE, ERROR).
 export const AUTH_SIGN_UP = asyncAction('auth.sign.up');

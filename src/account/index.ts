@@ -15,7 +15,6 @@ export {
 } from './actions';
 export type { LogoutRequest, OAuthRequest, SignInRequest, SignUpRequest } from './actions';
 export { authReducer, initialAuth } from './authReducer';
-export type { AuthSlice } from './authReducer';
 export { accountService } from './accountService';
 export type { AccountService } from './accountService';
 export { configureGoogle, googleProfile, pressFacebook, pressGoogle } from './socialSignIn';

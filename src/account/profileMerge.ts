@@ -1,5 +1,4 @@
-import type { AuthSlice } from './authReducer';
-import type { AccountRecord, AccountUser, Credential, CustomerRecord } from './types';
+import type { AccountRecord, AccountUser, AuthSlice, Credential, CustomerRecord } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

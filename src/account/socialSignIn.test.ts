@@ -1,4 +1,4 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import type { SocialProviders } from '../platform/providersTypes';
 import { settings } from '../settings';
 import { oauth, onError } from './actions';

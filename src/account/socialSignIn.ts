@@ -1,4 +1,4 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { translate } from '../locale';
 import {
   FACEBOOK_PERMISSIONS,
@@ -9,6 +9,7 @@ import {
 } from '../platform/providers';
 import { settings } from '../settings';
 import { oauth, onError } from './actions';
+import { offeredSignIns } from './offeredSignIns';
 
 type Dispatch = (action: Action) => unknown;
 
@@ -22,8 +23,9 @@ export function googleProfile(user: GoogleUser): Record<string, unknown> {
   };
 }
 
-// Made each time a Google button is created.
+// Made each time a Google button is created, when the build is configured for Google.
 export function configureGoogle(providers: SocialProviders = socialProviders): void {
+  if (!offeredSignIns.google) return;
   providers.googleConfigure({
     clientID: settings.googleClientId,
     serverClientID: settings.googleServerClientId,

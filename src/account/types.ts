@@ -87,3 +87,18 @@ export interface FacebookError {
   description?: string;
   rawDescription?: string;
 }
+
+// The account slice: who is signed in, and with what.
+export interface AuthSlice {
+  connected: boolean;
+  credential: Credential | false;
+  account: AccountRecord | false;
+  rehydrated: boolean;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    auth: AuthSlice;
+  }
+}

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppState } from './rootReducer';
+import type { AppState } from '../core/state';
 import { markFirstScreen } from '../platform/firstScreen';
 import { hideStartShell } from './startShell';
 

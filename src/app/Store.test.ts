@@ -1,5 +1,5 @@
 import { memoryStorage, type TextStorage } from '../platform/storage';
-import { hideLoading, REHYDRATE, showLoading, showPopup, type Action } from './actions';
+import { hideLoading, REHYDRATE, showLoading, showPopup, type Action } from '../core/actions';
 import { chunkedStorage } from './chunkedStorage';
 import { entryKey } from './persistence';
 import { createAppStore } from './Store';

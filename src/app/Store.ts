@@ -3,12 +3,12 @@ import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
 import { loadTable } from '../locale';
 import { afterFirstScreen } from '../platform/firstScreen';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
-import type { Action } from './actions';
+import type { Action } from '../core/actions';
 import { chunkedStorage } from './chunkedStorage';
-import { createEffectRunner } from './EffectRunner';
+import { createEffectRunner } from '../core/EffectRunner';
 import { splitLargeValues } from './largeValues';
 import { type Persistor, startPersistence } from './persistence';
-import { reportException } from './reportException';
+import { reportException } from '../core/reportException';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 

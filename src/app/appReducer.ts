@@ -1,10 +1,17 @@
-import { type Action, HIDE_LOADING, INIT_NAVIGATION, SHOW_LOADING } from './actions';
+import { type Action, HIDE_LOADING, INIT_NAVIGATION, SHOW_LOADING } from '../core/actions';
 
 export interface AppSlice {
   // A request flow is running; one flag, not a counter.
   loading: boolean;
   // The root navigator's handle, stored by the app root at its first display.
   navigation: unknown;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    app: AppSlice;
+  }
 }
 
 export const initialApp: AppSlice = { loading: false, navigation: false };

@@ -1,4 +1,4 @@
-import { onboarded, startAppRoot } from './appRootController.testKit';
+import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 
 jest.mock('../navigation/platformLayout', () => ({ platformLayout: 'drawer' }));
 

@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { loadLanguage, onBoard } from '../setting/settingActions';
 import { navigate } from '../navigation/navigationActions';
 import { AUTH_ACCOUNT, AUTH_UPDATE_PROFILE } from '../account/constants';
-import { onboarded, settle, startAppRoot } from './appRootController.testKit';
+import { onboarded, settle, startAppRoot } from '../testing/appRootTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 

@@ -1,9 +1,10 @@
 import { isProviderOffline, type SocialProviders } from '../platform/providersTypes';
-import type { Action } from './actions';
-import { setNavigation } from './actions';
-import type { AppState } from './rootReducer';
+import type { Action } from '../core/actions';
+import { setNavigation } from '../core/actions';
+import type { AppState } from '../core/state';
 import type { AppStore } from './Store';
-import type { UsageReporter } from './UsageTracker';
+import type { UsageReporter } from '../core/UsageTracker';
+import type { BackKey } from '../platform/backKeyTypes';
 
 export interface RootNavigator {
   navigate(routeName: string, params?: Record<string, unknown>): void;
@@ -21,11 +22,6 @@ export interface AccountActions {
   signIn(form: unknown, silent: boolean): Action;
   oauth(provider: string, token: string, account: Record<string, unknown>, silent: boolean): Action;
   logout(credential: unknown): Action;
-}
-
-export interface BackKey {
-  subscribe(handler: () => boolean): () => void;
-  exitApp(): void;
 }
 
 export interface AppRootDeps {

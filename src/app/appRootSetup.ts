@@ -7,7 +7,7 @@ import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
 import { createAppRootController } from './appRootController';
 import type { AppStore } from './Store';
-import { UsageTracker } from './UsageTracker';
+import { UsageTracker } from '../core/UsageTracker';
 
 function createController(store: AppStore) {
   const navigator = createNavigationHandle(store.dispatch, store.getState);

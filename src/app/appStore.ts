@@ -1,4 +1,4 @@
-import { onBackground } from '../platform/appState';
+import { onLeaving } from '../platform/leaving';
 import { SECURE_VALUE_LIMIT, secureStorage } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
 import { createAppStore } from './Store';
@@ -10,4 +10,5 @@ export const { store: Store, persistor } = createAppStore({
   secureValueLimit: SECURE_VALUE_LIMIT,
 });
 
-onBackground(() => void persistor.flush());
+// What is still gathered is written before the app may be stopped.
+onLeaving(() => void persistor.flush());

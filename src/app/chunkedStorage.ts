@@ -1,93 +1,170 @@
 import type { TextStorage } from '../platform/storage';
 
+// How a chunked store lays its entries out in the underlying store. Two layouts exist, each
+// kept as it has always been written so that every stored entry stays readable.
+export interface ChunkLayout {
+  // The longest part, in characters (one entry of the underlying store).
+  partSize: number;
+  // The most parts one value may have: a manifest naming more is not one of ours, and a value
+  // that would need more is refused rather than written.
+  maxParts: number;
+  // Whether a value that fits one part is stored as it is under its key (else every value is
+  // stored as parts named by a manifest).
+  inline: boolean;
+  // Put before the manifest's JSON, telling it from a value stored as it is.
+  mark: string;
+  partKey(key: string, generation: string, index: number): string;
+}
+
 interface Manifest {
   generation: string;
   count: number;
+  // More parts than the layout allows: never read (that would loop a billion times, or join a
+  // value far larger than anything the app writes), but its parts are still removed.
+  oversized: boolean;
+  // The generation this one replaced, whose parts a crash may have left behind.
+  replaced?: string;
 }
 
-function readManifest(text: string | null): Manifest | null {
-  if (text === null) return null;
+// The manifest a stored text is, or null when it is none (a value stored as it is).
+function readManifest(layout: ChunkLayout, text: string | null): Manifest | null {
+  if (text === null || !text.startsWith(layout.mark)) return null;
+  let value: Partial<Manifest> | null;
   try {
-    const value = JSON.parse(text) as Partial<Manifest>;
-    if (typeof value.generation === 'string' && Number.isInteger(value.count)) {
-      return value as Manifest;
-    }
+    value = JSON.parse(text.slice(layout.mark.length)) as Partial<Manifest> | null;
   } catch {
-    // not a manifest
+    return null; // not a manifest
   }
-  return null;
+  if (typeof value?.generation !== 'string' || !Number.isInteger(value.count)) return null;
+  const count = value.count as number;
+  const replaced = typeof value.replaced === 'string' ? value.replaced : undefined;
+  return {
+    generation: value.generation,
+    count,
+    oversized: count < 1 || count > layout.maxParts,
+    replaced,
+  };
 }
 
-const chunkKey = (key: string, generation: string, index: number) =>
-  `${key}.${generation}.${index}`;
-
+// Generations alternate between two names, so that the parts a crash left behind (written, but
+// never named by a manifest) are overwritten by the next write instead of staying for ever. A
+// value whose entry cannot be read gets a name of its own, never one its parts may use.
 let counter = 0;
-const newGeneration = () => `${Date.now().toString(36)}${(counter++).toString(36)}`;
-
-// The manifest stored under a key, or null when there is none or it cannot be read (a value
-// the platform can no longer decrypt). A write never depends on it: without it the old chunks
-// cannot be named and are left behind, unread and harmless.
-async function storedManifest(base: TextStorage, key: string): Promise<Manifest | null> {
-  try {
-    return readManifest(await base.getItem(key));
-  } catch {
-    return null;
-  }
-}
+const unique = () => `${Date.now().toString(36)}${(counter++).toString(36)}`;
+const nextGeneration = (previous: Manifest | null, readable: boolean) =>
+  !readable ? unique() : previous?.generation === 'a' ? 'b' : 'a';
 
 // A store for values larger than one entry of the underlying store allows. A value is written
-// as numbered chunks of a new generation first, then the small manifest that names that
-// generation, then the old chunks are removed: a crash at any point leaves either the old
+// as numbered parts of a new generation first, then the small manifest that names that
+// generation, then the old parts are removed: a crash at any point leaves either the old
 // value or the new one readable, never a mix. Whatever the old entry is, even unreadable, a
-// write goes through, so that a lost key never stops the account from being saved again.
-export function chunkedStorage(base: TextStorage, chunkSize: number): TextStorage {
+// write goes through, so that a lost key never stops the value from being saved again.
+export function chunkedStore(base: TextStorage, layout: ChunkLayout): TextStorage {
+  const partKey = (key: string, generation: string) => (index: number) =>
+    layout.partKey(key, generation, index);
+
+  // The manifest stored under a key; `readable` false when the entry cannot be read (a value
+  // the platform can no longer decrypt).
+  const stored = async (key: string) => {
+    try {
+      return { manifest: readManifest(layout, await base.getItem(key)), readable: true };
+    } catch {
+      return { manifest: null, readable: false };
+    }
+  };
+
+  // Writes the value as parts and the manifest naming them.
+  const writeParts = async (key: string, value: string, generation: string, replaced?: string) => {
+    const parts = splitText(value, layout.partSize);
+    if (parts.length > layout.maxParts) {
+      throw new Error(`${key}: ${value.length} characters are more than can be stored`);
+    }
+    const name = partKey(key, generation);
+    try {
+      for (const [index, part] of parts.entries()) await base.setItem(name(index), part);
+      const manifest = { generation, count: parts.length, replaced };
+      await base.setItem(key, layout.mark + JSON.stringify(manifest));
+    } catch (error) {
+      // The storage is full or failing: the parts written so far would only take room.
+      await removeParts(base, name, 0);
+      throw error;
+    }
+    // Parts of an earlier attempt that stopped half-way, beyond the new value's.
+    await removeParts(base, name, parts.length);
+  };
+
   return {
     async getItem(key) {
-      const manifest = readManifest(await base.getItem(key));
-      if (!manifest) return null;
-      return joinParts(base, key, manifest.count, (index) =>
-        chunkKey(key, manifest.generation, index),
-      );
+      const text = await base.getItem(key);
+      const manifest = readManifest(layout, text);
+      if (!manifest) return layout.inline || text === null ? text : null;
+      if (manifest.oversized) {
+        throw new Error(`${key}: a manifest of ${manifest.count} parts is not one of ours`);
+      }
+      const parts: string[] = [];
+      for (let index = 0; index < manifest.count; index += 1) {
+        const part = await base.getItem(layout.partKey(key, manifest.generation, index));
+        if (part === null) throw new Error(`Missing part ${index} of ${key}`);
+        if (part.length > layout.partSize) throw new Error(`Part ${index} of ${key} is too long`);
+        parts.push(part);
+      }
+      return parts.join('');
     },
     async setItem(key, value) {
-      const previous = await storedManifest(base, key);
-      const generation = newGeneration();
-      const parts = splitText(value, chunkSize);
-      for (const [index, part] of parts.entries()) {
-        await base.setItem(chunkKey(key, generation, index), part);
+      const { manifest: previous, readable } = await stored(key);
+      let generation: string | undefined;
+      if (layout.inline && value.length <= layout.partSize && !value.startsWith(layout.mark)) {
+        await base.setItem(key, value);
+      } else {
+        generation = nextGeneration(previous, readable);
+        await writeParts(key, value, generation, previous?.generation);
       }
-      await base.setItem(key, JSON.stringify({ generation, count: parts.length }));
-      if (previous) await removeChunks(base, key, previous);
+      // The old parts, and any a crash left of the write before or of an attempt that stopped.
+      const old = [previous?.generation, previous?.replaced, 'a', 'b'];
+      for (const name of new Set(old)) {
+        if (name !== undefined && name !== generation)
+          await removeParts(base, partKey(key, name), 0);
+      }
     },
     async removeItem(key) {
-      const previous = await storedManifest(base, key);
+      const { manifest: previous } = await stored(key);
       await base.removeItem(key);
-      if (previous) await removeChunks(base, key, previous);
+      for (const name of new Set([previous?.generation, previous?.replaced, 'a', 'b'])) {
+        if (name !== undefined) await removeParts(base, partKey(key, name), 0);
+      }
     },
   };
 }
 
-// The value stored as `count` parts under the keys `partKey` names, joined again.
-export async function joinParts(
-  base: TextStorage,
-  key: string,
-  count: number,
-  partKey: (index: number) => string,
-): Promise<string> {
-  const parts: string[] = [];
-  for (let index = 0; index < count; index += 1) {
-    const part = await base.getItem(partKey(index));
-    if (part === null) throw new Error(`Missing part ${index} of ${key}`);
-    parts.push(part);
+// Removes the parts from `from` on, up to the first one missing: parts are written in order, so
+// that nothing lies beyond it, whatever count a manifest claims. A part that cannot be read is
+// removed all the same; the walk stops where nothing can be removed, and in any case after more
+// parts than any value ever had.
+const MOST_PARTS_REMOVED = 100_000;
+
+async function removeParts(base: TextStorage, name: (index: number) => string, from: number) {
+  for (let index = from; index < from + MOST_PARTS_REMOVED; index += 1) {
+    const part = await base.getItem(name(index)).catch(() => undefined);
+    if (part === null) return;
+    const removed = await base.removeItem(name(index)).then(
+      () => true,
+      () => false,
+    );
+    if (!removed) return;
   }
-  return parts.join('');
 }
 
-async function removeChunks(base: TextStorage, key: string, manifest: Manifest) {
-  for (let index = 0; index < manifest.count; index += 1) {
-    await base.removeItem(chunkKey(key, manifest.generation, index)).catch(() => undefined);
-  }
-}
+// The secure entries (the account): every value is stored as parts under a manifest, each part
+// under the platform's limit for one value.
+export const chunkedStorage = (base: TextStorage, chunkSize: number): TextStorage =>
+  chunkedStore(base, {
+    partSize: chunkSize,
+    // about 115 K characters at 1,800 a part: many times the largest account
+    maxParts: 64,
+    inline: false,
+    mark: '',
+    partKey: (key, generation, index) => `${key}.${generation}.${index}`,
+  });
 
 // Cuts a text into parts of at most `size` code units, never between the two halves of a
 // surrogate pair (a lone half would not survive the platform's UTF-8 encoding).

@@ -2,7 +2,7 @@ import type { Store } from 'redux';
 
 import type { TextStorage } from '../platform/storage';
 import { type JsonEntry, parseEntry } from '../platform/textStorage';
-import { rehydrate, rehydrateLate } from './actions';
+import { rehydrate, rehydrateLate } from '../core/actions';
 import {
   type AppState,
   LATE_SLICES,
@@ -126,9 +126,10 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
     );
   };
 
-  const write = (slice: SavedSlice, value: unknown, text: string) => {
+  // Queues the write of a slice behind its earlier writes and behind `after`.
+  const write = (slice: SavedSlice, value: unknown, text: string, after: Promise<unknown>) => {
     const previous = queues.get(slice) ?? Promise.resolve();
-    const next = previous.then(() =>
+    const next = Promise.all([previous, after]).then(() =>
       storageOf(options, slice)
         .setItem(entryKey(slice), text)
         .then(
@@ -144,19 +145,26 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
     return next;
   };
 
+  // The account entry goes first, and the others once it is written (or has failed): a sign-in
+  // or a sign-out is never stored later than the wallet it fetched or emptied, so that a crash
+  // in between cannot bring back a signed-in start beside an emptied wallet.
   const flush = async () => {
     scheduled = false;
     if (!ready) return;
     const state = store.getState();
     const pending: Promise<void>[] = [];
-    for (const slice of SAVED_SLICES) {
-      const value = state[slice];
-      const last = written.get(slice);
-      if (!last || last.ref === value) continue;
-      const text = JSON.stringify(value);
-      written.set(slice, { ref: value, text });
-      if (last && last.text === text) continue;
-      pending.push(write(slice, value, text));
+    for (const first of [true, false]) {
+      const after = first ? Promise.resolve() : Promise.all(pending);
+      for (const slice of SAVED_SLICES) {
+        if (SECURE_SLICES.includes(slice) !== first) continue;
+        const value = state[slice];
+        const last = written.get(slice);
+        if (!last || last.ref === value) continue;
+        const text = JSON.stringify(value);
+        written.set(slice, { ref: value, text });
+        if (last && last.text === text) continue;
+        pending.push(write(slice, value, text, after));
+      }
     }
     await Promise.all([...pending, ...queues.values()]);
   };

@@ -1,7 +1,7 @@
 import { createStore } from 'redux';
 
 import { memoryStorage } from '../platform/storage';
-import { showPopup } from './actions';
+import { showPopup } from '../core/actions';
 import { entryKey, startPersistence } from './persistence';
 import { rootReducer } from './rootReducer';
 import { TICKET_ORDERS } from '../ticket/constants';

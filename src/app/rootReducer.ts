@@ -5,9 +5,10 @@ import { mapReducer } from '../map/mapReducer';
 import { navReducer } from '../navigation/navReducer';
 import { settingReducer } from '../setting/settingReducer';
 import { ticketReducer } from '../ticket/ticketReducer';
-import type { Action } from './actions';
+import type { Action } from '../core/actions';
+import type { AppState } from '../core/state';
 import { appReducer } from './appReducer';
-import { homeReducer } from './homeReducer';
+import { homeReducer } from '../setting/homeReducer';
 
 // The seven slices, in this order; each action goes through every slice reducer.
 export const rootReducer = combineReducers({
@@ -20,8 +21,13 @@ export const rootReducer = combineReducers({
   app: appReducer,
 });
 
-export type AppState = ReturnType<typeof rootReducer>;
-export type SliceName = keyof AppState;
+// The slices' modules declare the state tree's members; this is where they all come
+// together, and the type check fails if the tree built here differs from the declared one.
+type BuiltState = ReturnType<typeof rootReducer>;
+const treeMatches: [AppState, BuiltState] extends [BuiltState, AppState] ? true : false = true;
+void treeMatches;
+
+export type { AppState, SliceName } from '../core/state';
 
 // The slices written to the phone, and where: auth holds passwords and tokens.
 export const SAVED_SLICES = ['map', 'home', 'setting', 'auth', 'ticket'] as const;

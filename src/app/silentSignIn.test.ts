@@ -1,12 +1,12 @@
 import { logout, oauth, signIn } from '../account/actions';
 import { AUTH_SIGN_IN } from '../account/constants';
-import { fakeBackend, resetClient, settle, type Reply } from '../account/testKit';
+import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { showAlert } from '../platform/alert';
 import { isProviderOffline } from '../platform/providersTypes';
-import { onboarded, startAppRoot } from './appRootController.testKit';
+import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('./UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

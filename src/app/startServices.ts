@@ -1,13 +1,14 @@
 // The app's services, started together with the store in one go: the root controller and the
 // departure reminders follow the store from its first change (the restore of the saved
 // slices), and Google Sign-In has its client ids before the root controller can replay a
-// stored Google sign-in silently.
+// stored Google sign-in silently. A new build of the web app is announced once it waits.
 import '../locale';
 import { configureGoogle } from '../account/socialSignIn';
 import { watchUpdatesOnResume } from '../platform/updates';
 import { startDepartureReminders } from '../setting/reminders/reminderSync';
 import { appRootFor } from './appRootSetup';
 import { Store } from './appStore';
+import { announceNewVersions } from './newVersionNotice';
 import { rememberStartScreen } from './startShell';
 import type { AppStore } from './Store';
 
@@ -17,5 +18,6 @@ export function startServices(): AppStore {
   startDepartureReminders(Store);
   rememberStartScreen(Store);
   watchUpdatesOnResume();
+  announceNewVersions();
   return Store;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type AlertButton, currentDialogs, dismissDialog, pushDialog } from '../platform/dialogs';
-import { DialogHost, TOAST_MS } from '.';
+import { ACTION_TOAST_MS, DialogHost, TOAST_MS } from '.';
 
 const alert = (title: string, message?: string, buttons: AlertButton[] = [{ text: 'OK' }]) =>
   act(() => {
@@ -91,6 +91,30 @@ describe('dialog host', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('Second toast')).toBeNull();
     expect(screen.getByText('Still here')).toBeTruthy();
+  });
+
+  it('gives a toast with an action its button, which acts and closes it, and a longer time', () => {
+    jest.useFakeTimers();
+    render(<DialogHost />);
+    const pressed: number[] = [];
+    act(() => {
+      pushDialog({
+        kind: 'toast',
+        title: 'A new version is ready',
+        buttons: [{ text: 'Reload', onPress: () => pressed.push(currentDialogs().length) }],
+      });
+    });
+    act(() => jest.advanceTimersByTime(TOAST_MS));
+    expect(screen.getByText('A new version is ready')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(pressed).toEqual([1]);
+    expect(screen.queryByText('A new version is ready')).toBeNull();
+
+    act(() => {
+      pushDialog({ kind: 'toast', title: 'Unanswered', buttons: [{ text: 'Reload' }] });
+    });
+    act(() => jest.advanceTimersByTime(ACTION_TOAST_MS));
+    expect(screen.queryByText('Unanswered')).toBeNull();
   });
 
   it('draws what was raised before it was shown', () => {

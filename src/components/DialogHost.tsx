@@ -11,8 +11,10 @@ import {
 import { Touchable } from './Touchable';
 import { theme } from './theme';
 
-// How long a toast stays on screen, like a long toast of the platform.
+// How long a toast stays on screen, like a long toast of the platform; one with an action
+// stays longer, so that the action can be reached.
 export const TOAST_MS = 3500;
+export const ACTION_TOAST_MS = 10000;
 
 // Draws the app's own alert dialogs (one at a time, in the order they were raised) and its
 // toasts. Only an open alert lies over the whole app: an invisible layer over the screens would
@@ -88,13 +90,35 @@ function AlertCard({ alert }: { alert: Dialog }) {
 }
 
 function Toast({ toast }: { toast: Dialog }) {
+  const action = toast.buttons[0];
   useEffect(() => {
-    const timer = setTimeout(() => dismissDialog(toast.id), TOAST_MS);
+    const timer = setTimeout(() => dismissDialog(toast.id), action ? ACTION_TOAST_MS : TOAST_MS);
     return () => clearTimeout(timer);
-  }, [toast.id]);
+  }, [toast.id, action]);
+  const press = () => {
+    try {
+      action?.onPress?.();
+    } finally {
+      dismissDialog(toast.id);
+    }
+  };
   return (
-    <View role="status" aria-live="polite" style={[styles.toast, theme.raised(2)]}>
-      <Text style={styles.toastText}>{toast.title}</Text>
+    <View
+      role="status"
+      aria-live="polite"
+      style={[styles.toast, action && styles.actionToast, theme.raised(2)]}
+    >
+      <Text style={[styles.toastText, action && styles.actionToastText]}>{toast.title}</Text>
+      {action ? (
+        <Touchable
+          testID="dialog.toast.action"
+          accessibilityLabel={action.text}
+          onPress={press}
+          style={styles.toastAction}
+        >
+          <Text style={styles.toastActionText}>{action.text}</Text>
+        </Touchable>
+      ) : null}
     </View>
   );
 }
@@ -172,4 +196,22 @@ const styles = StyleSheet.create({
     color: theme.white,
     textAlign: 'center',
   },
+  actionToast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 4,
+    paddingRight: 4,
+    borderRadius: 24,
+  },
+  actionToastText: { flexShrink: 1, textAlign: 'left', paddingVertical: 8 },
+  toastAction: {
+    marginLeft: 12,
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  toastActionText: { fontFamily: theme.font.bold, fontSize: 14, color: theme.white },
 });

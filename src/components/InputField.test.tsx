@@ -3,8 +3,9 @@ import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { EmailValidation, PasswordValidation, StringValidation } from '../account/validation';
+import { type FormScroll, FormScrollContext, revealOffset } from './formScroll';
 import { type FieldRule, InputField, type InputFieldHandle } from './InputField';
-import { onPlatform, renderWithStore } from './testing/renderWithStore';
+import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 
 // A rule that refuses every text and gives no message (as the number rule does for a number).
 const silentRefusal: FieldRule = { validate: () => ({ valid: false }) };
@@ -204,5 +205,76 @@ describe.each(['ios', 'android'] as const)('input field on %s', (os) => {
     const field = screen.getByLabelText('Email');
     expect(field.props.autoCorrect).toBe(false);
     expect(field.props.underlineColorAndroid).toBe('transparent');
+  });
+
+  describe('a refusal of a submission', () => {
+    // The field in a form whose scroll view records what it was asked to reveal.
+    async function drawInForm(props: Partial<React.ComponentProps<typeof InputField>> = {}) {
+      const revealed: unknown[] = [];
+      const scroll: FormScroll = { reveal: (view) => revealed.push(view) };
+      const ref = createRef<InputFieldHandle>();
+      await renderWithStore(
+        <FormScrollContext value={scroll}>
+          <InputField ref={ref} testID="field" placeholder="Surname" {...props} />
+        </FormScrollContext>,
+        { language: 'en' },
+      );
+      const focus = (ref.current!.input as unknown as { focus: jest.Mock }).focus;
+      focus.mockClear();
+      return { field: () => ref.current!, revealed, focus };
+    }
+
+    it('by value or by a message of the screen reveals the field and focuses it', async () => {
+      const { field, revealed, focus } = await drawInForm({ validator: StringValidation });
+      await act(async () => {
+        await expect(field().value()).rejects.toThrow('Mandatory field');
+      });
+      expect(revealed).toHaveLength(1);
+      expect(revealed[0]).toBeTruthy();
+      expect(focus).toHaveBeenCalledTimes(1);
+      act(() => field().error('Confirmation Password different from Password'));
+      expect(revealed).toHaveLength(2);
+      expect(focus).toHaveBeenCalledTimes(2);
+    });
+
+    it('by the next key (validField), or an accepted value, moves nothing', async () => {
+      const { field, revealed, focus } = await drawInForm({ validator: StringValidation });
+      await act(async () => {
+        await expect(field().validField()).rejects.toThrow('Mandatory field');
+      });
+      fireEvent.changeText(input(), 'Moreau');
+      await act(async () => {
+        await field().value();
+      });
+      expect(revealed).toEqual([]);
+      expect(focus).not.toHaveBeenCalled();
+    });
+
+    it('tells assistive technology the message, which goes with the error', async () => {
+      const { field } = await drawInForm({ validator: StringValidation });
+      expect(input().props.accessibilityHint).toBeUndefined();
+      await act(async () => {
+        await field()
+          .value()
+          .catch(() => undefined);
+      });
+      expect(input().props.accessibilityHint).toBe('Mandatory field');
+      fireEvent.changeText(input(), 'M');
+      expect(input().props.accessibilityHint).toBeUndefined();
+    });
+  });
+});
+
+describe('where a form scrolls to reveal a field', () => {
+  // A viewport of 600 scrolled to 1000 shows the content from 1000 to 1600; margins of 16.
+  it.each([
+    ['whole in sight: no scroll', { y: 1200, height: 80 }, 1000],
+    ['above: its top 16 below the edge', { y: 300, height: 80 }, 284],
+    ['below: its bottom 16 above the edge', { y: 1700, height: 80 }, 1196],
+    ['cut by the top edge', { y: 990, height: 80 }, 974],
+    ['taller than the viewport: its top', { y: 1700, height: 700 }, 1684],
+    ['near the top of the content: never above it', { y: 4, height: 80 }, 0],
+  ])('%s', (_case, box, expected) => {
+    expect(revealOffset(box, 1000, 600)).toBe(expected);
   });
 });

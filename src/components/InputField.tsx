@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   type BlurEvent,
   type FocusEvent,
@@ -8,12 +8,16 @@ import {
   Text,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { translate } from '../locale';
+import { fieldDescription } from './fieldDescription';
+import { useFormScrollContext } from './formScroll';
 import { images } from './images';
+import { revealField } from './revealField';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
 import { theme } from './theme';
@@ -40,13 +44,15 @@ export class FieldRefusal extends Error {
 export interface InputFieldHandle {
   // Checks the text against the rule; shows the rule's message and rejects with it on refusal.
   validField(): Promise<void>;
-  // Checks like validField, then marks the field valid and gives its text.
+  // Checks like validField, then marks the field valid and gives its text. A refused field is
+  // also brought into sight (label and message together) and given the focus, so that the
+  // traveller who submitted a long form sees what it refused.
   value(): Promise<string>;
   // Sets the text and nothing else.
   setValue(text: string): void;
   // Empties the text and forgets validity, editing and error.
   clear(): void;
-  // Shows a message under the field and marks it invalid.
+  // Shows a message under the field, marks it invalid, brings it into sight and focuses it.
   error(message: string): void;
   // The inner text input, for moving the focus to it.
   readonly input: TextInput | null;
@@ -106,6 +112,19 @@ export function InputField({
   // The state as last set, for operations called before the next drawing.
   const current = useRef(state);
   const inputRef = useRef<TextInput>(null);
+  const fieldRef = useRef<View>(null);
+  const formScroll = useFormScrollContext();
+  const messageId = `${useId()}-message`;
+  // Whether the input has the focus, for the focus line (`edit` follows the text too).
+  const [focused, setFocused] = useState(false);
+  // Counts the requests to reveal the field, carried out once the message is drawn.
+  const [revealed, setRevealed] = useState(0);
+  useEffect(() => {
+    if (revealed === 0) return;
+    revealField(fieldRef.current, formScroll);
+    inputRef.current?.focus();
+  }, [revealed, formScroll]);
+  const reveal = () => setRevealed((count) => count + 1);
   const update = (change: Partial<FieldState>) => {
     current.current = { ...current.current, ...change };
     setState(current.current);
@@ -125,13 +144,21 @@ export function InputField({
   useImperativeHandle(ref, () => ({
     validField: async () => check(),
     value: async () => {
-      check();
+      try {
+        check();
+      } catch (refusal) {
+        reveal();
+        throw refusal;
+      }
       update({ error: false, valid: true });
       return current.current.value;
     },
     setValue: (text: string) => update({ value: text }),
     clear,
-    error: (message: string) => update({ error: message, valid: false }),
+    error: (message: string) => {
+      update({ error: message, valid: false });
+      reveal();
+    },
     get input() {
       return inputRef.current;
     },
@@ -142,7 +169,7 @@ export function InputField({
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
 
   return (
-    <View style={styles.field}>
+    <View ref={fieldRef} testID={id('field')} style={styles.field}>
       <View style={[styles.row, style]}>
         {prefix === undefined ? null : (
           <Touchable
@@ -154,7 +181,7 @@ export function InputField({
             <Text style={styles.prefixText}>{`${prefix} |`}</Text>
           </Touchable>
         )}
-        <View style={styles.inputBox}>
+        <View style={[styles.inputBox, focused && styles.inputBoxFocused]}>
           {placeholder === undefined ? null : (
             <View
               aria-hidden
@@ -179,6 +206,7 @@ export function InputField({
             placeholderTextColor={theme.guideLine.subtitle}
             accessibilityLabel={label}
             testID={testID}
+            {...fieldDescription(state.error, messageId)}
             {...inputProps}
             ref={inputRef}
             editable={editable}
@@ -189,10 +217,12 @@ export function InputField({
             }}
             onFocus={(event) => {
               onFocus?.(event);
+              setFocused(true);
               update({ edit: true, valid: false });
             }}
             onBlur={(event) => {
               onBlur?.(event);
+              setFocused(false);
               update({ edit: false });
             }}
             style={styles.input}
@@ -203,6 +233,7 @@ export function InputField({
       {state.error === false ? null : (
         <Text
           testID={id('error')}
+          nativeID={messageId}
           accessibilityLiveRegion="polite"
           role="alert"
           style={styles.error}
@@ -247,6 +278,10 @@ function Accessory({
   );
 }
 
+// Browsers draw their focus ring (outline style "auto") whatever the outline's width; the field
+// draws its own focus line instead. Phones have no outline.
+const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   row: {
@@ -258,7 +293,16 @@ const styles = StyleSheet.create({
   },
   prefix: { paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
   prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
-  inputBox: { flex: 1, justifyContent: 'flex-end', minHeight: 52 },
+  // The line under the input shows the focus in the field's own colour (the browser's outline
+  // would cross the floating label); it stays, transparent, while the focus is elsewhere.
+  inputBox: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    minHeight: 52,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  inputBoxFocused: { borderBottomColor: theme.red },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   labelInside: { top: 20 },
   labelFloating: { top: 4 },
@@ -275,6 +319,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     borderWidth: 0,
     outlineWidth: 0,
+    ...noOutline,
   },
   accessory: { width: 20, height: 20 },
   checked: { marginLeft: 8, marginBottom: 10 },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import { translate } from '../locale';
 import { useLanguage } from './TranslatedText';
 import { theme } from './theme';

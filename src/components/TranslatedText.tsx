@@ -2,10 +2,11 @@ import { Children, createContext, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
-import type { SettingSlice } from '../setting/settingReducer';
+import type { AppState } from '../core/state';
 import { translate } from '../locale';
 import { theme } from './theme';
+
+type SettingSlice = AppState['setting'];
 
 // The key a text view was given: its text content, blanks at both ends removed.
 export function textKey(children: ReactNode): string {

@@ -1,4 +1,11 @@
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '../locale';
 import { Touchable, type TouchableProps } from './Touchable';
@@ -11,6 +18,9 @@ export interface ButtonProps extends Omit<TouchableProps, 'style' | 'children'> 
   // The label, a translation key.
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  // True while the request that the button started runs: a small spinner stands in place of
+  // the label (which screen readers still read, with the busy state) and presses do nothing.
+  busy?: boolean;
 }
 
 // A wide red button centred in its row, with a white bold label.
@@ -22,6 +32,7 @@ export function MainButton({ children, style, onPress = nothing, ...rest }: Butt
       onPress={onPress}
       boxStyle={[styles.box, styles.main, theme.raised(2), style]}
       labelStyle={styles.mainLabel}
+      spinnerColor={theme.white}
     />
   );
 }
@@ -35,6 +46,7 @@ export function OutlinedButton({ children, style, onPress = nothing, ...rest }: 
       onPress={onPress}
       boxStyle={[styles.box, styles.outlined, style]}
       labelStyle={styles.outlinedLabel}
+      spinnerColor={theme.red}
     />
   );
 }
@@ -43,19 +55,39 @@ function BoxButton({
   label,
   boxStyle,
   labelStyle,
+  spinnerColor,
+  busy = false,
+  onPress,
   ...rest
 }: Omit<TouchableProps, 'style'> & {
   label: string;
   boxStyle: StyleProp<ViewStyle>;
   labelStyle: StyleProp<TextStyle>;
+  spinnerColor: string;
+  busy?: boolean;
 }) {
   useLanguage();
   return (
     <View style={styles.row}>
-      <Touchable accessibilityLabel={translate(label)} {...rest} style={boxStyle}>
-        <TranslatedText style={labelStyle} numberOfLines={1}>
-          {label}
-        </TranslatedText>
+      <Touchable
+        accessibilityLabel={translate(label)}
+        aria-busy={busy}
+        {...rest}
+        onPress={busy ? nothing : onPress}
+        style={boxStyle}
+      >
+        {busy ? (
+          <ActivityIndicator
+            testID={rest.testID === undefined ? undefined : `${rest.testID}.busy`}
+            size="small"
+            color={spinnerColor}
+            style={styles.spinner}
+          />
+        ) : (
+          <TranslatedText style={labelStyle} numberOfLines={1}>
+            {label}
+          </TranslatedText>
+        )}
       </Touchable>
     </View>
   );
@@ -146,6 +178,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   main: { backgroundColor: theme.red },
+  // As high as the label's line, so that the button keeps its size.
+  spinner: { height: 20 },
   mainLabel: { color: theme.white, fontFamily: theme.font.bold, fontSize: 16, textAlign: 'center' },
   outlined: { borderWidth: 1.5, borderColor: theme.red, backgroundColor: 'transparent' },
   outlinedLabel: {

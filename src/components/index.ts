@@ -10,6 +10,7 @@ export {
   useLanguage,
 } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
+export { OutOfView, type OutOfViewProps } from './OutOfView';
 export { HeaderTitle } from './HeaderTitle';
 export {
   MainButton,
@@ -26,4 +27,4 @@ export { HeaderBack, type HeaderBackProps } from './HeaderBack';
 // The input field, the switch and the social buttons are imported from their own modules
 // ('./InputField', './Switch', './SocialButton') by the screens that use them: they stay out of
 // the code of the first screen, which has none.
-export { DialogHost, TOAST_MS } from './DialogHost';
+export { ACTION_TOAST_MS, DialogHost, TOAST_MS } from './DialogHost';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { hideLoading, showLoading } from '../app/actions';
+import { hideLoading, showLoading } from '../core/actions';
 import { tables, translate } from '../locale';
 import { loadLanguage } from '../setting';
 import {
@@ -22,7 +22,7 @@ import {
 } from '.';
 import { SocialButton } from './SocialButton';
 import { Switch, type SwitchHandle } from './Switch';
-import { onPlatform, renderWithStore } from './testing/renderWithStore';
+import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 
 // Texts are checked against the tables themselves, so that the tests follow their wording.
 const fr = tables.fr as Record<string, string>;
@@ -104,6 +104,32 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
       expect(flatStyle(screen.getByText('Sign In'))).toMatchObject({ color: theme.white });
       expect(flatStyle(screen.getByTestId('outlined'))).toMatchObject({ borderColor: theme.red });
       expect(flatStyle(screen.getByText('Later'))).toMatchObject({ color: theme.red });
+    });
+
+    it('a busy button shows a spinner for its label, is read as busy, and ignores presses', async () => {
+      const onPress = jest.fn();
+      await renderWithStore(
+        <>
+          <MainButton testID="save" onPress={onPress} busy>
+            Save
+          </MainButton>
+          <MainButton testID="send" onPress={onPress} busy={false}>
+            Send
+          </MainButton>
+        </>,
+        { language: 'en' },
+      );
+      expect(screen.queryByText('Save')).toBeNull();
+      expect(screen.getByTestId('save.busy')).toBeTruthy();
+      const busy = screen.getByRole('button', { name: 'Save' });
+      expect(busy).toBeBusy();
+      fireEvent.press(busy);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.getByText('Send')).toBeTruthy();
+      expect(screen.queryByTestId('send.busy')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Send' })).not.toBeBusy();
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
     });
 
     it('underlined link: one colour for the text and its underline', async () => {

@@ -244,6 +244,9 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   'This screen could not be loaded: check your connection and try again':
     'This screen could not be loaded: check your connection and try again',
   'Try again': 'Try again',
+  // The web app's new build, ready to start
+  'A new version is ready': 'A new version is ready',
+  Reload: 'Reload',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -244,4 +244,7 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
   'Try again': 'Reintentar',
+  // The web app's new build, ready to start
+  'A new version is ready': 'Hay una nueva versión lista',
+  Reload: 'Recargar',
 };

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { makeTestStore, renderWithStore } from '../components/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import { hasTable, loadTable, lookupLanguage, translate } from '.';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UsageTracker } from '../app/UsageTracker';
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { UsageTracker } from '../core/UsageTracker';
+import { renderWithStore } from '../testing/renderWithStore';
 import { navigate } from '../navigation/navigationActions';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { MapScreen } from './MapScreen';
 import { buildMarkerMap, loadMarkers } from './markers';
 import { MOVE_MS } from './panelMotion';
@@ -50,7 +50,7 @@ jest.mock('./gpsPlatform', () => ({
   }),
 }));
 
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { event: jest.fn(), screen: jest.fn(), api: jest.fn() },
 }));
 

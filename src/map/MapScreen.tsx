@@ -2,12 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { openDirection } from '../app/links';
-import type { AppState } from '../app/rootReducer';
-import { UsageTracker } from '../app/UsageTracker';
+import { openDirection } from '../core/links';
+import type { AppState } from '../core/state';
+import { UsageTracker } from '../core/UsageTracker';
 import { useLanguage } from '../components';
 import { translate } from '../locale';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { showToast } from '../platform/alert';
 import { afterPaint } from '../platform/nextPaint';
 import { createGpsService } from './gpsPlatform';

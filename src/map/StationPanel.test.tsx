@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import type { PanelHandle } from './mapController';
 import { createPanelMotion, MOVE_MS, type PanelState } from './panelMotion';
 import { StationPanel } from './StationPanel';

@@ -1,5 +1,5 @@
 import { jsonRequest } from '../api';
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { buildMarkerMap, loadMarkers } from './markers';
 
 // Fetches the station list once and stores it as the marker map. Called by the app root at its

@@ -1,10 +1,17 @@
-import { type Action, REHYDRATE } from '../app/actions';
-import { restoredPart } from '../app/rehydrate';
+import { type Action, REHYDRATE } from '../core/actions';
+import { restoredPart } from '../core/rehydrate';
 import { MAP_MARKERS, type MarkerMap } from './markers';
 
 export interface MapSlice {
   // The stations of the last successful stations request.
   markers: MarkerMap;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    map: MapSlice;
+  }
 }
 
 export const initialMap: MapSlice = { markers: {} };

@@ -1,4 +1,4 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 
 // One station as the back-end lists it.
 export interface StationRecord {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { theme, TranslatedText } from '../components';
-import type { ScreenProps } from './types';
+import type { ScreenProps } from '../core/navigationTypes';
 
 // The screen of a route whose real screen is not in the app yet: its header is drawn by the
 // navigator, and the page says that the screen is on its way.

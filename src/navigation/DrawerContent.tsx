@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { images, theme, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate } from '../locale';
 import { useNavigator } from './navigatorContext';
-import type { RouteDef } from './types';
+import type { RouteDef } from '../core/navigationTypes';
 
 export interface DrawerContentProps {
   sections: RouteDef[];

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerLayoutAndroid } from 'react-native';
 
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { navigate } from './navigationActions';
-import { renderNavigator } from './navigatorTestKit';
+import { renderNavigator } from '../testing/navigatorTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));

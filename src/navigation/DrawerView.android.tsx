@@ -8,7 +8,7 @@ import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
-import { DRAWER_CLOSE, DRAWER_OPEN } from './routeTable';
+import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 
 // The drawer layout on Android: the platform's own drawer over the sections, which follows the
 // finger (a swipe from the left edge opens it, a drag or a tap on the dimmed side closes it).

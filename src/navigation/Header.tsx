@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HeaderBack, HeaderTitle, theme } from '../components';
 import { BurgerButton } from './BurgerButton';
-import type { HeaderLeft, HeaderRightComponent, ScreenProps } from './types';
+import type { HeaderLeft, HeaderRightComponent, ScreenProps } from '../core/navigationTypes';
 
 export const HEADER_HEIGHT = 56;
 

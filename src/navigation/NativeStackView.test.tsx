@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { ScreenStackItem } from 'react-native-screens';
 
 import { back, navigate } from './navigationActions';
-import { renderNavigator } from './navigatorTestKit';
+import { renderNavigator } from '../testing/navigatorTestKit';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

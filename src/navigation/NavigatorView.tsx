@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { NAVIGATOR_VIEWS } from './navigatorViews';
 import type { RenderRoute } from './renderTypes';
 import { ScreenHost } from './ScreenHost';
-import type { NavigatorDef, NavLevel } from './types';
+import type { NavigatorDef, NavLevel } from '../core/navigationTypes';
 
 // A route holding a navigator draws that navigator; any other route is a screen.
 const renderRoute: RenderRoute = (route, def) =>

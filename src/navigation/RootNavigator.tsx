@@ -3,8 +3,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Action } from '../app/actions';
-import type { AppState } from '../app/rootReducer';
+import type { Action } from '../core/actions';
+import type { AppState } from '../core/state';
 import {
   createNavigationListeners,
   NavigatorContext,

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useDeferredValue } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import { SettingContext } from '../components';
 
 // Whether the part of the navigators' views being drawn lies inside a hidden part.

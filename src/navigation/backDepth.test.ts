@@ -1,7 +1,7 @@
 import { backDepth } from './backDepth';
 import { back, navigate, type NavigationAction, reset } from './navigationActions';
 import { createRouter } from './router';
-import type { NavigationState } from './types';
+import type { NavigationState } from '../core/navigationTypes';
 
 const drawer = createRouter('drawer');
 const tabs = createRouter('tabs');

@@ -1,4 +1,4 @@
-import type { NavigatorDef, NavLevel } from './types';
+import type { NavigatorDef, NavLevel } from '../core/navigationTypes';
 
 // How many backs the state holds along its active branch: every screen pushed on a stack above
 // its first one, and the open drawer (with the branch of the sections under it). Each back without a key takes one away (the drawer

@@ -1,4 +1,4 @@
-import type { NavigatorDef } from './types';
+import type { NavigatorDef } from '../core/navigationTypes';
 
 export interface HistoryStore {
   subscribe(listener: () => void): () => void;

@@ -1,8 +1,8 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { backDepth } from './backDepth';
 import { back } from './navigationActions';
 import type { NavSlice } from './navReducer';
-import type { NavigatorDef } from './types';
+import type { NavigatorDef } from '../core/navigationTypes';
 
 export interface HistoryStore {
   getState(): { nav: NavSlice };

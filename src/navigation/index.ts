@@ -5,14 +5,7 @@
 import { platformLayout } from './platformLayout';
 import { createRouteTable } from './routeTable';
 
-export {
-  createRouteTable,
-  DRAWER_CLOSE,
-  DRAWER_OPEN,
-  INIT_SCREENS,
-  SECTION_NAMES,
-  SECTIONS,
-} from './routeTable';
+export { createRouteTable, INIT_SCREENS, SECTION_NAMES, SECTIONS } from './routeTable';
 export { layoutOf } from './layout';
 export { platformLayout } from './platformLayout';
 export {
@@ -46,7 +39,7 @@ export {
   type NavSlice,
 } from './navReducer';
 export { HEADER_HEIGHT } from './Header';
-export type * from './types';
+export type * from '../core/navigationTypes';
 export type { ScreenRegistry } from './screenTypes';
 
 // The route table of the platform's layout.

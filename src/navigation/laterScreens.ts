@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ScreenComponent } from './types';
+import type { ScreenComponent } from '../core/navigationTypes';
 
 export { laterWarmUps } from './laterWarmUps';
 

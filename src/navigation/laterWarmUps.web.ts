@@ -1,12 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { LaterScreenName } from './laterScreens';
-
 // In the browser, the heaviest modules a later screen's code starts, each started on its own
 // ahead of the screen when the app preloads it: a step each, so that no step holds the app up
 // for long (a slow phone runs each in well under 50 ms). A screen drawn before its preload
 // starts them all at once, as any module. Leaflet is not here: the map starts it once its
 // screen is drawn.
-export const laterWarmUps: Partial<Record<LaterScreenName, readonly (() => unknown)[]>> = {
+// Keyed by the later screens' route names (laterScreens.ts).
+export const laterWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> = {
   Map: [
     () => require('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
     () => require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation'),
@@ -14,7 +13,7 @@ export const laterWarmUps: Partial<Record<LaterScreenName, readonly (() => unkno
     () => require('../map/StationPanel'),
   ],
   MyTickets: [
-    () => require('react-native-tab-view'),
+    () => require('../ticket/myTickets/TabPages'),
     () => require('react-native-web/dist/exports/FlatList'),
     () => require('../ticket/TicketCard'),
     () => require('../ticket/myTickets/TicketList'),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainButton, theme, TranslatedText } from '../components';
 import { runWhenQuiet } from '../platform/quietIdle';
 import { LOAD_SCREENS_AT_ONCE } from './lazyLoading';
-import type { ScreenComponent, ScreenProps } from './types';
+import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 
 // A screen whose code is loaded the first time it is drawn (or preloaded), so that the first
 // screen does not wait for the code of the others. On the web the bundler puts each `import()`

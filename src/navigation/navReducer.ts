@@ -1,9 +1,9 @@
 import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { TICKET_IMPORT } from '../ticket/constants';
 import { platformLayout } from './platformLayout';
 import { createRouter, deepestRouteName, type Router } from './router';
-import type { NavigationState, Params } from './types';
+import type { NavigationState, Params } from '../core/navigationTypes';
 
 // The marker that asks the app root to go back one screen after a successful form.
 export const BACK_MARKER = 'back';
@@ -14,6 +14,13 @@ export interface NavSlice {
   routeName: string | null;
   // The `params` member of the latest action that went through the router.
   params?: Params;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    nav: NavSlice;
+  }
 }
 
 // The successes after which the form that sent the request may be left.

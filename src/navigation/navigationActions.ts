@@ -1,5 +1,5 @@
-import type { Action } from '../app/actions';
-import type { Params } from './types';
+import type { Action } from '../core/actions';
+import type { Params } from '../core/navigationTypes';
 
 // Action types of the navigation.
 export const NAVIGATE = 'navigation.navigate';

@@ -4,7 +4,7 @@ import { DrawerView } from './DrawerView';
 import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';
 import { StackView } from './StackView';
-import type { NavigatorKind } from './types';
+import type { NavigatorKind } from '../core/navigationTypes';
 
 // The view that draws each kind of navigator. The browser always has the drawer layout (see
 // layout.ts): the tabs are left out of its code.

@@ -5,10 +5,10 @@ import { useLanguage } from '../components';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { loadLanguage } from '../setting/settingActions';
 import { navigate } from './navigationActions';
-import { renderNavigator } from './navigatorTestKit';
+import { renderNavigator } from '../testing/navigatorTestKit';
 import { INIT_SCREENS, SECTIONS } from './routeTable';
 import { screenRegistry } from './screenRegistry';
-import type { ScreenComponent, ScreenProps } from './types';
+import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 // The booking page's web view has no native module under Jest.

@@ -1,4 +1,4 @@
-import type { NavRoute } from './types';
+import type { NavRoute } from '../core/navigationTypes';
 
 // On phones a section is built when it is first shown.
 export function usePrebuiltSections(

@@ -3,7 +3,7 @@ import { startTransition, useEffect } from 'react';
 import { runWhenQuiet } from '../platform/quietIdle';
 import { isLazyScreen } from './lazyScreen';
 import { useNavigator } from './navigatorContext';
-import type { NavRoute } from './types';
+import type { NavRoute } from '../core/navigationTypes';
 
 // In the browser, the sections whose screens do nothing until they are shown (no request, no
 // position asked for, no map built: they act on arriving, seen in the navigation) are built

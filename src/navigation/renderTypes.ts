@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { NavigatorDef, NavLevel, NavRoute, RouteDef } from './types';
+import type { NavigatorDef, NavLevel, NavRoute, RouteDef } from '../core/navigationTypes';
 
 // Draws one route of a navigator: its screen, or the navigator it holds.
 export type RenderRoute = (route: NavRoute, def: RouteDef) => ReactNode;

@@ -5,7 +5,7 @@ import { TranslatedText } from '../components';
 import { loadLanguage } from '../setting/settingActions';
 import { lazyScreen } from './lazyScreen';
 import { navigate } from './navigationActions';
-import { renderNavigator } from './navigatorTestKit';
+import { renderNavigator } from '../testing/navigatorTestKit';
 import { screenRegistry } from './screenRegistry';
 
 // The browser's way: the route the top screen leads on to is built ahead, in the browser's

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { NavigatorDef, NavLevel, NavRoute } from './types';
+import type { NavigatorDef, NavLevel, NavRoute } from '../core/navigationTypes';
 
 // Phones build no route ahead; a route so marked would not be drawn.
 export const AHEAD_HIDDEN: ViewStyle = { display: 'none' };

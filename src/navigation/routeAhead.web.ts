@@ -6,7 +6,7 @@ import { isLazyScreen } from './lazyScreen';
 import { useNavigator } from './navigatorContext';
 import { defOf } from './renderTypes';
 import { nextRouteKey } from './router';
-import type { NavigatorDef, NavLevel, NavRoute } from './types';
+import type { NavigatorDef, NavLevel, NavRoute } from '../core/navigationTypes';
 
 interface Ahead {
   route: NavRoute;

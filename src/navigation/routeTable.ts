@@ -1,4 +1,12 @@
-import type { Layout, NavigatorDef, RouteDef, RouteTableDef, SectionIcon } from './types';
+import {
+  DRAWER_CLOSE,
+  DRAWER_OPEN,
+  type Layout,
+  type NavigatorDef,
+  type RouteDef,
+  type RouteTableDef,
+  type SectionIcon,
+} from '../core/navigationTypes';
 
 interface ScreenEntry {
   routeName: string;
@@ -85,10 +93,6 @@ export const SECTIONS: readonly SectionEntry[] = [
 ];
 
 export const SECTION_NAMES: readonly string[] = SECTIONS.map((section) => section.routeName);
-
-// The drawer's two routes: the closed drawer holds the sections, the open one draws the list.
-export const DRAWER_CLOSE = 'DrawerClose';
-export const DRAWER_OPEN = 'DrawerOpen';
 
 // A section as a stack: its own screen first, then its further screens. On iOS its own screen
 // has nothing at the left of the header, on the drawer layout the burger button.

@@ -1,4 +1,4 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { BACK, isNavigationAction, NAVIGATE, RESET } from './navigationActions';
 import { createRouteTable } from './routeTable';
 import type {
@@ -10,7 +10,7 @@ import type {
   Params,
   RouteDef,
   RouteTableDef,
-} from './types';
+} from '../core/navigationTypes';
 
 // The pure router: the initial navigation state of a route table and the reduction of the
 // navigation actions on it. Each operation returns the same state object when nothing changes,

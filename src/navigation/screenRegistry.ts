@@ -7,7 +7,7 @@ import type { LaterScreenName } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import { SECTION_NAMES } from './routeTable';
 import type { ScreenRegistry } from './screenTypes';
-import type { ScreenComponent } from './types';
+import type { ScreenComponent } from '../core/navigationTypes';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
 // the More section.

@@ -14,8 +14,9 @@ export function showAlert(
   Alert.alert(title, message, buttons, options);
 }
 
-// A long toast: the platform's on Android, the app's own elsewhere.
-export function showToast(message: string): void {
-  if (Platform.OS === 'android') ToastAndroid.show(message, ToastAndroid.LONG);
-  else pushDialog({ kind: 'toast', title: message, buttons: [] });
+// A long toast: the platform's on Android, the app's own elsewhere and for a toast with an
+// action button (the platform's has none).
+export function showToast(message: string, action?: AlertButton): void {
+  if (Platform.OS === 'android' && !action) ToastAndroid.show(message, ToastAndroid.LONG);
+  else pushDialog({ kind: 'toast', title: message, buttons: action ? [action] : [] });
 }

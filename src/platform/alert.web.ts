@@ -17,6 +17,7 @@ export function showAlert(
   });
 }
 
-export function showToast(message: string): void {
-  pushDialog({ kind: 'toast', title: message, buttons: [] });
+// A toast, with one action button when given.
+export function showToast(message: string, action?: AlertButton): void {
+  pushDialog({ kind: 'toast', title: message, buttons: action ? [action] : [] });
 }

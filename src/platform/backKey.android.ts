@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackKey } from '../app/appRootController';
+import type { BackKey } from './backKeyTypes';
 
 // The Android back key: a handler that answers true keeps the platform from closing the app.
 export const backKey: BackKey | undefined = {

@@ -1,4 +1,4 @@
-import type { BackKey } from '../app/appRootController';
+import type { BackKey } from './backKeyTypes';
 
 // Only Android phones have a back key.
 export const backKey: BackKey | undefined = undefined;

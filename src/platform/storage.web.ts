@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { hasIndexedDb, indexedDbStore } from './indexedDb.web';
 import { parseEntry, type JsonEntry, type TextStorage } from './textStorage';
 
 export { memoryStorage, type TextStorage } from './textStorage';
@@ -9,44 +8,23 @@ export { memoryStorage, type TextStorage } from './textStorage';
 // far more, one entry as large as it needs. The split of large values is for phones only.
 export const KEY_VALUE_LIMIT = Number.POSITIVE_INFINITY;
 
-const DB_NAME = 'kestrova-storage';
-const STORE = 'entries';
+export const KEY_VALUE_DATABASE = { database: 'kestrova-storage', store: 'entries' };
 
-let opened: Promise<IDBDatabase> | undefined;
+const entries = indexedDbStore(KEY_VALUE_DATABASE.database, KEY_VALUE_DATABASE.store);
 
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-  }).catch((error: unknown) => {
-    opened = undefined;
-    throw error;
-  });
-  return opened;
-}
-
-function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) {
-  return database().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const transaction = db.transaction(STORE, mode);
-        const request = act(transaction.objectStore(STORE));
-        transaction.oncomplete = () => resolve(request.result);
-        transaction.onerror = () => reject(transaction.error ?? request.error);
-        transaction.onabort = () => reject(transaction.error ?? new Error('write aborted'));
-      }),
-  );
-}
-
-const hasIndexedDb = () => typeof indexedDB !== 'undefined';
+// Local storage, at the keys where earlier versions kept the entries (through the key-value
+// library, which on the web is local storage under the same keys).
+const local: TextStorage = {
+  getItem: async (key) => localStorage.getItem(key),
+  setItem: async (key, value) => localStorage.setItem(key, value),
+  removeItem: async (key) => localStorage.removeItem(key),
+};
 
 // The reader's code comes after the first screen, with the entries it reads; should it not
 // load (the app offline before it was ever loaded), the entry is read here.
 const inWorker = (key: string): Promise<JsonEntry | undefined> =>
   import('./jsonEntryReader.web').then(
-    (reader) => reader.readJsonInWorker(DB_NAME, STORE, key),
+    (reader) => reader.readJsonInWorker(KEY_VALUE_DATABASE, key),
     () => undefined,
   );
 
@@ -56,19 +34,19 @@ const inWorker = (key: string): Promise<JsonEntry | undefined> =>
 export const keyValueStorage: TextStorage = {
   async getItem(key) {
     if (hasIndexedDb()) {
-      const value = await run('readonly', (store) => store.get(key) as IDBRequest<unknown>);
+      const value = await entries.get(key);
       if (typeof value === 'string') return value;
     }
-    return AsyncStorage.getItem(key);
+    return local.getItem(key);
   },
   async setItem(key, value) {
-    if (!hasIndexedDb()) return AsyncStorage.setItem(key, value);
-    await run('readwrite', (store) => store.put(value, key));
-    await AsyncStorage.removeItem(key).catch(() => undefined);
+    if (!hasIndexedDb()) return local.setItem(key, value);
+    await entries.set(key, value);
+    await local.removeItem(key).catch(() => undefined);
   },
   async removeItem(key) {
-    if (hasIndexedDb()) await run('readwrite', (store) => store.delete(key));
-    await AsyncStorage.removeItem(key);
+    if (hasIndexedDb()) await entries.remove(key);
+    await local.removeItem(key);
   },
   // A large entry is read and parsed in a worker; where it cannot be (see the reader), here.
   async readJson(key) {

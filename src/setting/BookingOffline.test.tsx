@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 
 // The phone's web view, reduced to the events the page listens to; each one drawn is kept.

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { navigate } from '../navigation/navigationActions';
 import { BookingPage } from './BookingPage';
 

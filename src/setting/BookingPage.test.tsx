@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { showLoading } from '../app/actions';
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { showLoading } from '../core/actions';
+import { renderWithStore } from '../testing/renderWithStore';
 import { navigate } from '../navigation/navigationActions';
 import { BookingPage } from './BookingPage';
 import { loadLanguage } from './settingActions';

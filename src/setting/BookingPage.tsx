@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { showPopup } from '../app/actions';
-import { initialHome } from '../app/homeReducer';
-import type { AppState } from '../app/rootReducer';
+import { showPopup } from '../core/actions';
+import { initialHome } from './homeReducer';
+import type { AppState } from '../core/state';
 import { LoadingIndicator, useLanguage } from '../components';
 import { translate } from '../locale';
-import { DRAWER_CLOSE, DRAWER_OPEN } from '../navigation/routeTable';
+import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import { BookingOffline } from './BookingOffline';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { lookupLanguage } from '../locale';
 import { BACK_DELAY_MS, LanguageScreen } from './LanguageScreen';
 

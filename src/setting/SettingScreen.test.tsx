@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAccount } from '../account/actions';
 import { AUTH_LOGOUT } from '../account/constants';
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { tables } from '../locale/tables';
 import { showToast } from '../platform/alert';
 import { notifications } from '../platform/notifications';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import {
   Fieldset,
   images,
@@ -15,7 +15,7 @@ import {
 } from '../components';
 import { Switch } from '../components/Switch';
 import { translate } from '../locale';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../core/navigationTypes';
 import { settings } from '../settings';
 import { useDepartureReminders } from './reminders/useDepartureReminders';
 

@@ -1,9 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import { openUrl } from '../app/links';
-import { keepsInside, opensOutside } from './operatorPages';
+import { bookingRequests } from './bookingRequests';
 
 export interface WebPageProps {
   url: string;
@@ -13,15 +12,10 @@ export interface WebPageProps {
   renderFailure?: (retry: () => void) => ReactNode;
 }
 
-// Only the operator's own pages load here; any other web address a page tries to open goes to
-// the phone's browser (and its phone and mail links to their apps). No second window, no bridge from the page to the app (no onMessage, no
-// injected script) and no access to the phone's files.
-function shouldLoad(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
-  if (keepsInside(request.url, request.isTopFrame ?? true)) return true;
-  if (opensOutside(request.url)) openUrl(request.url);
-  return false;
-}
-
+// Every address a page asks for goes through the booking page's rule (bookingRequests.ts):
+// the operator's own pages load here, the site's web, phone and mail links go to other apps,
+// anything else is dropped. No second window, no bridge from the page to the app (no
+// onMessage, no injected script) and no access to the phone's files.
 // A web page filling the space it is given, with scripts and the page's storage enabled and
 // the page scaled to fit the screen.
 export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
@@ -41,8 +35,8 @@ export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
         onError={() => setFailed(true)}
         renderError={() => <View style={styles.blank} />}
         onLoadEnd={onLoadEnd}
-        originWhitelist={['https://*']}
-        onShouldStartLoadWithRequest={shouldLoad}
+        originWhitelist={bookingRequests.originWhitelist}
+        onShouldStartLoadWithRequest={bookingRequests.onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
         allowFileAccess={false}

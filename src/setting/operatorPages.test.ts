@@ -1,4 +1,4 @@
-import { isOperatorPage, keepsInside, operatorHosts, opensOutside } from './operatorPages';
+import { isOperatorPage, operatorHosts } from './operatorPages';
 
 describe('the booking page keeps inside', () => {
   it('the hosts of every language’s site', () => {
@@ -25,20 +25,5 @@ describe('the booking page keeps inside', () => {
     ['not an address', false],
   ])('%s: %s', (address, inside) => {
     expect(isOperatorPage(address)).toBe(inside);
-    expect(keepsInside(address)).toBe(inside);
-  });
-
-  it('hands only web, phone and mail addresses to other apps', () => {
-    expect(
-      ['https://a.example/', 'tel:+33100000000', 'mailto:a@b.example'].map(opensOutside),
-    ).toEqual([true, true, true]);
-    expect(
-      ['intent://x#Intent;end', 'file:///etc/hosts', 'javascript:1'].map(opensOutside),
-    ).toEqual([false, false, false]);
-  });
-
-  it('frames of a page and the blank page', () => {
-    expect(keepsInside('https://payments.example/frame', false)).toBe(true);
-    expect(keepsInside('about:blank')).toBe(true);
   });
 });

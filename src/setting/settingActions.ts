@@ -1,4 +1,4 @@
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 
 // The plain actions of the setting slice.
 export const LOAD_LANGUAGE = 'load.language';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { type Action, rehydrate } from '../app/actions';
+import { type Action, rehydrate } from '../core/actions';
 import { entryKey } from '../app/persistence';
 import { createAppStore } from '../app/Store';
 import { dateLocale, lookupLanguage, setDateLocale, setLookupLanguage, translate } from '../locale';

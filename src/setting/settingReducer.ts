@@ -1,5 +1,5 @@
-import { type Action, REHYDRATE } from '../app/actions';
-import { restoredPart } from '../app/rehydrate';
+import { type Action, REHYDRATE } from '../core/actions';
+import { restoredPart } from '../core/rehydrate';
 import { setDateLocale, setLookupLanguage } from '../locale';
 import {
   DEPARTURE_REMINDERS,
@@ -22,6 +22,13 @@ export interface SettingSlice {
   departureReminders: boolean;
   // The keys of the reminders given to the phone so far (see reminders/reminderPlan.ts).
   remindersHanded: string[];
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    setting: SettingSlice;
+  }
 }
 
 export const initialSetting: SettingSlice = {

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { theme } from '../components';
+import { OutOfView, theme } from '../components';
 
 export interface PagerProps {
   pages: ReactNode[];
@@ -71,15 +71,14 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
         style={styles.scroller}
       >
         {pages.map((page, index) => (
-          <View
+          <OutOfView
             key={index}
+            hidden={index !== current}
             style={{ width: width || undefined, height: height - DOTS_HEIGHT }}
-            accessibilityElementsHidden={index !== current}
-            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             testID={testID === undefined ? undefined : `${testID}.page.${index}`}
           >
             {page}
-          </View>
+          </OutOfView>
         ))}
       </ScrollView>
       {/* The dots name the pages, the current one selected: tabs of the pages. */}

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../app/rootReducer';
+import type { AppState } from '../core/state';
 import { images, Separator, theme, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate } from '../locale';
 import { findMarker } from '../map';
 import { CalendarButton } from './calendar/CalendarButton';
-import type { Params } from '../navigation';
+import type { Params } from '../core';
 import {
   isSisterBrand,
   type Journey,

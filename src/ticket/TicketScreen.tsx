@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images, theme, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
-import type { ScreenProps } from '../navigation';
+import type { ScreenProps } from '../core';
 import {
   isShownJourney,
   isSisterBrand,

@@ -1,4 +1,4 @@
-import { asyncAction } from '../app/asyncAction';
+import { asyncAction } from '../core/asyncAction';
 
 // Wallet action types: the two requests carry four types each (INIT, SUCCESS, FAILURE, ERROR).
 export const TICKET_ORDERS = asyncAction('ticket.orders');

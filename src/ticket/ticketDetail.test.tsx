@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../components/testing/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import type { Marker } from '../map';
 import { loadLanguage } from '../setting/settingActions';
 import type { Journey, Order, PassengerTicket } from './orderRecords';

@@ -8,7 +8,7 @@ import { memoryStorage } from '../platform/storage';
 import { getTickets, importTicket, popup } from './actions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../app/UsageTracker', () => ({
+jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 import { AUTH_LOGOUT } from '../account/constants';
-import { type Action, REHYDRATE_LATE } from '../app/actions';
-import { showedNoAnswerAlert } from '../app/noAnswerAlert';
-import { restoredPart } from '../app/rehydrate';
+import { type Action, REHYDRATE_LATE } from '../core/actions';
+import { showedNoAnswerAlert } from '../core/noAnswerAlert';
+import { restoredPart } from '../core/rehydrate';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
 import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
@@ -15,6 +15,13 @@ export interface TicketSlice {
   popup: boolean;
   // Whether the saved wallet has been restored (it comes after the rest of the saved state).
   rehydrated: boolean;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    ticket: TicketSlice;
+  }
 }
 
 export const initialTicket: TicketSlice = { tickets: [], popup: false, rehydrated: false };

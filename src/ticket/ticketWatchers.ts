@@ -1,5 +1,5 @@
-import { asyncSaga } from '../app/asyncSaga';
-import { watchAll, type Watcher } from '../app/EffectRunner';
+import { asyncSaga } from '../core/asyncSaga';
+import { watchAll, type Watcher } from '../core/EffectRunner';
 import { TICKET_IMPORT, TICKET_ORDERS } from './constants';
 
 // One latest-wins watcher per wallet request: a second request of a kind cancels the first.

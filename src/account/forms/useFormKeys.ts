@@ -1,8 +1,4 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
-import type { Store } from 'redux';
-
-import type { AppState } from '../../app/rootReducer';
 import type { InputFieldHandle } from '../../components/InputField';
 
 // How long after a refused "next" the focus goes back to the refused field.
@@ -42,39 +38,4 @@ export function useFormKeys() {
       },
     };
   }, []);
-}
-
-// A form's submission, run once at a time: a second tap while the fields are being asked, or
-// while the request that the submission started runs (the loading flag is up), does nothing.
-// A request of another part of the app that holds the flag does not block the form.
-export function useSubmit<A extends unknown[]>(
-  run: (...args: A) => unknown,
-): (...args: A) => Promise<void> {
-  const store = useStore<AppState>();
-  const busy = useRef(false);
-  return async (...args: A) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run(...args);
-      await loadingEnded(store);
-    } finally {
-      busy.current = false;
-    }
-  };
-}
-
-// Resolves once the loading flag is down (at once when it is).
-function loadingEnded(store: Store<AppState>): Promise<void> {
-  return new Promise((resolve) => {
-    if (!store.getState().app.loading) {
-      resolve();
-      return;
-    }
-    const unsubscribe = store.subscribe(() => {
-      if (store.getState().app.loading) return;
-      unsubscribe();
-      resolve();
-    });
-  });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UsageTracker } from '../../app/UsageTracker';
-import { renderWithStore } from '../../components/testing/renderWithStore';
+import { UsageTracker } from '../../core/UsageTracker';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { ContactScreen } from './ContactScreen';

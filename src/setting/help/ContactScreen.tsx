@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { callNumber, sendMail, UsageTracker } from '../../app';
+import { callNumber, sendMail, UsageTracker } from '../../core';
 import { OutlinedButton, theme, TranslatedText } from '../../components';
 import { translate } from '../../locale';
 import { settings } from '../../settings';

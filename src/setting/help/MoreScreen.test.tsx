@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { UsageTracker } from '../../app/UsageTracker';
-import { renderWithStore } from '../../components/testing/renderWithStore';
+import { UsageTracker } from '../../core/UsageTracker';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { tables } from '../../locale/tables';
 import { linking } from '../../platform/linking';
 import { FAQ_ANIMATION_MS } from './FaqAccordion';

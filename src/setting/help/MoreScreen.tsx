@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openUrl, UsageTracker } from '../../app';
+import { openUrl, UsageTracker } from '../../core';
 import { LoadingIndicator, MainButton, OutlinedButton, theme } from '../../components';
 import { translate } from '../../locale';
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { FaqAccordion } from './FaqAccordion';
 import { FAQ_SECTIONS, type FaqSection, faqScroll } from './faqSections';
 

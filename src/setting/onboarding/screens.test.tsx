@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from './screens';
 

@@ -4,7 +4,7 @@ import { AUTH_LOGOUT } from '../../account/constants';
 import { entryKey } from '../../app/persistence';
 import { createAppStore } from '../../app/Store';
 import { heldStorage } from '../../app/testing/heldStorage';
-import { makeTestStore } from '../../components/testing/renderWithStore';
+import { makeTestStore } from '../../testing/renderWithStore';
 import { memoryStorage } from '../../platform/storage';
 import type { PhoneReminder, ReminderNotifications } from '../../platform/remindersTypes';
 import { TICKET_ORDERS } from '../../ticket/constants';

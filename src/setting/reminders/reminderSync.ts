@@ -1,4 +1,4 @@
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import { lookupLanguage, translate } from '../../locale';
 import { notifications, type ReminderNotifications } from '../../platform/notifications';
 import { remindersHanded } from '../settingActions';

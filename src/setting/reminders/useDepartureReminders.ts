@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
 import { notifications } from '../../platform/notifications';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { renderWithStore } from '../../components/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { QrCode } from '../ticketParts';
 
 const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../components/testing/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { showToast } from '../../platform/alert';
 import type { Journey } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_ACCOUNT } from '../../account/constants';
-import type { Action } from '../../app/actions';
-import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
+import type { Action } from '../../core/actions';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { showAlert } from '../../platform/alert';
 import { TICKET_IMPORT } from '../constants';
 import { popup } from '../actions';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NumberValidation, StringValidation } from '../../account';
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import {
   FormBox,
   MainButton,
@@ -13,9 +13,11 @@ import {
   UnderlinedLink,
   useLanguage,
 } from '../../components';
+import { FormScrollContext, useFormScroll } from '../../components/formScroll';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
+import { useSubmit } from '../../components/useSubmit';
 import { translate } from '../../locale';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../core';
 import { showAlert } from '../../platform/alert';
 import { importTicket } from '../actions';
 import { ImportHelpButton } from './ImportHelpButton';
@@ -46,7 +48,7 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
     }
   };
 
-  const submit = async () => {
+  const { submit, busy } = useSubmit(async () => {
     if (!signedIn) {
       showAlert(translate('Please sign in to import your tickets'), '', [
         { text: translate('OK'), onPress: () => navigation.navigate('Account') },
@@ -63,53 +65,60 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
       return;
     }
     dispatch(importTicket({ ticket_id: ticketId, ticket_passenger_name: surname }));
-  };
+  });
+  const { context: formScroll, scrollProps } = useFormScroll();
 
   return (
     <View style={styles.screen} testID="import">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <FormBox>
-          <InputField
-            ref={numberField}
-            placeholder="Ticket Number"
-            validator={NumberValidation}
-            keyboardType="numeric"
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => void nextField()}
-            testID="import.number"
-          />
-          <Separator />
-          <InputField
-            ref={surnameField}
-            placeholder="Surname"
-            validator={StringValidation}
-            returnKeyType="done"
-            onSubmitEditing={() => void submit()}
-            testID="import.surname"
-          />
-        </FormBox>
-        <View style={styles.button}>
-          <MainButton onPress={() => void submit()} testID="import.search">
-            Search
-          </MainButton>
-        </View>
-        {signedIn ? null : (
-          <View style={styles.signIn} testID="import.signed_out">
-            <TranslatedText>Or</TranslatedText>
-            <UnderlinedLink
-              color={theme.red}
-              onPress={() => navigation.navigate('Account')}
-              style={styles.link}
-              testID="import.sign_in"
-            >
-              sign in
-            </UnderlinedLink>
-            <TranslatedText>to import tickets</TranslatedText>
+      <FormScrollContext value={formScroll}>
+        <ScrollView
+          {...scrollProps}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <FormBox>
+            <InputField
+              ref={numberField}
+              placeholder="Ticket Number"
+              validator={NumberValidation}
+              keyboardType="numeric"
+              autoCapitalize="none"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => void nextField()}
+              testID="import.number"
+            />
+            <Separator />
+            <InputField
+              ref={surnameField}
+              placeholder="Surname"
+              validator={StringValidation}
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+              testID="import.surname"
+            />
+          </FormBox>
+          <View style={styles.button}>
+            <MainButton onPress={() => void submit()} busy={busy} testID="import.search">
+              Search
+            </MainButton>
           </View>
-        )}
-      </ScrollView>
+          {signedIn ? null : (
+            <View style={styles.signIn} testID="import.signed_out">
+              <TranslatedText>Or</TranslatedText>
+              <UnderlinedLink
+                color={theme.red}
+                onPress={() => navigation.navigate('Account')}
+                style={styles.link}
+                testID="import.sign_in"
+              >
+                sign in
+              </UnderlinedLink>
+              <TranslatedText>to import tickets</TranslatedText>
+            </View>
+          )}
+        </ScrollView>
+      </FormScrollContext>
       {popupOpen ? <ImportHelpPopup /> : null}
     </View>
   );

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import { images, LoadingIndicator, Touchable, useLanguage } from '../../components';
 import { translate } from '../../locale';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../core';
 
 // The right of the My Tickets header: the loading indicator, then the "add" picture, which
 // leads to the import form and is shown only while the wallet holds tickets.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { hideLoading, showLoading } from '../../app/actions';
+import { hideLoading, showLoading } from '../../core/actions';
 import { entryKey } from '../../app/persistence';
 import { createAppStore } from '../../app/Store';
 import { heldStorage } from '../../app/testing/heldStorage';
-import type { Action } from '../../app/actions';
-import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
+import type { Action } from '../../core/actions';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
 import { memoryStorage } from '../../platform/storage';
 import { loadLanguage } from '../../setting/settingActions';

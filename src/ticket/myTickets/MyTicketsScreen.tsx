@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/rootReducer';
+import type { AppState } from '../../core/state';
 import { useLanguage } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../core';
 import { getTickets } from '../actions';
 import { wallClockNow } from '../orderDates';
 import { type CardData, FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';
@@ -13,9 +12,8 @@ import { createTabCardsMemo } from '../tabCardsMemo';
 import { AddTicketButton } from './AddTicketButton';
 import { SisterBrandWarning } from './SisterBrandWarning';
 import { TabBar } from './TabBar';
+import { TabPages } from './TabPages';
 import { TicketList } from './TicketList';
-
-const ROUTES = TABS.map((tab) => ({ key: tab, title: tab }));
 
 // Fetches the wallet when the screen is first shown and each time the traveller comes back to
 // it from another route.
@@ -56,7 +54,6 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
   const loading = useSelector((state: AppState) => state.app.loading || !state.ticket.rehydrated);
   const [tab, setTab] = useState<TabName>(FIRST_TAB);
   const [warningClosed, setWarningClosed] = useState(false);
-  const { width } = useWindowDimensions();
   const cardsOf = useTabCards(tickets);
 
   const { navigate } = navigation;
@@ -74,10 +71,11 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="tickets">
-      <TabView
-        navigationState={{ index: TABS.indexOf(tab), routes: ROUTES }}
-        onIndexChange={(index) => setTab(TABS[index])}
-        renderTabBar={() => (
+      <TabPages
+        tabs={TABS}
+        selected={tab}
+        onSelect={setTab}
+        tabBar={
           <TabBar
             selected={tab}
             onSelect={setTab}
@@ -87,19 +85,10 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
               Upcoming: cardsOf('Upcoming').cardCount,
             }}
           />
+        }
+        renderPage={(page) => (
+          <TicketList cards={cardsOf(page)} loading={loading} onOpen={onOpen} onImport={onImport} />
         )}
-        renderScene={({ route }) => (
-          <TicketList
-            cards={cardsOf(route.key as TabName)}
-            loading={loading}
-            onOpen={onOpen}
-            onImport={onImport}
-          />
-        )}
-        initialLayout={{ width }}
-        // A tab is drawn when first shown or swiped towards, so that opening the wallet draws
-        // (and decodes the codes of) the selected tab's first cards only.
-        lazy
       />
       {cardsOf(tab).sisterCount > 0 && !warningClosed ? (
         <SisterBrandWarning onClose={() => setWarningClosed(true)} />

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 
-import { openUrl } from '../../app/links';
+import { openUrl } from '../../core/links';
 import { readFragment } from './htmlFragment';
 
 export interface HtmlFragmentProps {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { callNumber } from '../../app/links';
-import { UsageTracker } from '../../app/UsageTracker';
+import { callNumber } from '../../core/links';
+import { UsageTracker } from '../../core/UsageTracker';
 import {
   Fieldset,
   LoadingIndicator,
@@ -12,7 +12,7 @@ import {
   useLanguage,
 } from '../../components';
 import { translate } from '../../locale';
-import type { ScreenProps } from '../../navigation';
+import type { ScreenProps } from '../../core';
 import type { PassengerTicket } from '../orderRecords';
 import { HtmlFragment } from './HtmlFragment';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UsageTracker } from '../../app/UsageTracker';
-import { makeTestStore, renderWithStore } from '../../components/testing/renderWithStore';
+import { UsageTracker } from '../../core/UsageTracker';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { translate } from '../../locale';
 import { linking } from '../../platform/linking';
 import { loadLanguage } from '../../setting/settingActions';
@@ -9,7 +9,7 @@ import { passenger } from '../testing/orders';
 import { readFragment } from './htmlFragment';
 import { TicketSettingScreen } from './TicketSettingScreen';
 
-jest.mock('../../app/UsageTracker', () => ({
+jest.mock('../../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

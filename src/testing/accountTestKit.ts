@@ -1,7 +1,7 @@
 // Test support for the account flows: a fake back-end behind `fetch`, and a real store whose
 // actions are recorded. Only tests import this module.
 import { ApiConfig } from '../api';
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { type AppState, rootReducer } from '../app/rootReducer';
 import { createAppStore } from '../app/Store';
 import { memoryStorage } from '../platform/storage';

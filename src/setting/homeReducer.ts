@@ -1,9 +1,16 @@
-import { type Action, SHOW_POPUP } from './actions';
-import { overlayRestored } from './rehydrate';
+import { type Action, SHOW_POPUP } from '../core/actions';
+import { overlayRestored } from '../core/rehydrate';
 
 export interface HomeSlice {
   // The booking page is still to be opened with its popup.
   popup: boolean;
+}
+
+// This slice's member of the state tree.
+declare module '../core/state' {
+  interface AppState {
+    home: HomeSlice;
+  }
 }
 
 export const initialHome: HomeSlice = { popup: true };

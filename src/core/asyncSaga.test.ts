@@ -6,7 +6,7 @@ import { HIDE_LOADING, SHOW_LOADING, type Action } from './actions';
 import { asyncAction, requestAction } from './asyncAction';
 import { asyncSaga } from './asyncSaga';
 import { watchAll } from './EffectRunner';
-import { rootReducer } from './rootReducer';
+import { rootReducer } from '../app/rootReducer';
 import { UsageTracker } from './UsageTracker';
 
 jest.mock('./UsageTracker', () => ({

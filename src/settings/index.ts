@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { Extra } from '../app.config';
-import { pageOrigin } from './platform/origin';
+import type { Extra } from '../../app.config';
+import { pageOrigin } from './pageOrigin';
 
 // The build-time settings of app.config.ts, typed. Nothing else in the app reads them from the
 // environment.
@@ -27,11 +27,17 @@ export const settings = {
   googleClientId: text(extra.googleClientId, ''),
   googleServerClientId: text(extra.googleServerClientId, ''),
   facebookAppId: text(extra.facebookAppId, ''),
+  // The social sign-ins the build is configured for (both, unless the build says otherwise).
+  socialSignIn: {
+    facebook: extra.socialSignIn?.facebook !== false,
+    google: extra.socialSignIn?.google !== false,
+  },
   contactEmail: text(extra.contactEmail, 'contact@kestrova.com'),
   version: text(extra.version, '1.0.14'),
   googleMapsWebUrl: text(extra.googleMapsWebUrl, 'https://www.google.com/maps'),
   mapTileUrl: text(extra.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   devIdentityUrl: '',
+  webOfflineApp: extra.webOfflineApp !== false,
 };
 
 settings.devIdentityUrl = text(extra.devIdentityUrl, '') || `${settings.baseUrl}/dev/identity`;

@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { entryKey } from '../../app/persistence';
-import type { AppState } from '../../app/rootReducer';
-import { type AppStore, createAppStore } from '../../app/Store';
-import { memoryStorage } from '../../platform/storage';
+import { entryKey } from '../app/persistence';
+import type { AppState } from '../core/state';
+import { type AppStore, createAppStore } from '../app/Store';
+import { memoryStorage } from '../platform/storage';
 
 export interface StoreRenderOptions extends RenderOptions {
   // Slices to start from instead of their initial values.

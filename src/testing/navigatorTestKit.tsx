@@ -6,18 +6,18 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 
 import { authReducer } from '../account/authReducer';
-import type { Action } from '../app/actions';
+import type { Action } from '../core/actions';
 import { appReducer } from '../app/appReducer';
-import { homeReducer } from '../app/homeReducer';
+import { homeReducer } from '../setting/homeReducer';
 import { loadLanguage } from '../setting/settingActions';
 import { mapReducer } from '../map/mapReducer';
 import { settingReducer } from '../setting/settingReducer';
 import { ticketReducer } from '../ticket/ticketReducer';
-import { createNavReducer } from './navReducer';
-import { createRouter } from './router';
-import { ConnectedRootNavigator } from './RootNavigator';
-import type { ScreenRegistry } from './screenTypes';
-import type { Layout } from './types';
+import { createNavReducer } from '../navigation/navReducer';
+import { createRouter } from '../navigation/router';
+import { ConnectedRootNavigator } from '../navigation/RootNavigator';
+import type { ScreenRegistry } from '../navigation/screenTypes';
+import type { Layout } from '../core/navigationTypes';
 
 export function renderNavigator(layout: Layout, options: { registry?: ScreenRegistry } = {}) {
   const router = createRouter(layout);

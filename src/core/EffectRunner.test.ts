@@ -1,5 +1,5 @@
 import { signIn } from '../account/actions';
-import { fakeBackend, resetClient, settle, startAccountStore } from '../account/testKit';
+import { fakeBackend, resetClient, settle, startAccountStore } from '../testing/accountTestKit';
 import { getTickets } from '../ticket/actions';
 import { TICKET_ORDERS } from '../ticket/constants';
 import { UsageTracker } from './UsageTracker';

@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { runWhenIdle } from '../../platform/idle';
 
 // A report leaves at the latest this long after it was made, once the app is idle: the screen
@@ -19,13 +21,8 @@ export function postQuietly(url: string, body: string, contentType: string): voi
   }, SEND_WITHIN_MS);
 }
 
-// An anonymous id for this installation's reports, new at each start of the app.
+// An anonymous id for this installation's reports, new at each start of the app: a random
+// (version 4) UUID from the platform's secure random source.
 export function newClientId(): string {
-  const random = globalThis.crypto?.randomUUID?.();
-  if (random) return random;
-  const hex = () =>
-    Math.floor(Math.random() * 0x10000)
-      .toString(16)
-      .padStart(4, '0');
-  return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-a${hex().slice(1)}-${hex()}${hex()}${hex()}`;
+  return randomUUID();
 }

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+// The drawer's two routes: open (the list over the screen) and closed.
+export const DRAWER_CLOSE = 'DrawerClose';
+export const DRAWER_OPEN = 'DrawerOpen';
+
 // Parameters carried by a navigation and stored on the route it reaches.
 export type Params = Record<string, unknown>;
 

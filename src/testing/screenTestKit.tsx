@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
 
-import type { AppState } from '../../app/rootReducer';
-import { renderWithStore } from '../../components/testing/renderWithStore';
-import type { NavigationHandle, Params, ScreenProps } from '../../navigation/types';
-import { fakeBackend, resetClient, settle } from '../testKit';
+import type { AppState } from '../core/state';
+import { renderWithStore } from './renderWithStore';
+import type { NavigationHandle, Params, ScreenProps } from '../core/navigationTypes';
+import { fakeBackend, resetClient, settle } from './accountTestKit';
 
 export function fakeNavigation() {
   return {
@@ -32,6 +32,7 @@ export async function renderScreen(
     language: 'en',
     preloadedState: options.preloadedState,
   });
+  sharedFocus()?.mockClear();
   return { ...utils, backend, navigation };
 }
 
@@ -57,11 +58,17 @@ export async function press(testID: string) {
 export const errorOf = (testID: string) =>
   screen.queryByTestId(`${testID}.error`)?.props.children ?? null;
 
+// The mocked `focus` that the inputs share (cleared for each screen drawn).
+function sharedFocus(): jest.Mock | undefined {
+  const input = screen.UNSAFE_queryAllByType(TextInput)[0];
+  return (input?.instance as { focus?: jest.Mock } | null)?.focus;
+}
+
 // The fields whose input was given the focus by the screen, by test id, in order. The inputs
 // of the test renderer share one mocked `focus`, which records the input it was called on.
 export function focusedFields(): string[] {
   const inputs = screen.UNSAFE_getAllByType(TextInput);
-  const focus = (inputs[0]?.instance as { focus?: jest.Mock } | null)?.focus;
+  const focus = sharedFocus();
   if (!focus) return [];
   return focus.mock.contexts.map(
     (context) => inputs.find((input) => input.instance === context)?.props.testID ?? '?',

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { appPerBlock, control, openDrawer, text } from './journeys';
+import { swipeAcross, tap } from './touch';
+
+// The wallet by touch, as on a phone: real touch events for every swipe and tap.
+const selectedTab = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="tickets.tab."]'))
+      .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+      .map((tab) => tab.getAttribute('data-testid')?.replace('tickets.tab.', '')),
+  );
+
+// The tab whose page is the one in view.
+const tabInView = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="tickets.page."]'))
+      .filter((tab) => Math.abs(tab.getBoundingClientRect().x) < 2)
+      .map((tab) => tab.getAttribute('data-testid')?.replace('tickets.page.', '')),
+  );
+
+// Waits until the selected tab is `name` and its page is the one in view.
+async function showsTab(page: Page, name: string) {
+  await page.waitForFunction((tab) => {
+    const label = document.querySelector(`[data-testid="tickets.tab.${tab}"]`);
+    const shown = document.querySelector(`[data-testid="tickets.page.${tab}"]`);
+    return (
+      label?.getAttribute('aria-selected') === 'true' &&
+      shown !== null &&
+      Math.abs(shown.getBoundingClientRect().x) < 2
+    );
+  }, name);
+  // Still so a little later: nothing moves on by itself.
+  await page.waitForTimeout(300);
+  expect(await selectedTab(page)).toEqual([name]);
+  expect(await tabInView(page)).toEqual([name]);
+}
+
+describe('the wallet by touch', () => {
+  const app = appPerBlock({ signedIn: true });
+
+  beforeAll(async () => {
+    const { page } = app();
+    const drawer = await openDrawer(page);
+    await control(drawer, 'button', text('My Tickets')).click();
+    await page.getByTestId('onboarding.tickets.done').click();
+    await page.getByTestId('tickets.warning.box').click();
+    await page.getByTestId('tickets.warning').waitFor({ state: 'detached' });
+  });
+
+  it('swipes between the tabs, also after a tap on a label, and the label and the page agree', async () => {
+    const { page } = app();
+    const wallet = page.getByTestId('tickets');
+    await showsTab(page, 'Today');
+    await swipeAcross(page, wallet, 'left', 0.2);
+    await showsTab(page, 'Upcoming');
+    await tap(page, page.getByTestId('tickets.tab.Today'));
+    await showsTab(page, 'Today');
+    await swipeAcross(page, wallet, 'left', 0.2);
+    await showsTab(page, 'Upcoming');
+    // At the last tab a further swipe left stays there; swipes right go back one by one.
+    await swipeAcross(page, wallet, 'left', 0.2);
+    await showsTab(page, 'Upcoming');
+    await swipeAcross(page, wallet, 'right', 0.2);
+    await showsTab(page, 'Today');
+    await swipeAcross(page, wallet, 'right', 0.2);
+    await showsTab(page, 'Previous');
+    await tap(page, page.getByTestId('tickets.tab.Upcoming'));
+    await showsTab(page, 'Upcoming');
+    await swipeAcross(page, wallet, 'right', 0.2);
+    await showsTab(page, 'Today');
+    expect(app().errors).toEqual([]);
+  });
+
+  it('gives a swipe on a two-card pager to the pager alone', async () => {
+    const { page } = app();
+    await tap(page, page.getByTestId('tickets.tab.Previous'));
+    await showsTab(page, 'Previous');
+    const pager = page
+      .getByTestId('tickets.list.Previous')
+      .getByTestId(/^ticket\.pager\.(?!.*\.(page|dot)\.\d+$)/)
+      .first();
+    await pager.scrollIntoViewIfNeeded();
+    const outbound = pager.getByRole('tab', { name: text('Outbound journey') });
+    const inbound = pager.getByRole('tab', { name: text('Return journey') });
+    expect(await outbound.getAttribute('aria-selected')).toBe('true');
+
+    await swipeAcross(page, pager, 'left', 0.4);
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-selected') === 'true',
+      await inbound.elementHandle(),
+    );
+    await showsTab(page, 'Previous');
+
+    await swipeAcross(page, pager, 'right', 0.4);
+    await page.waitForFunction(
+      (element) => element?.getAttribute('aria-selected') === 'true',
+      await outbound.elementHandle(),
+    );
+    await showsTab(page, 'Previous');
+    expect(app().errors).toEqual([]);
+  });
+});

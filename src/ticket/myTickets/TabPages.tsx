@@ -1,0 +1,24 @@
+import { useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { TabPagesProps } from './tabPagesTypes';
+
+// The wallet's tabs side by side, swiped sideways, on the phone's native pager. The selected
+// tab is the screen's: a press on a label and a swipe both change it, and the pager follows.
+export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPagesProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <TabView
+      navigationState={{ index: tabs.indexOf(selected), routes: tabs.map(toRoute) }}
+      onIndexChange={(index) => onSelect(tabs[index])}
+      renderTabBar={() => tabBar}
+      renderScene={({ route }) => renderPage(route.key as TabPagesProps['selected'])}
+      initialLayout={{ width }}
+      // A tab is drawn when first shown or swiped towards, so that opening the wallet draws
+      // (and decodes the codes of) the selected tab's first cards only.
+      lazy
+    />
+  );
+}
+
+const toRoute = (tab: string) => ({ key: tab, title: tab });
