@@ -2,9 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
-import { platformRouter } from '../navigation/navReducer';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
-import { preloadOrder } from '../navigation/screenRegistry';
+import { laterChunk, preloadOrder } from '../navigation/screenRegistry';
 import { appRootFor } from './appRootSetup';
 import type { AppStore } from './Store';
 
@@ -19,18 +18,13 @@ export function AppRoot() {
   useEffect(() => {
     const { controller, navigator } = root.current;
     controller.firstDisplay(navigator);
-    // Loaded after the first screen (it is not part of what the first screen needs); from
-    // then on it follows the navigation from where it is.
-    let stopHistory: (() => void) | undefined;
-    let live = true;
-    void import('../navigation/browserHistory').then(({ followBrowserHistory }) => {
-      if (live) stopHistory = followBrowserHistory(store, platformRouter.table);
-    });
+    // It comes with the later screens' code, after the first screen, whose code it is not part
+    // of; from then on it follows the navigation from where it is.
+    const history = laterChunk().then((m) => m.followBrowserHistory(store));
     const preload = setTimeout(() => void preloadScreens(preloadOrder), PRELOAD_AFTER_MS);
     return () => {
-      live = false;
       clearTimeout(preload);
-      stopHistory?.();
+      void history.then((stop) => stop());
     };
   }, [store]);
 

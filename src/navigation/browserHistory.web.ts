@@ -1,7 +1,7 @@
 import type { Action } from '../core/actions';
 import { backDepth } from './backDepth';
 import { back } from './navigationActions';
-import type { NavSlice } from './navReducer';
+import { type NavSlice, platformRouter } from './navReducer';
 import type { NavigatorDef } from '../core/navigationTypes';
 
 export interface HistoryStore {
@@ -37,7 +37,7 @@ function entryOf(state: unknown): Entry | null {
 // entry it was at.
 export function followBrowserHistory(
   store: HistoryStore,
-  table: NavigatorDef,
+  table: NavigatorDef = platformRouter.table,
   page: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> = window,
 ): () => void {
   const { history } = page;
