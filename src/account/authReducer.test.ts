@@ -20,6 +20,7 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
   translate: (key: string) => `«${key}»`,
+  translateText: (key: string) => `«${key}»`,
 }));
 const alert = showAlert as jest.Mock;
 
@@ -45,10 +46,14 @@ describe('error alerts of sign-in, social sign-in, sign-up and password reset', 
     ['a 403 refusal', '403:Account blocked', ['«403:SIGN_IN»']],
     ['401 inside a longer number', 'Error 54012: try later', ['«401:SIGN_IN»']],
     ['a status and a message', '500:Server unavailable', ['Server unavailable']],
-    ['a blank after the colon', 'TypeError: Network request failed', [' Network request failed']],
+    // A platform's error, a page of markup or a bare status is no message for a traveller.
+    ['a platform error', 'TypeError: Network request failed', ['«request_failed»']],
+    ['a proxy page', '502:<html><title>502 Bad Gateway</title></html>', ['«request_failed»']],
+    ['a status reason as the body', '503:Service Unavailable', ['«request_failed»']],
     ['a leading colon', ':odd text', [':odd text', '']],
-    ['no colon at all', 'Network request failed', ['Network request failed', '']],
-    ['a status with no message', '500:', ['500:', '']],
+    ['no colon at all', 'No account with this address', ['No account with this address', '']],
+    ['no colon, a platform error', 'Failed to fetch', ['«request_failed»', '']],
+    ['a status with no message', '500:', ['«request_failed»', '']],
     ['no text at all', undefined, ['«Unknown error»']],
   ])('%s', (_case, error, shown) => {
     const next = authReducer(signedIn, { type: AUTH_SIGN_IN.ERROR, error });
@@ -98,10 +103,24 @@ describe('other account answers', () => {
   });
 
   it.each([AUTH_CHANGE_PASSWORD.ERROR, AUTH_UPDATE_PROFILE.ERROR])(
-    'shows the raw text of %s and keeps the user signed in',
+    'shows the message of %s without its status and keeps the user signed in',
     (type) => {
       expect(authReducer(signedIn, { type, error: '401:Signed out' })).toBe(signedIn);
-      expect(alert.mock.calls).toEqual([['401:Signed out']]);
+      expect(authReducer(signedIn, { type, error: 'The current password is not correct.' })).toBe(
+        signedIn,
+      );
+      expect(authReducer(signedIn, { type, error: '502:<!DOCTYPE html><html></html>' })).toBe(
+        signedIn,
+      );
+      expect(authReducer(signedIn, { type, error: 'Failed to fetch', unanswered: true })).toBe(
+        signedIn,
+      );
+      expect(alert.mock.calls).toEqual([
+        ['Signed out'],
+        ['The current password is not correct.'],
+        ['«request_failed»'],
+        ['«no_connection»'],
+      ]);
     },
   );
 
@@ -222,6 +241,18 @@ describe('Facebook sign-in errors', () => {
       ['«Unknown error»', '«email_already_used»'],
     ],
     ['a plain description', { description: 'Login failed' }, ['Login failed']],
+    // Facebook out of reach: fetch's own words become the translated message.
+    [
+      'an unreachable provider',
+      { description: 'Failed to fetch', offline: true as const },
+      ['«no_connection»'],
+    ],
+    ['a platform error', { description: 'SyntaxError: Unexpected token <' }, ['«request_failed»']],
+    [
+      'a raw description that is a page',
+      { description: 'Oops', rawDescription: '<html><body>500</body></html>' },
+      ['Oops', ''],
+    ],
   ])('%s', (_case, error, shown) => {
     expect(authReducer(signedIn, onError(error))).toBe(signedIn);
     expect(alert.mock.calls).toEqual([shown]);

@@ -86,6 +86,8 @@ export interface ProfileForm {
 export interface FacebookError {
   description?: string;
   rawDescription?: string;
+  // Facebook could not be reached (no network).
+  offline?: true;
 }
 
 // The account slice: who is signed in, and with what.

@@ -1,6 +1,6 @@
 import { AUTH_LOGOUT } from '../account/constants';
 import { type Action, REHYDRATE_LATE } from '../core/actions';
-import { showedNoAnswerAlert } from '../core/noAnswerAlert';
+import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
@@ -71,7 +71,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
       return { ...state, tickets: groupsOf(orders) };
     }
     case TICKET_IMPORT.ERROR:
-      if (!showedNoAnswerAlert(action)) showAlert(String(action.error));
+      showFailureAlert(action);
       return state;
     case TICKET_POPUP:
       return { ...state, popup: action.open === true };

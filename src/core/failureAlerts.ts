@@ -1,6 +1,6 @@
-import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { Action } from './actions';
+import { failureMessage } from './failureMessage';
 
 // The error action of a request that got no answer from the back-end (no connection, a
 // time-out, a page of something in between) is marked `unanswered`. Such a failure is told to
@@ -8,6 +8,13 @@ import type { Action } from './actions';
 // says nothing to them. Answers true when it showed that alert.
 export function showedNoAnswerAlert(action: Action): boolean {
   if (action.unanswered !== true) return false;
-  showAlert(translate('no_connection'));
+  showAlert(failureMessage(action.error, true));
   return true;
+}
+
+// The alert of a failed request whose failure text has no meaning of its own for the screen:
+// the back-end's message when it is a sentence, else the translated message of a request that
+// got no answer or that failed.
+export function showFailureAlert(action: Action): void {
+  showAlert(failureMessage(action.error, action.unanswered === true));
 }
