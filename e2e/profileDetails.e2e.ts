@@ -24,6 +24,16 @@ describe('profile details', () => {
     expect(await pickerField(page, text('Date of birth')).innerText()).toMatch(/1985-03-05$/);
 
     await control(page, 'button', '+33').click();
+    // The list opens at the country of the prefix, not at its top.
+    const france = page.getByTestId('country_picker.FR');
+    await france.waitFor();
+    expect(
+      await france.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return seen !== null && row.contains(seen);
+      }),
+    ).toBe(true);
     await control(page, 'textbox', text('Search')).fill('portu');
     await control(page, 'button', 'Portugal +351').click();
     await control(page, 'button', '+351').waitFor();
