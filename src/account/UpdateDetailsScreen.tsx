@@ -209,6 +209,7 @@ export function UpdateDetailsScreen() {
         visible={picker === 'date'}
         value={picked ?? start.birthdate ?? new Date()}
         maximumDate={new Date()}
+        lateMessage={translate('birthdate_after_today')}
         title={translate('Date of birth')}
         confirmLabel={translate('Confirm')}
         cancelLabel={translate('Cancel')}
