@@ -5,6 +5,7 @@
 // own origin, analytics reports collected by the back-end.
 import * as path from 'path';
 
+import { offlineAppSetting } from '../app.config';
 import { exportBuild } from './exportBuild';
 import { finishWebBuild } from './finishWebBuild';
 
@@ -25,7 +26,10 @@ export async function buildWeb(
   const args = [...(options.args ?? []), '--source-maps'];
   await exportBuild('web', outputDir, { env: options.env, projectDir, args });
   // Another project (the blank app of the benchmarks) is served as Expo exports it.
-  if (path.resolve(projectDir) === root) await finishWebBuild(outputDir);
+  if (path.resolve(projectDir) !== root) return;
+  // The setting as the export saw it: the given variables over this process's environment.
+  const setting = { ...process.env, ...options.env }.KESTROVA_WEB_OFFLINE_APP;
+  await finishWebBuild(outputDir, { offline: offlineAppSetting(setting) });
 }
 
 if (require.main === module) {

@@ -11,7 +11,6 @@ import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
-import { extra } from '../app.config';
 import { precompressFolder } from '../server/http/static/compression';
 import { writeServiceWorker } from './serviceWorkerBuild';
 import { startShellHtml } from './startShell';
@@ -49,7 +48,11 @@ export function fontHead(fonts: WebFont[]): string {
   return `${preloads.join('\n')}\n<style id="web-fonts">${faces.join('')}</style>\n`;
 }
 
-export async function finishWebBuild(outputDir: string): Promise<void> {
+// `offline`: with the service worker (else its kill switch), as the build's setting says.
+export async function finishWebBuild(
+  outputDir: string,
+  { offline }: { offline: boolean },
+): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
@@ -62,7 +65,7 @@ export async function finishWebBuild(outputDir: string): Promise<void> {
       .replace('</head>', `${head}</head>`)
       .replace(rootElement, `${startShellHtml()}${rootElement}`),
   );
-  await writeServiceWorker(outputDir, { offline: extra.webOfflineApp });
+  await writeServiceWorker(outputDir, { offline });
   // Compressed once here, not by the server at the first request.
   await precompressFolder(outputDir);
 }

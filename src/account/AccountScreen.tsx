@@ -12,7 +12,7 @@ import {
   UnderlinedLink,
   useLanguage,
 } from '../components';
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 import type { ScreenProps } from '../core/navigationTypes';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { addressLines, birthdateText, customerOf, mailOf, nameLine, textOf } from './profileFormat';
@@ -97,7 +97,7 @@ function Block({
   id,
   last = false,
 }: {
-  label: string;
+  label: TranslationKey;
   lines: string[];
   id: string;
   last?: boolean;

@@ -27,7 +27,7 @@ import { useFormKeys } from './forms/useFormKeys';
 import { formatDay } from './profileFormat';
 import { formValues, StringValidation } from './validation';
 
-const TITLES = ['Mr', 'Mrs', 'Ms'];
+const TITLES = ['Mr', 'Mrs', 'Ms'] as const;
 
 type Picker = 'title' | 'date' | 'country' | null;
 

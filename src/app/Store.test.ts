@@ -179,6 +179,33 @@ describe('secure storage of the account slice', () => {
   });
 });
 
+describe('the order of the writes', () => {
+  it('writes the account entry before the slices changed with it', async () => {
+    const order: string[] = [];
+    const logged = (name: string, base: TextStorage): TextStorage => ({
+      ...base,
+      setItem: async (key, value) => {
+        // The account entry is slower to write (encryption, several parts).
+        if (name === 'secure') await new Promise((resolve) => setTimeout(resolve, 20));
+        await base.setItem(key, value);
+        order.push(name === 'secure' ? 'account' : key);
+      },
+    });
+    const { store, persistor } = await restart(
+      logged('keyValue', memoryStorage()),
+      logged('secure', memoryStorage()),
+    );
+    await persistor.flush();
+    order.length = 0;
+    // A sign-in, and another slice changed in the same moment.
+    store.dispatch({ type: 'auth.account', account: { sessid: 's', token: 't' } });
+    store.dispatch(showPopup(false));
+    await persistor.flush();
+    expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
+    expect(order).toContain('account');
+  });
+});
+
 describe('an account entry that can no longer be read', () => {
   // A secure store whose entries written before `loseKey` can no longer be decrypted, as when
   // the platform's key is gone while the cipher texts stay.
