@@ -43,6 +43,10 @@ function facebookAppIdOf(value: string): string {
 // Not a secret (it is built into every copy of the app), but the release team's own value.
 const facebookClientToken = env('KESTROVA_FACEBOOK_CLIENT_TOKEN', '');
 
+// The web build as an installable app that opens offline, unless the setting says "off" (see
+// KESTROVA_WEB_OFFLINE_APP below); the web build's last step reads it too.
+export const offlineAppSetting = (value: string | undefined): boolean => value !== 'off';
+
 export const extra = {
   // Base address of the operator's back-end: scheme and host, no "/" at the end.
   // An empty value on the web means "the origin the page was served from".
@@ -83,7 +87,7 @@ export const extra = {
   devIdentityUrl: env('KESTROVA_DEV_IDENTITY_URL', ''),
   // The web build as an installable app that opens offline (a service worker keeps its files).
   // "off" builds it without: its /sw.js then removes a worker that an earlier build installed.
-  webOfflineApp: env('KESTROVA_WEB_OFFLINE_APP', 'on') !== 'off',
+  webOfflineApp: offlineAppSetting(process.env.KESTROVA_WEB_OFFLINE_APP),
   // Over-the-air update service: the address of its manifest. Empty: the app takes no updates.
   updatesUrl: secureAddress('KESTROVA_UPDATES_URL', env('KESTROVA_UPDATES_URL', ''), {
     path: true,

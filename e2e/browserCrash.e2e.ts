@@ -5,6 +5,7 @@ import { join } from 'path';
 import { startServer, type RunningServer } from '../server/app';
 import { startOnProfile, type ProfileBrowser } from './harness';
 import {
+  appPerBlock,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
@@ -12,6 +13,7 @@ import {
   skipFirstRun,
   text,
 } from './journeys';
+import { returningTraveller, saveEntries, saveLegacyAccount } from './savedState';
 
 // The back-end's endpoints, as the app calls them (the web build itself is still served).
 const BACK_END = /\/(core|app_mobile)\//;
@@ -78,5 +80,43 @@ describe('a browser killed right after an account change', () => {
     const next = await restart();
     expect(await drawerAccount(next)).toBe('signed out');
     expect(browser?.errors).toEqual([]);
+  });
+});
+
+// A traveller signed in with the version that kept the account entry in local storage updates
+// the app: the next start, without network, is still signed in, and so are the ones after it.
+describe('an account entry saved in local storage by the earlier version', () => {
+  const app = appPerBlock({ firstRun: 'keep' });
+
+  it('is read, moved into the database, and left out of local storage', async () => {
+    await app().page.getByTestId('language.row.en').waitFor();
+    await app().page.close();
+    await saveEntries(app().context, app().url, returningTraveller([], 'en'));
+    await saveLegacyAccount(app().context, app().url, {
+      connected: false,
+      credential: { provider: 'login', form: { username: DEMO_EMAIL, password: DEMO_PASSWORD } },
+      account: {
+        sessid: 'earlier-session',
+        session_name: 'SESSkestrova',
+        token: 'earlier-token',
+        user: { mail: DEMO_EMAIL, bio: 'é€🚌'.repeat(700) },
+      },
+      rehydrated: true,
+    });
+    await app().context.route(BACK_END, (route) => route.abort('internetdisconnected'));
+
+    for (const start of ['first', 'second']) {
+      const page = await app().newPage();
+      const drawer = await openDrawer(page);
+      await drawer.getByTestId('drawer.account.signed_in').waitFor();
+      await drawer.getByTestId('drawer.item.Account').click();
+      await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
+      const local = await page.evaluate(() => Object.keys(localStorage));
+      expect([start, local.filter((key) => key.startsWith('kestrova.secure.'))]).toEqual([
+        start,
+        [],
+      ]);
+      await page.close();
+    }
   });
 });

@@ -24,11 +24,16 @@ export function chromiumPath(): string {
 // requests to other origins are expected; every other console error counts.
 export interface AppSession {
   url: string;
-  browser: Browser;
+  // Null for a browser on a profile of its own (`profile: true`).
+  browser: Browser | null;
   context: BrowserContext;
   page: Page;
   errors: string[];
   newPage(): Promise<Page>;
+  // With `profile: true`: closes the browser and starts it again on the same profile, as a
+  // traveller who quits and reopens it (what it keeps of cookies and storage is its own
+  // choice); the context and the page of the session are the new ones.
+  restartBrowser(): Promise<Page>;
   // Stops the back-end's process (as if the network were gone: nothing answers on its port),
   // and starts it again on the same port and data, serving `staticDir` (the same build unless
   // said).
@@ -41,34 +46,55 @@ export const BUILD_DIR = join(__dirname, '..', 'dist');
 
 export const PHONE = { width: 390, height: 844 };
 
-export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const CONTEXT_OPTIONS = {
+  viewport: PHONE,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  geolocation: { latitude: 48.8355, longitude: 2.3828 },
+  permissions: ['geolocation'],
+  locale: 'fr-FR',
+};
+
+// A browser and its context: a fresh one, or one on the profile folder given.
+async function launch(
+  profileDir?: string,
+): Promise<{ browser: Browser | null; context: BrowserContext }> {
+  const executablePath = chromiumPath();
+  if (profileDir) {
+    const context = await chromium.launchPersistentContext(profileDir, {
+      executablePath,
+      args: LAUNCH_ARGS,
+      ...CONTEXT_OPTIONS,
+    });
+    return { browser: null, context };
+  }
+  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  return { browser, context: await browser.newContext(CONTEXT_OPTIONS) };
+}
+
+export async function openApp(
+  options: { path?: string; profile?: boolean } = {},
+): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
+  const serverDir = join(dataDir, 'server');
+  const profileDir = options.profile ? join(dataDir, 'profile') : undefined;
   let server: RunningServer | undefined = await startServer({
     port: 0,
-    dataDir,
+    dataDir: serverDir,
     staticDir: BUILD_DIR,
   });
   const { port, url } = server;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    geolocation: { latitude: 48.8355, longitude: 2.3828 },
-    permissions: ['geolocation'],
-    locale: 'fr-FR',
-  });
+  let { browser, context } = await launch(profileDir);
   const errors: string[] = [];
   const origin = new URL(url).origin;
   const watch = (page: Page) => {
@@ -94,37 +120,54 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
     });
   });
   // Outside hosts are unreachable here; answer them at once instead of waiting for time-outs.
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) => route.abort('internetdisconnected'),
-  );
+  const cutOutside = (target: BrowserContext) =>
+    target.route(
+      (address) => address.origin !== origin,
+      (route) => route.abort('internetdisconnected'),
+    );
+  await cutOutside(context);
   const newPage = async () => {
-    const page = await context.newPage();
+    const page = await session.context.newPage();
     watch(page);
     await page.goto(`${url}${options.path ?? '/'}`);
     return page;
   };
-  const page = await newPage();
-  return {
+  const closeBrowser = async () => {
+    if (browser) await browser.close();
+    else await context.close();
+  };
+  const session: AppSession = {
     url,
     browser,
     context,
-    page,
+    page: undefined as unknown as Page,
     errors,
     newPage,
+    async restartBrowser() {
+      if (!profileDir) throw new Error('Only a browser on its own profile can be restarted');
+      await closeBrowser();
+      ({ browser, context } = await launch(profileDir));
+      await cutOutside(context);
+      session.browser = browser;
+      session.context = context;
+      session.page = await newPage();
+      return session.page;
+    },
     async stopServer() {
       await server?.close();
       server = undefined;
     },
     async startServer(staticDir = BUILD_DIR) {
-      server = await startServer({ port, dataDir, staticDir });
+      server = await startServer({ port, dataDir: serverDir, staticDir });
     },
     async close() {
-      await browser.close();
+      await closeBrowser();
       await server?.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  session.page = await newPage();
+  return session;
 }
 
 // A browser of its own on the given profile folder, which a test kills as a crash would (the

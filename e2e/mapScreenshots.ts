@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 // The station map at a phone's size: the stations around the traveller, the panel open on one
-// and lowered again, then the dialog when the location is refused. Starts on the map.
+// and lowered again, the stations as a list, then the dialog when the location is refused. Starts on the map.
 export async function mapScreenshots(
   page: Page,
   context: BrowserContext,
@@ -17,6 +17,11 @@ export async function mapScreenshots(
   await page.getByTestId('station_map').click({ position: { x: 40, y: 420 } });
   await page.waitForTimeout(600);
   await shot('map-3-panel-closed');
+  await page.getByRole('tab', { name: 'List' }).click();
+  await page.getByRole('list', { name: 'Stations near you' }).waitFor();
+  await page.waitForTimeout(300);
+  await shot('map-3b-station-list');
+  await page.getByRole('tab', { name: 'Map' }).click();
   await context.clearPermissions();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByTestId('drawer.item.Map').click();

@@ -225,3 +225,48 @@ describe('a new build of the web app', () => {
     expect(unexpectedErrors(app.errors).filter((error) => !asked(error))).toEqual([]);
   });
 });
+
+// The worker removed: a build without the offline app put on the server.
+describe('a build without the offline app', () => {
+  let app: AppSession;
+  let plainBuild: string;
+
+  beforeAll(async () => {
+    plainBuild = mkdtempSync(join(tmpdir(), 'kestrova-plain-build-'));
+    await buildWeb(plainBuild, {
+      env: { ...DEVELOPMENT_SETTINGS, KESTROVA_WEB_OFFLINE_APP: 'off' },
+    });
+    app = await openApp();
+    await skipFirstRun(app.page);
+  }, 180_000);
+
+  afterAll(async () => {
+    await app?.close();
+    rmSync(plainBuild, { recursive: true, force: true });
+  });
+
+  it('removes the worker and its caches at the next start; the page then comes from the server', async () => {
+    const { page } = app;
+    await controlled(page);
+    const oldBuild = await runningBuild(page);
+    expect(await page.evaluate(() => caches.keys().then((names) => names.length))).toBeGreaterThan(
+      0,
+    );
+
+    await app.stopServer();
+    await app.startServer(plainBuild);
+    // The kept page starts, finds the kill switch at /sw.js, which loads it again from the server.
+    await page.reload();
+    await page.waitForFunction(
+      (before) => document.querySelector('script[src*="/index-"]')?.getAttribute('src') !== before,
+      oldBuild,
+    );
+    await control(page, 'button', text('Menu')).waitFor();
+    await page.waitForFunction(() =>
+      navigator.serviceWorker.getRegistrations().then((found) => found.length === 0),
+    );
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+    expect(unexpectedErrors(app.errors)).toEqual([]);
+  });
+});

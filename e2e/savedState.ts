@@ -73,13 +73,9 @@ const SAVE_ENTRIES = `(entries) => new Promise((resolve, reject) => {
 
 const SEED_PATH = '/__saved-state-seed';
 
-// Saves the entries in the context's storage from an empty page of the app's origin, so that
-// the next start of the app reads them.
-export async function saveEntries(
-  context: BrowserContext,
-  appUrl: string,
-  entries: Record<string, string>,
-): Promise<void> {
+// Runs the script on an empty page of the app's origin, to write what the next start of the
+// app reads.
+async function onSeedPage(context: BrowserContext, appUrl: string, script: string) {
   const seedUrl = new URL(SEED_PATH, appUrl).href;
   await context.route(seedUrl, (route) =>
     route.fulfill({
@@ -91,9 +87,70 @@ export async function saveEntries(
   const page = await context.newPage();
   try {
     await page.goto(seedUrl);
-    await page.evaluate(`(${SAVE_ENTRIES})(${JSON.stringify(entries)})`);
+    await page.evaluate(script);
   } finally {
     await page.close();
     await context.unroute(seedUrl);
   }
+}
+
+// Saves the entries in the context's storage, so that the next start of the app reads them.
+export async function saveEntries(
+  context: BrowserContext,
+  appUrl: string,
+  entries: Record<string, string>,
+): Promise<void> {
+  await onSeedPage(context, appUrl, `(${SAVE_ENTRIES})(${JSON.stringify(entries)})`);
+}
+
+// The account entry as the app wrote it before it kept it in IndexedDB: its parts of at most
+// 1,800 characters and the manifest naming them, each encrypted (AES-GCM, the IV before the
+// cipher text, in base64) in local storage, under a key kept non-extractable in IndexedDB. The
+// secure database is made anew, as only that version of the app knew it.
+const SAVE_LEGACY_ACCOUNT = `(text) => new Promise((resolve, reject) => {
+  indexedDB.deleteDatabase('kestrova-secure');
+  const request = indexedDB.open('kestrova-secure', 1);
+  request.onupgradeneeded = () => request.result.createObjectStore('keys');
+  request.onerror = () => reject(request.error);
+  request.onsuccess = async () => {
+    const db = request.result;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const transaction = db.transaction('keys', 'readwrite');
+    transaction.objectStore('keys').put(key, 'aes-key');
+    transaction.onerror = () => reject(transaction.error);
+    transaction.oncomplete = async () => {
+      db.close();
+      const encrypt = async (value) => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const cipher = new Uint8Array(
+          await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+        );
+        const bytes = new Uint8Array(12 + cipher.length);
+        bytes.set(iv);
+        bytes.set(cipher, 12);
+        return btoa(String.fromCharCode(...bytes));
+      };
+      const parts = [];
+      for (let at = 0; at < text.length; at += 1800) parts.push(text.slice(at, at + 1800));
+      const prefix = 'kestrova.secure.kestrova.auth';
+      for (const [index, part] of parts.entries()) {
+        localStorage.setItem(prefix + '.mjx1k2a0.' + index, await encrypt(part));
+      }
+      const manifest = JSON.stringify({ generation: 'mjx1k2a0', count: parts.length });
+      localStorage.setItem(prefix, await encrypt(manifest));
+      resolve();
+    };
+  };
+})`;
+
+export async function saveLegacyAccount(
+  context: BrowserContext,
+  appUrl: string,
+  auth: unknown,
+): Promise<void> {
+  const script = `(${SAVE_LEGACY_ACCOUNT})(${JSON.stringify(JSON.stringify(auth))})`;
+  await onSeedPage(context, appUrl, script);
 }

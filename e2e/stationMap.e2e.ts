@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { STATIONS } from '../server/stations/stationList';
 import { distanceKm } from '../src/map/geo';
+import { accessibilityViolations } from './accessibility';
 import { openApp, type AppSession } from './harness';
 import {
   control,
@@ -20,6 +21,10 @@ const located = STATIONS.filter(([, , , , lat, lng]) => lat && lng && Number(lat
 const distanceOf = ([, , , , lat, lng]: (typeof STATIONS)[number]) =>
   distanceKm(HERE, { latitude: Number(lat), longitude: Number(lng) });
 const NEAR = located.filter((station) => distanceOf(station) <= 50).map(([, title]) => title);
+const NEAREST_FIRST = located
+  .filter((station) => distanceOf(station) <= 50)
+  .sort((a, b) => distanceOf(a) - distanceOf(b))
+  .map(([, title]) => title);
 const FAR = located.filter((station) => distanceOf(station) > 50).map(([, title]) => title);
 
 async function firstStartToMap(page: Page) {
@@ -148,6 +153,44 @@ describe('the station map', () => {
     expect(await openDeparture()).toBe(departure);
     await panelShows(departure);
     expect(await page.getByTestId('onboarding.map').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the stations as a list by touch: nearest first with their distances, directions from a row, read by role and label', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    await firstStartToMap(page);
+    await marker(page, 'Paris Gallieni').waitFor();
+
+    await page.getByRole('tab', { name: 'List' }).tap();
+    await page.getByRole('tab', { name: 'List', selected: true }).waitFor();
+    const list = page.getByRole('list', { name: 'Stations near you' });
+    await list.waitFor();
+    const titles = await list
+      .getByRole('listitem')
+      .evaluateAll((rows) =>
+        rows.map((row) => row.querySelector('[dir]')?.textContent ?? row.textContent),
+      );
+    expect(titles).toEqual(NEAREST_FIRST);
+    // The map under the list is out of reach: no marker is read, none takes the focus.
+    expect(await marker(page, 'Paris Gallieni').count()).toBe(0);
+    const gallieni = list.getByRole('listitem').filter({ hasText: 'Paris Gallieni' });
+    await expect(gallieni.innerText()).resolves.toMatch(
+      /Paris Gallieni\s+\d+(\.\d)? km\s+28 Avenue/,
+    );
+    expect(await accessibilityViolations(page, 'station list')).toEqual([]);
+
+    const directions = context.waitForEvent('request', (request) =>
+      request.url().startsWith('https://www.google.com/maps/'),
+    );
+    await gallieni.getByRole('button', { name: 'Get directions to Paris Gallieni' }).tap();
+    expect((await directions).url()).toBe(
+      'https://www.google.com/maps/?saddr=48.8355,2.3828&daddr=48.8636,2.4163',
+    );
+
+    await page.getByRole('tab', { name: 'Map' }).tap();
+    await marker(page, 'Paris Gallieni').waitFor();
+    expect(await list.count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

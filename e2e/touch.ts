@@ -39,8 +39,9 @@ export async function swipeAcross(
   await touchSwipe(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
 }
 
-// A tap of a finger on the middle of an element.
+// A tap of a finger on the middle of an element, brought into view first.
 export async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -48,6 +49,7 @@ export async function tap(page: Page, target: Locator) {
 
 // Two taps of a finger on the same spot, `gapMs` apart, as a double tap gives them.
 export async function doubleTap(page: Page, target: Locator, gapMs = 120) {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap on screen');
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import { readFileSync } from 'fs';
+import type { Download, Page } from 'playwright-core';
 
 import { appPerBlock, control, openDrawer, text } from './journeys';
-import { swipeAcross, tap } from './touch';
+import { doubleTap, swipeAcross, tap } from './touch';
 
 // The wallet by touch, as on a phone: real touch events for every swipe and tap.
 const selectedTab = (page: Page) =>
@@ -98,6 +99,70 @@ describe('the wallet by touch', () => {
       await outbound.elementHandle(),
     );
     await showsTab(page, 'Previous');
+    expect(app().errors).toEqual([]);
+  });
+});
+
+// One tap, one action, on the ticket detail: a double tap adds one event to the calendar and
+// leaves the full-screen code open; each control is heard once, from the page in view.
+describe('double taps on the ticket detail', () => {
+  const app = appPerBlock({ signedIn: true });
+
+  beforeAll(async () => {
+    const { page } = app();
+    const drawer = await openDrawer(page);
+    await control(drawer, 'button', text('My Tickets')).click();
+    await page.getByTestId('onboarding.tickets.done').click();
+    await page.getByTestId('tickets.warning.box').click();
+    await page.getByTestId('tickets.warning').waitFor({ state: 'detached' });
+    // A return trip: the detail's pager holds two pages.
+    await tap(page, page.getByTestId('tickets.tab.Upcoming'));
+    await showsTab(page, 'Upcoming');
+    const pager = page
+      .getByTestId('tickets.list.Upcoming')
+      .getByTestId(/^ticket\.pager\.(?!.*\.(page|dot)\.\d+$)/)
+      .first();
+    await tap(page, pager.getByRole('button', { name: 'More Info' }).first());
+    await page.getByTestId('ticket.pager').waitFor();
+  });
+
+  it('reads "Add to calendar" and the code once, from the page in view', async () => {
+    const { page } = app();
+    const detail = page.getByTestId('ticket.detail');
+    expect(await detail.getByRole('button', { name: text('Add to calendar') }).count()).toBe(1);
+    // The code opens full screen: a button named by its picture.
+    expect(await detail.getByRole('button', { name: text('qr_reading') }).count()).toBe(1);
+  });
+
+  it('makes one calendar file of a double tap, and the same event again on a later tap', async () => {
+    const { page } = app();
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const button = control(page, 'button', text('Add to calendar'));
+    await doubleTap(page, button);
+    await page.waitForTimeout(1000);
+    expect(downloads).toHaveLength(1);
+    await tap(page, button);
+    await page.waitForTimeout(1000);
+    expect(downloads).toHaveLength(2);
+    const uid = async (download: Download) =>
+      readFileSync(await download.path(), 'utf8')
+        .split(/\r\n/)
+        .find((line) => line.startsWith('UID:'));
+    const [first, second] = await Promise.all(downloads.map(uid));
+    expect(first).toMatch(/^UID:.+-outbound@kestrova\.com$/);
+    expect(second).toBe(first);
+  });
+
+  it('leaves the full-screen code open after a double tap on the code', async () => {
+    const { page } = app();
+    // The detail opened on the outbound page.
+    const code = page.getByTestId('ticket.page.0.qr.open');
+    await doubleTap(page, code);
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('qr.fullscreen').isVisible()).toBe(true);
+    await tap(page, page.getByTestId('qr.fullscreen'));
+    await page.getByTestId('qr.fullscreen').waitFor({ state: 'detached' });
     expect(app().errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@
 // text for the browser's developer tools (a production build's maps name files and lines only).
 import * as path from 'path';
 
+import { offlineAppSetting } from '../app.config';
 import { precompressFolder } from '../server/http/static/compression';
 import { exportBuild } from './exportBuild';
 import { finishWebBuild } from './finishWebBuild';
@@ -34,7 +35,12 @@ export async function buildWeb(
   await exportBuild('web', outputDir, { env: options.env, projectDir, args });
   // Another project (the blank app of the benchmarks) is served as Expo exports it.
   if (path.resolve(projectDir) === root) {
-    await finishWebBuild(outputDir, { sourcesText: options.sourcesText });
+    // The setting as the export saw it: the given variables over this process's environment.
+    const setting = { ...process.env, ...options.env }.KESTROVA_WEB_OFFLINE_APP;
+    await finishWebBuild(outputDir, {
+      offline: offlineAppSetting(setting),
+      sourcesText: options.sourcesText,
+    });
   }
   // Every text file gets its brotli and gzip copies beside it, which the server sends as they
   // are.

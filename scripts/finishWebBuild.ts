@@ -13,7 +13,6 @@ import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
-import { extra } from '../app.config';
 import { filesUnder } from '../server/http/static/compression';
 import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
 import { bundleFiles, inlinedExtra } from './exportBuild';
@@ -78,7 +77,9 @@ async function dropSourcesText(outputDir: string): Promise<void> {
 
 export async function finishWebBuild(
   outputDir: string,
-  options: { sourcesText?: boolean } = {},
+  // `offline`: with the service worker (else its kill switch), as the build's setting says;
+  // `sourcesText`: the source maps keep the text of the sources.
+  { offline, sourcesText = false }: { offline: boolean; sourcesText?: boolean },
 ): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
@@ -92,6 +93,6 @@ export async function finishWebBuild(
   writeFileSync(indexFile, page);
   const headers = { 'Content-Security-Policy': pagePolicy(page, builtSettings(outputDir)) };
   writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
-  if (!options.sourcesText) await dropSourcesText(outputDir);
-  await writeServiceWorker(outputDir, { offline: extra.webOfflineApp });
+  if (!sourcesText) await dropSourcesText(outputDir);
+  await writeServiceWorker(outputDir, { offline });
 }

@@ -31,5 +31,8 @@ describe('the page policy', () => {
     expect(policy).toContain("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
     expect(policy).toContain("img-src 'self' data: blob: https://t.example.org;");
     expect(policy).toContain("frame-ancestors 'none'");
+    // The operator's sites are framed, and asked whether they answer; no other site is.
+    expect(policy).toMatch(/frame-src https:\/\/[^;]*kestrova/);
+    expect(policy).toMatch(/connect-src 'self' https:\/\/[^;]*kestrova/);
   });
 });

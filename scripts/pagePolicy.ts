@@ -66,7 +66,8 @@ export function pagePolicy(html: string, settings: PolicySettings): string {
     // The QR codes are data: addresses; the map's tiles come from the tile host.
     ['img-src', sources("'self'", 'data:', 'blob:', originOf(settings.mapTileUrl))],
     ['font-src', "'self'"],
-    ['connect-src', sources("'self'", ...talksTo)],
+    // The booking page asks the operator's site whether it answers before it frames it.
+    ['connect-src', sources("'self'", ...talksTo, ...bookingSites)],
     ['frame-src', sources(...bookingSites)],
     // The saved wallet is read by a worker made from the app's own code (a blob: address).
     ['worker-src', "'self' blob:"],

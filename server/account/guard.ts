@@ -7,6 +7,11 @@ import type { LiveSession, SessionStore } from './sessions';
 
 export const TOKEN_HEADER = 'X-CSRF-Token';
 
+// Whether the request's cookie names a session, live or over: a caller that was signed in.
+export function carriesSessionCookie(ctx: RequestContext): boolean {
+  return !!ctx.cookies[SESSION_NAME];
+}
+
 // Who is asking. A request whose cookie names a live session must carry that session's token
 // and then acts as its user. A request without a live session must carry a token this server
 // issued (anonymous, or of an ended session). Anything else is refused with 403.

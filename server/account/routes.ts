@@ -41,7 +41,7 @@ export function accountRoutes(services: Services): RouteTable {
   // set for browsers.
   const signedIn = (ctx: RequestContext, user: UserRow): Reply => {
     const session = sessions.start(user.uid, ctx.now);
-    ctx.setCookie(sessionCookie(SESSION_NAME, session.sessid));
+    ctx.setCookie(sessionCookie(SESSION_NAME, session.sessid, limits.sessionMs));
     return json(accountRecord(user, session));
   };
 

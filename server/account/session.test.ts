@@ -47,8 +47,9 @@ describe('sessions', () => {
       username: 'demo@kestrova.com',
       password: 'kestrova-demo',
     });
+    // Kept by a browser across restarts for as long as the session lives (30 days).
     expect(signIn.setCookies).toEqual([
-      `${SESSION_NAME}=${signIn.body.sessid}; HttpOnly; SameSite=Lax; Path=/`,
+      `${SESSION_NAME}=${signIn.body.sessid}; HttpOnly; SameSite=Lax; Path=/; Max-Age=2592000`,
     ]);
   });
 
@@ -95,12 +96,15 @@ describe('sessions', () => {
     expect(retried.status).toBe(200);
     expect(retried.body.sessid).not.toBe(first.sessid);
 
-    // The old session is over for good: its cookie no longer signs anyone in.
+    // The old session is over for good: its cookie no longer signs anyone in, and the orders
+    // of a caller whose session is over are refused, not answered as "no orders".
     const stale = new Client(t.server.url);
     stale.cookies.set(SESSION_NAME, first.sessid);
     stale.token = first.token;
-    expect((await stale.post(ORDERS)).body).toEqual({ error: expect.any(String) });
+    const orders = await stale.post(ORDERS);
+    expect([orders.status, orders.body]).toEqual([401, ['You are not signed in.']]);
     expect(stale.cookies.size).toBe(0);
+    expect((await stale.post(ORDERS)).body).toEqual({ error: expect.any(String) });
   });
 
   it('answers a sign-out without a live session with 406', async () => {

@@ -14,8 +14,11 @@ export function parseCookies(header: string | undefined): Record<string, string>
   return cookies;
 }
 
-export function sessionCookie(name: string, value: string): string {
-  return `${name}=${value}; HttpOnly; SameSite=Lax; Path=/`;
+// A browser keeps the cookie as long as the session lives, across restarts: without a
+// `Max-Age` it would drop it when it closes, and the app's stored account would hold a session
+// that the back-end can no longer tie to the browser.
+export function sessionCookie(name: string, value: string, lifetimeMs: number): string {
+  return `${name}=${value}; HttpOnly; SameSite=Lax; Path=/; Max-Age=${Math.floor(lifetimeMs / 1000)}`;
 }
 
 export function clearedCookie(name: string): string {

@@ -1,4 +1,4 @@
-import { checkCaller } from '../account/guard';
+import { carriesSessionCookie, checkCaller } from '../account/guard';
 import { HttpError, json } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import type { Services } from '../services';
@@ -8,7 +8,11 @@ export function walletRoutes({ db, sessions, wallet, throttles }: Services): Rou
   return {
     '/app_mobile/account/get_orders': {
       POST: async (ctx) => {
+        const stale = carriesSessionCookie(ctx);
         const session = checkCaller(ctx, sessions);
+        // A caller whose session is over (ended elsewhere, past its lifetime) is told so, as
+        // the other endpoints of a signed-in traveller do, rather than given "no orders".
+        if (!session && stale) throw new HttpError(401, 'You are not signed in.');
         if (!session) return json({ error: 'You are not signed in: there are no orders to show.' });
         return json(wallet.of(session.uid, ctx.now));
       },

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { AuthSlice } from './authReducer';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -42,7 +42,7 @@ describe('change password', () => {
     const { backend } = await renderScreen(ChangePasswordScreen, { preloadedState: { auth } });
     fill(old, next, again);
     await press('change_password.submit');
-    expect(errorOf(field)).toBe(translate(key));
+    expect(errorOf(field)).toBe(translate(key as TranslationKey));
     expect(backend.paths()).toEqual([]);
   });
 

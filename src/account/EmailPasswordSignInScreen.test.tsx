@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showLoading } from '../core/actions';
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 import { EmailPasswordSignInScreen } from './EmailPasswordSignInScreen';
 import { REFOCUS_MS } from './forms/useFormKeys';
 import {
@@ -33,7 +33,7 @@ describe('e-mail sign-in', () => {
     typeInto(EMAIL, email);
     typeInto(PASSWORD, password);
     await press('email_sign_in.submit');
-    expect(errorOf(field)).toBe(translate(key));
+    expect(errorOf(field)).toBe(translate(key as TranslationKey));
     expect(errorOf(field === EMAIL ? PASSWORD : EMAIL)).toBeNull();
     expect(backend.paths()).toEqual([]);
   });

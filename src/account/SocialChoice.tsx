@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
+import type { TranslationKey } from '../locale';
 import { SocialButton } from '../components/SocialButton';
 import { useSubmit } from '../components/useSubmit';
 import type { ScreenProps } from '../core/navigationTypes';
@@ -13,7 +14,7 @@ interface ChoiceProps {
   // The verb of the social buttons: "in" or "up".
   verb: 'in' | 'up';
   // The e-mail button's label and the screen it opens.
-  emailLabel: string;
+  emailLabel: TranslationKey;
   emailRoute: string;
   navigation: ScreenProps['navigation'];
 }

@@ -26,7 +26,10 @@ import type {
   SocialProviderName,
 } from './types';
 
-// The request records the account flows read. `reconnect` marks the one rerun after a "406".
+// The request records the account flows read. `reconnect` marks the one rerun after a "406"
+// or a refused session token (`freshToken`: the rerun starts with a token request instead of
+// a server sign-out). `renewal` marks the sign-in again of a session found over while the
+// traveller was using the app: silent, but a refusal of the credential is told.
 export interface SignUpRequest extends Action {
   form: SignUpForm;
 }
@@ -35,6 +38,8 @@ export interface SignInRequest extends Action {
   form: LoginForm;
   silent: boolean;
   reconnect?: boolean;
+  freshToken?: boolean;
+  renewal?: boolean;
 }
 
 export interface OAuthRequest extends Action {
@@ -42,6 +47,8 @@ export interface OAuthRequest extends Action {
   account: ProfileFields;
   silent: boolean;
   reconnect?: boolean;
+  freshToken?: boolean;
+  renewal?: boolean;
 }
 
 export interface LogoutRequest extends Action {

@@ -1,4 +1,3 @@
-import { ApiConfig } from '../api';
 import { HIDE_LOADING, SHOW_LOADING } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { socialProviders } from '../platform/providers';
@@ -14,11 +13,18 @@ import {
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
 } from './constants';
-import { fakeBackend, resetClient, settle, startAccountStore } from '../testing/accountTestKit';
+import {
+  fakeBackend,
+  resetClient,
+  settle,
+  signedInClient,
+  startAccountStore,
+} from '../testing/accountTestKit';
 
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
   translate: (key: string) => `«${key}»`,
+  translateText: (key: string) => `«${key}»`,
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../platform/providers', () => ({
@@ -279,7 +285,7 @@ describe('sign-up', () => {
 describe('sign-out', () => {
   it('forgets the Facebook login and the account before the token request', async () => {
     const { store, of } = await start(signedIn);
-    ApiConfig.session = signedIn.account as typeof ApiConfig.session;
+    signedInClient(signedIn.account);
     const atToken: unknown[] = [];
     backend.onCall((call) => {
       if (call.path === TOKEN) atToken.push(store.getState().auth.account);
@@ -337,7 +343,7 @@ describe('requests through the generic flow', () => {
 
   it('signs out locally on a failed password reset', async () => {
     const { store, of } = await start(signedIn);
-    ApiConfig.session = signedIn.account as typeof ApiConfig.session;
+    signedInClient(signedIn.account);
     backend.reply('/app_mobile/account/reset_password', { status: 500, body: ['Mail down'] });
     store.dispatch(forgotPassword({ email: 'ana@example.com' }));
     await settle();
@@ -348,7 +354,7 @@ describe('requests through the generic flow', () => {
 
   it('changes the password with the session and keeps the user signed in on a refusal', async () => {
     const { store, of } = await start(signedIn);
-    ApiConfig.session = signedIn.account as typeof ApiConfig.session;
+    signedInClient(signedIn.account);
     backend.reply('/app_mobile/account/update_password', ok({ status: 'error', message: 'Wrong' }));
     store.dispatch(changePassword({ newpw: 'newsecret', oldpw: 'secret1' }));
     await settle();
@@ -384,7 +390,7 @@ describe('a request that gets no answer', () => {
     ],
   ])('tells the traveller after %s, not the connection error text', async (_, path, action) => {
     const { store } = await start(signedIn);
-    ApiConfig.session = signedIn.account as typeof ApiConfig.session;
+    signedInClient(signedIn.account);
     backend.reply(path, { network: 'Network request failed' });
     store.dispatch(action());
     await settle();

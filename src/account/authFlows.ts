@@ -1,7 +1,17 @@
 import { call, put } from 'redux-saga/effects';
 
-import { RequestFailure, failureText, isAnswered } from '../api';
+import {
+  ApiConfig,
+  RequestFailure,
+  failureText,
+  hasSession,
+  isAnswered,
+  isTokenRefusal,
+  markSessionConfirmed,
+  markSessionEnded,
+} from '../api';
 import { hideLoading, showLoading } from '../core/actions';
+import { type Renewal, signInUnderWay } from '../core/sessionRenewal';
 import { translate } from '../locale';
 import { socialProviders } from '../platform/providers';
 import { accountService } from './accountService';
@@ -17,6 +27,7 @@ import { AUTH_LOGOUT, AUTH_OAUTH, AUTH_SIGN_IN, AUTH_SIGN_UP } from './constants
 import type { AccountRecord, Credential } from './types';
 
 type Flow = Generator<unknown, void, unknown>;
+type SignInFlow = Generator<unknown, Renewal, unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -27,43 +38,86 @@ function accountOf(answer: unknown): AccountRecord {
   return answer as AccountRecord;
 }
 
-// The shared shape of the e-mail and the social sign-in: loading on, a server sign-out first
-// when the request is the rerun, the sign-in, then the account and the credential. A "406"
-// (the back-end still holds a session) is met once by rerunning with the `reconnect` mark.
-// A silent sign-in that got no answer at all (no connection, time-out) keeps the stored
-// account: it ends in the FAILURE action, which no slice acts on, and the app root tries
+// The shared shape of the e-mail and the social sign-in: loading on, the rerun's first step,
+// the sign-in, then the account and the credential. One rerun is allowed, marked `reconnect`:
+// after a "406" (the back-end still holds a session) it signs out on the server first; after
+// a refused session token (the back-end no longer knows the session: a browser that dropped
+// its cookie, a session past its lifetime) it fetches a fresh token first. A sign-in that got
+// no answer at all (no connection, time-out) keeps the stored account, also after the server
+// sign-out of a rerun: it ends in the FAILURE action, which no slice acts on, and is tried
 // again later. Only an answer of the back-end signs the traveller out.
 function* signInWith(
   request: SignInRequest | OAuthRequest,
   signInCall: () => Promise<unknown>,
   credential: Credential,
   types: { FAILURE: string; ERROR: string },
-  rerun: (marked: SignInRequest | OAuthRequest) => Flow,
-): Flow {
+  rerun: (marked: SignInRequest | OAuthRequest) => SignInFlow,
+): SignInFlow {
+  // The rerun is part of the sign-in that started it.
+  if (request.reconnect) return yield* attempt(request, signInCall, credential, types, rerun);
+  const tell = yield* signInUnderWay();
+  let outcome: Renewal = { kind: 'unanswered', error: 'The sign-in was replaced by another.' };
+  try {
+    outcome = yield* attempt(request, signInCall, credential, types, rerun);
+    return outcome;
+  } finally {
+    tell(outcome);
+  }
+}
+
+function* attempt(
+  request: SignInRequest | OAuthRequest,
+  signInCall: () => Promise<unknown>,
+  credential: Credential,
+  types: { FAILURE: string; ERROR: string },
+  rerun: (marked: SignInRequest | OAuthRequest) => SignInFlow,
+): SignInFlow {
   yield put(showLoading());
   let account: AccountRecord;
   try {
-    if (request.reconnect) yield call(accountService.logout);
+    if (request.reconnect) yield* beforeRerun(request);
     account = accountOf(yield call(signInCall));
   } catch (caught) {
     const error = failureText(caught);
     yield put(hideLoading());
-    if (error.includes('406') && !request.reconnect) {
-      yield call(rerun, { ...request, reconnect: true });
-      return;
+    if (!request.reconnect && error.includes('406')) {
+      return (yield call(rerun, { ...request, reconnect: true })) as Renewal;
+    }
+    if (!request.reconnect && isTokenRefusal(error) && hasSession(ApiConfig.session)) {
+      markSessionEnded(ApiConfig.session);
+      return (yield call(rerun, { ...request, reconnect: true, freshToken: true })) as Renewal;
     }
     const unanswered = !isAnswered(caught);
     const type = request.silent && unanswered ? types.FAILURE : types.ERROR;
     yield put({ type, error, unanswered, context: request });
-    return;
+    return type === types.FAILURE ? { kind: 'unanswered', error } : { kind: 'signedOut', error };
   }
+  markSessionConfirmed(account);
   yield put(setAccount(account));
   yield put(setCredential(credential));
   yield put(hideLoading());
+  return { kind: 'signedIn' };
 }
 
-export function* signInFlow(request: SignInRequest): Flow {
-  yield* signInWith(
+// Once the server sign-out has been answered, the app knows that the session is over: the
+// sign-in after it, and any request until an account arrives, go without it.
+function* beforeRerun(request: SignInRequest | OAuthRequest): Flow {
+  if (request.freshToken) {
+    yield call(accountService.token);
+    return;
+  }
+  const ending = ApiConfig.session;
+  try {
+    yield call(accountService.logout);
+  } catch (caught) {
+    // "Not logged in": the session ended meanwhile (another sign-in's rerun), as wanted.
+    if (!failureText(caught).includes('406')) throw caught;
+  }
+  markSessionEnded(ending);
+}
+
+export function* signInFlow(request: SignInRequest): SignInFlow {
+  return yield* signInWith(
     request,
     () => accountService.signIn(request.form),
     { provider: 'login', form: request.form },
@@ -72,9 +126,9 @@ export function* signInFlow(request: SignInRequest): Flow {
   );
 }
 
-export function* oauthFlow(request: OAuthRequest): Flow {
+export function* oauthFlow(request: OAuthRequest): SignInFlow {
   const { provider, token } = request.credential;
-  yield* signInWith(
+  return yield* signInWith(
     request,
     () => accountService.oauth(provider, request.account, token),
     { provider, token },
@@ -115,6 +169,7 @@ export function* signUpFlow(request: SignUpRequest): Flow {
     });
     return;
   }
+  markSessionConfirmed(answer);
   yield put(setAccount(answer as AccountRecord));
   yield put(setCredential({ provider: 'login', form }));
   yield put(hideLoading());

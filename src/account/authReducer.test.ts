@@ -20,6 +20,7 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
   translate: (key: string) => `«${key}»`,
+  translateText: (key: string) => `«${key}»`,
 }));
 const alert = showAlert as jest.Mock;
 

@@ -3,7 +3,7 @@ import { showedNoAnswerAlert, showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
-import { errorAlert, facebookErrorAlert } from './authAlerts';
+import { errorAlert, facebookErrorAlert, signedOutAlert } from './authAlerts';
 import {
   AUTH_ACCOUNT,
   AUTH_CHANGE_PASSWORD,
@@ -63,7 +63,8 @@ function restoredAuth(action: Action): Partial<AuthSlice> {
 
 export function authReducer(state: AuthSlice = initialAuth, action: Action): AuthSlice {
   if (SIGN_OUT_ERRORS.has(action.type)) {
-    if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
+    if (member(action.context, 'renewal') === true) signedOutAlert(action.error);
+    else if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
       errorAlert(action.error);
     }
     return initialAuth;

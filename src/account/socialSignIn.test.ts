@@ -7,6 +7,7 @@ import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
   translate: (key: string) => `«${key}»`,
+  translateText: (key: string) => `«${key}»`,
 }));
 jest.mock('../platform/providers', () => ({
   ...jest.requireActual('../platform/providersTypes'),

@@ -13,6 +13,7 @@ import {
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),
   translate: (key: string) => `«${key}»`,
+  translateText: (key: string) => `«${key}»`,
 }));
 
 const MANDATORY = { valid: false, message: '«Mandatory field»' };

@@ -1,4 +1,4 @@
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 
 // The outcome of checking a value: when invalid, the translated message of the first error
 // (none when the rule gives none; an input field then lets the value through).
@@ -14,7 +14,7 @@ export interface ValidationRule {
   // The acceptance test, on values of the rule's kind.
   accepts(value: unknown): boolean;
   // The message key for a value, tested in the rule's order; undefined for none.
-  message(value: unknown): string | undefined;
+  message(value: unknown): TranslationKey | undefined;
   // Checks a value: invalid when not of the rule's kind or refused by the acceptance test.
   validate(value: unknown): ValidationResult;
 }
@@ -48,7 +48,7 @@ const isOfKind: Record<RuleKind, (value: unknown) => boolean> = {
 function rule(
   kind: RuleKind,
   accepts: (value: never) => boolean,
-  message: (value: unknown) => string | undefined,
+  message: (value: unknown) => TranslationKey | undefined,
 ): ValidationRule {
   const acceptance = accepts as (value: unknown) => boolean;
   return {

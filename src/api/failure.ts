@@ -24,6 +24,18 @@ export function isAnswered(error: unknown): boolean {
   return !(error instanceof RequestFailure) || error.kind === 'answered';
 }
 
+// A refusal of the request's token: missing, unknown, expired, or not the token of the session
+// that the cookie names. The back-end says "CSRF validation failed" in each case.
+export function isTokenRefusal(text: string): boolean {
+  return /^40[13]:/.test(text) && text.includes('CSRF validation failed');
+}
+
+// A refusal that says the request's session is over: not signed in, or its token refused.
+export function refusesSession(error: unknown): boolean {
+  if (!(error instanceof RequestFailure) || error.kind !== 'answered') return false;
+  return error.message.startsWith('401:') || isTokenRefusal(error.message);
+}
+
 export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;

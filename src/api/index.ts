@@ -3,5 +3,13 @@ export type { ApiConfigRecord, LocaleEntry, SessionAccount } from './ApiConfig';
 export { jsonRequest } from './jsonRequest';
 export type { HttpMethod } from './jsonRequest';
 export { tokenRequest } from './tokenRequest';
-export { RequestFailure, failureText, isAnswered } from './failure';
+export { RequestFailure, failureText, isAnswered, isTokenRefusal, refusesSession } from './failure';
+export {
+  forgetSessionMarks,
+  isSessionConfirmed,
+  isSessionEnded,
+  liveSession,
+  markSessionConfirmed,
+  markSessionEnded,
+} from './sessionMarks';
 export type { FailureKind } from './failure';

@@ -1,4 +1,5 @@
 import { ApiConfig } from './ApiConfig';
+import { markSessionEnded } from './sessionMarks';
 import { jsonRequest } from './jsonRequest';
 import { tokenRequest } from './tokenRequest';
 
@@ -154,5 +155,55 @@ describe('tokenRequest', () => {
     const calls = fakeFetch([{ status: 200, body: '{}' }], { status: 500, body: '["down"]' });
     await expect(jsonRequest('/x')).rejects.toThrow('Erreur token => 500:down');
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('a refused token', () => {
+  const mismatch = {
+    status: 403,
+    body: '["CSRF validation failed: the token does not match the session."]',
+  };
+  const paths = (calls: Call[]) => calls.map((c) => new URL(c.url).pathname);
+
+  it('fetches a fresh anonymous token once and sends the request again with it', async () => {
+    ApiConfig.api.token = 'old';
+    const calls = fakeFetch([mismatch, { status: 200, body: '{"sessid":"s"}' }]);
+    await expect(jsonRequest('/account/logintoboggan', 'POST', {})).resolves.toEqual({
+      sessid: 's',
+    });
+    expect(paths(calls)).toEqual([
+      '/app_mobile/account/logintoboggan',
+      '/core/user/token',
+      '/app_mobile/account/logintoboggan',
+    ]);
+    expect(calls.map((c) => c.headers['X-CSRF-Token'])).toEqual(['old', undefined, 't1']);
+  });
+
+  it.each([
+    ['a second refusal', 'held', [mismatch, mismatch], 3],
+    ['a refusal of a token fetched for this request', false, [mismatch], 2],
+  ])('fails on %s', async (_case, held, replies, sent) => {
+    ApiConfig.api.token = held as string | false;
+    const calls = fakeFetch(replies);
+    await expect(jsonRequest('/x', 'POST', {})).rejects.toThrow(/^403:CSRF validation failed/);
+    expect(calls).toHaveLength(sent);
+  });
+
+  it('is not fetched again for a request made with a session', async () => {
+    ApiConfig.api.token = 'held';
+    ApiConfig.session = account;
+    const calls = fakeFetch([mismatch]);
+    await expect(jsonRequest('/x', 'POST', {})).rejects.toThrow(/^403:/);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('leaves out a session that is known to be over', async () => {
+    ApiConfig.api.token = 'held';
+    ApiConfig.session = { ...account, sessid: 'ended' };
+    markSessionEnded(ApiConfig.session);
+    const calls = fakeFetch([{ status: 200, body: '{}' }]);
+    await jsonRequest('/x', 'POST', {});
+    expect(calls[0].headers.Cookie).toBeUndefined();
+    expect(calls[0].headers['X-CSRF-Token']).toBe('held');
   });
 });

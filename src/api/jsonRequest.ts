@@ -1,5 +1,6 @@
-import { ApiConfig, hasSession } from './ApiConfig';
-import { RequestFailure, bodyText } from './failure';
+import { ApiConfig } from './ApiConfig';
+import { liveSession } from './sessionMarks';
+import { RequestFailure, bodyText, isTokenRefusal } from './failure';
 import { parseJson, send } from './send';
 import { tokenRequest } from './tokenRequest';
 
@@ -13,21 +14,35 @@ export async function jsonRequest<T = unknown>(
   body?: unknown,
   prefix: string = ApiConfig.api.apiPath,
 ): Promise<T> {
-  const { api, session } = ApiConfig;
+  return request<T>({ path, method, body, prefix }, false);
+}
+
+interface Outgoing {
+  path: string;
+  method: HttpMethod;
+  body: unknown;
+  prefix: string;
+}
+
+// `renewedToken` tells that the anonymous token has already been fetched again for this call.
+async function request<T>(outgoing: Outgoing, renewedToken: boolean): Promise<T> {
+  const { path, method, body, prefix } = outgoing;
+  const { api } = ApiConfig;
+  const session = liveSession();
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
   if (method === 'GET') headers['Cache-Control'] = 'no-cache';
 
-  if (hasSession(session)) {
+  if (session) {
     headers.Cookie = `${session.session_name}=${session.sessid}`;
     headers[api.tokenKey] = session.token;
   } else if (!api.token) {
     await tokenRequest();
     // A token reply without a token would loop: ask once, then fail plainly.
     if (!api.token) throw new RequestFailure('Erreur token => no token in the reply');
-    return jsonRequest<T>(path, method, body, prefix);
+    return request<T>(outgoing, true);
   } else {
     headers[api.tokenKey] = api.token;
   }
@@ -43,7 +58,15 @@ export async function jsonRequest<T = unknown>(
     if (isErrorRecord(value)) throw new RequestFailure(bodyText(value.message));
     return value as T;
   }
-  throw new RequestFailure(`${reply.status}:${refusalText(reply.text)}`);
+  const failure = `${reply.status}:${refusalText(reply.text)}`;
+  // The anonymous token was refused: too old, or the browser (or the phone's HTTP stack) still
+  // holds the cookie of a session that a sign-out without network could not end, whose token
+  // is the one the back-end wants. A fresh token fits either; a second refusal is the answer.
+  if (!session && !renewedToken && isTokenRefusal(failure)) {
+    await tokenRequest();
+    return request<T>(outgoing, true);
+  }
+  throw new RequestFailure(failure);
 }
 
 function isErrorRecord(value: unknown): value is { status: unknown; message: unknown } {

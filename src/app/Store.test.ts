@@ -1,6 +1,6 @@
 import { memoryStorage, type TextStorage } from '../platform/storage';
 import { hideLoading, REHYDRATE, showLoading, showPopup, type Action } from '../core/actions';
-import { chunkedStorage } from './chunkedStorage';
+import { chunkedStorage } from '../platform/chunkedStore';
 import { entryKey } from './persistence';
 import { createAppStore } from './Store';
 
@@ -176,6 +176,42 @@ describe('secure storage of the account slice', () => {
       chunkedStorage(failing, LIMIT).setItem('k', 'x'.repeat(LIMIT * 5)),
     ).rejects.toThrow('crash');
     expect(await chunkedStorage(secure, LIMIT).getItem('k')).toBe('old value');
+  });
+});
+
+describe('the order of the writes', () => {
+  it('writes the account entry before the slices changed with it', async () => {
+    const order: string[] = [];
+    const logged = (name: string, base: TextStorage): TextStorage => ({
+      ...base,
+      setItem: async (key, value) => {
+        // The account entry is slower to write (encryption, several parts).
+        if (name === 'secure') await new Promise((resolve) => setTimeout(resolve, 20));
+        await base.setItem(key, value);
+        order.push(name === 'secure' ? 'account' : key);
+      },
+    });
+    const { store, persistor } = await restart(
+      logged('keyValue', memoryStorage()),
+      logged('secure', memoryStorage()),
+    );
+    await persistor.flush();
+    order.length = 0;
+    // A sign-in, and another slice changed in the same moment.
+    store.dispatch({ type: 'auth.account', account: { sessid: 's', token: 't' } });
+    store.dispatch(showPopup(false));
+    await persistor.flush();
+    expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
+    expect(order).toContain('account');
+
+    // A sign-out whose entry is still being written when the next change is gathered.
+    order.length = 0;
+    store.dispatch({ type: 'auth.account', account: false });
+    const signOut = persistor.flush();
+    store.dispatch(showPopup(true));
+    await Promise.all([signOut, persistor.flush()]);
+    expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
+    expect(order).toContain('account');
   });
 });
 

@@ -1,4 +1,5 @@
-import { isProviderOffline, type SocialProviders } from '../platform/providersTypes';
+import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
+import { isProviderOffline } from '../platform/providersTypes';
 import type { Action } from '../core/actions';
 import { setNavigation } from '../core/actions';
 import type { AppState } from '../core/state';
@@ -12,11 +13,7 @@ export interface RootNavigator {
   reset(routeName: string): void;
 }
 
-// What the silent sign-in at start asks of the identity providers.
-export type SilentProviders = Pick<
-  SocialProviders,
-  'facebookMe' | 'facebookAccessToken' | 'googleSignInSilently'
->;
+export type { SilentProviders };
 
 export interface AccountActions {
   signIn(form: unknown, silent: boolean): Action;
@@ -82,38 +79,10 @@ export function createAppRootController(deps: AppRootDeps) {
         dispatch(deps.account.signIn(credential.form, true));
         break;
       case 'facebook':
-        deps.providers
-          .facebookMe()
-          .then(
-            (profile) =>
-              deps.providers
-                .facebookAccessToken()
-                .then(
-                  (token) =>
-                    token
-                      ? dispatch(deps.account.oauth('facebook', token, profile, true))
-                      : signOut(),
-                  signOut,
-                ),
-            signOut,
-          );
-        break;
       case 'google':
-        deps.providers.googleSignInSilently().then(
-          (user) =>
-            dispatch(
-              deps.account.oauth(
-                'google',
-                user.idToken ?? '',
-                {
-                  id: user.id,
-                  first_name: user.givenName,
-                  last_name: user.familyName,
-                  email: user.email,
-                },
-                true,
-              ),
-            ),
+        freshSocialSignIn(credential.provider, deps.providers).then(
+          ({ provider, token, account }) =>
+            dispatch(deps.account.oauth(provider, token, account, true)),
           signOut,
         );
         break;

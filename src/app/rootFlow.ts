@@ -1,9 +1,13 @@
-import { all, call } from 'redux-saga/effects';
+import { all, call, setContext } from 'redux-saga/effects';
 
 import { authWatchers } from '../account/authWatchers';
+import { renewSessionFlow } from '../account/renewSession';
 import { ticketWatchers } from '../ticket/ticketWatchers';
+import { SESSION_RENEWAL, sessionRenewal } from '../core/sessionRenewal';
 
-// Started once with the store: the account and the ticket watchers, side by side.
+// Started once with the store: the account and the ticket watchers, side by side, with the
+// renewal of a session that is over (the account's silent sign-in) for every request flow.
 export function* rootFlow(): Generator<unknown, void, unknown> {
+  yield setContext({ [SESSION_RENEWAL]: sessionRenewal(() => renewSessionFlow()) });
   yield all([call(authWatchers), call(ticketWatchers)]);
 }

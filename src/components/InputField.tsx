@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 import { fieldDescription } from './fieldDescription';
 import { useFormScrollContext } from './formScroll';
 import { images } from './images';
@@ -64,7 +64,7 @@ export interface InputFieldProps extends Omit<
 > {
   ref?: Ref<InputFieldHandle>;
   // The label, a translation key: inside the empty field, floating above it once edited.
-  placeholder?: string;
+  placeholder?: TranslationKey;
   // The text the field starts with.
   value?: string;
   validator?: FieldRule;

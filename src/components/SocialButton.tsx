@@ -1,6 +1,6 @@
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { translate } from '../locale';
+import { translateText } from '../locale';
 import { images } from './images';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
@@ -36,7 +36,7 @@ export function SocialButton({
     <View style={styles.row}>
       <Touchable
         testID={testID}
-        accessibilityLabel={translate(label)}
+        accessibilityLabel={translateText(label)}
         onPress={onPress}
         style={[styles.card, theme.raised(2), style]}
       >

@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 import { useLanguage } from './TranslatedText';
 import { theme } from './theme';
 
@@ -13,7 +13,7 @@ export interface SwitchHandle {
 export interface SwitchProps {
   ref?: Ref<SwitchHandle>;
   // What the switch controls, a translation key read to screen readers.
-  label?: string;
+  label?: TranslationKey;
   // The position to show, for a switch whose position is kept elsewhere: a press then only
   // asks for the other position through `onValueChange`. Without it the switch keeps its own.
   value?: boolean;

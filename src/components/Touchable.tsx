@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import {
+  type GestureResponderEvent,
   Platform,
   Pressable,
   type PressableProps,
@@ -6,12 +8,25 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressActs } from './pressGuard';
+
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   // False for an area that shows nothing of its own when pressed (a backdrop that closes
   // what stands over it).
   feedback?: boolean;
+}
+
+// A press that acts: one tap, one action (see pressGuard).
+function guardedPress(
+  onPress: TouchableProps['onPress'],
+  control: object,
+): TouchableProps['onPress'] {
+  if (!onPress) return onPress;
+  return (event: GestureResponderEvent) => {
+    if (pressActs(event, control)) onPress(event);
+  };
 }
 
 const ripple = { color: 'rgba(72, 74, 85, 0.16)', foreground: true };
@@ -23,11 +38,15 @@ export function Touchable({
   children,
   accessibilityRole = 'button',
   feedback = true,
+  onPress,
   ...rest
 }: TouchableProps) {
+  // Stands for this control in the press guard while it is on screen.
+  const [self] = useState(() => ({}));
+  const guarded = { ...rest, onPress: guardedPress(onPress, self) };
   if (!feedback) {
     return (
-      <Pressable accessibilityRole={accessibilityRole} {...rest} style={style}>
+      <Pressable accessibilityRole={accessibilityRole} {...guarded} style={style}>
         {children}
       </Pressable>
     );
@@ -37,7 +56,7 @@ export function Touchable({
       <Pressable
         accessibilityRole={accessibilityRole}
         android_ripple={ripple}
-        {...rest}
+        {...guarded}
         style={style}
       >
         {children}
@@ -47,7 +66,7 @@ export function Touchable({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      {...rest}
+      {...guarded}
       style={({ pressed }) => [style, pressed && { opacity: 0.55 }]}
     >
       {children}

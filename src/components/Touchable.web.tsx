@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { pressActs } from './pressGuard';
 import type { TouchableProps } from './Touchable';
 
 const PRESSED_OPACITY = '0.55';
@@ -36,6 +37,8 @@ export function Touchable({
   ...rest
 }: TouchableProps) {
   const host = useRef<View>(null);
+  // Stands for this control in the press guard while it is on screen.
+  const [self] = useState(() => ({}));
   // The element's own opacity while it is dimmed, given back when the press ends.
   const ownOpacity = useRef<string | null>(null);
   const dim = (on: boolean) => {
@@ -49,7 +52,8 @@ export function Touchable({
       ownOpacity.current = null;
     }
   };
-  const press = onPress as ((event: unknown) => void) | null | undefined;
+  const act = onPress as ((event: unknown) => void) | null | undefined;
+  const press = act && ((event: unknown) => pressActs(event, self) && act(event));
   const handlers = {
     onClick: (event: ClickEvent) => {
       event.stopPropagation();

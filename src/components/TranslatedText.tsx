@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
+import { translateText } from '../locale';
 import { theme } from './theme';
 
 type SettingSlice = AppState['setting'];
@@ -38,7 +38,7 @@ export function TranslatedText({ children, style, ...rest }: TranslatedTextProps
   useLanguage();
   return (
     <Text {...rest} style={[styles.text, style]}>
-      {translate(textKey(children))}
+      {translateText(textKey(children))}
     </Text>
   );
 }

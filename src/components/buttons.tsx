@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../locale';
+import { translateText } from '../locale';
 import { Touchable, type TouchableProps } from './Touchable';
 import { textKey, TranslatedText, useLanguage } from './TranslatedText';
 import { theme } from './theme';
@@ -70,7 +70,7 @@ function BoxButton({
   return (
     <View style={styles.row}>
       <Touchable
-        accessibilityLabel={translate(label)}
+        accessibilityLabel={translateText(label)}
         aria-busy={busy}
         {...rest}
         onPress={busy ? nothing : onPress}
@@ -127,7 +127,7 @@ function TextLink({
   return (
     <Touchable
       accessibilityRole="link"
-      accessibilityLabel={translate(label)}
+      accessibilityLabel={translateText(label)}
       {...rest}
       style={boxStyle}
     >

@@ -11,6 +11,7 @@ export {
 } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
+export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';
 export {
   MainButton,

@@ -1,6 +1,7 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
+import { signedInClient } from '../testing/accountTestKit';
 import { ApiConfig } from '../api';
 import { HIDE_LOADING, SHOW_LOADING, type Action } from './actions';
 import { asyncAction, requestAction } from './asyncAction';
@@ -75,7 +76,7 @@ describe('asyncSaga', () => {
     expect(tokenRequest).toHaveBeenCalledTimes(1);
     expect(tokenRequest.mock.invocationCallOrder[0]).toBeLessThan(api.mock.invocationCallOrder[0]);
 
-    ApiConfig.session = { session_name: 'S', sessid: 'x', token: 't' };
+    signedInClient({ session_name: 'S', sessid: 'x', token: 't' });
     store.dispatch(requestAction(ORDERS, api));
     await settle();
     expect(tokenRequest).toHaveBeenCalledTimes(1);
@@ -105,7 +106,7 @@ describe('asyncSaga', () => {
   });
 
   it('reports a failure without the personal data of the request, and shows it whole', async () => {
-    ApiConfig.session = { session_name: 'S', sessid: 's', token: 't' };
+    signedInClient({ session_name: 'S', sessid: 's', token: 't' });
     const { store, seen } = storeWithWatchers();
     const refusal = 'The e-mail address zoe.martin@example.fr is already registered';
     const api = jest.fn().mockRejectedValue(new Error(refusal));

@@ -1,23 +1,32 @@
 import { call, put } from 'redux-saga/effects';
 
-import { ApiConfig, failureText, hasSession, isAnswered, tokenRequest } from '../api';
+import { failureText, isAnswered } from '../api';
 import { hideLoading, showLoading } from './actions';
 import type { RequestActionRecord } from './asyncAction';
 import { withoutPersonalData } from './personalData';
+import { requestWithSession, SignedOutOnTheWay } from './requestWithSession';
 import { UsageTracker } from './UsageTracker';
 
 // The generic request flow: loading on, a fresh anonymous token while signed out, the back-end
-// call, then the result action and loading off (or loading off and the two failure actions).
-// A cancelled flow stops where it waits and dispatches nothing more.
+// call (with the session renewed once when it turns out to be over), then the result action
+// and loading off (or loading off and the two failure actions). A cancelled flow stops where
+// it waits and dispatches nothing more.
 export function* asyncSaga(action: RequestActionRecord): Generator<unknown, void, unknown> {
   const { params, api, constant } = action;
   yield put(showLoading());
   let response: unknown;
   try {
-    if (!hasSession(ApiConfig.session)) yield call(tokenRequest);
-    response = yield call(api, params);
+    response = yield call(requestWithSession, api as (params: unknown) => Promise<unknown>, params);
   } catch (caught) {
     const error = failureText(caught);
+    if (caught instanceof SignedOutOnTheWay) {
+      // The sign-out has told the traveller why; the request's own error alert would only
+      // repeat a refusal that no longer applies.
+      yield put(hideLoading());
+      yield put({ type: constant.FAILURE, error, signedOut: true });
+      UsageTracker.api(constant.FAILURE, { error: withoutPersonalData(error, params) });
+      return;
+    }
     const unanswered = !isAnswered(caught);
     yield put(hideLoading());
     yield put({ type: constant.FAILURE, error, unanswered });

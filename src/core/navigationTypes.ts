@@ -1,3 +1,4 @@
+import type { LookupKey } from '../locale';
 import type { ComponentType } from 'react';
 
 // The drawer's two routes: open (the list over the screen) and closed.
@@ -49,8 +50,8 @@ export interface RouteDef {
   routeName: string;
   path?: string;
   // Translation keys: the header shows the title, the drawer the label.
-  title?: string;
-  label?: string;
+  title?: LookupKey;
+  label?: LookupKey;
   icon?: SectionIcon;
   // For a screen: its header. A route holding a navigator draws no header of its own.
   header?: HeaderLeft;

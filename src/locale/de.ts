@@ -38,6 +38,8 @@ export const de: LanguageTable = {
     'Das Passwort ist falsch, oder für dieses Konto wurde kein Passwort festgelegt.',
   '401:SIGN_IN': 'Benutzername, E-Mail-Adresse oder Passwort falsch',
   '403:SIGN_IN': 'Das Konto ist nicht aktiviert oder wurde gesperrt',
+  signed_out_sign_in_refused:
+    'Sie wurden abgemeldet: Ihre gespeicherte Anmeldung wird nicht mehr akzeptiert. Bitte melden Sie sich erneut an.',
 
   // Form validation
   'Invalid Field': 'Ungültige Eingabe',
@@ -69,6 +71,7 @@ export const de: LanguageTable = {
   Adress: 'Adresse',
   country_list: 'englisch',
   cca2: 'UK',
+  birthdate_after_today: 'Das Geburtsdatum darf nicht nach dem heutigen Tag liegen.',
   default_prefix: '+33',
   Title: 'Anrede',
   Firstname: 'Vorname',
@@ -161,6 +164,15 @@ export const de: LanguageTable = {
   'Turn on your location to use this service':
     'Aktivieren Sie die Standortdienste, um diese Funktion zu nutzen',
   'Get Directions': 'Route',
+  List: 'Liste',
+  'Show stations as': 'Haltestellen anzeigen als',
+  'Stations near you': 'Haltestellen in Ihrer Nähe',
+  'Finding your position…': 'Ihr Standort wird gesucht…',
+  'No station within 50 km of you': 'Keine Haltestelle im Umkreis von 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} Kilometer',
+  distance_m_spoken: '{distance} Meter',
   directions_reading: 'Route zu {station}',
   'Show my position': 'Meinen Standort zeigen',
   location_settings_help:

@@ -39,6 +39,8 @@ export const en = {
   password_invalid: 'The password is invalid or the user does not have a password.',
   '401:SIGN_IN': 'Wrong username/email or wrong password',
   '403:SIGN_IN': "The account isn't activate or is blocked",
+  signed_out_sign_in_refused:
+    'You have been signed out: your saved sign-in is no longer accepted. Please sign in again.',
 
   // Form validation
   'Invalid Field': 'Invalid Field',
@@ -70,6 +72,7 @@ export const en = {
   Adress: 'Adress',
   country_list: 'eng',
   cca2: 'UK',
+  birthdate_after_today: 'The date of birth cannot be after today.',
   default_prefix: '+33',
   Title: 'Title',
   Firstname: 'Firstname',
@@ -159,6 +162,15 @@ export const en = {
   Close: 'Close',
   'Turn on your location to use this service': 'Turn on your location to use this service',
   'Get Directions': 'Get Directions',
+  List: 'List',
+  'Show stations as': 'Show stations as',
+  'Stations near you': 'Stations near you',
+  'Finding your position…': 'Finding your position…',
+  'No station within 50 km of you': 'No station within 50 km of you',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilometres',
+  distance_m_spoken: '{distance} metres',
   directions_reading: 'Get directions to {station}',
   'Show my position': 'Show my position',
   location_settings_help:
@@ -251,6 +263,23 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
 };
 
 export type TranslationKey = keyof typeof en;
+
+// Texts that go through the lookup but that no table holds, so that they show as written in
+// every language: the salutations, the header title of the password screen (the tables hold
+// the button's "Change Password"), the sample ticket number of the import help, and names.
+export const SHOWN_AS_WRITTEN = [
+  'Mr',
+  'Mrs',
+  'Ms',
+  'Change password',
+  '1702243205',
+  'More Info',
+  'Norvasta',
+  'kestrova',
+] as const;
+
+// What `translate` takes: a key of the English table, or a text shown as written.
+export type LookupKey = TranslationKey | (typeof SHOWN_AS_WRITTEN)[number];
 
 // A complete table of another language: every key of the English table, and no other.
 export type LanguageTable = Record<TranslationKey, string>;

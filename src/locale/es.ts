@@ -38,6 +38,8 @@ export const es: LanguageTable = {
   password_invalid: 'La contraseña no es válida o el usuario no tiene contraseña.',
   '401:SIGN_IN': 'Usuario, correo electrónico o contraseña incorrectos',
   '403:SIGN_IN': 'La cuenta no está activada o está bloqueada',
+  signed_out_sign_in_refused:
+    'Se ha cerrado su sesión: su inicio de sesión guardado ya no se acepta. Vuelva a iniciar sesión.',
 
   // Form validation
   'Invalid Field': 'Campo no válido',
@@ -69,6 +71,7 @@ export const es: LanguageTable = {
   Adress: 'Dirección',
   country_list: 'eng',
   cca2: 'Reino Unido',
+  birthdate_after_today: 'La fecha de nacimiento no puede ser posterior a hoy.',
   default_prefix: '+33',
   Title: 'Tratamiento',
   Firstname: 'Nombre',
@@ -158,6 +161,15 @@ export const es: LanguageTable = {
   Close: 'Cerrar',
   'Turn on your location to use this service': 'Activa la ubicación para usar este servicio',
   'Get Directions': 'Cómo llegar',
+  List: 'Lista',
+  'Show stations as': 'Mostrar estaciones como',
+  'Stations near you': 'Estaciones cerca de ti',
+  'Finding your position…': 'Buscando tu posición…',
+  'No station within 50 km of you': 'Ninguna estación a menos de 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilómetros',
+  distance_m_spoken: '{distance} metros',
   directions_reading: 'Cómo llegar a {station}',
   'Show my position': 'Mostrar mi posición',
   location_settings_help:

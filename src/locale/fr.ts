@@ -38,6 +38,8 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   password_invalid: 'Le mot de passe est incorrect, ou ce compte n’a pas de mot de passe.',
   '401:SIGN_IN': 'Identifiant, e-mail ou mot de passe incorrect',
   '403:SIGN_IN': 'Ce compte n’est pas activé ou a été bloqué',
+  signed_out_sign_in_refused:
+    'Vous avez été déconnecté : votre connexion enregistrée n’est plus acceptée. Veuillez vous reconnecter.',
 
   // Form validation
   'Invalid Field': 'Champ invalide',
@@ -69,6 +71,7 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   Adress: 'Adresse',
   country_list: 'fra',
   cca2: 'FR',
+  birthdate_after_today: 'La date de naissance ne peut pas être postérieure à aujourd’hui.',
   default_prefix: '+33',
   Title: 'Civilité',
   Firstname: 'Prénom',
@@ -159,6 +162,15 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'Turn on your location to use this service':
     'Activez votre localisation pour utiliser ce service',
   'Get Directions': 'Itinéraire',
+  List: 'Liste',
+  'Show stations as': 'Afficher les gares en',
+  'Stations near you': 'Gares près de vous',
+  'Finding your position…': 'Recherche de votre position…',
+  'No station within 50 km of you': 'Aucune gare à moins de 50 km de vous',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilomètres',
+  distance_m_spoken: '{distance} mètres',
   directions_reading: 'Itinéraire vers {station}',
   'Show my position': 'Afficher ma position',
   location_settings_help:

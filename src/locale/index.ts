@@ -1,12 +1,13 @@
 // The interface texts in seven languages and their lookup.
 export { dateLocale, setDateLocale } from './dateLocale';
-export type { LanguageTable, TranslationKey } from './en';
+export { type LanguageTable, type LookupKey, SHOWN_AS_WRITTEN, type TranslationKey } from './en';
 export { hasTable, isLanguageCode, loadTable, tables } from './tables';
 export {
   lookupLanguage,
   missingText,
   setLookupLanguage,
   translate,
+  translateText,
   translateWith,
 } from './translate';
 export {

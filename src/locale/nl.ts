@@ -38,6 +38,8 @@ export const nl: LanguageTable = {
   password_invalid: 'Het wachtwoord is onjuist, of voor dit account is geen wachtwoord ingesteld.',
   '401:SIGN_IN': 'Onjuiste gebruikersnaam, e-mailadres of wachtwoord',
   '403:SIGN_IN': 'Het account is niet geactiveerd of is geblokkeerd',
+  signed_out_sign_in_refused:
+    'U bent afgemeld: uw opgeslagen aanmelding wordt niet meer geaccepteerd. Meld u opnieuw aan.',
 
   // Form validation
   'Invalid Field': 'Ongeldige invoer',
@@ -70,6 +72,7 @@ export const nl: LanguageTable = {
   Adress: 'Adres',
   country_list: 'eng',
   cca2: 'VK',
+  birthdate_after_today: 'De geboortedatum kan niet na vandaag liggen.',
   default_prefix: '+33',
   Title: 'Aanhef',
   Firstname: 'Voornaam',
@@ -159,6 +162,15 @@ export const nl: LanguageTable = {
   Close: 'Sluiten',
   'Turn on your location to use this service': 'Zet je locatie aan om deze functie te gebruiken',
   'Get Directions': 'Route',
+  List: 'Lijst',
+  'Show stations as': 'Stations tonen als',
+  'Stations near you': 'Stations bij u in de buurt',
+  'Finding your position…': 'Uw positie wordt gezocht…',
+  'No station within 50 km of you': 'Geen station binnen 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} kilometer',
+  distance_m_spoken: '{distance} meter',
   directions_reading: 'Route naar {station}',
   'Show my position': 'Mijn positie tonen',
   location_settings_help:

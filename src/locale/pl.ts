@@ -37,6 +37,8 @@ export const pl: LanguageTable = {
   password_invalid: 'Hasło jest nieprawidłowe lub użytkownik nie ma ustawionego hasła.',
   '401:SIGN_IN': 'Nieprawidłowa nazwa użytkownika, adres e-mail lub hasło',
   '403:SIGN_IN': 'Konto nie zostało aktywowane lub jest zablokowane',
+  signed_out_sign_in_refused:
+    'Nastąpiło wylogowanie: zapisane dane logowania nie są już akceptowane. Zaloguj się ponownie.',
 
   // Form validation
   'Invalid Field': 'Nieprawidłowa wartość',
@@ -68,6 +70,7 @@ export const pl: LanguageTable = {
   Adress: 'Adres',
   country_list: 'ang.',
   cca2: 'Wielka Brytania',
+  birthdate_after_today: 'Data urodzenia nie może być późniejsza niż dzisiaj.',
   default_prefix: '+33',
   Title: 'Zwrot grzecznościowy',
   Firstname: 'Imię',
@@ -157,6 +160,15 @@ export const pl: LanguageTable = {
   Close: 'Zamknij',
   'Turn on your location to use this service': 'Włącz lokalizację, aby korzystać z tej funkcji',
   'Get Directions': 'Trasa',
+  List: 'Lista',
+  'Show stations as': 'Pokaż przystanki jako',
+  'Stations near you': 'Przystanki w pobliżu',
+  'Finding your position…': 'Szukanie Twojej pozycji…',
+  'No station within 50 km of you': 'Brak przystanku w promieniu 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} km',
+  distance_m_spoken: '{distance} m',
   directions_reading: 'Trasa do {station}',
   'Show my position': 'Pokaż moją pozycję',
   location_settings_help:

@@ -38,6 +38,8 @@ export const pt: LanguageTable = {
   password_invalid: 'A palavra-passe é inválida ou o utilizador não tem palavra-passe.',
   '401:SIGN_IN': 'Nome de utilizador, e-mail ou palavra-passe incorretos',
   '403:SIGN_IN': 'A conta não está ativada ou está bloqueada',
+  signed_out_sign_in_refused:
+    'A sua sessão foi terminada: o seu início de sessão guardado já não é aceite. Inicie sessão novamente.',
 
   // Form validation
   'Invalid Field': 'Campo inválido',
@@ -69,6 +71,7 @@ export const pt: LanguageTable = {
   Adress: 'Morada',
   country_list: 'prt',
   cca2: 'PT',
+  birthdate_after_today: 'A data de nascimento não pode ser posterior a hoje.',
   default_prefix: '+33',
   Title: 'Tratamento',
   Firstname: 'Nome próprio',
@@ -158,6 +161,15 @@ export const pt: LanguageTable = {
   Close: 'Fechar',
   'Turn on your location to use this service': 'Ative a localização para utilizar este serviço',
   'Get Directions': 'Direções',
+  List: 'Lista',
+  'Show stations as': 'Mostrar estações como',
+  'Stations near you': 'Estações perto de si',
+  'Finding your position…': 'A procurar a sua posição…',
+  'No station within 50 km of you': 'Nenhuma estação a menos de 50 km',
+  distance_km: '{distance} km',
+  distance_m: '{distance} m',
+  distance_km_spoken: '{distance} quilómetros',
+  distance_m_spoken: '{distance} metros',
   directions_reading: 'Direções para {station}',
   'Show my position': 'Mostrar a minha posição',
   location_settings_help:

@@ -52,6 +52,7 @@ describe('translation tables', () => {
         key !== value && !SETTING_KEYS.has(key) && !ANSWER_KEYS.includes(key as never),
     );
     expect(Object.fromEntries(differing)).toEqual({
+      birthdate_after_today: 'The date of birth cannot be after today.',
       reminder_title: 'Your bus leaves soon',
       request_failed: 'The service could not complete your request. Please try again in a moment.',
       reminder_text: '{route}, departure at {time}. Have your ticket ready.',
@@ -61,6 +62,10 @@ describe('translation tables', () => {
       card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
       qr_reading: 'QR code of this journey',
       directions_reading: 'Get directions to {station}',
+      distance_km: '{distance} km',
+      distance_m: '{distance} m',
+      distance_km_spoken: '{distance} kilometres',
+      distance_m_spoken: '{distance} metres',
       no_connection: 'The service cannot be reached. Check your connection and try again.',
       journeys_count: '{count} journeys',
       journey_count_one: '1 journey',
@@ -79,6 +84,8 @@ describe('translation tables', () => {
       password_invalid: 'The password is invalid or the user does not have a password.',
       '401:SIGN_IN': 'Wrong username/email or wrong password',
       '403:SIGN_IN': "The account isn't activate or is blocked",
+      signed_out_sign_in_refused:
+        'You have been signed out: your saved sign-in is no longer accepted. Please sign in again.',
       'Sign up with Email': 'Sign Up with Email',
       'Sign in with Email': 'Sign In with Email',
       'Are you sure you want to sign out?': 'Are you sure you want to sign out ?',

@@ -1,7 +1,15 @@
 import { en } from './en';
 import { fr } from './fr';
 import { allTables as tables } from './allTables';
-import { LANGUAGE_CODES, lookupLanguage, setLookupLanguage, translate } from './index';
+import {
+  LANGUAGE_CODES,
+  lookupLanguage,
+  SHOWN_AS_WRITTEN,
+  setLookupLanguage,
+  translate,
+  translateText,
+  type TranslationKey,
+} from './index';
 
 afterEach(() => setLookupLanguage('en'));
 
@@ -19,7 +27,7 @@ describe('translate', () => {
     expect(translate('Re-enter password')).toBe('Re-enter password');
     const frenchKeys = Object.keys(en).filter((key) => key !== 'Re-enter password');
     for (const key of frenchKeys) {
-      expect([key, translate(key)]).toEqual([key, fr[key as keyof typeof fr]]);
+      expect([key, translate(key as TranslationKey)]).toEqual([key, fr[key as keyof typeof fr]]);
     }
   });
 
@@ -27,7 +35,7 @@ describe('translate', () => {
     'shows "Mr", "Mrs", "Ms" and "Change password" as written in %s',
     (code) => {
       setLookupLanguage(code);
-      for (const text of ['Mr', 'Mrs', 'Ms', 'Change password', '1702243205']) {
+      for (const text of SHOWN_AS_WRITTEN) {
         expect(translate(text)).toBe(text);
       }
       // The button keeps its own, capitalised, key.
@@ -46,11 +54,11 @@ describe('translate', () => {
 
   it('finds a back-end text only once its first full stop is removed', () => {
     const answer = 'The ticket does not exist.';
-    expect(translate(answer)).not.toBe('The ticket does not exist.');
-    expect(translate(answer.replace('.', ''))).toBe('The ticket does not exist.');
+    expect(translateText(answer)).not.toBe('The ticket does not exist.');
+    expect(translateText(answer.replace('.', ''))).toBe('The ticket does not exist.');
     setLookupLanguage('es');
-    expect(translate(answer)).toBe('The ticket does not exist');
-    expect(translate(answer.replace('.', ''))).toBe('El billete no existe.');
+    expect(translateText(answer)).toBe('The ticket does not exist');
+    expect(translateText(answer.replace('.', ''))).toBe('El billete no existe.');
   });
 
   it('falls back to English for a language without a table', () => {
@@ -72,11 +80,19 @@ describe('translate', () => {
     ['another one', '__proto__', 'proto'],
   ])('shows %s from the key itself', (_case, key, shown) => {
     setLookupLanguage('fr');
-    expect(translate(key)).toBe(shown);
+    expect(translateText(key)).toBe(shown);
+  });
+
+  it('takes only keys of the English table, or texts shown as written', () => {
+    // @ts-expect-error: a misspelt key fails the type check (npm run typecheck)
+    expect(translate('Got it')).toBe('Got it');
+    // @ts-expect-error: and so does a text that no table holds
+    translate('Watch out!');
+    expect(translate('Mr')).toBe('Mr');
   });
 
   it('never fails, whatever it is given', () => {
-    const loose = translate as (key: unknown) => string;
+    const loose = translateText as (key: unknown) => string;
     expect(loose(undefined)).toBe('');
     expect(loose(null)).toBe('');
     expect(loose(42)).toBe('42');

@@ -1,3 +1,4 @@
+import type { LookupKey, TranslationKey } from './en';
 import { hasTable, tables } from './tables';
 import { FALLBACK_LANGUAGE, type TranslationTable } from './types';
 
@@ -21,9 +22,19 @@ function entry(table: TranslationTable | undefined, key: string): string | undef
     : undefined;
 }
 
-// The text to show for a key in the lookup language: its entry there, else its English entry,
-// else a text made from the key itself. Never fails.
-export function translate(key: string): string {
+// The text to show for a key of the English table in the lookup language: its entry there, else
+// its English entry; a text shown as written comes back as it is. Any other key fails the type
+// check.
+export function translate(key: LookupKey): string {
+  return translateText(key);
+}
+
+// The same lookup for a text known only when the app runs, which the type check cannot see: a
+// text the back-end sends, the text content of a translated view, a key made from parts, a
+// text shown as written in every language. A text no table holds is made from the text itself
+// (see missingText). Never fails. The written keys that reach it are checked by the key scanner
+// (usedKeys.ts).
+export function translateText(key: string): string {
   const text = typeof key === 'string' ? key : String(key ?? '');
   // A full stop separates nested names, and the tables are flat: such a key has no entry.
   if (!text.includes('.')) {
@@ -37,7 +48,7 @@ export function translate(key: string): string {
 
 // The text of a key with its named fields filled in: "{station}" becomes `fields.station`.
 // A field the text names but the caller does not give stays as written.
-export function translateWith(key: string, fields: Record<string, string>): string {
+export function translateWith(key: TranslationKey, fields: Record<string, string>): string {
   return translate(key).replace(/\{(\w+)\}/g, (whole, name: string) => fields[name] ?? whole);
 }
 

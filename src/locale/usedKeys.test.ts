@@ -1,21 +1,10 @@
 import * as path from 'path';
 
-import { en } from './en';
+import { en, SHOWN_AS_WRITTEN } from './en';
 import { keysInSource, keysInTree, type UsedKey } from './usedKeys';
 
-// Texts that go through the lookup but that no table holds, so that they show as written in
-// every language: the salutations, the header title of the password screen (the tables hold
-// the button's "Change Password") and the sample ticket number of the import help.
-const SHOWN_AS_WRITTEN = new Set([
-  'Mr',
-  'Mrs',
-  'Ms',
-  'Change password',
-  '1702243205',
-  'More Info',
-  'Norvasta',
-  'kestrova',
-]);
+// Texts that go through the lookup but that no table holds: they show as written.
+const SHOWN: ReadonlySet<string> = new Set(SHOWN_AS_WRITTEN);
 
 const SRC = path.resolve(__dirname, '..');
 const ROOT = path.resolve(SRC, '..');
@@ -23,7 +12,7 @@ const ROOT = path.resolve(SRC, '..');
 const keysOf = (found: UsedKey[]) => found.map((used) => used.key);
 
 describe('the key scanner', () => {
-  it('finds written keys in lookups, translated views, text props and route tables', () => {
+  it('finds the written keys the type check does not see: untyped lookups and view texts', () => {
     const source = `
       import { translate } from '../locale';
       const FAILED = 'Import failed';
@@ -31,14 +20,15 @@ describe('the key scanner', () => {
       // translate('In a comment')
       /* <TranslatedText>In a block comment</TranslatedText> */
       export function Screen({ label, busy }: { label: string; busy: boolean }) {
-        showAlert(translate('Got it!'), translate("Double quoted"));
-        translate(busy ? 'Loading' : 'Search');
-        translate(label ?? 'Fallback');
-        translate(FAILED);
-        translate(\`Template\`);
-        translate(label);
-        translate('Sum ' + label);
-        const text = "translate('Inside a string')";
+        showAlert(translateText('Got it!'), translateText("Double quoted"));
+        translateText(busy ? 'Loading' : 'Search');
+        translateText(label ?? 'Fallback');
+        translateText(FAILED);
+        translateText(\`Template\`);
+        translateText(label);
+        translateText('Sum ' + label);
+        translate('Checked by the type check');
+        const text = "translateText('Inside a string')";
         return (
           <View accessibilityLabel="Don't stop" testID="screen.id">
             <TranslatedText style={{ width: 2 > 1 ? 3 : 4 }} onPress={() => go()}>
@@ -48,6 +38,7 @@ describe('the key scanner', () => {
             <TranslatedText>{label}</TranslatedText>
             <HeaderTitle>Header words</HeaderTitle>
             <TextDivider>or</TextDivider>
+            <MainButton onPress={go}>Button words</MainButton>
             <Text>It's not translated</Text>
             <OnboardingPage title="Page title" subtitle="Page words" />
             <InputField placeholder="Email" title={'Braced title'} label={busy ? 'One' : 'Two'} />
@@ -63,30 +54,16 @@ describe('the key scanner', () => {
       'Fallback',
       'Import failed',
       'Template',
-      "Don't stop",
       'Receive offers & more',
       'Braced text',
       'Header words',
       'or',
-      'Page title',
-      'Page words',
-      'Email',
-      'Braced title',
-      'One',
-      'Two',
+      'Button words',
     ]);
   });
 
-  it('reads titles and labels of the route table only', () => {
-    const source = `export const SECTIONS = [{ routeName: 'Home', title: 'Make a Reservation', label: 'Reservation' }];`;
-    expect(
-      keysOf(keysInSource('src/navigation/routeTable.ts', source, { routeTable: true })),
-    ).toEqual(['Make a Reservation', 'Reservation']);
-    expect(keysInSource('src/navigation/other.ts', source)).toEqual([]);
-  });
-
   it('tells the file and line of each key', () => {
-    const found = keysInSource('src/a.ts', "\n\nconst a = translate('Close');\n");
+    const found = keysInSource('src/a.ts', "\n\nconst a = translateText('Close');\n");
     expect(found).toEqual([{ key: 'Close', file: 'src/a.ts', line: 3 }]);
   });
 });
@@ -94,13 +71,17 @@ describe('the key scanner', () => {
 describe('keys looked up by the app', () => {
   it('are all in the English table, or are shown as written', () => {
     const used = keysInTree(SRC, ROOT);
-    // The scan reaches the app: the route table and the shared views are read.
-    expect(used.some((found) => found.file.startsWith('src/navigation/'))).toBe(true);
+    // The scan reaches the app: the screens of every feature are read.
+    for (const folder of ['account', 'map', 'navigation', 'setting', 'ticket']) {
+      expect([folder, used.some((found) => found.file.startsWith(`src/${folder}/`))]).toEqual([
+        folder,
+        true,
+      ]);
+    }
     expect(used.length).toBeGreaterThan(20);
 
     const missing = used.filter(
-      (found) =>
-        !Object.prototype.hasOwnProperty.call(en, found.key) && !SHOWN_AS_WRITTEN.has(found.key),
+      (found) => !Object.prototype.hasOwnProperty.call(en, found.key) && !SHOWN.has(found.key),
     );
     if (missing.length > 0) {
       const lines = missing.map(

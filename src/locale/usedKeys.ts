@@ -1,9 +1,15 @@
-// Finds the translation keys that the app's source code looks up, so that a test can check
-// each of them against the English table. It reads the code with the TypeScript parser, so
-// comments, strings and JSX text are told apart as the compiler does. Used by tests only.
+// Finds the translation keys that the app's source code looks up where the type check cannot
+// see them, so that a test can check each against the English table: `translate` takes only
+// keys of the English table (and so do the key props of the app's own views: placeholders,
+// labels, titles, the route table), but the text content of a translated view is JSX text,
+// which the compiler types as any string, and `translateText` takes any text. It reads the
+// code with the TypeScript parser, so comments, strings and JSX text are told apart as the
+// compiler does. Used by tests only.
 import * as fs from 'fs';
 import * as path from 'path';
 import ts from 'typescript';
+
+import { decodeEntities } from './htmlEntities';
 
 export interface UsedKey {
   key: string;
@@ -12,33 +18,18 @@ export interface UsedKey {
 }
 
 // Views whose text content is a translation key.
-export const TRANSLATED_TEXT_VIEWS = ['TranslatedText', 'HeaderTitle', 'TextDivider'];
+export const TRANSLATED_TEXT_VIEWS = [
+  'TranslatedText',
+  'HeaderTitle',
+  'TextDivider',
+  'MainButton',
+  'OutlinedButton',
+  'LinkButton',
+  'UnderlinedLink',
+];
 
-// Properties of JSX elements whose text is passed through the lookup.
-export const TRANSLATED_PROPS = ['placeholder', 'title', 'subtitle', 'label', 'accessibilityLabel'];
-
-// Members of the route table whose text is a translation key.
-const ROUTE_MEMBERS = ['title', 'label'];
-
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1));
-      return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
+// The lookup of texts the type check does not see; its written arguments are keys.
+const UNTYPED_LOOKUP = 'translateText';
 
 // JSX text as React receives it: lines trimmed, blank lines dropped, the rest joined by a
 // space, entities decoded.
@@ -163,22 +154,8 @@ function childrenKeys(children: ts.NodeArray<ts.JsxChild>, constants: Constants)
   return [];
 }
 
-function attributeTexts(attribute: ts.JsxAttribute, constants: Constants): string[] {
-  const value = attribute.initializer;
-  if (value === undefined) return [];
-  if (ts.isStringLiteral(value)) return [decodeEntities(value.text)];
-  if (ts.isJsxExpression(value) && value.expression)
-    return literalTexts(value.expression, constants);
-  return [];
-}
-
-export interface ScanOptions {
-  // Route tables: their `title` and `label` members are keys as well.
-  routeTable?: boolean;
-}
-
-// The keys that one source file looks up.
-export function keysInSource(file: string, text: string, options: ScanOptions = {}): UsedKey[] {
+// The keys that one source file looks up where the type check does not see them.
+export function keysInSource(file: string, text: string): UsedKey[] {
   const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
   const constants = stringConstants(source);
@@ -189,7 +166,7 @@ export function keysInSource(file: string, text: string, options: ScanOptions = 
   };
 
   const visit = (node: ts.Node) => {
-    if (ts.isCallExpression(node) && calleeName(node.expression) === 'translate') {
+    if (ts.isCallExpression(node) && calleeName(node.expression) === UNTYPED_LOOKUP) {
       const [first] = node.arguments;
       if (first !== undefined) add(node, literalTexts(first, constants));
     } else if (
@@ -197,19 +174,6 @@ export function keysInSource(file: string, text: string, options: ScanOptions = 
       TRANSLATED_TEXT_VIEWS.includes(tagName(node.openingElement.tagName))
     ) {
       add(node, childrenKeys(node.children, constants));
-    } else if (
-      ts.isJsxAttribute(node) &&
-      ts.isIdentifier(node.name) &&
-      TRANSLATED_PROPS.includes(node.name.text)
-    ) {
-      add(node, attributeTexts(node, constants));
-    } else if (
-      options.routeTable &&
-      ts.isPropertyAssignment(node) &&
-      (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
-      ROUTE_MEMBERS.includes(node.name.text)
-    ) {
-      add(node, literalTexts(node.initializer, constants));
     }
     ts.forEachChild(node, visit);
   };
@@ -234,14 +198,11 @@ function sourceFiles(directory: string): string[] {
   return files.sort();
 }
 
-// The route table of the navigation, whatever the case of its file name.
-export const isRouteTable = (file: string) => path.basename(file).toLowerCase() === 'routetable.ts';
-
 // The keys that every source file under a folder looks up, tests left aside; files are named
-// relative to `base`. The route table is read for its titles and labels too.
+// relative to `base`.
 export function keysInTree(directory: string, base: string): UsedKey[] {
   return sourceFiles(directory).flatMap((file) => {
     const name = path.relative(base, file).split(path.sep).join('/');
-    return keysInSource(name, fs.readFileSync(file, 'utf8'), { routeTable: isRouteTable(file) });
+    return keysInSource(name, fs.readFileSync(file, 'utf8'));
   });
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { openDirection } from '../core/links';
 import { UsageTracker } from '../core/UsageTracker';
 import { renderWithStore } from '../testing/renderWithStore';
 import { navigate } from '../navigation/navigationActions';
@@ -37,18 +38,23 @@ const mockGps = {
   checks: 0,
   turnedOff: 0,
   success: (_: { latitude: number; longitude: number }) => {},
+  failure: () => {},
 };
 jest.mock('./gpsPlatform', () => ({
   createGpsService: () => ({
-    checkGps: (success: typeof mockGps.success) => {
+    checkGps: (success: typeof mockGps.success, failure: () => void) => {
       mockGps.checks += 1;
       mockGps.success = success;
+      mockGps.failure = failure;
     },
     turnOffGpsWatch: () => {
       mockGps.turnedOff += 1;
     },
   }),
 }));
+
+jest.mock('../core/links', () => ({ openDirection: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
 
 jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { event: jest.fn(), screen: jest.fn(), api: jest.fn() },
@@ -146,5 +152,40 @@ describe('the map screen', () => {
     // A station asked for while already on the map (the way back from the map's onboarding).
     go('Map', { target: lyon });
     expect(screen.getByLabelText('Lyon Perrache')).toHaveTextContent('selected');
+  });
+
+  it('the list: the stations within range nearest first, with distance and directions; without a position it says why and asks again', async () => {
+    const { go } = await openMap();
+    go('Map');
+    fireEvent.press(screen.getByRole('tab', { name: 'List' }));
+    expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
+    expect(screen.getByText('Finding your position…')).toBeOnTheScreen();
+
+    act(() => mockGps.failure());
+    expect(
+      screen.getByText('Location impossible, please allow geolocation of the device'),
+    ).toBeOnTheScreen();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Turn on your location to use this service' }),
+    );
+    expect(mockGps.checks).toBe(2);
+
+    act(() => mockGps.success(BERCY));
+    const rows = screen.getAllByTestId(/^station_list\.[A-Z]+$/);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'station_list.PARBER',
+      'station_list.PARGAL',
+    ]);
+    expect(
+      screen.getByLabelText('Paris Gallieni, 4 kilometres, Avenue du Général de Gaulle'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('10 m')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Get directions to Paris Gallieni' }));
+    expect(openDirection).toHaveBeenCalledWith(BERCY, { latitude: 48.8636, longitude: 2.4163 });
+
+    // Back to the map: its markers, the list gone.
+    fireEvent.press(screen.getByRole('tab', { name: 'Map' }));
+    expect(screen.queryByTestId('station_list')).toBeNull();
+    expect(screen.getByLabelText('Paris Gallieni')).toBeOnTheScreen();
   });
 });

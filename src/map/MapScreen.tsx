@@ -5,14 +5,17 @@ import { useSelector, useStore } from 'react-redux';
 import { openDirection } from '../core/links';
 import type { AppState } from '../core/state';
 import { UsageTracker } from '../core/UsageTracker';
-import { useLanguage } from '../components';
+import { OutOfView, theme, useLanguage } from '../components';
 import { translate } from '../locale';
 import type { ScreenProps } from '../core/navigationTypes';
 import { showToast } from '../platform/alert';
 import { afterPaint } from '../platform/nextPaint';
 import { createGpsService } from './gpsPlatform';
 import { INITIAL_VALUES, MapController, type MapMover } from './mapController';
+import { MapListToggle, type StationView } from './MapListToggle';
 import { drawnMarkers, type MapMarker, readTarget } from './mapModel';
+import { nearbyStations } from './nearbyStations';
+import { StationList } from './StationList';
 import { StationMapView } from './StationMapView';
 import { StationPanel } from './StationPanel';
 
@@ -32,6 +35,7 @@ export function MapScreen({ route }: ScreenProps) {
   const store = useStore<AppState>();
   const stations = useSelector((state: AppState) => state.map.markers);
   const [values, setValues] = useState(INITIAL_VALUES);
+  const [shown, setShown] = useState<StationView>('map');
 
   const controller = useMemo(
     () =>
@@ -100,6 +104,13 @@ export function MapScreen({ route }: ScreenProps) {
     [values.markers, values.position],
   );
 
+  const listed = useMemo(
+    () => (shown === 'list' && values.position ? nearbyStations(values.markers) : []),
+    [shown, values.markers, values.position],
+  );
+  // While the list is shown, the map stays built under it (switching back is immediate and the
+  // position keeps coming) but out of reach of screen readers and the keyboard.
+
   const onLayout = (event: LayoutChangeEvent) => controller.onMapLayout(event.nativeEvent.layout);
   const attachMap = useCallback(
     (handle: MapMover | null) => controller.attachMap(handle),
@@ -115,22 +126,38 @@ export function MapScreen({ route }: ScreenProps) {
       role="region"
       accessibilityLabel={translate('Map')}
     >
-      <StationMap
-        ref={attachMap}
-        markers={drawn}
-        selectedCode={values.selected?.code ?? null}
-        onMarkerPress={controller.onMarkerPress}
-        onMapPress={controller.closeMarker}
-      />
-      <Panel
-        onBottomLayout={controller.onBottomLayout}
-        onCenter={controller.center}
-        onDirection={controller.direction}
-      />
+      <OutOfView style={styles.fill} hidden={shown === 'list'}>
+        <StationMap
+          ref={attachMap}
+          markers={drawn}
+          selectedCode={values.selected?.code ?? null}
+          onMarkerPress={controller.onMarkerPress}
+          onMapPress={controller.closeMarker}
+        />
+        <Panel
+          onBottomLayout={controller.onBottomLayout}
+          onCenter={controller.center}
+          onDirection={controller.direction}
+        />
+      </OutOfView>
+      {shown === 'list' ? (
+        <View style={styles.list}>
+          <StationList
+            stations={listed}
+            located={values.position !== null}
+            locationFailed={values.locationFailed}
+            onDirection={controller.directionTo}
+            onLocate={controller.locate}
+          />
+        </View>
+      ) : null}
+      <MapListToggle shown={shown} onChange={setShown} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  list: { ...StyleSheet.absoluteFill, backgroundColor: theme.lightGrey },
 });

@@ -26,6 +26,9 @@ export interface MapValues {
   markers: MapMarker[];
   selected: MapMarker | null;
   position: Coordinate | null;
+  // Asking for the position has given up (no permission, location off, no fix), until a fix
+  // arrives.
+  locationFailed: boolean;
 }
 
 export interface MapControllerDeps {
@@ -45,7 +48,12 @@ export interface MapControllerDeps {
   afterPaint(run: () => void): () => void;
 }
 
-export const INITIAL_VALUES: MapValues = { markers: [], selected: null, position: null };
+export const INITIAL_VALUES: MapValues = {
+  markers: [],
+  selected: null,
+  position: null,
+  locationFailed: false,
+};
 
 // The map screen's behaviour, apart from drawing: the traveller's position from the location
 // service, the stations around it, the selection with the panel and the map's moves, and what
@@ -117,6 +125,7 @@ export class MapController {
     const fixes = followPosition({ position: before, lastFix: this.lastFix }, fix);
     this.lastFix = fixes.lastFix;
     this.map?.showFix(fix);
+    if (this.values.locationFailed) this.update({ locationFailed: false });
     if (fixes.position !== before) {
       this.update({ position: fixes.position });
       this.loadMap();
@@ -125,6 +134,12 @@ export class MapController {
 
   positionRequired = (): void => {
     this.deps.positionRequired();
+    this.update({ locationFailed: true });
+  };
+
+  // The list's request for the position: the same checks, and dialog, as on arrival.
+  locate = (): void => {
+    this.watchLocation();
   };
 
   onMarkerPress = (marker: MapMarker): void => {
@@ -162,6 +177,11 @@ export class MapController {
   direction = (): void => {
     const { selected } = this.values;
     if (selected) this.deps.openDirection(this.lastFix, selected.coordinate);
+  };
+
+  // Directions to one station of the list, from the last fix.
+  directionTo = (station: MapMarker): void => {
+    this.deps.openDirection(this.lastFix, station.coordinate);
   };
 
   // The panel has laid itself out. A station selected before (a ticket's station, reached

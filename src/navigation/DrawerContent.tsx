@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { images, theme, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate } from '../locale';
+import { translateText } from '../locale';
 import { useNavigator } from './navigatorContext';
 import type { RouteDef } from '../core/navigationTypes';
 
@@ -52,7 +52,7 @@ const DrawerItem = memo(function DrawerItem({
   return (
     <Touchable
       testID={`drawer.item.${section.routeName}`}
-      accessibilityLabel={translate(label)}
+      accessibilityLabel={translateText(label)}
       accessibilityState={{ selected }}
       onPress={() => onSelect(section.routeName)}
       style={[styles.item, selected && styles.itemActive]}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images, theme, Touchable, useLanguage } from '../components';
-import { translate } from '../locale';
+import { translateText } from '../locale';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
@@ -32,7 +32,7 @@ export function TabsView(props: NavigatorViewProps) {
               key={section.routeName}
               testID={`tab.${section.routeName}`}
               accessibilityRole="tab"
-              accessibilityLabel={translate(section.label ?? section.routeName)}
+              accessibilityLabel={translateText(section.label ?? section.routeName)}
               accessibilityState={{ selected }}
               onPress={() => dispatch(navigate(section.routeName))}
               style={styles.tab}

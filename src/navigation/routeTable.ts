@@ -1,3 +1,4 @@
+import type { LookupKey } from '../locale';
 import {
   DRAWER_CLOSE,
   DRAWER_OPEN,
@@ -11,12 +12,12 @@ import {
 interface ScreenEntry {
   routeName: string;
   path: string;
-  title?: string;
+  title?: LookupKey;
 }
 
 interface SectionEntry extends ScreenEntry {
-  title: string;
-  label: string;
+  title: LookupKey;
+  label: LookupKey;
   icon: SectionIcon;
   screens: ScreenEntry[];
 }

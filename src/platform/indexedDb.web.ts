@@ -3,8 +3,7 @@
 //
 // Written here rather than taken from a library: a database that failed to open is opened
 // again at the next call (a library that keeps its first opening keeps its failure for the
-// rest of the run), the worker's reader opens a database without ever creating it, and writes
-// can ask for strict durability (written through to the disk before they resolve).
+// rest of the run), and the worker's reader opens a database without ever creating it.
 
 export interface IndexedDbStore {
   get(key: string): Promise<unknown>;
@@ -19,8 +18,6 @@ export interface IndexedDbStore {
 export interface StoreOptions {
   // Whether a missing database is created (with the store); else opening it fails.
   create?: boolean;
-  // Writes are on the disk before they resolve, not only handed to the system.
-  durability?: 'strict' | 'default';
 }
 
 export const hasIndexedDb = (): boolean => typeof indexedDB !== 'undefined';
@@ -47,7 +44,7 @@ const whenDone = (transaction: IDBTransaction) =>
 export function indexedDbStore(
   database: string,
   store: string,
-  { create = true, durability = 'default' }: StoreOptions = {},
+  { create = true }: StoreOptions = {},
 ): IndexedDbStore {
   let opened: Promise<IDBDatabase> | undefined;
   const db = () => {
@@ -57,8 +54,7 @@ export function indexedDbStore(
     });
     return opened;
   };
-  const transaction = async (mode: IDBTransactionMode) =>
-    (await db()).transaction(store, mode, mode === 'readwrite' ? { durability } : undefined);
+  const transaction = async (mode: IDBTransactionMode) => (await db()).transaction(store, mode);
 
   const run: IndexedDbStore['run'] = async (mode, act) => {
     const started = await transaction(mode);

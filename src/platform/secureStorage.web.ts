@@ -5,17 +5,17 @@ import type { TextStorage } from './storage';
 // generated in the browser, kept non-extractable in IndexedDB, and never leaves it; only the
 // cipher text (with its random IV) is stored, beside the key.
 //
-// The cipher texts live in IndexedDB, whose writes are on the disk when they resolve (strict
-// durability), and not in local storage, which the browser writes to the disk seconds later: a
-// browser killed right after a sign-in lost it, and one killed right after a sign-out was
-// signed in again at the next start, the emptied wallet already saved.
+// The cipher texts live in IndexedDB, whose writes are handed to the system when they resolve
+// (so that they survive the browser's process), and not in local storage, which the browser
+// writes out seconds later: a browser killed right after a sign-in lost it, and one killed right
+// after a sign-out was signed in again at the next start, the emptied wallet already saved.
 const KEY_ID = 'aes-key';
 const PREFIX = 'kestrova.secure.';
 // Set once the entries of earlier versions (in local storage) have been moved.
 const MOVED = 'moved-from-local-storage';
 
 // The database's one store is named for the key it first held; the entries are beside it.
-const secure = indexedDbStore('kestrova-secure', 'keys', { durability: 'strict' });
+const secure = indexedDbStore('kestrova-secure', 'keys');
 
 let keyPromise: Promise<CryptoKey> | undefined;
 

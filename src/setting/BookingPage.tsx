@@ -47,8 +47,8 @@ function useShownScreen(): string | null {
 // The operator's booking site for the current language, the first screen of the app. Every
 // return to it from another screen reloads the site (opening and closing the drawer over it
 // leaves it as it is, with what the traveller has entered in it); an unchanged address leaves the site on
-// whatever page the traveller has reached. On a phone, a site that cannot be reached (no
-// network) gives way to a message with a new attempt and the way to the tickets.
+// whatever page the traveller has reached. A site that cannot be reached (no
+// network, or no answer in time) gives way to a message with a new attempt and the way to the tickets.
 export function BookingPage({
   navigation,
 }: {

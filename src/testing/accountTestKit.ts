@@ -1,6 +1,6 @@
 // Test support for the account flows: a fake back-end behind `fetch`, and a real store whose
 // actions are recorded. Only tests import this module.
-import { ApiConfig } from '../api';
+import { ApiConfig, forgetSessionMarks, markSessionConfirmed, type SessionAccount } from '../api';
 import type { Action } from '../core/actions';
 import { type AppState, rootReducer } from '../app/rootReducer';
 import { createAppStore } from '../app/Store';
@@ -122,4 +122,11 @@ export function resetClient(): void {
   ApiConfig.api.baseUrl = BASE;
   ApiConfig.api.token = 'anonymous-0';
   ApiConfig.session = false;
+  forgetSessionMarks();
+}
+
+// The client signed in with a session that a sign-in of this run gave.
+export function signedInClient(account: unknown): void {
+  ApiConfig.session = account as SessionAccount;
+  markSessionConfirmed(account);
 }

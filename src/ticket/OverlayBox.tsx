@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../components';
+import { theme, Touchable } from '../components';
 
 // A white box over the dimmed screen, closed by a press anywhere in it, with an "OK" line at
 // its foot. The dimmed background around the box takes presses and does nothing. Screen
@@ -26,15 +26,15 @@ export function OverlayBox({
 }) {
   return (
     <View style={[styles.overlay, overlayStyle]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
+      <Touchable
+        feedback={false}
         onPress={onClose}
         style={[styles.box, boxStyle]}
         testID={`${testID}.box`}
       >
         {children}
         <View style={[styles.ok, okStyle]}>{ok}</View>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -66,7 +66,7 @@ export const TicketCard = memo(function TicketCard({
         <View style={styles.right}>
           <Labelled label="Date of Travel" value={departureDay(journey)} align="right" />
           <View style={styles.qr}>
-            <QrCode picture={qrcode} testID={`${id}.qr`} />
+            <QrCode picture={qrcode} journey={journey} ticket={ticket} testID={`${id}.qr`} />
           </View>
         </View>
       </View>

@@ -2,7 +2,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
-import { images, Separator, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import {
+  breakAnywhere,
+  images,
+  Separator,
+  theme,
+  Touchable,
+  TranslatedText,
+  useLanguage,
+} from '../components';
 import { translate } from '../locale';
 import { findMarker } from '../map';
 import { CalendarButton } from './calendar/CalendarButton';
@@ -55,16 +63,21 @@ export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }:
       </View>
       <Separator style={styles.separator} />
       <View style={styles.row}>
-        <Text style={[ticketStyles.name, styles.flex]}>{passengerName(ticket)}</Text>
-        <TranslatedText style={styles.type}>{passengerType(ticket)}</TranslatedText>
+        {/* A long name wraps, breaking a long word where it must; the category stays whole. */}
+        <Text style={[ticketStyles.name, styles.name, breakAnywhere]} testID={`${id}.name`}>
+          {passengerName(ticket)}
+        </Text>
+        <TranslatedText style={styles.type} numberOfLines={1} testID={`${id}.type`}>
+          {passengerType(ticket)}
+        </TranslatedText>
       </View>
       <TimeLine before="Departing at" time={departureTime(journey)} after="from:" />
       <StationButton stop={journey.origin} navigate={navigate} testID={`${id}.origin`} />
       <TimeLine before="Arriving" time={arrivalTime(journey)} after="at:" />
       <StationButton stop={journey.destination} navigate={navigate} testID={`${id}.destination`} />
-      <CalendarButton journey={journey} ticket={ticket} testID={`${id}.calendar`} />
+      <CalendarButton order={order} journey={journey} ticket={ticket} testID={`${id}.calendar`} />
       <View style={[styles.row, styles.bottom]}>
-        <QrCode picture={qrcode} testID={`${id}.qr`} />
+        <QrCode picture={qrcode} journey={journey} ticket={ticket} testID={`${id}.qr`} />
         <View style={styles.side}>
           <Touchable
             accessibilityLabel={translate('Ticket information')}
@@ -129,7 +142,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flex: { flex: 1 },
   separator: { marginHorizontal: 0, marginVertical: 12 },
-  type: { fontSize: 14, color: theme.guideLine.subtitle, marginLeft: 8, marginTop: 3 },
+  name: { flex: 1, flexShrink: 1, minWidth: 0 },
+  type: {
+    flexShrink: 0,
+    fontSize: 14,
+    color: theme.guideLine.subtitle,
+    marginLeft: 8,
+    marginTop: 3,
+  },
   station: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images, theme, Touchable, useLanguage } from '../components';
-import { translate } from '../locale';
+import { translate, type TranslationKey } from '../locale';
 import type { ScreenProps } from '../core';
 import {
   isShownJourney,
@@ -30,7 +30,7 @@ export const DETAIL_PAGER_HEIGHT = 590;
 interface PageData {
   journey: Journey;
   qrcode?: QrCodePicture;
-  label: string;
+  label: TranslationKey;
 }
 
 // The pages of a passenger's order: the outbound, then the return, each when it has an arrival.

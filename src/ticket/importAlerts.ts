@@ -1,4 +1,4 @@
-import { translate } from '../locale';
+import { translate, translateText } from '../locale';
 import { listOfValues } from './collection';
 
 // The translation key of the generic import failure.
@@ -9,7 +9,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 // The back-end's error sentences become translation keys without their first full stop:
 // "The ticket does not exist." is looked up as "The ticket does not exist".
-const errorTitle = (errorText: string) => translate(errorText.replace('.', ''));
+const errorTitle = (errorText: string) => translateText(errorText.replace('.', ''));
 
 // The titles of the alerts an import reply calls for, in the order they are shown: the
 // reasons in `errorList` (one record, or a collection of records up to the first without an

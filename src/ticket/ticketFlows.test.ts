@@ -2,7 +2,7 @@ import { AUTH_LOGOUT } from '../account/constants';
 import { ApiConfig } from '../api';
 import { entryKey } from '../app/persistence';
 import { createAppStore } from '../app/Store';
-import { translate } from '../locale';
+import { translate, translateText } from '../locale';
 import { showAlert } from '../platform/alert';
 import { memoryStorage } from '../platform/storage';
 import { getTickets, importTicket, popup } from './actions';
@@ -127,22 +127,22 @@ describe('importing a ticket', () => {
     [
       'a record errorList',
       processed({ errorText: 'The ticket does not exist.' }),
-      () => [translate('The ticket does not exist')],
+      () => [translateText('The ticket does not exist')],
     ],
     [
       'a list errorList, in list order',
       processed([{ errorText: 'First problem.' }, { errorText: 'Second. problem.' }]),
-      () => [translate('First problem'), translate('Second problem.')],
+      () => [translateText('First problem'), translateText('Second problem.')],
     ],
     [
       'a record of error records, by member number',
       processed({ 2: { errorText: 'Second.' }, 1: { errorText: 'First.' } }),
-      () => [translate('First'), translate('Second')],
+      () => [translateText('First'), translateText('Second')],
     ],
     [
       'a member without errorText, which ends the sequence',
       processed([{ errorText: 'First.' }, { code: 7 }, { errorText: 'Never.' }]),
-      () => [translate('First')],
+      () => [translateText('First')],
     ],
     [
       'status "error" and empty orders',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 
 import { theme, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate, translateWith } from '../locale';
+import { translate, translateWith, type TranslationKey } from '../locale';
 import { FullScreenCode } from './boardingCode/FullScreenCode';
 import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
 import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
@@ -48,17 +48,52 @@ export function journeyReading(order: Order, journey: Journey, ticket: Passenger
   return translateWith('card_reading', fields);
 }
 
+// Whose a boarding code is, as the full-screen code says it above the code: the passenger, the
+// journey ("Paris Bercy → Lyon Perrache") and its departure ("Thursday 24 December, Departing
+// at 08:30"), so that with several passengers on one coach nobody has to guess.
+export interface CodeOwner {
+  name: string;
+  route: string;
+  departure: string;
+}
+
+export function codeOwner(journey: Journey, ticket: PassengerTicket): CodeOwner {
+  const day = formatDate(readDate(journey.startDate), 'dddd D MMMM');
+  const time = departureTime(journey);
+  return {
+    name: passengerName(ticket),
+    route: [stopTitle(journey.origin), stopTitle(journey.destination)].filter(Boolean).join(' → '),
+    departure: [day, time && `${translate('Departing at')} ${time}`].filter(Boolean).join(', '),
+  };
+}
+
 // The boarding code of a journey, as the back-end drew it, large and on white; nothing
 // without a picture.
-// A press shows it full screen.
-export function QrCode({ picture, testID }: { picture?: QrCodePicture; testID?: string }) {
+// A press shows it full screen, under the name of its passenger and its journey.
+export function QrCode({
+  picture,
+  journey,
+  ticket,
+  testID,
+}: {
+  picture?: QrCodePicture;
+  journey: Journey;
+  ticket: PassengerTicket;
+  testID?: string;
+}) {
   useLanguage();
   const [large, setLarge] = useState(false);
   const uri = typeof picture?.base64 === 'string' ? picture.base64 : '';
   if (!uri) return null;
   return (
     <>
-      {large ? <FullScreenCode uri={uri} onClose={() => setLarge(false)} /> : null}
+      {large ? (
+        <FullScreenCode
+          uri={uri}
+          owner={codeOwner(journey, ticket)}
+          onClose={() => setLarge(false)}
+        />
+      ) : null}
       {/* Named by its picture. */}
       <Touchable
         onPress={() => setLarge(true)}
@@ -87,7 +122,7 @@ export function Labelled({
   align = 'left',
   testID,
 }: {
-  label: string;
+  label: TranslationKey;
   value: string;
   valueStyle?: StyleProp<TextStyle>;
   align?: 'left' | 'right';
@@ -112,9 +147,9 @@ export function TimeLine({
   after,
   testID,
 }: {
-  before: string;
+  before: TranslationKey;
   time: string;
-  after: string;
+  after: TranslationKey;
   testID?: string;
 }) {
   useLanguage();

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme, useLanguage } from '../../components';
-import { translate } from '../../locale';
+import { translateText } from '../../locale';
 
 type Block = { kind: 'paragraph'; text: string } | { kind: 'bullet'; text: string };
 
@@ -33,7 +33,7 @@ export function AnswerText({ textKey }: { textKey: string }) {
   useLanguage();
   return (
     <View style={styles.answer}>
-      {answerBlocks(translate(textKey)).map((block, index) =>
+      {answerBlocks(translateText(textKey)).map((block, index) =>
         block.kind === 'bullet' ? (
           <View key={index} style={styles.bullet}>
             <Text style={[styles.text, styles.dot]}>•</Text>

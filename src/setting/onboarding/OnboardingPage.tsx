@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import type { TranslationKey } from '../../locale';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainButton, theme, TranslatedText } from '../../components';
 
 interface OnboardingPageProps {
-  title: string;
-  subtitle: string;
+  title: TranslationKey;
+  subtitle: TranslationKey;
   picture: ReactNode;
   onDone: () => void;
   testID: string;

@@ -2,51 +2,105 @@ import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react
 
 import { images, theme, Touchable, useLanguage } from '../../components';
 import { translate } from '../../locale';
+import type { CodeOwner } from '../ticketParts';
 import { useBrightScreen } from './useBrightScreen';
 
-// A boarding code alone on white, as large as the screen allows, for a scanner held at arm's
-// length; a press anywhere, the close control or the back key closes it.
-export function FullScreenCode({ uri, onClose }: { uri: string; onClose: () => void }) {
+// The room the passenger's name and journey take above the code.
+const OWNER_HEIGHT = 110;
+
+// A boarding code on white, as large as the screen allows, for a scanner held at arm's
+// length, under the passenger's name, the journey and its departure; a press anywhere, the
+// close control or the back key closes it.
+export function FullScreenCode({
+  uri,
+  owner,
+  onClose,
+}: {
+  uri: string;
+  owner: CodeOwner;
+  onClose: () => void;
+}) {
   useLanguage();
   useBrightScreen();
   const { width, height } = useWindowDimensions();
-  const size = Math.max(0, Math.min(width, height) - 32);
+  const size = Math.max(0, Math.min(width - 32, height - 32 - OWNER_HEIGHT - 80));
+  const reading = [owner.name, owner.route, owner.departure].filter(Boolean).join(', ');
   return (
     <Modal
       visible
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label={translate('qr_reading')}
+      // Opened, it is announced with whose code it is.
+      aria-label={`${translate('qr_reading')}: ${reading}`}
     >
-      <Touchable
-        accessibilityLabel={translate('Close the QR code')}
-        onPress={onClose}
-        style={styles.page}
-        testID="qr.fullscreen"
-      >
-        <View style={styles.close}>
-          <Image source={images.ticket.close} style={styles.closeIcon} />
+      <View style={styles.page}>
+        {/* A press anywhere closes: the whole page under the code and its texts, which
+            leave presses to it. */}
+        <Touchable
+          accessibilityLabel={translate('Close the QR code')}
+          feedback={false}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+          testID="qr.fullscreen"
+        >
+          <View style={styles.close}>
+            <Image source={images.ticket.close} style={styles.closeIcon} />
+          </View>
+        </Touchable>
+        <View style={styles.content}>
+          <View style={styles.owner} testID="qr.fullscreen.owner">
+            <Text style={styles.name}>{owner.name}</Text>
+            {owner.route ? <Text style={styles.route}>{owner.route}</Text> : null}
+            {owner.departure ? <Text style={styles.departure}>{owner.departure}</Text> : null}
+          </View>
+          <Image
+            source={{ uri }}
+            style={{ width: size, height: size }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={translate('qr_reading')}
+            accessibilityIgnoresInvertColors
+            testID="qr.fullscreen.picture"
+          />
+          <Text style={styles.hint}>{translate('Close the QR code')}</Text>
         </View>
-        <Image
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel={translate('qr_reading')}
-          accessibilityIgnoresInvertColors
-          testID="qr.fullscreen.picture"
-        />
-        <Text style={styles.hint}>{translate('Close the QR code')}</Text>
-      </Touchable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', pointerEvents: 'none' },
   close: { position: 'absolute', top: 48, right: 20, padding: 8 },
   closeIcon: { width: 22, height: 22 },
+  owner: {
+    minHeight: OWNER_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 24,
+    marginBottom: 16,
+  },
+  name: {
+    fontFamily: theme.font.bold,
+    fontSize: 22,
+    color: theme.guideLine.title,
+    textAlign: 'center',
+  },
+  route: {
+    marginTop: 6,
+    fontFamily: theme.font.medium,
+    fontSize: 17,
+    color: theme.guideLine.title,
+    textAlign: 'center',
+  },
+  departure: {
+    marginTop: 4,
+    fontFamily: theme.font.regular,
+    fontSize: 16,
+    color: theme.guideLine.text,
+    textAlign: 'center',
+  },
   hint: {
     marginTop: 24,
     fontFamily: theme.font.regular,

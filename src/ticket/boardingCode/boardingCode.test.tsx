@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
@@ -12,10 +12,18 @@ beforeEach(() => jest.clearAllMocks());
 describe('a boarding code', () => {
   it('opens full screen on white on a press, bright and awake, and closes on a press', async () => {
     await renderWithStore(
-      <QrCode picture={{ base64: 'data:image/png;base64,OUT' }} testID="qr" />,
-      {
-        language: 'en',
-      },
+      <QrCode
+        picture={{ base64: 'data:image/png;base64,OUT' }}
+        journey={{
+          startDate: { date: '2026-12-24 08:30:00.000000' },
+          endDate: { date: '2026-12-24 12:45:00.000000' },
+          origin: { title: 'Paris Bercy Seine' },
+          destination: { title: 'Lyon Perrache' },
+        }}
+        ticket={{ paxLastName: 'Moreau', paxFirstName: 'Léa' }}
+        testID="qr"
+      />,
+      { language: 'en' },
     );
     expect(screen.queryByTestId('qr.fullscreen')).toBeNull();
     fireEvent.press(screen.getByTestId('qr.open'));
@@ -25,6 +33,11 @@ describe('a boarding code', () => {
     expect(screen.getByTestId('qr.fullscreen.picture').props.accessibilityLabel).toBe(
       'QR code of this journey',
     );
+    // Whose code it is, above the code: with two passengers on one coach nobody guesses.
+    const owner = screen.getByTestId('qr.fullscreen.owner');
+    expect(within(owner).getByText('Moreau Léa')).toBeTruthy();
+    expect(within(owner).getByText('Paris Bercy Seine → Lyon Perrache')).toBeTruthy();
+    expect(within(owner).getByText('Thursday 24 December, Departing at 08:30')).toBeTruthy();
     await settle();
     expect(Brightness.setBrightnessAsync).toHaveBeenCalledWith(1);
     expect(activateKeepAwakeAsync).toHaveBeenCalled();

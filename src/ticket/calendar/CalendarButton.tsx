@@ -1,10 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { theme, Touchable, useLanguage } from '../../components';
+import type { AppState } from '../../core/state';
 import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
-import type { Journey, PassengerTicket } from '../orderRecords';
+import type { Journey, Order, PassengerTicket } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';
 import { journeyEvent } from './journeyEvent';
 
@@ -16,19 +18,23 @@ const OUTCOME_TEXTS = {
 } as const;
 
 // "Add to calendar" for one journey of a ticket; a second press while the calendar is still
-// open does nothing. Nothing is drawn for a journey whose dates cannot be read.
+// open does nothing (and a double tap adds one event: see the press guard). Nothing is drawn
+// for a journey whose dates cannot be read.
 export function CalendarButton({
+  order,
   journey,
   ticket,
   testID,
 }: {
+  order: Order;
   journey: Journey;
   ticket: PassengerTicket;
   testID?: string;
 }) {
   useLanguage();
+  const markers = useSelector((state: AppState) => state.map.markers);
   const busy = useRef(false);
-  const event = journeyEvent(journey, ticket);
+  const event = journeyEvent(order, journey, ticket, markers);
   if (!event) return null;
   const add = async () => {
     if (busy.current) return;

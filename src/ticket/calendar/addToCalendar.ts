@@ -20,6 +20,7 @@ export async function addToCalendar(event: JourneyEvent): Promise<CalendarOutcom
       startDate: dateOf(event.start),
       endDate: dateOf(event.end),
       notes: event.notes,
+      location: event.location,
     });
     // iOS tells whether the event was saved; Android only that its form was left.
     return result.action === Calendar.CalendarDialogResultActions.saved ? 'added' : 'handed';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../testing/renderWithStore';
 import { showToast } from '../../platform/alert';
-import type { Journey } from '../orderRecords';
+import type { Journey, Order } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';
 import { CalendarButton } from './CalendarButton';
 import { icsText } from './icsText';
@@ -18,16 +18,77 @@ const night: Journey = {
   destination: { title: 'Lyon Perrache' },
 };
 const ticket = { number: '1702240001', paxLastName: 'Moreau', paxFirstName: 'Léa' };
+const back: Journey = {
+  ...night,
+  startDate: { date: '2026-10-30 08:00:00.000000' },
+  endDate: { date: '2026-10-30 12:00:00.000000' },
+};
+const order: Order = { orderId: 4711, firstJourney: night, secondJourney: back, tickets: [ticket] };
+// The departure station as the map's markers know it.
+const bercy = {
+  ...night,
+  origin: {
+    title: 'Paris Bercy Seine',
+    field_city: { paris: 'Paris' },
+    field_code: { paris: [{ value: 'PBS' }] },
+  },
+} as Journey;
+const markers = {
+  PBS: {
+    code: 'PBS',
+    title: 'Paris Bercy Seine',
+    subtitle: '48 bis quai de Bercy, 75012 Paris',
+    coordinate: { latitude: 48.8355, longitude: 2.3828 },
+  },
+};
 
 describe('the calendar event of a journey', () => {
   it('holds the stations, the journey times as the timetable shows them and the coupon', () => {
-    expect(journeyEvent(night, ticket)).toEqual({
+    expect(journeyEvent(order, night, ticket)).toEqual({
       title: 'Paris Bercy Seine → Lyon Perrache',
       start: { year: 2026, month: 10, day: 24, hour: 22, minute: 40 },
       end: { year: 2026, month: 10, day: 25, hour: 6, minute: 15 },
       notes: 'Coupon 1702240001',
+      location: 'Paris Bercy Seine',
+      uid: '4711-1702240001-outbound@kestrova.com',
       fileName: 'kestrova-2026-10-24-Paris-Bercy-Seine-Lyon-Perrache.ics',
     });
+  });
+
+  it('has one identifier per journey and passenger, the same each time it is made', () => {
+    const other = { ...ticket, number: '1702240002', paxFirstName: 'Hugo' };
+    const uids = [
+      journeyEvent(order, night, ticket)?.uid,
+      journeyEvent({ ...order }, { ...night }, { ...ticket })?.uid,
+      journeyEvent(order, back, ticket)?.uid,
+      journeyEvent(order, night, other)?.uid,
+    ];
+    expect(uids[0]).toBe(uids[1]);
+    expect(new Set(uids).size).toBe(3);
+    // Without an order number or coupon: the departure, the stations and the passenger.
+    expect(journeyEvent({ firstJourney: night }, night, { paxLastName: 'Dupré' })?.uid).toBe(
+      '2026-10-24-22-40-00-000000-Paris-Bercy-Seine-Lyon-Perrache-Dupre-outbound@kestrova.com',
+    );
+  });
+
+  it('takes the departure station name and address from the markers, its position too', () => {
+    const event = journeyEvent({ firstJourney: bercy }, bercy, ticket, markers);
+    expect(event?.location).toBe('Paris Bercy Seine, 48 bis quai de Bercy, 75012 Paris');
+    expect(event?.geo).toEqual({ lat: 48.8355, lon: 2.3828 });
+    const lines = icsText(event!).split(/\r\n/);
+    expect(lines.join('\n')).toMatch(/LOCATION:Paris Bercy Seine\\, 48 bis quai de Bercy\\, 75012/);
+    expect(lines).toContain('GEO:48.8355;2.3828');
+  });
+
+  it('keeps accented names in the file name', () => {
+    const accented: Journey = {
+      ...night,
+      origin: { title: 'Besançon Viotte' },
+      destination: { title: 'Genève Aéroport' },
+    };
+    expect(journeyEvent(order, accented, ticket)?.fileName).toBe(
+      'kestrova-2026-10-24-Besançon-Viotte-Genève-Aéroport.ics',
+    );
   });
 
   it.each([
@@ -35,11 +96,11 @@ describe('the calendar event of a journey', () => {
     ['no arrival', { ...night, endDate: undefined }],
     ['an arrival before the departure', { ...night, endDate: { date: '2026-10-24 20:00' } }],
   ])('is not made for a journey with %s', (_case, journey) => {
-    expect(journeyEvent(journey as Journey, ticket)).toBeUndefined();
+    expect(journeyEvent(order, journey as Journey, ticket)).toBeUndefined();
   });
 
   it('is written as an iCalendar file in local times, across the night of the clock change', () => {
-    const text = icsText(journeyEvent(night, ticket)!);
+    const text = icsText(journeyEvent(order, night, ticket)!);
     const lines = text.split(/\r\n/);
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -49,6 +110,8 @@ describe('the calendar event of a journey', () => {
         'DTSTART:20261024T224000',
         'DTEND:20261025T061500',
         'DESCRIPTION:Coupon 1702240001',
+        'UID:4711-1702240001-outbound@kestrova.com',
+        'LOCATION:Paris Bercy Seine',
         'END:VEVENT',
       ]),
     );
@@ -66,7 +129,9 @@ describe('the calendar button', () => {
     ['handed', undefined],
   ])('says what became of the journey when %s', async (outcome, toast) => {
     mocked.mockResolvedValue(outcome);
-    await renderWithStore(<CalendarButton journey={night} ticket={ticket} />, { language: 'fr' });
+    await renderWithStore(<CalendarButton order={order} journey={night} ticket={ticket} />, {
+      language: 'fr',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter au calendrier' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter au calendrier' }));
     await act(async () => undefined);

@@ -19,8 +19,11 @@ export function icsText(event: JourneyEvent): string {
   const { createEvent } = require('ics') as typeof import('ics');
   const { error, value } = createEvent({
     productId: 'kestrova/app',
+    uid: event.uid,
     title: event.title,
     description: event.notes,
+    ...(event.location ? { location: event.location } : {}),
+    ...(event.geo ? { geo: event.geo } : {}),
     start: dateArray(event.start),
     startInputType: 'local',
     startOutputType: 'local',

@@ -4,32 +4,14 @@
 // parser and a style engine for three elements; this reader is all those fragments need.
 // Any other element is dropped and its text kept; comments are dropped.
 
+// Only the ticket conditions' screen reads fragments: the decoder comes with it, not with the
+// first screen's code through the translations' index.
+import { decodeEntities } from '../../locale/htmlEntities';
+
 export type Inline = { kind: 'text'; text: string } | { kind: 'link'; text: string; href: string };
 
 // A paragraph: its pieces in order; a line break is a text piece "\n".
 export type Paragraph = Inline[];
-
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const hex = name[1] === 'x' || name[1] === 'X';
-      const code = hex ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-        ? String.fromCodePoint(code)
-        : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
 
 const TAG =
   /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:\s+[^\s=/>]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?)*)\s*(\/?)>/g;

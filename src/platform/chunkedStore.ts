@@ -1,4 +1,4 @@
-import type { TextStorage } from '../platform/storage';
+import type { TextStorage } from './textStorage';
 
 // How a chunked store lays its entries out in the underlying store. Two layouts exist, each
 // kept as it has always been written so that every stored entry stays readable.
@@ -64,12 +64,29 @@ export function chunkedStore(base: TextStorage, layout: ChunkLayout): TextStorag
     layout.partKey(key, generation, index);
 
   // The manifest stored under a key; `readable` false when the entry cannot be read (a value
-  // the platform can no longer decrypt).
+  // the platform can no longer decrypt); `junk` when it is read but can never give a value (a
+  // manifest naming more parts than allowed, or a text where only manifests are stored).
   const stored = async (key: string) => {
     try {
-      return { manifest: readManifest(layout, await base.getItem(key)), readable: true };
+      const text = await base.getItem(key);
+      const manifest = readManifest(layout, text);
+      const junk = manifest ? manifest.oversized : text !== null && !layout.inline;
+      return { manifest, readable: true, junk };
     } catch {
-      return { manifest: null, readable: false };
+      return { manifest: null, readable: false, junk: false };
+    }
+  };
+
+  // Removes what a junk entry holds before anything new is written, so that its room is free
+  // for the new value (a store near its quota could otherwise never replace it). Nothing
+  // readable is lost: the entry never gave a value.
+  const clearJunk = async (key: string, manifest: Manifest | null) => {
+    if (!manifest) {
+      await base.removeItem(key);
+      return;
+    }
+    for (const name of new Set([manifest.generation, manifest.replaced])) {
+      if (name !== undefined) await removeParts(base, partKey(key, name), 0);
     }
   };
 
@@ -111,7 +128,13 @@ export function chunkedStore(base: TextStorage, layout: ChunkLayout): TextStorag
       return parts.join('');
     },
     async setItem(key, value) {
-      const { manifest: previous, readable } = await stored(key);
+      const found = await stored(key);
+      const { readable } = found;
+      let previous = found.manifest;
+      if (found.junk) {
+        await clearJunk(key, previous);
+        previous = null;
+      }
       let generation: string | undefined;
       if (layout.inline && value.length <= layout.partSize && !value.startsWith(layout.mark)) {
         await base.setItem(key, value);

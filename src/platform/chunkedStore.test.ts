@@ -1,5 +1,5 @@
-import { memoryStorage, type TextStorage } from '../platform/storage';
-import { chunkedStorage } from './chunkedStorage';
+import { memoryStorage, type TextStorage } from './textStorage';
+import { chunkedStorage } from './chunkedStore';
 import { splitLargeValues } from './largeValues';
 
 const SIZE = 10;
@@ -57,6 +57,20 @@ function stoppingAfter(
   };
 }
 
+// A storage that refuses a write taking it past `quota` characters in all, as a browser's or a
+// phone's storage does when full.
+function withQuota(base: ReturnType<typeof memoryStorage>, quota: number): TextStorage {
+  const used = () => [...base.entries].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+  return {
+    ...base,
+    setItem: async (key, value) => {
+      const replaced = base.entries.has(key) ? key.length + base.entries.get(key)!.length : 0;
+      if (used() - replaced + key.length + value.length > quota) throw new Error('quota');
+      await base.setItem(key, value);
+    },
+  };
+}
+
 describe.each(kinds)('the chunked store, $kind', ({ open, written, manifest, part }) => {
   const OLD = '{"old":"value"}';
   const NEW = JSON.stringify({ new: 'ü€😀'.repeat(8) });
@@ -104,6 +118,15 @@ describe.each(kinds)('the chunked store, $kind', ({ open, written, manifest, par
     expect(base.entries.has(part(0)) || base.entries.has(part(1))).toBe(false);
   });
 
+  it('replaces an entry naming too many parts where there is no room for both', async () => {
+    const parts = Array.from({ length: 1001 }, (_, index) => [part(index), 'x'.repeat(SIZE)]);
+    const base = memoryStorage({ k: manifest(1001), ...Object.fromEntries(parts) });
+    const full = withQuota(base, 1000);
+    await open(full).setItem('k', NEW);
+    expect(await open(base).getItem('k')).toBe(NEW);
+    expect(base.entries.size).toBe(1 + Math.ceil(NEW.length / SIZE));
+  });
+
   it('refuses parts longer than it writes, and values longer than it may store', async () => {
     const base = memoryStorage({ k: manifest(1), [part(0)]: 'x'.repeat(SIZE + 1) });
     await expect(open(base).getItem('k')).rejects.toThrow('too long');
@@ -112,5 +135,16 @@ describe.each(kinds)('the chunked store, $kind', ({ open, written, manifest, par
     await expect(store.setItem('k', 'x'.repeat(SIZE * 2000))).rejects.toThrow(
       'more than can be stored',
     );
+  });
+});
+
+describe('the secure entries', () => {
+  it('replace a text stored where only a manifest belongs, also with no room for both', async () => {
+    const base = memoryStorage({ k: 'x'.repeat(900) });
+    const store = chunkedStorage(withQuota(base, 1000), SIZE);
+    expect(await store.getItem('k')).toBeNull();
+    await store.setItem('k', 'y'.repeat(SIZE * 20));
+    expect(await chunkedStorage(base, SIZE).getItem('k')).toBe('y'.repeat(SIZE * 20));
+    expect(base.entries.size).toBe(1 + 20);
   });
 });

@@ -1,0 +1,223 @@
+import type { Page, Route } from 'playwright-core';
+
+import { Client } from '../server/testing/harness';
+import { openApp, type AppSession } from './harness';
+import {
+  control,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openDrawer,
+  signInWithEmail,
+  skipFirstRun,
+  text,
+  unexpectedErrors,
+} from './journeys';
+
+// The back-end's endpoints, as the app calls them (the web build itself is still served).
+const BACK_END = /\/(core|app_mobile)\//;
+const SIGN_IN = '/account/logintoboggan';
+const cutOff = (route: Route) => route.abort('internetdisconnected');
+
+// The drawer's account header and the profile both show the traveller signed in.
+async function showsProfile(page: Page) {
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer.account.signed_in').waitFor();
+  await drawer.getByTestId('drawer.item.Account').click();
+  await page.getByTestId('account.profile').waitFor();
+  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
+}
+
+// Opens My Tickets from the drawer (its onboarding page the first time) and gives the number
+// of cards it shows, once the fetch it starts has ended.
+async function walletCards(page: Page): Promise<number> {
+  const drawer = await openDrawer(page);
+  await control(drawer, 'button', text('My Tickets')).click();
+  const onboarding = page.getByTestId('onboarding.tickets.done').filter({ visible: true });
+  const wallet = page.getByTestId('tickets').filter({ visible: true });
+  await onboarding.or(wallet).first().waitFor();
+  if (await onboarding.isVisible()) await onboarding.click();
+  await wallet.waitFor();
+  await page
+    .getByTestId('loading.indicator')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
+  return page
+    .getByTestId(/^ticket\.card\..*\.name$/)
+    .filter({ visible: true })
+    .count();
+}
+
+// A restart of the app: the page is closed and opened again on the same browser storage.
+async function restart(app: AppSession, previous: Page): Promise<Page> {
+  await previous.close();
+  return app.newPage();
+}
+
+const signedInAnswer = (page: Page) =>
+  page.waitForResponse((response) => response.url().includes(SIGN_IN) && response.ok());
+
+describe('a start whose sign-in again after the server sign-out is lost', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+  afterAll(() => app?.close());
+
+  it('keeps the sign-in and the wallet, offline too, and signs in again later', async () => {
+    const cards = await walletCards(app.page);
+    expect(cards).toBeGreaterThan(0);
+
+    // The silent sign-in meets the live session (406), the app signs out on the server, and
+    // its sign-in again is dropped on the way.
+    let signIns = 0;
+    await app.context.route(`**${SIGN_IN}`, (route) => {
+      signIns += 1;
+      return signIns === 2 ? cutOff(route) : route.fallback();
+    });
+    let page = await restart(app, app.page);
+    await page.waitForEvent('requestfailed', (request) => request.url().includes(SIGN_IN));
+    await showsProfile(page);
+
+    // Without network the wallet is still there, in this run and at the next start.
+    await app.context.route(BACK_END, cutOff);
+    expect(await walletCards(page)).toBe(cards);
+    page = await restart(app, page);
+    await showsProfile(page);
+    expect(await walletCards(page)).toBe(cards);
+
+    // With network again, opening the wallet signs in again first and fetches it.
+    await app.context.unroute(BACK_END, cutOff);
+    const signedIn = signedInAnswer(page);
+    await showsProfile(page);
+    expect(await walletCards(page)).toBe(cards);
+    await signedIn;
+    await showsProfile(page);
+    expect(
+      unexpectedErrors(app.errors, 406).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
+    ).toEqual([]);
+  });
+});
+
+describe('a browser restarted on the same profile', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp({ profile: true });
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    expect(await walletCards(app.page)).toBeGreaterThan(0);
+  });
+  afterAll(() => app?.close());
+
+  it('keeps the session cookie, and the traveller stays signed in', async () => {
+    const cookies = await app.context.cookies();
+    expect(cookies.find((cookie) => cookie.httpOnly)?.expires).toBeGreaterThan(Date.now() / 1000);
+    const page = await app.restartBrowser();
+    await signedInAnswer(page);
+    await showsProfile(page);
+    expect(await walletCards(page)).toBeGreaterThan(0);
+  });
+
+  it('signs in again with a fresh token when the browser no longer holds the cookie', async () => {
+    // What a browser without the cookie (cleared, or from before it was kept) sends: the
+    // stored session's token alone, which the back-end refuses.
+    await app.context.clearCookies();
+    const page = await app.restartBrowser();
+    const refused = page.waitForResponse(
+      (response) => response.url().includes(SIGN_IN) && response.status() === 403,
+    );
+    const token = page.waitForRequest((request) => request.url().includes('/core/user/token'));
+    await refused;
+    await token;
+    await signedInAnswer(page);
+    await showsProfile(page);
+    expect(await walletCards(page)).toBeGreaterThan(0);
+    expect(unexpectedErrors(app.errors, 403, 406)).toEqual([]);
+  });
+});
+
+describe('a sign-out while the back-end cannot be reached', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+  afterAll(() => app?.close());
+
+  it('does not lock the next sign-in out once the back-end is back', async () => {
+    const { page } = app;
+    await app.context.route(BACK_END, cutOff);
+    await control(page, 'button', text('Sign Out')).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('button', { name: text('Sign Out') }).click();
+    await page.getByTestId('account.signed_out').waitFor();
+
+    await app.context.unroute(BACK_END, cutOff);
+    await control(page, 'button', text('Sign In')).click();
+    await control(page, 'button', text('Sign in with Email')).click();
+    await control(page, 'textbox', text('Email')).fill(DEMO_EMAIL);
+    await control(page, 'textbox', text('Password')).fill(DEMO_PASSWORD);
+    await control(page, 'button', text('Sign In')).click();
+    await control(page, 'button', text('Sign Out')).waitFor();
+    expect(await alert.count()).toBe(0);
+    expect(await walletCards(page)).toBeGreaterThan(0);
+    expect(
+      unexpectedErrors(app.errors, 403, 406).filter(
+        (error) => !/ERR_INTERNET_DISCONNECTED/.test(error),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('a session ended on another device', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    expect(await walletCards(app.page)).toBeGreaterThan(0);
+  });
+  afterAll(() => app?.close());
+
+  // The traveller changes the password on another device, which ends every other session.
+  async function changePasswordElsewhere(from: string, to: string) {
+    const device = new Client(app.url);
+    await device.signIn(DEMO_EMAIL, from);
+    const answer = await device.post('/app_mobile/account/update_password', {
+      oldpw: from,
+      newpw: to,
+    });
+    expect(answer.body).toEqual({ status: 'ok' });
+  }
+
+  it('signs in again with the stored password, and the wallet comes as usual', async () => {
+    // Changed and changed back: the session is over, the stored password still right.
+    await changePasswordElsewhere(DEMO_PASSWORD, 'kestrova-elsewhere');
+    await changePasswordElsewhere('kestrova-elsewhere', DEMO_PASSWORD);
+    const { page } = app;
+    const signedIn = signedInAnswer(page);
+    await showsProfile(page);
+    expect(await walletCards(page)).toBeGreaterThan(0);
+    await signedIn;
+    await showsProfile(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+
+  it('signs the traveller out, saying why, when the stored password is refused', async () => {
+    await changePasswordElsewhere(DEMO_PASSWORD, 'kestrova-elsewhere');
+    const { page } = app;
+    await walletCards(page);
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.getByRole('heading').innerText()).toBe(text('signed_out_sign_in_refused'));
+    expect(await alert.innerText()).toContain(text('401:SIGN_IN'));
+    await alert.getByRole('button').click();
+    const drawer = await openDrawer(page);
+    await drawer.getByTestId('drawer.item.Account').click();
+    await page.getByTestId('account.signed_out').waitFor();
+    expect(unexpectedErrors(app.errors, 401)).toEqual([]);
+  });
+});

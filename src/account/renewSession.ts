@@ -1,0 +1,49 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { failureText } from '../api';
+import type { Renewal } from '../core/sessionRenewal';
+import { socialProviders } from '../platform/providers';
+import { isProviderOffline } from '../platform/providersTypes';
+import { oauth, signIn } from './actions';
+import { oauthFlow, signInFlow } from './authFlows';
+import { AUTH_OAUTH } from './constants';
+import { freshSocialSignIn, type SilentProviders } from './freshSocialSignIn';
+import type { Credential } from './types';
+
+// The session of the signed-in traveller is over (ended elsewhere, past its lifetime): the
+// silent sign-in runs again with the stored credential, through the sign-in flows (with their
+// 406 and refused-token reruns). No answer keeps everything; a refused credential signs the
+// traveller out with a message that says why (the account slice, for requests marked
+// `renewal`).
+export function* renewSessionFlow(
+  providers: SilentProviders = socialProviders,
+): Generator<unknown, Renewal, unknown> {
+  const credential = (yield select(
+    (state: { auth: { credential: Credential | false } }) => state.auth.credential,
+  )) as Credential | false;
+  if (!credential) return { kind: 'signedOut', error: '' };
+  try {
+    if (credential.provider === 'login') {
+      const request = { ...signIn(credential.form, true), renewal: true };
+      return (yield call(signInFlow, request)) as Renewal;
+    }
+    let fresh;
+    try {
+      fresh = (yield call(freshSocialSignIn, credential.provider, providers)) as Awaited<
+        ReturnType<typeof freshSocialSignIn>
+      >;
+    } catch (caught) {
+      const error = failureText(caught);
+      if (isProviderOffline(caught)) return { kind: 'unanswered', error };
+      const context = { silent: true, renewal: true };
+      yield put({ type: AUTH_OAUTH.ERROR, error, unanswered: false, context });
+      return { kind: 'signedOut', error };
+    }
+    const request = { ...oauth(fresh.provider, fresh.token, fresh.account, true), renewal: true };
+    return (yield call(oauthFlow, request)) as Renewal;
+  } catch (caught) {
+    // A reducer or an observer that failed on the way: the request fails as unanswered and
+    // the traveller keeps what they had.
+    return { kind: 'unanswered', error: failureText(caught) };
+  }
+}

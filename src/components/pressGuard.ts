@@ -1,0 +1,65 @@
+// One tap, one action. A second press that comes within the time of the first one's
+// transition (an overlay fading in, a screen sliding over) on the same control, or a second
+// tap of a finger on the same spot of the screen (where the first tap opened something new,
+// such as a full-screen code), is dropped: a double tap does not add two events to the
+// calendar, nor open and at once close what it opened. Presses on other controls and places
+// are not held up, nor is a mouse's click on what a click before it opened.
+export const PRESS_SETTLE_MS = 400;
+// How far apart two taps of a double tap may land, in points.
+const SAME_SPOT = 24;
+
+interface Press {
+  time: number;
+  control: object;
+  x?: number;
+  y?: number;
+}
+
+let last: Press | undefined;
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// The time and place of a press from its event: a browser's click or key event, or the
+// phone's touch event. A press that says neither (an assistive technology's action, a test)
+// is not measured.
+function pressOf(event: unknown, control: object): Press | undefined {
+  if (typeof event !== 'object' || event === null) return undefined;
+  const { timeStamp, clientX, clientY, nativeEvent } = event as {
+    timeStamp?: unknown;
+    clientX?: unknown;
+    clientY?: unknown;
+    nativeEvent?: { timestamp?: unknown; pageX?: unknown; pageY?: unknown; pointerType?: unknown };
+  };
+  const time = finite(nativeEvent?.timestamp) ? nativeEvent.timestamp : timeStamp;
+  if (!finite(time) || time <= 0) return undefined;
+  const x = finite(nativeEvent?.pageX) ? nativeEvent.pageX : clientX;
+  const y = finite(nativeEvent?.pageY) ? nativeEvent.pageY : clientY;
+  // Only a finger's tap has a place that counts: a phone's touch, or a browser's click made by
+  // a touch or a pen (a key press has none; a browser gives 0, 0 to a click made by a key).
+  const pointer = nativeEvent?.pointerType;
+  const finger = pointer === undefined || pointer === 'touch' || pointer === 'pen';
+  const placed = finger && finite(x) && finite(y) && (x !== 0 || y !== 0);
+  return placed ? { time, control, x, y } : { time, control };
+}
+
+function repeats(previous: Press, press: Press): boolean {
+  const gap = press.time - previous.time;
+  if (gap < 0 || gap >= PRESS_SETTLE_MS) return false;
+  if (previous.control === press.control) return true;
+  return (
+    previous.x !== undefined &&
+    press.x !== undefined &&
+    Math.hypot(press.x - previous.x, (press.y ?? 0) - (previous.y ?? 0)) <= SAME_SPOT
+  );
+}
+
+// Whether a press of `control` (any object that stands for it while it is on screen) is to
+// act; a press that acts is remembered.
+export function pressActs(event: unknown, control: object): boolean {
+  const press = pressOf(event, control);
+  if (!press) return true;
+  if (last && repeats(last, press)) return false;
+  last = press;
+  return true;
+}

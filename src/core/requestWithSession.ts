@@ -1,0 +1,56 @@
+import { call } from 'redux-saga/effects';
+
+import {
+  ApiConfig,
+  hasSession,
+  isSessionConfirmed,
+  isSessionEnded,
+  markSessionEnded,
+  refusesSession,
+  RequestFailure,
+  tokenRequest,
+} from '../api';
+import { type Renewal, renewedSession } from './sessionRenewal';
+
+// The traveller was signed out on the way: the renewal of their session met a refused
+// credential and has told them so. The request that waited for it says nothing more.
+export class SignedOutOnTheWay extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'SignedOutOnTheWay';
+  }
+}
+
+type Operation = (params: unknown) => Promise<unknown>;
+
+// One back-end call of the request pattern. While nobody is signed in, a fresh anonymous token
+// comes first. A call made for the signed-in traveller goes only with a session confirmed in
+// this run. One that is not yet (restored from storage, its silent sign-in still under way or
+// without an answer), or that turns out to be over (refused with a 401 or a refused token, or
+// ended by the time the reply came back), has the session renewed by the silent sign-in (or
+// waits for the sign-in under way), then the call is made once more: a reply made for a
+// session that is over is never taken as the traveller's (an orders reply would empty the
+// wallet). A renewal without an answer fails the call as unanswered.
+export function* requestWithSession(
+  api: Operation,
+  params: unknown,
+): Generator<unknown, unknown, unknown> {
+  const session = ApiConfig.session;
+  if (!hasSession(session)) {
+    yield call(tokenRequest);
+    return yield call(api, params);
+  }
+  if (isSessionConfirmed(session)) {
+    try {
+      const response = yield call(api, params);
+      if (!isSessionEnded(session)) return response;
+    } catch (caught) {
+      if (!refusesSession(caught)) throw caught;
+      markSessionEnded(session);
+    }
+  }
+  const renewal = (yield call(renewedSession)) as Renewal;
+  if (renewal.kind === 'unanswered') throw new RequestFailure(renewal.error, 'connection');
+  if (renewal.kind === 'signedOut') throw new SignedOutOnTheWay(renewal.error);
+  return yield call(api, params);
+}

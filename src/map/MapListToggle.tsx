@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { type TranslationKey, translate } from '../locale';
+
+export type StationView = 'map' | 'list';
+
+const CHOICES: readonly { view: StationView; label: TranslationKey }[] = [
+  { view: 'map', label: 'Map' },
+  { view: 'list', label: 'List' },
+];
+
+// The two ways of showing the stations, as tabs over the top of the screen.
+export function MapListToggle({
+  shown,
+  onChange,
+}: {
+  shown: StationView;
+  onChange(view: StationView): void;
+}) {
+  useLanguage();
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <View style={styles.toggle} role="tablist" accessibilityLabel={translate('Show stations as')}>
+        {CHOICES.map(({ view, label }) => {
+          const selected = view === shown;
+          return (
+            <Touchable
+              key={view}
+              testID={`map.view.${view}`}
+              role="tab"
+              accessibilityLabel={translate(label)}
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              onPress={() => onChange(view)}
+              style={[styles.choice, selected && styles.chosen]}
+            >
+              <TranslatedText style={[styles.label, selected && styles.chosenLabel]}>
+                {label}
+              </TranslatedText>
+            </Touchable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  toggle: {
+    flexDirection: 'row',
+    padding: 3,
+    borderRadius: 24,
+    backgroundColor: theme.white,
+    ...theme.raised(2),
+  },
+  choice: {
+    minWidth: 88,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: theme.red },
+  label: { fontFamily: theme.font.bold, fontSize: 15, color: theme.guideLine.title },
+  chosenLabel: { color: theme.white },
+});

@@ -1,0 +1,190 @@
+import { memo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { MainButton, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { translate, translateWith } from '../locale';
+import { distanceValue, type NearbyStation } from './nearbyStations';
+
+export interface StationListProps {
+  stations: readonly NearbyStation[];
+  // Whether the traveller's position is known, and whether asking for it has given up.
+  located: boolean;
+  locationFailed: boolean;
+  onDirection(station: NearbyStation): void;
+  // Asks for the location again: the permission, then the settings where something is off.
+  onLocate(): void;
+}
+
+// The stations around the traveller as a list, nearest first, each with its distance and the
+// way there. It needs no map tiles, so it serves offline and with a screen reader.
+export function StationList({
+  stations,
+  located,
+  locationFailed,
+  onDirection,
+  onLocate,
+}: StationListProps) {
+  const language = useLanguage() || 'en';
+  if (!located) {
+    return (
+      <View style={styles.message} testID="station_list.no_position">
+        {locationFailed ? (
+          <>
+            <TranslatedText style={styles.messageText} role="alert">
+              Location impossible, please allow geolocation of the device
+            </TranslatedText>
+            <MainButton testID="station_list.locate" onPress={onLocate} style={styles.locate}>
+              Turn on your location to use this service
+            </MainButton>
+          </>
+        ) : (
+          <>
+            <ActivityIndicator color={theme.red} />
+            <TranslatedText style={styles.messageText}>Finding your position…</TranslatedText>
+          </>
+        )}
+      </View>
+    );
+  }
+  if (stations.length === 0) {
+    return (
+      <View style={styles.message} testID="station_list.empty">
+        <TranslatedText style={styles.messageText}>No station within 50 km of you</TranslatedText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="station_list"
+      role="list"
+      accessibilityLabel={translate('Stations near you')}
+      data={stations}
+      keyExtractor={(station) => station.code}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => (
+        <StationRow station={item} language={language} onDirection={onDirection} />
+      )}
+      ItemSeparatorComponent={RowSeparator}
+    />
+  );
+}
+
+const StationRow = memo(function StationRow({
+  station,
+  language,
+  onDirection,
+}: {
+  station: NearbyStation;
+  language: string;
+  onDirection(station: NearbyStation): void;
+}) {
+  const { unit, value } = distanceValue(station.distance, language);
+  const shown = translateWith(unit === 'km' ? 'distance_km' : 'distance_m', { distance: value });
+  const spoken = translateWith(unit === 'km' ? 'distance_km_spoken' : 'distance_m_spoken', {
+    distance: value,
+  });
+  return (
+    <View style={styles.row} role="listitem" testID={`station_list.${station.code}`}>
+      {/* One element for the screen reader: name, distance, address. */}
+      <View
+        style={styles.texts}
+        accessible
+        accessibilityLabel={[station.title, spoken, station.subtitle].filter(Boolean).join(', ')}
+      >
+        <View style={styles.titleLine}>
+          <Text style={styles.title} numberOfLines={2}>
+            {station.title}
+          </Text>
+          <Text style={styles.distance}>{shown}</Text>
+        </View>
+        {station.subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {station.subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Touchable
+        testID={`station_list.${station.code}.directions`}
+        accessibilityLabel={translateWith('directions_reading', { station: station.title })}
+        onPress={() => onDirection(station)}
+        style={styles.directions}
+      >
+        <Text style={styles.directionsText} numberOfLines={2}>
+          {translate('Get Directions')}
+        </Text>
+      </Touchable>
+    </View>
+  );
+});
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 72, paddingBottom: 24 },
+  message: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingTop: 56,
+  },
+  messageText: {
+    marginTop: 12,
+    fontFamily: theme.font.regular,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: theme.guideLine.title,
+  },
+  locate: { marginTop: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingLeft: 20,
+    paddingRight: 12,
+    backgroundColor: theme.white,
+  },
+  texts: { flex: 1, paddingRight: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
+  title: {
+    flexShrink: 1,
+    marginRight: 8,
+    fontFamily: theme.font.bold,
+    fontSize: 17,
+    lineHeight: 22,
+    color: theme.guideLine.title,
+  },
+  distance: {
+    fontFamily: theme.font.medium,
+    fontSize: 15,
+    lineHeight: 22,
+    color: theme.red,
+  },
+  subtitle: {
+    marginTop: 2,
+    fontFamily: theme.font.regular,
+    fontSize: 14,
+    lineHeight: 19,
+    color: theme.guideLine.subtitle,
+  },
+  directions: {
+    minWidth: 88,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: theme.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  directionsText: {
+    fontFamily: theme.font.bold,
+    fontSize: 13,
+    color: theme.white,
+    textAlign: 'center',
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.light, marginLeft: 20 },
+});
