@@ -6,6 +6,7 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { operatorSite } from '../src/locale/deployment';
 import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
 import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';
 import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportBuild';
@@ -71,9 +72,13 @@ describe('web builds', () => {
       policy(outputDir)
         .split('; ')
         .find((part) => part.startsWith(`${name} `));
-    expect(directive(development, 'connect-src')).toBe("connect-src 'self'");
+    // Besides the settings' hosts, the operator's sites, which the booking page asks first.
+    const sites = Object.values(operatorSite).map((host) => `https://${host}`);
+    expect(directive(development, 'connect-src')).toBe(`connect-src 'self' ${sites.join(' ')}`);
     expect(directive(production, 'connect-src')).toBe(
-      "connect-src 'self' https://www.kestrova.com https://www.google-analytics.com",
+      `connect-src 'self' https://www.kestrova.com https://www.google-analytics.com ${sites
+        .filter((site) => site !== 'https://www.kestrova.com')
+        .join(' ')}`,
     );
     expect(directive(production, 'img-src')).toContain('https://tile.openstreetmap.org');
     expect(directive(production, 'frame-src')).toContain('https://www.kestrova.fr');
