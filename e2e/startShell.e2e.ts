@@ -57,9 +57,21 @@ describe('the start shell', () => {
     const first = await openHeld(app());
     expect(await shellTitle(first.page).textContent()).toBe('Choisissez votre langue');
     expect(await first.page.locator('#start-shell .menu').isVisible()).toBe(false);
+    // Its language rows where the app draws its own, flags and marks included.
+    const shellRows = await first.page.locator('#start-shell [data-language]').all();
+    const shellBoxes = await Promise.all(shellRows.map((row) => row.boundingBox()));
+    const shellFlag = await first.page.locator('#start-shell .flag').last().boundingBox();
+    const shellArrow = await first.page.locator('#start-shell .arrow').last().boundingBox();
     await first.release();
     await heading(first.page, 'Choisissez votre langue').waitFor();
     await shell(first.page).waitFor({ state: 'detached' });
+    const appRows = first.page.locator('[data-testid^="language.row."]');
+    expect(await Promise.all((await appRows.all()).map((row) => row.boundingBox()))).toEqual(
+      shellBoxes,
+    );
+    const appImages = first.page.getByTestId('language.row.pt').locator('img');
+    expect(await appImages.first().boundingBox()).toEqual(shellFlag);
+    expect(await appImages.last().boundingBox()).toEqual(shellArrow);
     await skipFirstRun(first.page, 'de');
 
     // The next start: the booking page's header, in German, with the menu button.
