@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
 import { images, theme } from '../components';
-import { LABEL, labelsThatFit, PIN, pointOnView } from './labelPlacement';
+import { LABEL, type LabelSide, labelsThatFit, PIN, pointOnView } from './labelPlacement';
 import type { MapMarker } from './mapModel';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
 
@@ -25,7 +25,7 @@ export function StationMapView({
   });
   const labelled = useMemo(() => {
     const { region, width, height } = view;
-    if (!width || !height) return new Set<string>();
+    if (!width || !height) return new Map<string, LabelSide>();
     const placed = markers.map((marker) => ({
       code: marker.code,
       title: marker.title,
@@ -61,11 +61,11 @@ export function StationMapView({
     >
       {markers.map((marker) => {
         const selected = marker.code === selectedCode;
-        const label = labelled.has(marker.code);
+        const label = labelled.get(marker.code);
         return (
           <StationMarker
             // A new native marker when its looks change: its picture is drawn once.
-            key={`${marker.code}${selected ? '.selected' : ''}${label ? '' : '.bare'}`}
+            key={`${marker.code}${selected ? '.selected' : ''}.${label ?? 'bare'}`}
             marker={marker}
             selected={selected}
             label={label}
@@ -85,7 +85,7 @@ const StationMarker = memo(function StationMarker({
 }: {
   marker: MapMarker;
   selected: boolean;
-  label: boolean;
+  label: LabelSide | undefined;
   onPress(marker: MapMarker): void;
 }) {
   // The native marker copies its view once the pictures have loaded, then stops following it.
@@ -93,7 +93,8 @@ const StationMarker = memo(function StationMarker({
   return (
     <Marker
       coordinate={marker.coordinate}
-      anchor={{ x: 0.5, y: 1 }}
+      // The pin's tip on the station, whichever side of it the label is.
+      anchor={{ x: 0.5, y: label === 'below' ? BELOW_ANCHOR_Y : 1 }}
       tracksViewChanges={!loaded}
       onPress={() => onPress(marker)}
       accessibilityLabel={marker.title}
@@ -101,34 +102,43 @@ const StationMarker = memo(function StationMarker({
       accessibilityState={{ selected }}
     >
       <View style={styles.marker}>
-        {label ? (
-          <View style={styles.label}>
-            <Text style={styles.labelText} numberOfLines={1}>
-              {marker.title}
-            </Text>
-          </View>
-        ) : null}
+        {label === 'above' ? <StationLabel title={marker.title} side={label} /> : null}
         <View>
           <Image source={images.map.marker} style={styles.pin} onLoad={() => setLoaded(true)} />
           {selected ? <Image source={images.map.selected} style={styles.selected} /> : null}
         </View>
+        {label === 'below' ? <StationLabel title={marker.title} side={label} /> : null}
       </View>
     </Marker>
   );
 });
+
+function StationLabel({ title, side }: { title: string; side: LabelSide }) {
+  return (
+    <View style={[styles.label, side === 'above' ? styles.above : styles.below]}>
+      <Text style={styles.labelText} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+// A label below the pin makes the marker's view taller: its tip is this far down it.
+const BELOW_ANCHOR_Y = PIN.height / (PIN.height + LABEL.gap + LABEL.height);
 
 const styles = StyleSheet.create({
   marker: { alignItems: 'center' },
   label: {
     maxWidth: LABEL.maxWidth,
     height: LABEL.height,
-    marginBottom: LABEL.gap,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
     backgroundColor: theme.white,
     ...theme.raised(1),
   },
+  above: { marginBottom: LABEL.gap },
+  below: { marginTop: LABEL.gap },
   labelText: {
     fontFamily: theme.font.bold,
     fontSize: 12,

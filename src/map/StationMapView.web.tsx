@@ -106,7 +106,8 @@ function stationElement(station: MapMarker, selected: boolean): HTMLElement {
 const tellSelected = (marker: Leaflet.Marker, selected: boolean) =>
   marker.getElement()?.setAttribute('aria-pressed', String(selected));
 
-// Shows the labels that fit at the map's zoom (labelPlacement.ts), hides the others.
+// Shows the labels that fit at the map's zoom, each on its side of its pin (labelPlacement.ts),
+// and hides the others.
 function placeLabels(created: Leaflet.Map, shown: Map<string, Drawn>, selectedCode: string | null) {
   const stations = [...shown.values()].map(({ marker, station }) => {
     const point = created.latLngToLayerPoint(marker.getLatLng());
@@ -121,7 +122,12 @@ function placeLabels(created: Leaflet.Map, shown: Map<string, Drawn>, selectedCo
   const fit = labelsThatFit(stations, selectedCode);
   for (const [code, { marker }] of shown) {
     const label = marker.getElement()?.querySelector<HTMLElement>('span');
-    if (label) label.style.visibility = fit.has(code) ? '' : 'hidden';
+    if (!label) continue;
+    const side = fit.get(code);
+    label.style.visibility = side ? '' : 'hidden';
+    // Above the pin, or below its tip where above is taken.
+    label.style.top = side === 'below' ? `${PIN.height + LABEL.gap}px` : '';
+    label.style.bottom = side === 'below' ? 'auto' : '';
   }
 }
 
@@ -180,6 +186,18 @@ export function StationMapView({
         layer.current = L.layerGroup().addTo(shown);
         // Stations move apart or together on screen only when the zoom changes.
         shown.on('zoomend', () => placeLabels(shown, drawn.current, selection.current));
+        // A marker is a button for the keyboard too: Enter or Space on a focused marker
+        // presses it (the map's own keys, arrows and +/-, still move and zoom).
+        shown.getContainer().addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          const target = event.target instanceof Element ? event.target : null;
+          const code = target?.closest('.station-marker')?.querySelector<HTMLElement>('[data-code]')
+            ?.dataset.code;
+          const entry = code ? drawn.current.get(code) : undefined;
+          if (!entry) return;
+          event.preventDefault();
+          handlers.current.onMarkerPress(entry.station);
+        });
         map.current = shown;
         for (const move of waiting.current.splice(0)) move(shown, L);
         setBuilt(true);

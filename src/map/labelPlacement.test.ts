@@ -1,4 +1,12 @@
-import { labelsThatFit, labelWidth, type PlacedStation, pointOnView } from './labelPlacement';
+import {
+  LABEL,
+  type LabelSide,
+  labelsThatFit,
+  labelWidth,
+  PIN,
+  type PlacedStation,
+  pointOnView,
+} from './labelPlacement';
 
 const at = (code: string, x: number, y: number, distance?: number): PlacedStation => ({
   code,
@@ -9,50 +17,77 @@ const at = (code: string, x: number, y: number, distance?: number): PlacedStatio
 });
 
 describe('the labels a map shows', () => {
-  it.each<[string, PlacedStation[], string | null, string[]]>([
+  it.each<[string, PlacedStation[], string | null, Record<string, LabelSide>]>([
     [
-      'stations far apart all keep their labels',
+      'stations far apart all keep their labels, above their pins',
       [at('A', 50, 300, 1), at('B', 300, 300, 2)],
       null,
-      ['A', 'B'],
+      { A: 'above', B: 'above' },
     ],
     [
-      'of two labels that would overlap, the nearer station’s',
+      'of two labels that would overlap above, the nearer station’s; the other goes below',
       [at('FAR', 100, 300, 9), at('NEAR', 130, 300, 1)],
       null,
-      ['NEAR'],
+      { NEAR: 'above', FAR: 'below' },
     ],
     [
       'the selected station’s label first, even far away',
       [at('FAR', 100, 300, 9), at('NEAR', 130, 300, 1)],
       'FAR',
-      ['FAR'],
+      { FAR: 'above', NEAR: 'below' },
     ],
     // B's pin stands just above A's pin, where A's label would be.
     [
-      'a label that would cover another pin is left out',
+      'a label that would cover another pin goes below its own',
       [at('A', 100, 300, 1), at('B', 100, 250, 5)],
       null,
-      ['B'],
+      { A: 'below', B: 'above' },
     ],
-    ['nothing to place', [], null, []],
+    // A third pin under A takes the room below too.
+    [
+      'a label with no room above or below is left out',
+      [at('A', 100, 300, 1), at('B', 100, 250, 5), at('C', 100, 350, 6)],
+      null,
+      { B: 'above', C: 'below' },
+    ],
+    ['nothing to place', [], null, {}],
   ])('%s', (_, stations, selected, shown) => {
-    expect([...labelsThatFit(stations, selected)].sort()).toEqual(shown.sort());
+    expect(Object.fromEntries(labelsThatFit(stations, selected))).toEqual(shown);
   });
 
-  it('never lets two shown labels meet, over a dense cluster', () => {
+  it('never lets a shown label meet another label or a pin, over a dense cluster', () => {
     const dense = Array.from({ length: 60 }, (_, i) =>
       at(`S${i}`, 100 + ((i * 37) % 200), 200 + ((i * 53) % 300), i),
     );
-    const shown = dense.filter((s) => labelsThatFit(dense, 'S30').has(s.code));
-    expect(shown.map((s) => s.code)).toContain('S30');
-    for (const a of shown) {
-      for (const b of shown) {
-        if (a === b) continue;
-        const apart =
-          Math.abs(a.x - b.x) >= (labelWidth(a.title) + labelWidth(b.title)) / 2 ||
-          Math.abs(a.y - b.y) >= 24;
-        expect(apart).toBe(true);
+    const shown = labelsThatFit(dense, 'S30');
+    expect(shown.has('S30')).toBe(true);
+    expect(shown.size).toBeGreaterThan(3);
+    const box = (station: PlacedStation, side: LabelSide) => {
+      const top =
+        side === 'above'
+          ? station.y - PIN.height - LABEL.gap - LABEL.height
+          : station.y + LABEL.gap;
+      const half = labelWidth(station.title) / 2;
+      return { left: station.x - half, right: station.x + half, top, bottom: top + LABEL.height };
+    };
+    const pin = (station: PlacedStation) => ({
+      left: station.x - PIN.width / 2,
+      right: station.x + PIN.width / 2,
+      top: station.y - PIN.height,
+      bottom: station.y,
+    });
+    type Box = ReturnType<typeof pin>;
+    const meet = (a: Box, b: Box) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    for (const station of dense) {
+      const side = shown.get(station.code);
+      if (!side || station.code === 'S30') continue;
+      const label = box(station, side);
+      for (const other of dense) {
+        if (other === station) continue;
+        expect(meet(label, pin(other))).toBe(false);
+        const otherSide = shown.get(other.code);
+        if (otherSide) expect(meet(label, box(other, otherSide))).toBe(false);
       }
     }
   });

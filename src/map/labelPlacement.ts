@@ -1,7 +1,7 @@
-// Which station labels a map shows: a label never covers another label or a pin. The
-// selected station's label is always shown, then the nearest stations' that fit; a label that
-// would cover one already placed, or any other station's pin, is left out (its station is still drawn, and
-// still read by its name).
+// Which station labels a map shows, and where: a label never covers another label or a pin.
+// The selected station's label is always shown, then the nearest stations' that fit, each
+// above its pin or, where that is taken, below it; a label with no room either way is left
+// out (its station is still drawn, and still read by its name).
 
 // The marker picture, its tip at the middle of its bottom edge, and the label above it.
 export const PIN = { width: 32, height: 42 };
@@ -36,16 +36,21 @@ function pinBox({ x, y }: PlacedStation): Box {
   return { left: x - PIN.width / 2, top: y - PIN.height, right: x + PIN.width / 2, bottom: y };
 }
 
-function labelBox(station: PlacedStation): Box {
+export type LabelSide = 'above' | 'below';
+const SIDES: readonly LabelSide[] = ['above', 'below'];
+
+function labelBox(station: PlacedStation, side: LabelSide): Box {
   const half = labelWidth(station.title) / 2;
-  const bottom = station.y - PIN.height - LABEL.gap;
-  return { left: station.x - half, top: bottom - LABEL.height, right: station.x + half, bottom };
+  const top =
+    side === 'above' ? station.y - PIN.height - LABEL.gap - LABEL.height : station.y + LABEL.gap;
+  return { left: station.x - half, top, right: station.x + half, bottom: top + LABEL.height };
 }
 
+// The side of its pin where each shown label goes, by station code.
 export function labelsThatFit(
   stations: readonly PlacedStation[],
   selectedCode: string | null,
-): Set<string> {
+): Map<string, LabelSide> {
   const order = [...stations].sort((a, b) => {
     if (a.code === selectedCode) return -1;
     if (b.code === selectedCode) return 1;
@@ -54,16 +59,20 @@ export function labelsThatFit(
   });
   const pins = stations.map((station) => ({ code: station.code, box: pinBox(station) }));
   const placed: Box[] = [];
-  const shown = new Set<string>();
+  const shown = new Map<string, LabelSide>();
+  const free = (station: PlacedStation, box: Box) =>
+    !placed.some((other) => overlaps(box, other)) &&
+    !pins.some((pin) => pin.code !== station.code && overlaps(box, pin.box));
   for (const station of order) {
-    const box = labelBox(station);
-    // The selected station's label is always shown: the panel and the map speak of it.
-    if (station.code !== selectedCode) {
-      if (placed.some((other) => overlaps(box, other))) continue;
-      if (pins.some((pin) => pin.code !== station.code && overlaps(box, pin.box))) continue;
-    }
-    placed.push(box);
-    shown.add(station.code);
+    // The selected station's label is always shown (the panel and the map speak of it), above
+    // its pin unless only below is free.
+    const selected = station.code === selectedCode;
+    const side =
+      SIDES.find((candidate) => free(station, labelBox(station, candidate))) ??
+      (selected ? 'above' : undefined);
+    if (!side) continue;
+    placed.push(labelBox(station, side));
+    shown.set(station.code, side);
   }
   return shown;
 }
@@ -76,8 +85,7 @@ export interface ShownRegion {
 }
 
 // Web Mercator's northing of a latitude: equal steps of it are equal steps on the screen.
-const northing = (latitude: number) =>
-  Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
+const northing = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
 
 // Where a position lies on a map view of the given size that shows the region (the centre and
 // spans a phone's map reports), in the view's units from its top left corner.
