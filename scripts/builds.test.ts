@@ -115,8 +115,11 @@ const WEB_ONLY = [
   /\.web\.[jt]sx?$/,
 ];
 
+// The platform's own stacks, which the phones draw the navigation with.
+const NATIVE_STACK = /\/node_modules\/react-native-screens\//;
+
 describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
-  it('builds, from no web-only module', async () => {
+  it('builds, from no web-only module, with the native stacks', async () => {
     const outputDir = path.join(work, platform);
     await exportBuild(platform, outputDir, { args: ['--source-maps', '--no-bytecode'] });
     const sources = bundleSources(outputDir, platform);
@@ -124,5 +127,20 @@ describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
     expect(sources.filter((source) => WEB_ONLY.some((pattern) => pattern.test(source)))).toEqual(
       [],
     );
+    expect(sources.some((source) => NATIVE_STACK.test(source))).toBe(true);
+    expect(sources.some((source) => source.endsWith('/src/navigation/NativeStackView.tsx'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('the web build', () => {
+  it('draws its stacks with views of its own: no native stack in any of its scripts', async () => {
+    const outputDir = path.join(work, 'web-sources');
+    await exportBuild('web', outputDir, { args: ['--source-maps'] });
+    const sources = bundleSources(outputDir, 'web');
+    expect(sources.some((source) => source.endsWith('/src/navigation/StackView.tsx'))).toBe(true);
+    expect(sources.filter((source) => NATIVE_STACK.test(source))).toEqual([]);
+    expect(sources.filter((source) => source.includes('/NativeStackView'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../components';
 import { formatDay, parseBirthdate } from '../profileFormat';
@@ -11,6 +11,8 @@ export type { DatePickerModalProps };
 const DAY = 'YYYY-MM-DD';
 
 // Browsers: the browser's own date input in the app's card, with confirm and cancel buttons.
+// The input's maximum only limits its calendar: a later day can still be typed, and Confirm
+// refuses it with the late message under the input, tied to it for screen readers.
 export function DatePickerModal({
   visible,
   value,
@@ -20,10 +22,20 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
   maximumDate,
+  lateMessage = '',
 }: DatePickerModalProps) {
   // The input's text; a date typed in part confirms nothing.
   const [text, setText] = useOpeningValue(visible, formatDay(value, DAY));
+  const [refusal, setRefusal] = useOpeningValue<string | null>(visible, null);
+  const messageId = `${useId()}-late`;
   const picked = parseBirthdate(text);
+  const latest = maximumDate ? formatDay(maximumDate, DAY) : undefined;
+  const confirm = () => {
+    if (!picked) return;
+    // Days written "YYYY-MM-DD" compare as texts.
+    if (latest !== undefined && formatDay(picked, DAY) > latest) setRefusal(lateMessage);
+    else onConfirm(picked);
+  };
   return (
     <PickerSheet
       visible={visible}
@@ -34,7 +46,7 @@ export function DatePickerModal({
         { label: cancelLabel, onPress: onCancel, testID: 'date_picker.cancel' },
         {
           label: confirmLabel,
-          onPress: () => (picked ? onConfirm(picked) : undefined),
+          onPress: confirm,
           testID: 'date_picker.confirm',
           main: true,
         },
@@ -46,10 +58,26 @@ export function DatePickerModal({
           'aria-label': title,
           'data-testid': 'date_picker.input',
           value: text,
-          max: maximumDate ? formatDay(maximumDate, DAY) : undefined,
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          max: latest,
+          'aria-invalid': refusal === null ? undefined : true,
+          'aria-describedby': refusal === null ? undefined : messageId,
+          onChange: (event: { target: { value: string } }) => {
+            setText(event.target.value);
+            setRefusal(null);
+          },
           style: inputStyle,
         })}
+        {refusal === null ? null : (
+          <Text
+            nativeID={messageId}
+            testID="date_picker.error"
+            role="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.error}
+          >
+            {refusal}
+          </Text>
+        )}
       </View>
     </PickerSheet>
   );
@@ -71,4 +99,5 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 18 },
+  error: { marginTop: 6, fontFamily: theme.font.regular, fontSize: 12, color: theme.red },
 });
