@@ -37,11 +37,12 @@ const kinds: {
 ];
 
 // A storage that stops after `writes` more successful writes: refusing every change (a crash)
-// or only new values (a full disk).
+// or only new values (a full disk); or a crash after `writes` changes of either kind, writes
+// and removals, so that it may stop in the middle of removing old parts.
 function stoppingAfter(
   base: ReturnType<typeof memoryStorage>,
   writes: number,
-  how: 'crash' | 'full' = 'crash',
+  how: 'crash' | 'full' | 'crash counting removals' = 'crash',
 ): TextStorage {
   let left = writes;
   return {
@@ -51,7 +52,9 @@ function stoppingAfter(
       await base.setItem(key, value);
     },
     removeItem: async (key) => {
-      if (left <= 0 && how === 'crash') throw new Error('stopped');
+      if (how === 'crash counting removals' ? left-- <= 0 : left <= 0 && how === 'crash') {
+        throw new Error('stopped');
+      }
       await base.removeItem(key);
     },
   };
@@ -85,21 +88,24 @@ describe.each(kinds)('the chunked store, $kind', ({ open, written, manifest, par
     expect(base.entries.size).toBe(0);
   });
 
-  it('keeps the old value readable when a write stops at any point, then writes it over', async () => {
-    for (let writes = 0; writes < 12; writes += 1) {
-      const base = memoryStorage(written);
-      await open(stoppingAfter(base, writes))
-        .setItem('k', NEW)
-        .catch(() => undefined);
-      expect([OLD, NEW]).toContain(await open(base).getItem('k'));
+  it.each(['crash', 'crash counting removals'] as const)(
+    'keeps the old value readable when a write stops at any point, then writes it over (%s)',
+    async (how) => {
+      for (let writes = 0; writes < 12; writes += 1) {
+        const base = memoryStorage(written);
+        await open(stoppingAfter(base, writes, how))
+          .setItem('k', NEW)
+          .catch(() => undefined);
+        expect([OLD, NEW]).toContain(await open(base).getItem('k'));
 
-      // The next start writes again: nothing of the stopped write stays behind.
-      await open(base).setItem('k', '{"a":1}');
-      expect(await open(base).getItem('k')).toBe('{"a":1}');
-      const left = [...base.entries.keys()].filter((key) => key !== 'k');
-      expect(left.length).toBeLessThanOrEqual(1);
-    }
-  });
+        // The next start writes again: nothing of the stopped write stays behind.
+        await open(base).setItem('k', '{"a":1}');
+        expect(await open(base).getItem('k')).toBe('{"a":1}');
+        const left = [...base.entries.keys()].filter((key) => key !== 'k');
+        expect(left.length).toBeLessThanOrEqual(1);
+      }
+    },
+  );
 
   it('leaves no parts behind when the storage refuses a write (full)', async () => {
     const base = memoryStorage(written);

@@ -160,15 +160,21 @@ export function chunkedStore(base: TextStorage, layout: ChunkLayout): TextStorag
 }
 
 // Removes the parts from `from` on, up to the first one missing: parts are written in order, so
-// that nothing lies beyond it, whatever count a manifest claims. A part that cannot be read is
-// removed all the same; the walk stops where nothing can be removed, and in any case after more
-// parts than any value ever had.
+// that nothing lies beyond it, whatever count a manifest claims. They are found first, then
+// removed from the last one back, so that a removal that stops half-way (a crash) leaves parts
+// that still begin at `from` and are found by the next walk, never a gap that would hide the
+// ones after it for ever. A part that cannot be read counts as there; the walk stops where
+// nothing can be removed, and in any case after more parts than any value ever had.
 const MOST_PARTS_REMOVED = 100_000;
 
 async function removeParts(base: TextStorage, name: (index: number) => string, from: number) {
-  for (let index = from; index < from + MOST_PARTS_REMOVED; index += 1) {
-    const part = await base.getItem(name(index)).catch(() => undefined);
-    if (part === null) return;
+  let end = from;
+  while (end < from + MOST_PARTS_REMOVED) {
+    const part = await base.getItem(name(end)).catch(() => undefined);
+    if (part === null) break;
+    end += 1;
+  }
+  for (let index = end - 1; index >= from; index -= 1) {
     const removed = await base.removeItem(name(index)).then(
       () => true,
       () => false,
