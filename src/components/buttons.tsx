@@ -112,16 +112,20 @@ export function LinkButton({ children, style, onPress = nothing, ...rest }: Link
   );
 }
 
-// The body of both links: a translated text in a tappable box, read as a link.
+// The body of both links: a translated text in its box, read as a link. The tappable area
+// around the box is at least a finger's target, however short the text.
 function TextLink({
   label,
   boxStyle,
   textStyle,
+  style,
   ...rest
 }: Omit<TouchableProps, 'style'> & {
   label: string;
   boxStyle: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
+  // Laid over the tappable area (its place in the screen).
+  style?: StyleProp<ViewStyle>;
 }) {
   useLanguage();
   return (
@@ -129,9 +133,11 @@ function TextLink({
       accessibilityRole="link"
       accessibilityLabel={translateText(label)}
       {...rest}
-      style={boxStyle}
+      style={[styles.linkTarget, style]}
     >
-      <TranslatedText style={textStyle}>{label}</TranslatedText>
+      <View style={boxStyle}>
+        <TranslatedText style={textStyle}>{label}</TranslatedText>
+      </View>
     </Touchable>
   );
 }
@@ -158,7 +164,8 @@ export function UnderlinedLink({
       {...rest}
       label={textKey(children)}
       onPress={onPress}
-      boxStyle={[styles.underlined, { borderBottomColor: color }, style]}
+      style={style}
+      boxStyle={[styles.underlined, { borderBottomColor: color }]}
       textStyle={[styles.underlinedText, { color }, textStyle]}
     />
   );
@@ -188,8 +195,15 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
   },
-  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  linkTarget: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: theme.target,
+    minHeight: theme.target,
+  },
+  link: { paddingVertical: 8, paddingHorizontal: 4 },
   linkText: { color: theme.guideLine.link, fontSize: 15 },
-  underlined: { alignSelf: 'center', borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
+  underlined: { borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
   underlinedText: { fontSize: 15 },
 });

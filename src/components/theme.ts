@@ -26,6 +26,9 @@ function raised(level: 1 | 2 | 4): ViewStyle {
   };
 }
 
-export const theme = { ...colors, guideLine, font, raised };
+// The smallest side of a control, in points, for a finger to hit it.
+const target = 44;
+
+export const theme = { ...colors, guideLine, font, raised, target };
 
 export type ThemeColor = keyof typeof colors;
