@@ -10,7 +10,7 @@ import { readFileSync } from 'fs';
 import * as path from 'path';
 
 import { FIRST_START_HINT, START_HINT_KEY, START_SHELL_ID } from '../src/app/startShellHint';
-import { colors, font } from '../src/components/palette';
+import { appearances, font } from '../src/components/palette';
 import { allTables } from '../src/locale/allTables';
 import type { LanguageCode } from '../src/locale/types';
 import { INIT_SCREENS, SECTIONS } from '../src/navigation/routeTable';
@@ -33,18 +33,22 @@ export function shellTitles(): { home: Record<string, string>; firstStart: strin
   return { home, firstStart: titleIn(FIRST_START_LANGUAGE as LanguageCode, languageKey) };
 }
 
+const { light, dark } = appearances;
+
 // The same measures as the app's header (src/navigation/Header.tsx) and its shadow as the web
-// draws `theme.raised(2)`.
+// draws `theme.raised(2)`; the page's colours follow the system's appearance as the app does.
 const STYLE = `#${START_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;\
-background:${colors.lightGrey};pointer-events:none}\
-#${START_SHELL_ID}.first{background:${colors.white}}\
-#${START_SHELL_ID} .bar{background:${colors.red};padding-top:env(safe-area-inset-top);\
+background:${light.background};pointer-events:none}\
+#${START_SHELL_ID}.first{background:${light.surface}}\
+@media (prefers-color-scheme:dark){#${START_SHELL_ID}{background:${dark.background}}\
+#${START_SHELL_ID}.first{background:${dark.surface}}}\
+#${START_SHELL_ID} .bar{background:${light.brand};padding-top:env(safe-area-inset-top);\
 box-shadow:0 1px 4px rgba(72,74,85,0.12);position:relative}\
 #${START_SHELL_ID} .row{height:56px;padding:0 4px;display:flex;align-items:center}\
 #${START_SHELL_ID} .menu{display:none;margin:12px;width:24px;height:24px}\
 #${START_SHELL_ID}.home .menu{display:block}\
 #${START_SHELL_ID} .title{position:absolute;left:72px;right:72px;bottom:0;height:56px;\
-display:flex;align-items:center;justify-content:center;color:${colors.white};\
+display:flex;align-items:center;justify-content:center;color:${light.onBrand};\
 font:18px "${font.bold}",system-ui,sans-serif;white-space:nowrap;overflow:hidden}`;
 
 // Chooses the shell's kind and title from the hint, before the page is first painted.

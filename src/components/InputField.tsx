@@ -4,7 +4,6 @@ import {
   type FocusEvent,
   Image,
   type StyleProp,
-  StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
@@ -20,7 +19,7 @@ import { images } from './images';
 import { revealField } from './revealField';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles, useColors } from './theme';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
 export interface FieldCheck {
@@ -164,6 +163,8 @@ export function InputField({
     },
   }));
 
+  const styles = useStyles();
+  const colors = useColors();
   const label = placeholder === undefined ? undefined : translate(placeholder);
   const floating = state.edit || state.value !== '';
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
@@ -203,7 +204,7 @@ export function InputField({
           <TextInput
             autoCorrect={false}
             underlineColorAndroid="transparent"
-            placeholderTextColor={theme.guideLine.subtitle}
+            placeholderTextColor={colors.subtitle}
             accessibilityLabel={label}
             testID={testID}
             {...fieldDescription(state.error, messageId)}
@@ -255,6 +256,7 @@ function Accessory({
   onClear: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   if (state.valid) {
     return (
       <Image
@@ -282,7 +284,7 @@ function Accessory({
 // draws its own focus line instead. Phones have no outline.
 const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
@@ -292,7 +294,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   prefix: { paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
-  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
+  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: c.title },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
   inputBox: {
@@ -302,18 +304,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  inputBoxFocused: { borderBottomColor: theme.red },
+  inputBoxFocused: { borderBottomColor: c.brandText },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   labelInside: { top: 20 },
   labelFloating: { top: 4 },
-  label: { fontFamily: theme.font.regular, color: theme.guideLine.subtitle },
+  label: { fontFamily: theme.font.regular, color: c.subtitle },
   labelTextInside: { fontSize: 16 },
   labelTextFloating: { fontSize: 12 },
-  labelActive: { color: theme.red },
+  labelActive: { color: c.brandText },
   input: {
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.title,
+    color: c.title,
     paddingTop: 20,
     paddingBottom: 8,
     paddingHorizontal: 0,
@@ -330,6 +332,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: theme.font.regular,
     fontSize: 12,
-    color: theme.red,
+    color: c.brandText,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { memo, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import { images, theme } from '../components';
+import { appearances, images, theme } from '../components';
 import type { MapMarker } from './mapModel';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
 
@@ -34,6 +34,7 @@ export function StationMapView({
       showsUserLocation
       showsMyLocationButton={false}
       toolbarEnabled={false}
+      userInterfaceStyle="light"
       onPress={onMapPress}
     >
       {markers.map((marker) => (
@@ -85,6 +86,9 @@ const StationMarker = memo(function StationMarker({
   );
 });
 
+// The map keeps its light tiles in both appearances (as on the web), and the labels on it
+// their light colours: a native marker copies its view once and would not follow a change.
+const c = appearances.light;
 const styles = StyleSheet.create({
   marker: { alignItems: 'center' },
   label: {
@@ -93,10 +97,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: theme.white,
-    ...theme.raised(1),
+    backgroundColor: c.surface,
+    ...theme.raised(1, c),
   },
-  labelText: { fontFamily: theme.font.bold, fontSize: 12, color: theme.guideLine.title },
+  labelText: { fontFamily: theme.font.bold, fontSize: 12, color: c.title },
   pin: { width: 32, height: 42 },
   selected: { position: 'absolute', left: 0, top: 0, width: 32, height: 42 },
 });

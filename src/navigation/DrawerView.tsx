@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { Touchable, useLanguage } from '../components';
+import { themedStyles, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
 import { SlideView, useDrawerSlide } from './drawerSlide';
@@ -14,6 +14,7 @@ import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
 // sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it.
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
+  const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
   const routes = level.routes ?? [];
@@ -60,7 +61,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   backdrop: {
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
+    backgroundColor: c.backdrop,
   },
   tapArea: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: {
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    shadowColor: '#000000',
+    shadowColor: c.backdrop,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 2, height: 0 },
     elevation: 16,
   },
-});
+}));

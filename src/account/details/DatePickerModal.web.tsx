@@ -1,7 +1,14 @@
 import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../../components';
+import {
+  type Appearance,
+  type RoleColors,
+  theme,
+  themedStyles,
+  useAppearance,
+  useColors,
+} from '../../components';
 import { formatDay, parseBirthdate } from '../profileFormat';
 import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';
@@ -21,9 +28,12 @@ export function DatePickerModal({
   onCancel,
   maximumDate,
 }: DatePickerModalProps) {
+  const styles = useStyles();
   // The input's text; a date typed in part confirms nothing.
   const [text, setText] = useOpeningValue(visible, formatDay(value, DAY));
   const picked = parseBirthdate(text);
+  const colors = useColors();
+  const appearance = useAppearance();
   return (
     <PickerSheet
       visible={visible}
@@ -48,27 +58,29 @@ export function DatePickerModal({
           value: text,
           max: maximumDate ? formatDay(maximumDate, DAY) : undefined,
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: inputStyle,
+          style: inputStyle(colors, appearance),
         })}
       </View>
     </PickerSheet>
   );
 }
 
-const inputStyle = {
+// The date input is the browser's own; `colorScheme` draws its calendar in the appearance.
+const inputStyle = (c: RoleColors, appearance: Appearance) => ({
   fontFamily: theme.font.regular,
   fontSize: 18,
-  color: theme.darkBlue,
+  color: c.title,
   padding: '12px 14px',
-  border: `1px solid ${theme.light}`,
+  border: `1px solid ${c.border}`,
   borderRadius: 8,
-  background: theme.lightBlue,
-  accentColor: theme.red,
-  outlineColor: theme.red,
+  background: c.card,
+  accentColor: c.brandText,
+  outlineColor: c.brandText,
   width: '100%',
   boxSizing: 'border-box',
-};
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 18 },
+  colorScheme: appearance,
 });
+
+const useStyles = themedStyles((c) => ({
+  body: { paddingHorizontal: 20, paddingBottom: 18 },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
 
 export interface PickerFieldProps {
   // The label, a translation key: inside the empty field, above its text otherwise.
@@ -14,6 +14,7 @@ export interface PickerFieldProps {
 // A field that is not typed into: a press opens its picker. It looks like the input fields
 // around it and is read as one button: its label, then its text.
 export function PickerField({ label, value, onPress, testID }: PickerFieldProps) {
+  const styles = useStyles();
   useLanguage();
   const filled = value !== '';
   return (
@@ -30,17 +31,17 @@ export function PickerField({ label, value, onPress, testID }: PickerFieldProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { minHeight: 58, paddingHorizontal: 16, paddingBottom: 6, justifyContent: 'flex-end' },
-  label: { position: 'absolute', left: 16, right: 16, color: theme.guideLine.subtitle },
+  label: { position: 'absolute', left: 16, right: 16, color: c.subtitle },
   labelAbove: { top: 4, fontSize: 12 },
   labelInside: { top: 20, fontSize: 16 },
   valueBox: { minHeight: 52, justifyContent: 'flex-end' },
   value: {
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.title,
+    color: c.title,
     paddingTop: 20,
     paddingBottom: 8,
   },
-});
+}));
