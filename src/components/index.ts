@@ -1,11 +1,5 @@
 // The shared views, the theme and the picture catalogue.
-export {
-  AppearanceContext,
-  theme,
-  themedStyles,
-  useAppearance,
-  useColors,
-} from './theme';
+export { AppearanceContext, theme, themedStyles, useAppearance, useColors } from './theme';
 export { AppearanceRoot } from './AppearanceRoot';
 export { appearances, type Appearance, type Role, type RoleColors } from './palette';
 export { images, type LocaleCode } from './images';
