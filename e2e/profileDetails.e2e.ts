@@ -18,12 +18,32 @@ describe('profile details', () => {
 
     await pickerField(page, text('Date of birth')).click();
     const datePicker = page.getByRole('dialog', { name: text('Date of birth') });
-    await datePicker.getByLabel(text('Date of birth')).fill('1985-03-05');
+    const dateInput = datePicker.getByLabel(text('Date of birth'));
+    // A day after today can be typed past the calendar's maximum: Confirm refuses it.
+    await dateInput.fill('2099-01-01');
+    await datePicker.getByRole('button', { name: text('Confirm') }).click();
+    const late = datePicker.getByTestId('date_picker.error');
+    expect(await late.innerText()).toBe(text('birthdate_after_today'));
+    expect(await dateInput.getAttribute('aria-invalid')).toBe('true');
+    expect(await dateInput.getAttribute('aria-describedby')).toBe(await late.getAttribute('id'));
+    expect(await pickerField(page, text('Date of birth')).innerText()).not.toMatch(/2099/);
+    await dateInput.fill('1985-03-05');
+    await late.waitFor({ state: 'detached' });
     await datePicker.getByRole('button', { name: text('Confirm') }).click();
     await datePicker.waitFor({ state: 'detached' });
     expect(await pickerField(page, text('Date of birth')).innerText()).toMatch(/1985-03-05$/);
 
     await control(page, 'button', '+33').click();
+    // The list opens at the country of the prefix, not at its top.
+    const france = page.getByTestId('country_picker.FR');
+    await france.waitFor();
+    expect(
+      await france.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return seen !== null && row.contains(seen);
+      }),
+    ).toBe(true);
     await control(page, 'textbox', text('Search')).fill('portu');
     await control(page, 'button', 'Portugal +351').click();
     await control(page, 'button', '+351').waitFor();

@@ -112,6 +112,18 @@ describe('profile screen', () => {
     expect(navigation.navigate.mock.calls).toEqual([['UpdateDetails'], ['ChangePassword']]);
   });
 
+  // A password change can only fail for an account that has no password of the back-end.
+  it.each(['facebook', 'google'] as const)(
+    'offers no password change to an account signed in with %s',
+    async (provider) => {
+      const state = signedIn({});
+      state.auth.credential = { provider, token: 'provider-token' };
+      await renderScreen(AccountScreen, { preloadedState: state });
+      expect(screen.getByTestId('account.update')).toBeTruthy();
+      expect(screen.queryByTestId('account.change_password')).toBeNull();
+    },
+  );
+
   it('signs out after the confirmation and turns to its signed-out part at once', async () => {
     const { store } = await renderScreen(
       (props) => (

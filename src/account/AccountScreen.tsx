@@ -18,7 +18,7 @@ import type { ScreenProps } from '../core/navigationTypes';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { addressLines, birthdateText, customerOf, mailOf, nameLine, textOf } from './profileFormat';
 import { SignOutControl } from './SignOutControl';
-import type { AccountRecord } from './types';
+import type { AccountRecord, Credential } from './types';
 
 // The traveller's profile: the customer record of the signed-in account, or the ways to sign
 // in and to sign up. It follows the slice, so a sign-out shows the signed-out part at once.
@@ -26,6 +26,7 @@ export function AccountScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
   useLanguage();
   const account = useSelector((state: AppState) => state.auth.account);
+  const credential = useSelector((state: AppState) => state.auth.credential);
   if (!account) {
     return (
       <View style={styles.signedOut} testID="account.signed_out">
@@ -39,14 +40,23 @@ export function AccountScreen({ navigation }: ScreenProps) {
     );
   }
   if (!account.user) return <View style={styles.page} testID="account.no_user" />;
-  return <Profile account={account} navigation={navigation} />;
+  return (
+    <Profile account={account} withPassword={hasPassword(credential)} navigation={navigation} />
+  );
 }
 AccountScreen.headerRight = SignOutControl;
 
+// Whether the account has a password of its own: not one signed in with Facebook or Google,
+// whose password change could only be refused. An account whose way in is not known keeps it.
+function hasPassword(credential: Credential | false): boolean {
+  return !credential || credential.provider === 'login';
+}
+
 function Profile({
   account,
+  withPassword,
   navigation,
-}: { account: AccountRecord } & Pick<ScreenProps, 'navigation'>) {
+}: { account: AccountRecord; withPassword: boolean } & Pick<ScreenProps, 'navigation'>) {
   const customer = customerOf(account);
   const address = addressLines(customer);
   const phone = textOf(customer.MobilePhone);
@@ -69,13 +79,15 @@ function Profile({
       <MainButton testID="account.update" onPress={() => navigation.navigate('UpdateDetails')}>
         Update details
       </MainButton>
-      <UnderlinedLink
-        testID="account.change_password"
-        color="brandText"
-        onPress={() => navigation.navigate('ChangePassword')}
-      >
-        Change Password
-      </UnderlinedLink>
+      {withPassword ? (
+        <UnderlinedLink
+          testID="account.change_password"
+          color="brandText"
+          onPress={() => navigation.navigate('ChangePassword')}
+        >
+          Change Password
+        </UnderlinedLink>
+      ) : null}
     </KeyboardForm>
   );
 }

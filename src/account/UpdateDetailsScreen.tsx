@@ -15,6 +15,7 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import { translate } from '../locale';
 import { updateProfile } from './actions';
+import { prefixCountry } from './details/countries';
 import { CountryPicker } from './details/CountryPicker';
 import { DatePickerModal } from './details/DatePickerModal';
 import { birthdayOf, detailsStart } from './details/detailsStart';
@@ -208,6 +209,7 @@ export function UpdateDetailsScreen() {
         visible={picker === 'date'}
         value={picked ?? start.birthdate ?? new Date()}
         maximumDate={new Date()}
+        lateMessage={translate('birthdate_after_today')}
         title={translate('Date of birth')}
         confirmLabel={translate('Confirm')}
         cancelLabel={translate('Cancel')}
@@ -223,7 +225,7 @@ export function UpdateDetailsScreen() {
         visible={picker === 'country'}
         label={translate('Country')}
         language={translate('country_list')}
-        initialCountry={translate('cca2')}
+        initialCountry={prefixCountry(prefix, translate('cca2'))}
         searchLabel={translate('Search')}
         cancelLabel={translate('Cancel')}
         onSelect={(country) => {

@@ -71,6 +71,7 @@ export const de: LanguageTable = {
   Adress: 'Adresse',
   country_list: 'englisch',
   cca2: 'UK',
+  birthdate_after_today: 'Das Geburtsdatum darf nicht nach dem heutigen Tag liegen.',
   default_prefix: '+33',
   Title: 'Anrede',
   Firstname: 'Vorname',

@@ -72,6 +72,7 @@ export const en = {
   Adress: 'Adress',
   country_list: 'eng',
   cca2: 'UK',
+  birthdate_after_today: 'The date of birth cannot be after today.',
   default_prefix: '+33',
   Title: 'Title',
   Firstname: 'Firstname',

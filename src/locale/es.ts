@@ -71,6 +71,7 @@ export const es: LanguageTable = {
   Adress: 'Dirección',
   country_list: 'eng',
   cca2: 'Reino Unido',
+  birthdate_after_today: 'La fecha de nacimiento no puede ser posterior a hoy.',
   default_prefix: '+33',
   Title: 'Tratamiento',
   Firstname: 'Nombre',

@@ -71,6 +71,7 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   Adress: 'Adresse',
   country_list: 'fra',
   cca2: 'FR',
+  birthdate_after_today: 'La date de naissance ne peut pas être postérieure à aujourd’hui.',
   default_prefix: '+33',
   Title: 'Civilité',
   Firstname: 'Prénom',

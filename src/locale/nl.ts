@@ -72,6 +72,7 @@ export const nl: LanguageTable = {
   Adress: 'Adres',
   country_list: 'eng',
   cca2: 'VK',
+  birthdate_after_today: 'De geboortedatum kan niet na vandaag liggen.',
   default_prefix: '+33',
   Title: 'Aanhef',
   Firstname: 'Voornaam',

@@ -70,6 +70,7 @@ export const pl: LanguageTable = {
   Adress: 'Adres',
   country_list: 'ang.',
   cca2: 'Wielka Brytania',
+  birthdate_after_today: 'Data urodzenia nie może być późniejsza niż dzisiaj.',
   default_prefix: '+33',
   Title: 'Zwrot grzecznościowy',
   Firstname: 'Imię',

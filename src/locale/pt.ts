@@ -71,6 +71,7 @@ export const pt: LanguageTable = {
   Adress: 'Morada',
   country_list: 'prt',
   cca2: 'PT',
+  birthdate_after_today: 'A data de nascimento não pode ser posterior a hoje.',
   default_prefix: '+33',
   Title: 'Tratamento',
   Firstname: 'Nome próprio',

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { appearances, images, theme, themedStyles } from '../components';
 import { runWhenIdle } from '../platform/idle';
 import { settings } from '../settings';
+import { LABEL, labelsThatFit, PIN } from './labelPlacement';
 import type { MapMarker } from './mapModel';
 import type { MapMover } from './mapController';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
@@ -60,9 +61,6 @@ interface Drawn {
   selected: boolean;
 }
 
-// The marker picture's size, its tip at the middle of its bottom edge.
-const PIN = { width: 32, height: 42 };
-
 // The looks of a marker's parts, as style texts: set in one go, they cost far less than one
 // property at a time over hundreds of markers.
 const ROOT_STYLE = `position:relative;width:${PIN.width}px;height:${PIN.height}px;`;
@@ -72,8 +70,9 @@ const PICTURE_STYLE = `position:absolute;left:0;top:0;width:${PIN.width}px;heigh
 const onMap = appearances.light;
 // A border rather than a shadow: hundreds of labels stay cheap to paint.
 const LABEL_STYLE = [
-  `position:absolute;bottom:${PIN.height + 4}px;left:50%;transform:translateX(-50%)`,
-  'max-width:180px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap',
+  `position:absolute;bottom:${PIN.height + LABEL.gap}px;left:50%;transform:translateX(-50%)`,
+  `max-width:${LABEL.maxWidth}px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`,
+  `box-sizing:border-box;height:${LABEL.height}px`,
   `padding:3px 8px;border-radius:10px;background:${onMap.surface};border:1px solid ${onMap.border}`,
   `font-family:${theme.font.bold};font-size:12px;line-height:16px;color:${onMap.title}`,
 ].join(';');
@@ -110,6 +109,31 @@ function stationElement(station: MapMarker, selected: boolean): HTMLElement {
 const tellSelected = (marker: Leaflet.Marker, selected: boolean) =>
   marker.getElement()?.setAttribute('aria-pressed', String(selected));
 
+// Shows the labels that fit at the map's zoom, each on its side of its pin (labelPlacement.ts),
+// and hides the others.
+function placeLabels(created: Leaflet.Map, shown: Map<string, Drawn>, selectedCode: string | null) {
+  const stations = [...shown.values()].map(({ marker, station }) => {
+    const point = created.latLngToLayerPoint(marker.getLatLng());
+    return {
+      code: station.code,
+      title: station.title,
+      x: point.x,
+      y: point.y,
+      distance: station.distance,
+    };
+  });
+  const fit = labelsThatFit(stations, selectedCode);
+  for (const [code, { marker }] of shown) {
+    const label = marker.getElement()?.querySelector<HTMLElement>('span');
+    if (!label) continue;
+    const side = fit.get(code);
+    label.style.visibility = side ? '' : 'hidden';
+    // Above the pin, or below its tip where above is taken.
+    label.style.top = side === 'below' ? `${PIN.height + LABEL.gap}px` : '';
+    label.style.bottom = side === 'below' ? 'auto' : '';
+  }
+}
+
 const stationIcon = (L: typeof Leaflet, station: MapMarker, selected: boolean) =>
   L.divIcon({
     html: stationElement(station, selected),
@@ -143,6 +167,7 @@ export function StationMapView({
   const waiting = useRef<((created: Leaflet.Map, L: typeof Leaflet) => void)[]>([]);
   const drawn = useRef(new Map<string, Drawn>());
   const handlers = useRef({ onMarkerPress, onMapPress });
+  const selection = useRef(selectedCode);
   useLayoutEffect(() => {
     handlers.current = { onMarkerPress, onMapPress };
   });
@@ -163,6 +188,20 @@ export function StationMapView({
         created = shown;
         shown.on('click', () => handlers.current.onMapPress());
         layer.current = L.layerGroup().addTo(shown);
+        // Stations move apart or together on screen only when the zoom changes.
+        shown.on('zoomend', () => placeLabels(shown, drawn.current, selection.current));
+        // A marker is a button for the keyboard too: Enter or Space on a focused marker
+        // presses it (the map's own keys, arrows and +/-, still move and zoom).
+        shown.getContainer().addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          const target = event.target instanceof Element ? event.target : null;
+          const code = target?.closest('.station-marker')?.querySelector<HTMLElement>('[data-code]')
+            ?.dataset.code;
+          const entry = code ? drawn.current.get(code) : undefined;
+          if (!entry) return;
+          event.preventDefault();
+          handlers.current.onMarkerPress(entry.station);
+        });
         map.current = shown;
         for (const move of waiting.current.splice(0)) move(shown, L);
         setBuilt(true);
@@ -242,6 +281,8 @@ export function StationMapView({
       entry.station = station;
       entry.selected = selected;
     }
+    selection.current = selectedCode;
+    if (map.current) placeLabels(map.current, shown, selectedCode);
   }, [markers, selectedCode, built]);
 
   useImperativeHandle(ref, (): MapMover => {

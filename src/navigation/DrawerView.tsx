@@ -1,34 +1,26 @@
-import { useCallback, useDeferredValue } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import { themedStyles, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
+import { useDrawerLevel, useDrawerWidth } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
-import { defOf, type NavigatorViewProps } from './renderTypes';
+import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
-import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
+import { DRAWER_CLOSE } from '../core/navigationTypes';
 
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
-// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it.
+// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. (Android
+// has the platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
-  const routes = level.routes ?? [];
-  const closed = routes.find((route) => route.routeName === DRAWER_CLOSE) ?? routes[0];
-  const open = routes[level.index ?? 0]?.routeName === DRAWER_OPEN;
-  const closedDef = defOf(def, closed);
-  const sections = closedDef.navigator?.routes ?? [];
-  const activeSection = closed.routes?.[closed.index ?? 0]?.routeName ?? '';
-  // The list's highlight follows a change of section in a drawing of its own, just after the
-  // one that shows the new section and starts the drawer's slide out.
-  const highlighted = useDeferredValue(activeSection);
-
-  const { width } = useWindowDimensions();
-  const panelWidth = Math.min(320, Math.round(width * 0.82));
+  const { closed, closedDef, open, sections, highlighted } = useDrawerLevel(level, def);
+  const panelWidth = useDrawerWidth();
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
 

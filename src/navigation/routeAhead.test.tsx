@@ -8,8 +8,10 @@ import { navigate } from './navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
 import { screenRegistry } from './screenRegistry';
 
-// The browser's way: the route the top screen leads on to is built ahead.
+// The browser's way: the route the top screen leads on to is built ahead, in the browser's
+// stack views.
 jest.mock('./routeAhead', () => jest.requireActual('./routeAhead.web'));
+jest.mock('./navigatorViews', () => jest.requireActual('./navigatorViews.web'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 

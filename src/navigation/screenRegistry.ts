@@ -18,7 +18,7 @@ import type { ScreenComponent } from '../core/navigationTypes';
 // display (with its heaviest modules warmed up one step at a time, laterWarmUps.web.ts).
 // Register a new screen the same way: its getter in laterScreens.ts, then here
 //   MyTickets: later('MyTickets'),
-const laterChunk = () => import('./laterScreens');
+export const laterChunk = () => import('./laterScreens');
 const later = (name: LaterScreenName) =>
   lazyScreen(() => laterChunk().then((m) => m.laterScreens[name]()), {
     warmUp: () => laterChunk().then((m) => m.laterWarmUps[name] ?? []),

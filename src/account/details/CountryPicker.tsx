@@ -9,8 +9,8 @@ export interface CountryPickerProps {
   visible: boolean;
   // The language to name countries in, as the translation tables give it ("eng", "fra").
   language: string;
-  // The country shown first and marked, when it is a known code.
-  initialCountry: string;
+  // The country the list opens at, marked, when it is a known code.
+  initialCountry: string | null;
   // Texts already translated: the list's name, the search field's label, the cancel button.
   label: string;
   searchLabel: string;
@@ -47,7 +47,7 @@ export function CountryPicker({
   const naming = namingLanguage(language);
   const countries = useMemo(() => countryList(naming), [naming]);
   const [query, setQuery] = useState('');
-  const start = knownCountry(initialCountry);
+  const start = initialCountry === null ? null : knownCountry(initialCountry);
   const shown = useMemo(() => {
     const wanted = folded(query.trim()).replace(/^\+/, '');
     if (!wanted) return countries;

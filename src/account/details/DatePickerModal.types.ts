@@ -12,6 +12,9 @@ export interface DatePickerModalProps {
   onCancel: () => void;
   // The latest day that can be picked.
   maximumDate?: Date;
+  // Already translated: why a day after `maximumDate` is refused, where the platform lets one
+  // type such a day (the browser's date input); the phones' pickers stop at the maximum.
+  lateMessage?: string;
 }
 
 // What an open picker shows: set to `value` at each opening, then changed by the user.

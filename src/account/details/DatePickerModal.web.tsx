@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import { View } from 'react-native';
+import { createElement, useId } from 'react';
+import { Text, View } from 'react-native';
 
 import {
   type Appearance,
@@ -18,6 +18,8 @@ export type { DatePickerModalProps };
 const DAY = 'YYYY-MM-DD';
 
 // Browsers: the browser's own date input in the app's card, with confirm and cancel buttons.
+// The input's maximum only limits its calendar: a later day can still be typed, and Confirm
+// refuses it with the late message under the input, tied to it for screen readers.
 export function DatePickerModal({
   visible,
   value,
@@ -27,13 +29,23 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
   maximumDate,
+  lateMessage = '',
 }: DatePickerModalProps) {
   const styles = useStyles();
   // The input's text; a date typed in part confirms nothing.
   const [text, setText] = useOpeningValue(visible, formatDay(value, DAY));
+  const [refusal, setRefusal] = useOpeningValue<string | null>(visible, null);
+  const messageId = `${useId()}-late`;
   const picked = parseBirthdate(text);
   const colors = useColors();
   const appearance = useAppearance();
+  const latest = maximumDate ? formatDay(maximumDate, DAY) : undefined;
+  const confirm = () => {
+    if (!picked) return;
+    // Days written "YYYY-MM-DD" compare as texts.
+    if (latest !== undefined && formatDay(picked, DAY) > latest) setRefusal(lateMessage);
+    else onConfirm(picked);
+  };
   return (
     <PickerSheet
       visible={visible}
@@ -44,7 +56,7 @@ export function DatePickerModal({
         { label: cancelLabel, onPress: onCancel, testID: 'date_picker.cancel' },
         {
           label: confirmLabel,
-          onPress: () => (picked ? onConfirm(picked) : undefined),
+          onPress: confirm,
           testID: 'date_picker.confirm',
           main: true,
         },
@@ -56,10 +68,26 @@ export function DatePickerModal({
           'aria-label': title,
           'data-testid': 'date_picker.input',
           value: text,
-          max: maximumDate ? formatDay(maximumDate, DAY) : undefined,
-          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          max: latest,
+          'aria-invalid': refusal === null ? undefined : true,
+          'aria-describedby': refusal === null ? undefined : messageId,
+          onChange: (event: { target: { value: string } }) => {
+            setText(event.target.value);
+            setRefusal(null);
+          },
           style: inputStyle(colors, appearance),
         })}
+        {refusal === null ? null : (
+          <Text
+            nativeID={messageId}
+            testID="date_picker.error"
+            role="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.error}
+          >
+            {refusal}
+          </Text>
+        )}
       </View>
     </PickerSheet>
   );
@@ -83,4 +111,5 @@ const inputStyle = (c: RoleColors, appearance: Appearance) => ({
 
 const useStyles = themedStyles((c) => ({
   body: { paddingHorizontal: 20, paddingBottom: 18 },
+  error: { marginTop: 6, fontFamily: theme.font.regular, fontSize: 12, color: c.brandText },
 }));

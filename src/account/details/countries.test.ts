@@ -1,7 +1,9 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
-import { countryList, knownCountry, namingLanguage } from './countries';
-import { callingCodes } from './countryData';
+import metadata from 'libphonenumber-js/metadata.min.json';
+
+import { countryList, knownCountry, namingLanguage, prefixCountry } from './countries';
+import { callingCodes, mainCountries } from './countryData';
 
 describe('country picker list', () => {
   it('holds every country of the telephone metadata with its calling code', () => {
@@ -9,6 +11,28 @@ describe('country picker list', () => {
     expect(callingCodes).toEqual(
       Object.fromEntries(getCountries().map((code) => [code, getCountryCallingCode(code)])),
     );
+    const shared = Object.entries(metadata.country_calling_codes as Record<string, string[]>);
+    expect(mainCountries).toEqual(
+      Object.fromEntries(
+        shared.filter(([, codes]) => codes.length > 1).map(([code, codes]) => [code, codes[0]]),
+      ),
+    );
+  });
+
+  it.each([
+    ['+33', 'UK', 'FR'],
+    ['+33', 'FR', 'FR'],
+    ['+351', 'PT', 'PT'],
+    // A code that several countries share: the preferred one when it has it, else the main one.
+    ['+44', 'GB', 'GB'],
+    ['+44', 'GG', 'GG'],
+    ['+44', 'FR', 'GB'],
+    ['+1', 'UK', 'US'],
+    [' +49 ', 'Reino Unido', 'DE'],
+    ['+999', 'FR', null],
+    ['', 'FR', null],
+  ])('the picker opens for the prefix "%s" (preferred %s) at %s', (prefix, preferred, country) => {
+    expect(prefixCountry(prefix, preferred)).toBe(country);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { callingCodes, countryNames } from './countryData';
+import { callingCodes, countryNames, mainCountries } from './countryData';
 
 export interface Country {
   // ISO 3166 code, "FR".
@@ -55,4 +55,18 @@ export function countryList(language: string): Country[] {
 // A code of the telephone metadata, or null for texts that are not one ("UK", "Reino Unido").
 export function knownCountry(code: string): string | null {
   return Object.prototype.hasOwnProperty.call(callingCodes, code) ? code : null;
+}
+
+// The country of a telephone prefix ("+33" is France), for the picker to open at: the
+// preferred country when the prefix is its code (the United Kingdom rather than Guernsey for
+// "+44" when the tables prefer it), else the code's main country, else the one country of the
+// code; null for a prefix that is no calling code.
+export function prefixCountry(prefix: string, preferred: string): string | null {
+  const callingCode = prefix.trim().replace(/^\+/, '');
+  const known = knownCountry(preferred);
+  if (known && callingCodes[known] === callingCode) return known;
+  if (Object.prototype.hasOwnProperty.call(mainCountries, callingCode)) {
+    return mainCountries[callingCode];
+  }
+  return Object.keys(callingCodes).find((code) => callingCodes[code] === callingCode) ?? null;
 }

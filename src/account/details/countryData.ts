@@ -250,6 +250,22 @@ export const callingCodes: Readonly<Record<string, string>> = {
   ZW: '263',
 };
 
+// The main country of each calling code that several countries share.
+export const mainCountries: Readonly<Record<string, string>> = {
+  '1': 'US',
+  '7': 'RU',
+  '39': 'IT',
+  '44': 'GB',
+  '47': 'NO',
+  '61': 'AU',
+  '212': 'MA',
+  '262': 'RE',
+  '290': 'SH',
+  '358': 'FI',
+  '590': 'GP',
+  '599': 'CW',
+};
+
 // Country names by language and ISO 3166 code, for engines without Intl.DisplayNames.
 export const countryNames: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   en: {
