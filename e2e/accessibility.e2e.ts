@@ -1,15 +1,16 @@
-import { accessibilityViolations } from './accessibility';
+import { accessibilityViolations, smallTargets } from './accessibility';
 import { openApp, type AppSession } from './harness';
 import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, text } from './journeys';
 
-// Every screen a traveller can reach, checked by axe-core for serious and critical problems,
-// on a first start in English, then signed in.
+// Every screen a traveller can reach, checked by axe-core for serious and critical problems
+// and for controls smaller than a finger's target, on a first start in English, then signed in.
 describe('accessibility of every screen', () => {
   let app: AppSession;
   const found: string[] = [];
   const check = async (screen: string) => {
     await app.page.waitForTimeout(300);
     found.push(...(await accessibilityViolations(app.page, screen)));
+    found.push(...(await smallTargets(app.page, screen)));
   };
   const section = async (route: string) => {
     const drawer = await openDrawer(app.page);

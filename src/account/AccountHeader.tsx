@@ -63,6 +63,12 @@ const useStyles = themedStyles((c) => ({
   },
   logo: { width: 180, height: 60, resizeMode: 'contain' },
   signIn: { width: '92%' },
-  signUp: { marginTop: 14, paddingVertical: 6, paddingHorizontal: 16 },
+  signUp: {
+    marginTop: 10,
+    minHeight: theme.target,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+  },
   signUpText: { fontSize: 20, fontFamily: theme.font.bold, color: c.title },
 }));

@@ -209,7 +209,8 @@ PasswordSignUpScreen.headerRight = LoadingIndicator;
 const useStyles = themedStyles((c) => ({
   terms: { alignItems: 'center', paddingHorizontal: 28, marginTop: -8 },
   small: { fontSize: 13, textAlign: 'center' },
-  termsLink: { paddingTop: 2 },
+  // The link's tappable area reaches over the sentence's line, its text just under it.
+  termsLink: { marginTop: -12 },
   offers: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -271,7 +271,6 @@ function Accessory({
     <Touchable
       testID={testID === undefined ? undefined : `${testID}.clear`}
       accessibilityLabel={translate('Clear')}
-      hitSlop={10}
       onPress={onClear}
       style={styles.clear}
     >
@@ -293,7 +292,7 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  prefix: { paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
+  prefix: { minWidth: theme.target, paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
   prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: c.title },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
@@ -325,7 +324,17 @@ const useStyles = themedStyles((c) => ({
   },
   accessory: { width: 20, height: 20 },
   checked: { marginLeft: 8, marginBottom: 10 },
-  clear: { marginLeft: 8, marginBottom: 10, borderRadius: 12 },
+  // The picture in the middle of a pressable area of a finger's size.
+  clear: {
+    width: theme.target,
+    height: theme.target,
+    marginLeft: -4,
+    marginRight: -12,
+    marginBottom: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.target / 2,
+  },
   error: {
     marginHorizontal: 16,
     marginTop: -2,

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { translate, type TranslationKey } from '../locale';
 import { useLanguage } from './TranslatedText';
-import { themedStyles } from './theme';
+import { theme, themedStyles } from './theme';
 
 export interface SwitchHandle {
   // The current position: true for on.
@@ -49,18 +49,20 @@ export function Switch({ ref, label, value, onValueChange, style, testID }: Swit
       accessibilityState={{ checked: on }}
       // The web reads the state from the ARIA property only.
       aria-checked={on}
-      hitSlop={8}
       onPress={flip}
-      style={[styles.track, on ? styles.trackOn : styles.trackOff, style]}
+      style={[styles.target, style]}
     >
-      <View style={[styles.knob, on ? styles.knobOn : styles.knobOff]} />
+      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.knob, on ? styles.knobOn : styles.knobOff]} />
+      </View>
     </Pressable>
   );
 }
 
 const useStyles = themedStyles((c) => ({
+  // The pressable area around the track, as high as a finger's target.
+  target: { marginLeft: 'auto', minHeight: theme.target, justifyContent: 'center' },
   track: {
-    marginLeft: 'auto',
     width: 50,
     height: 30,
     borderRadius: 15,

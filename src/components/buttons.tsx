@@ -118,26 +118,33 @@ export function LinkButton({ children, style, onPress = nothing, ...rest }: Link
   );
 }
 
-// The body of both links: a translated text in a tappable box, read as a link.
+// The body of both links: a translated text in its box, read as a link. The tappable area
+// around the box is at least a finger's target, however short the text.
 function TextLink({
   label,
   boxStyle,
   textStyle,
+  style,
   ...rest
 }: Omit<TouchableProps, 'style'> & {
   label: string;
   boxStyle: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
+  // Laid over the tappable area (its place in the screen).
+  style?: StyleProp<ViewStyle>;
 }) {
   useLanguage();
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityRole="link"
       accessibilityLabel={translateText(label)}
       {...rest}
-      style={boxStyle}
+      style={[styles.linkTarget, style]}
     >
-      <TranslatedText style={textStyle}>{label}</TranslatedText>
+      <View style={boxStyle}>
+        <TranslatedText style={textStyle}>{label}</TranslatedText>
+      </View>
     </Touchable>
   );
 }
@@ -167,7 +174,8 @@ export function UnderlinedLink({
       {...rest}
       label={textKey(children)}
       onPress={onPress}
-      boxStyle={[styles.underlined, { borderBottomColor: tint }, style]}
+      style={style}
+      boxStyle={[styles.underlined, { borderBottomColor: tint }]}
       textStyle={[styles.underlinedText, { color: tint }, textStyle]}
     />
   );
@@ -197,8 +205,15 @@ const useStyles = themedStyles((c) => ({
     fontSize: 16,
     textAlign: 'center',
   },
-  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  linkTarget: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: theme.target,
+    minHeight: theme.target,
+  },
+  link: { paddingVertical: 8, paddingHorizontal: 4 },
   linkText: { color: c.link, fontSize: 15 },
-  underlined: { alignSelf: 'center', borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
+  underlined: { borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
   underlinedText: { fontSize: 15 },
 }));

@@ -42,6 +42,9 @@ function raised(level: 1 | 2 | 4, colors: RoleColors): ViewStyle {
   };
 }
 
-// The font families and the raised look; the colours are the roles of the appearance
-// (`themedStyles`, `useColors`).
-export const theme = { font, raised };
+// The smallest side of a control, in points, for a finger to hit it.
+const target = 44;
+
+// The font families, the raised look and the size of a target; the colours are the roles of
+// the appearance (`themedStyles`, `useColors`).
+export const theme = { font, raised, target };

@@ -34,6 +34,9 @@ const { light, dark } = appearances;
 
 const flatStyle = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
+// The box drawn inside a control's tappable area.
+const innerBox = (element: { children: unknown[] }) =>
+  element.children[0] as { props: { style?: unknown } };
 
 describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
   onPlatform(os);
@@ -145,7 +148,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
         </UnderlinedLink>,
         { language: 'en' },
       );
-      expect(flatStyle(screen.getByTestId('u'))).toMatchObject({
+      expect(flatStyle(innerBox(screen.getByTestId('u')))).toMatchObject({
         borderBottomColor: light.brandText,
       });
       expect(flatStyle(screen.getByText(translate('Later')))).toMatchObject({
@@ -156,7 +159,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
 
     it('underlined link: the link colour by default', async () => {
       await renderWithStore(<UnderlinedLink testID="u">Later</UnderlinedLink>);
-      expect(flatStyle(screen.getByTestId('u'))).toMatchObject({
+      expect(flatStyle(innerBox(screen.getByTestId('u')))).toMatchObject({
         borderBottomColor: light.link,
       });
     });
@@ -261,7 +264,9 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
       expect(control.props.accessibilityState).toMatchObject({ checked: false });
       fireEvent.press(control);
       expect(ref.current?.value()).toBe(true);
-      expect(flatStyle(screen.getByRole('switch'))).toMatchObject({ backgroundColor: light.brand });
+      expect(flatStyle(innerBox(screen.getByRole('switch')))).toMatchObject({
+        backgroundColor: light.brand,
+      });
       fireEvent.press(control);
       expect(ref.current?.value()).toBe(false);
       expect(onChange.mock.calls).toEqual([[true], [false]]);

@@ -61,10 +61,19 @@ interface Drawn {
   selected: boolean;
 }
 
+// The marker's pressable box, a finger's target at least, with the pin at its bottom centre.
+const HIT = {
+  width: Math.max(PIN.width, theme.target),
+  height: Math.max(PIN.height, theme.target),
+};
+
 // The looks of a marker's parts, as style texts: set in one go, they cost far less than one
 // property at a time over hundreds of markers.
-const ROOT_STYLE = `position:relative;width:${PIN.width}px;height:${PIN.height}px;`;
-const PICTURE_STYLE = `position:absolute;left:0;top:0;width:${PIN.width}px;height:${PIN.height}px;`;
+const ROOT_STYLE = `position:relative;width:${HIT.width}px;height:${HIT.height}px;`;
+const PICTURE_STYLE = [
+  `position:absolute;left:${(HIT.width - PIN.width) / 2}px;bottom:0`,
+  `width:${PIN.width}px;height:${PIN.height}px`,
+].join(';');
 // The labels and the traveller's dot lie on the map's tiles, which are light in both
 // appearances: they keep the light colours.
 const onMap = appearances.light;
@@ -129,7 +138,7 @@ function placeLabels(created: Leaflet.Map, shown: Map<string, Drawn>, selectedCo
     const side = fit.get(code);
     label.style.visibility = side ? '' : 'hidden';
     // Above the pin, or below its tip where above is taken.
-    label.style.top = side === 'below' ? `${PIN.height + LABEL.gap}px` : '';
+    label.style.top = side === 'below' ? `${HIT.height + LABEL.gap}px` : '';
     label.style.bottom = side === 'below' ? 'auto' : '';
   }
 }
@@ -138,8 +147,8 @@ const stationIcon = (L: typeof Leaflet, station: MapMarker, selected: boolean) =
   L.divIcon({
     html: stationElement(station, selected),
     className: 'station-marker',
-    iconSize: [PIN.width, PIN.height],
-    iconAnchor: [PIN.width / 2, PIN.height],
+    iconSize: [HIT.width, HIT.height],
+    iconAnchor: [HIT.width / 2, HIT.height],
   });
 
 // The browser's map: Leaflet with the tiles of the settings. The screen draws the map's

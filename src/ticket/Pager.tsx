@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { OutOfView, themedStyles } from '../components';
+import { OutOfView, theme, themedStyles } from '../components';
 
 export interface PagerProps {
   pages: ReactNode[];
@@ -89,11 +89,12 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
             accessibilityRole="tab"
             accessibilityLabel={pageLabels[index]}
             aria-selected={index === current}
-            hitSlop={8}
             onPress={() => show(index)}
             testID={testID === undefined ? undefined : `${testID}.dot.${index}`}
-            style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -101,8 +102,8 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
 }
 
 const DOT = 9;
-const DOTS_PADDING = 8;
-const DOTS_HEIGHT = DOT + 2 * DOTS_PADDING;
+// Each dot is the middle of a pressable area of a finger's size.
+const DOTS_HEIGHT = theme.target;
 
 const useStyles = themedStyles((c) => ({
   scroller: { flex: 1 },
@@ -110,8 +111,13 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 10,
     height: DOTS_HEIGHT,
+  },
+  dotTarget: {
+    width: theme.target,
+    height: theme.target,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
   dotCurrent: { backgroundColor: c.brand, borderColor: c.brandText },

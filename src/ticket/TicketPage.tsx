@@ -6,6 +6,7 @@ import {
   breakAnywhere,
   images,
   Separator,
+  theme,
   themedStyles,
   Touchable,
   TranslatedText,
@@ -83,7 +84,7 @@ export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }:
         <View style={styles.side}>
           <Touchable
             accessibilityLabel={translate('Ticket information')}
-            hitSlop={8}
+            style={styles.infoTarget}
             onPress={() => navigate('TicketSetting', { ticket: order, journey, info: ticket })}
             testID={`${id}.info`}
           >
@@ -159,6 +160,7 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 4,
+    minHeight: theme.target,
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 8,
@@ -166,7 +168,14 @@ const useStyles = themedStyles((c) => ({
   },
   stationIcon: { width: 22, height: 26, marginLeft: 8 },
   bottom: { marginTop: 18, alignItems: 'center' },
-  side: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between', gap: 18 },
+  side: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between', gap: 10 },
+  // The picture in a pressable area of a finger's size, its right edge where the picture's was.
+  infoTarget: {
+    minWidth: theme.target,
+    minHeight: theme.target,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   info: { width: 28, height: 28 },
   logo: { width: 110, height: 40 },
 }));

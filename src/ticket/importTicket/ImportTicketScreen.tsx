@@ -110,7 +110,6 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
               <UnderlinedLink
                 color="brandText"
                 onPress={() => navigation.navigate('Account')}
-                style={styles.link}
                 testID="import.sign_in"
               >
                 sign in
@@ -135,10 +134,10 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    alignItems: 'baseline',
-    marginTop: 20,
+    // The texts in the middle of the link's tappable area, which is taller than a line.
+    alignItems: 'center',
+    marginTop: 12,
     paddingHorizontal: 24,
     gap: 6,
   },
-  link: { paddingTop: 0 },
 }));
