@@ -313,14 +313,16 @@ describe('shared views in the two appearances', () => {
       <UnderlinedLink testID="link">Send</UnderlinedLink>
     </AppearanceContext.Provider>
   );
-  const colour = (id: string, property: string) =>
-    (flatStyle(screen.getByTestId(id)) as Record<string, unknown>)[property];
+  const colour = (id: string, property: string, inner = false) => {
+    const element = screen.getByTestId(id);
+    return (flatStyle(inner ? innerBox(element) : element) as Record<string, unknown>)[property];
+  };
   const colours = () => ({
     text: colour('text', 'color'),
     main: colour('main', 'backgroundColor'),
     outlined: colour('outlined', 'borderColor'),
     card: colour('set', 'backgroundColor'),
-    link: colour('link', 'borderBottomColor'),
+    link: colour('link', 'borderBottomColor', true),
   });
 
   let setAppearance: (appearance: 'light' | 'dark') => void = () => undefined;
