@@ -114,8 +114,10 @@ export function InputField({
   const fieldRef = useRef<View>(null);
   const formScroll = useFormScrollContext();
   const messageId = `${useId()}-message`;
-  // Whether the input has the focus, for the focus line (`edit` follows the text too).
+  // Whether the input, or the prefix, has the focus, for its focus line (`edit` follows the
+  // text too).
   const [focused, setFocused] = useState(false);
+  const [prefixFocused, setPrefixFocused] = useState(false);
   // Counts the requests to reveal the field, carried out once the message is drawn.
   const [revealed, setRevealed] = useState(0);
   useEffect(() => {
@@ -177,9 +179,13 @@ export function InputField({
             testID={id('prefix')}
             accessibilityLabel={prefix}
             onPress={onPrefixPress}
-            style={styles.prefix}
+            onFocus={() => setPrefixFocused(true)}
+            onBlur={() => setPrefixFocused(false)}
+            style={[styles.prefix, noOutlineBox, prefixFocused && styles.prefixFocused]}
           >
-            <Text style={styles.prefixText}>{`${prefix} |`}</Text>
+            <Text style={[styles.prefixText, prefixFocused && styles.prefixTextFocused]}>
+              {`${prefix} |`}
+            </Text>
           </Touchable>
         )}
         <View style={[styles.inputBox, focused && styles.inputBoxFocused]}>
@@ -282,6 +288,7 @@ function Accessory({
 // Browsers draw their focus ring (outline style "auto") whatever the outline's width; the field
 // draws its own focus line instead. Phones have no outline.
 const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+const noOutlineBox = noOutline as ViewStyle;
 
 const useStyles = themedStyles((c) => ({
   field: { alignSelf: 'stretch' },
@@ -292,8 +299,17 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  prefix: { minWidth: theme.target, paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
+  prefix: {
+    minWidth: theme.target,
+    marginRight: 8,
+    paddingBottom: 8,
+    paddingTop: 20,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  prefixFocused: { borderBottomColor: c.brandText },
   prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: c.title },
+  prefixTextFocused: { color: c.brandText },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
   inputBox: {
