@@ -4,7 +4,6 @@ import {
   type FocusEvent,
   Image,
   type StyleProp,
-  StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
@@ -20,7 +19,7 @@ import { images } from './images';
 import { revealField } from './revealField';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles, useColors } from './theme';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
 export interface FieldCheck {
@@ -166,6 +165,8 @@ export function InputField({
     },
   }));
 
+  const styles = useStyles();
+  const colors = useColors();
   const label = placeholder === undefined ? undefined : translate(placeholder);
   const floating = state.edit || state.value !== '';
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
@@ -209,7 +210,7 @@ export function InputField({
           <TextInput
             autoCorrect={false}
             underlineColorAndroid="transparent"
-            placeholderTextColor={theme.guideLine.subtitle}
+            placeholderTextColor={colors.subtitle}
             accessibilityLabel={label}
             testID={testID}
             {...fieldDescription(state.error, messageId)}
@@ -261,6 +262,7 @@ function Accessory({
   onClear: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   if (state.valid) {
     return (
       <Image
@@ -288,7 +290,7 @@ function Accessory({
 const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 const noOutlineBox = noOutline as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
@@ -305,9 +307,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  prefixFocused: { borderBottomColor: theme.red },
-  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
-  prefixTextFocused: { color: theme.red },
+  prefixFocused: { borderBottomColor: c.brandText },
+  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: c.title },
+  prefixTextFocused: { color: c.brandText },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
   inputBox: {
@@ -317,18 +319,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  inputBoxFocused: { borderBottomColor: theme.red },
+  inputBoxFocused: { borderBottomColor: c.brandText },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   labelInside: { top: 20 },
   labelFloating: { top: 4 },
-  label: { fontFamily: theme.font.regular, color: theme.guideLine.subtitle },
+  label: { fontFamily: theme.font.regular, color: c.subtitle },
   labelTextInside: { fontSize: 16 },
   labelTextFloating: { fontSize: 12 },
-  labelActive: { color: theme.red },
+  labelActive: { color: c.brandText },
   input: {
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.title,
+    color: c.title,
     paddingTop: 20,
     paddingBottom: 8,
     paddingHorizontal: 0,
@@ -355,6 +357,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: theme.font.regular,
     fontSize: 12,
-    color: theme.red,
+    color: c.brandText,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type ViewStyle, View } from 'react-native';
+import { Text, type ViewStyle, View } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
 
 export interface PickerFieldProps {
   // The label, a translation key: inside the empty field, above its text otherwise.
@@ -16,6 +16,7 @@ export interface PickerFieldProps {
 // around it, its focus shown as theirs (a red label and a red line under the text), and is
 // read as one button: its label, then its text.
 export function PickerField({ label, value, onPress, testID }: PickerFieldProps) {
+  const styles = useStyles();
   useLanguage();
   const [focused, setFocused] = useState(false);
   const filled = value !== '';
@@ -49,24 +50,24 @@ export function PickerField({ label, value, onPress, testID }: PickerFieldProps)
 // instead. Phones have no outline.
 const noOutline = { outlineStyle: 'none' } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { minHeight: 58, paddingHorizontal: 16, paddingBottom: 6, justifyContent: 'flex-end' },
-  label: { position: 'absolute', left: 16, right: 16, color: theme.guideLine.subtitle },
+  label: { position: 'absolute', left: 16, right: 16, color: c.subtitle },
   labelAbove: { top: 4, fontSize: 12 },
   labelInside: { top: 20, fontSize: 16 },
-  labelFocused: { color: theme.red },
+  labelFocused: { color: c.brandText },
   valueBox: {
     minHeight: 52,
     justifyContent: 'flex-end',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  valueBoxFocused: { borderBottomColor: theme.red },
+  valueBoxFocused: { borderBottomColor: c.brandText },
   value: {
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.title,
+    color: c.title,
     paddingTop: 20,
     paddingBottom: 8,
   },
-});
+}));
