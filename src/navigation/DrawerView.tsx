@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
-import { useDrawerLevel, useDrawerWidth } from './drawerLevel';
+import { useDrawerLevel } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
@@ -18,8 +18,7 @@ import { DRAWER_CLOSE } from '../core/navigationTypes';
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   useLanguage();
   const { dispatch } = useNavigator();
-  const { closed, closedDef, open, sections, highlighted } = useDrawerLevel(level, def);
-  const panelWidth = useDrawerWidth();
+  const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
 
