@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appPerBlock, control, openDrawer, text, unexpectedErrors } from './journeys';
+import { appPerBlock, control, text, unexpectedErrors } from './journeys';
+import { tap } from './touch';
 
 // The wallet's list of today's journeys, its warning put away.
 async function walletList(page: Page) {
@@ -10,7 +11,7 @@ async function walletList(page: Page) {
     () => false,
   );
   if (shown) {
-    await warning.click();
+    await tap(page, warning);
     await warning.waitFor({ state: 'hidden' });
   }
   const cards = page.getByTestId('tickets.list.Today');
@@ -18,15 +19,23 @@ async function walletList(page: Page) {
   return cards;
 }
 
+// The drawer opened by a finger on the burger.
+async function openDrawer(page: Page) {
+  await tap(page, control(page, 'button', text('Menu')));
+  const drawer = page.getByTestId('drawer');
+  await drawer.waitFor();
+  return drawer;
+}
+
 async function openSection(page: Page, label: string, onboarding: string) {
   const drawer = await openDrawer(page);
-  await control(drawer, 'button', text(label)).click();
+  await tap(page, control(drawer, 'button', text(label)));
   const done = page.getByTestId(onboarding);
   const shown = await done.waitFor({ timeout: 3000 }).then(
     () => true,
     () => false,
   );
-  if (shown) await done.click();
+  if (shown) await tap(page, done);
 }
 
 // The browser's Back button (a phone browser's back gesture) goes back through the app's
@@ -43,9 +52,9 @@ describe("the browser's Back button", () => {
     await openSection(page, 'Map', 'onboarding.map.done');
     await openSection(page, 'My Tickets', 'onboarding.tickets.done');
     const cards = await walletList(page);
-    await control(cards, 'button', 'More Info').click();
+    await tap(page, control(cards, 'button', 'More Info'));
     await page.getByTestId('ticket.detail').waitFor();
-    await control(page, 'button', text('Ticket information')).click();
+    await tap(page, control(page, 'button', text('Ticket information')));
     await page.getByTestId('ticket_setting').waitFor();
     const address = page.url();
 
@@ -80,7 +89,7 @@ describe("the browser's Back button", () => {
     const { page, url } = app();
     await page.goto(url);
     await openSection(page, 'My Tickets', 'onboarding.tickets.done');
-    await control(await walletList(page), 'button', 'More Info').click();
+    await tap(page, control(await walletList(page), 'button', 'More Info'));
     await page.getByTestId('ticket.detail').waitFor();
     await page.reload();
     await page.getByTestId('screen.Home').waitFor();
