@@ -38,6 +38,15 @@ async function openSection(page: Page, label: string, onboarding: string) {
   if (shown) await tap(page, done);
 }
 
+// Back pressed once the page has drawn what it shows and done the work queued after that frame
+// (a finger is never faster).
+async function pressBack(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
+  await page.goBack();
+}
+
 // The browser's Back button (a phone browser's back gesture) goes back through the app's
 // screens as the header's back control does, and leaves the page only from a section's own
 // screen.
@@ -59,12 +68,12 @@ describe("the browser's Back button", () => {
     const address = page.url();
 
     // Back from the ticket's settings: the ticket, still in the app.
-    await page.goBack();
+    await pressBack(page);
     await page.getByTestId('ticket_setting').waitFor({ state: 'hidden' });
     await page.getByTestId('ticket.detail').waitFor();
     expect(page.url()).toBe(address);
     // Back from the ticket: the wallet's list.
-    await page.goBack();
+    await pressBack(page);
     await page.getByTestId('ticket.detail').waitFor({ state: 'hidden' });
     await cards.waitFor();
     expect(page.url()).toBe(address);
@@ -75,13 +84,13 @@ describe("the browser's Back button", () => {
     // Back from the open drawer closes it.
     const sections = (await openDrawer(page)).getByRole('button', { name: text('Map') });
     await sections.waitFor({ state: 'visible' });
-    await page.goBack();
+    await pressBack(page);
     await sections.waitFor({ state: 'hidden' });
     await cards.waitFor();
     expect(page.url()).toBe(address);
 
     // Back from the wallet's own screen leaves the page, as from any page.
-    await page.goBack();
+    await pressBack(page);
     await page.waitForURL('about:blank');
   });
 
@@ -95,7 +104,7 @@ describe("the browser's Back button", () => {
     await page.getByTestId('screen.Home').waitFor();
     expect(await page.getByTestId('ticket.detail').count()).toBe(0);
     // Nothing is pushed after the reload: Back leaves the page.
-    await page.goBack();
+    await pressBack(page);
     await page.waitForURL((address: URL) => address.href !== url && address.href !== `${url}/`);
   });
 });
