@@ -5,8 +5,15 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { gzipSync } from 'zlib';
+
 import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';
 import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportBuild';
+import { FIRST_SCREEN_BUDGET_BYTES, firstScreenBytes } from './firstScreenBudget';
+
+// The development build goes where the browser tests serve it from: `npm test` runs them on
+// this build instead of exporting the same app once more (see e2e/run.sh).
+const SERVED_BUILD = path.join(__dirname, '..', 'dist');
 
 // A production build runs without the development variables at all.
 const PRODUCTION = Object.fromEntries(Object.keys(DEVELOPMENT).map((name) => [name, undefined]));
@@ -41,9 +48,11 @@ function declaredFonts(outputDir: string) {
 }
 
 describe('web builds', () => {
+  const development = SERVED_BUILD;
+  let production: string;
+
   it('carry the settings they were made with, whatever was built before', async () => {
-    const development = path.join(work, 'web-development');
-    const production = path.join(work, 'web-production');
+    production = path.join(work, 'web-production');
     await buildWeb(development, { env: DEVELOPMENT });
     await buildWeb(production, { env: PRODUCTION });
 
@@ -68,6 +77,34 @@ describe('web builds', () => {
       expect(font).toMatchObject({ swap: true, preloaded: true });
       expect(font.bytes).toBeLessThan(30_000);
     }
+  });
+
+  it('keep the first screen’s JavaScript within its budget (scripts/firstScreenBudget.ts)', () => {
+    const bytes = firstScreenBytes(production);
+    process.stdout.write(
+      `first screen: ${bytes} bytes gzip -9 (budget ${FIRST_SCREEN_BUDGET_BYTES})\n`,
+    );
+    expect(bytes).toBeGreaterThan(50_000);
+    expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
+  });
+});
+
+describe('the first screen’s measure', () => {
+  it('counts the scripts index.html loads, compressed, and nothing else', () => {
+    const build = path.join(work, 'measure');
+    fs.mkdirSync(path.join(build, 'js'), { recursive: true });
+    const first = 'const a = 1;'.repeat(500);
+    const second = 'let b = "second";';
+    fs.writeFileSync(path.join(build, 'js', 'index.js'), first);
+    fs.writeFileSync(path.join(build, 'js', 'other.js'), second);
+    fs.writeFileSync(path.join(build, 'js', 'later.js'), 'never loaded at start');
+    fs.writeFileSync(
+      path.join(build, 'index.html'),
+      '<script>inline()</script><script src="/js/index.js" defer></script>' +
+        '<link rel="preload" href="/js/later.js"><script type="module" src="js/other.js"></script>',
+    );
+    const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
+    expect(firstScreenBytes(build)).toBe(gzipped(first) + gzipped(second));
   });
 });
 

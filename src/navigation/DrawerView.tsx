@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Touchable, useLanguage } from '../components';
+import { themedStyles, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
 import { useDrawerLevel } from './drawerLevel';
@@ -16,6 +16,7 @@ import { DRAWER_CLOSE } from '../core/navigationTypes';
 // sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. (Android
 // has the platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
+  const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
   const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
@@ -51,7 +52,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   backdrop: {
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
+    backgroundColor: c.backdrop,
   },
   tapArea: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: {
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    shadowColor: '#000000',
+    shadowColor: c.backdrop,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 2, height: 0 },
     elevation: 16,
   },
-});
+}));

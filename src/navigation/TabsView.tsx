@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { images, theme, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import { translateText } from '../locale';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
@@ -24,6 +24,7 @@ function topOf(route: NavRoute | undefined): string | undefined {
 // screen on top of it is navigated to, which switches tabs and pushes nothing), a tap on the
 // tab on screen goes back to the tab's own screen, as iOS apps do.
 export function TabsView(props: NavigatorViewProps) {
+  const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -55,7 +56,7 @@ export function TabsView(props: NavigatorViewProps) {
             >
               <Image
                 source={images.menu.off[section.icon ?? 'more']}
-                style={[styles.icon, { tintColor: selected ? theme.red : theme.light }]}
+                style={[styles.icon, selected ? styles.iconOn : styles.iconOff]}
               />
               <View style={[styles.mark, selected && styles.markOn]} />
             </Touchable>
@@ -66,15 +67,17 @@ export function TabsView(props: NavigatorViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: theme.darkBlue,
-    ...theme.raised(4),
+    backgroundColor: c.tabBar,
+    ...theme.raised(4, c),
   },
   tab: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
+  iconOn: { tintColor: c.brandText },
+  iconOff: { tintColor: c.onTabBar },
   mark: { position: 'absolute', top: 0, left: '30%', right: '30%', height: 3 },
-  markOn: { backgroundColor: theme.red },
-});
+  markOn: { backgroundColor: c.brand },
+}));

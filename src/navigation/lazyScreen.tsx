@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { MainButton, theme, TranslatedText } from '../components';
+import { MainButton, themedStyles, TranslatedText } from '../components';
 import { runWhenQuiet } from '../platform/quietIdle';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 
@@ -172,12 +172,14 @@ export function preloadScreens(
 
 // Shown while the screen's code loads: the app's background, nothing that flashes.
 function ScreenLoading() {
+  const styles = useStyles();
   return <View style={styles.page} testID="screen.loading" />;
 }
 
 // A screen whose code could not be loaded (the web app offline before the screen was ever
 // opened) says so and offers to try again, instead of leaving the app blank.
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={[styles.page, styles.failed]} testID="screen.load_failed">
       <TranslatedText style={styles.text}>
@@ -188,8 +190,8 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   failed: { alignItems: 'stretch', justifyContent: 'center', padding: 32, gap: 24 },
-  text: { fontSize: 17, textAlign: 'center', color: theme.guideLine.subtitle },
-});
+  text: { fontSize: 17, textAlign: 'center', color: c.subtitle },
+}));
