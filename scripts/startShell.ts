@@ -25,7 +25,7 @@ import { appearances, font, type RoleColors } from '../src/components/palette';
 import { allTables } from '../src/locale/allTables';
 import type { LanguageCode } from '../src/locale/types';
 import { INIT_SCREENS, SECTIONS } from '../src/navigation/routeTable';
-import { START_FRAME_ID } from '../src/platform/startFrame.web';
+import { BOOKING_SANDBOX, START_FRAME_ID } from '../src/platform/startFrame.web';
 import { bookingAddress, initialQuery } from '../src/setting/bookingAddress';
 import { OFFERS_POPUP } from '../src/setting/bookingLayout';
 import { FIRST_START_LANGUAGE } from '../src/setting/settingReducer';
@@ -129,7 +129,7 @@ l.addEventListener('keydown',function(e){if(e.key==='Enter'||e.key===' '){e.prev
 c(w(e))}})}else if(Object.prototype.hasOwnProperty.call(t.home,h)){s.className='home';\
 n.textContent=t.home[h];if(a&&Object.prototype.hasOwnProperty.call(a,h)&&\
 typeof Element.prototype.moveBefore==='function'){var f=document.createElement('iframe');\
-f.id=${json(START_FRAME_ID)};f.title='kestrova';f.setAttribute('data-testid','booking.page.frame');\
+f.id=${json(START_FRAME_ID)};f.title='kestrova';f.setAttribute('sandbox',${json(BOOKING_SANDBOX)});f.setAttribute('data-testid','booking.page.frame');\
 f.src=a[h];s.parentNode.insertBefore(f,s.nextSibling)}}})();`;
 }
 
