@@ -49,7 +49,7 @@ function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
       // Opened, it is announced with whose code it is.
       aria-label={`${translate('qr_reading')}: ${reading}`}
     >
-      <View style={styles.page}>
+      <View style={styles.page} testID="qr.fullscreen.page">
         {/* A press anywhere closes: the whole page under the code and its texts, which
             leave presses to it. */}
         <Touchable
