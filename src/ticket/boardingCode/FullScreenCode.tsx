@@ -1,8 +1,8 @@
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
-  AppearanceContext,
   images,
+  LightAppearance,
   theme,
   themedStyles,
   Touchable,
@@ -27,9 +27,9 @@ interface FullScreenCodeProps {
 // drawn in the light one.
 export function FullScreenCode(props: FullScreenCodeProps) {
   return (
-    <AppearanceContext.Provider value="light">
+    <LightAppearance>
       <CodePage {...props} />
-    </AppearanceContext.Provider>
+    </LightAppearance>
   );
 }
 
