@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
   },
   block: { paddingHorizontal: 18, paddingVertical: 12 },
-  label: { fontSize: 12, color: theme.guideLine.subtitle, marginBottom: 4 },
-  value: { fontFamily: theme.font.regular, fontSize: 18, color: theme.guideLine.title },
+  label: { fontSize: theme.textSize(12), color: theme.guideLine.subtitle, marginBottom: 4 },
+  value: { fontFamily: theme.font.regular, fontSize: theme.textSize(18), color: theme.guideLine.title },
 });

@@ -206,7 +206,7 @@ PasswordSignUpScreen.headerRight = LoadingIndicator;
 
 const styles = StyleSheet.create({
   terms: { alignItems: 'center', paddingHorizontal: 28, marginTop: -8 },
-  small: { fontSize: 13, textAlign: 'center' },
+  small: { fontSize: theme.textSize(13), textAlign: 'center' },
   termsLink: { paddingTop: 2 },
   offers: {
     flexDirection: 'row',
@@ -221,5 +221,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.lightBlue,
     ...theme.raised(1),
   },
-  offersText: { flex: 1, fontSize: 15 },
+  offersText: { flex: 1, fontSize: theme.textSize(15) },
 });

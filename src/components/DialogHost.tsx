@@ -143,15 +143,15 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: theme.font.bold,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: theme.guideLine.title,
     textAlign: 'center',
   },
   message: {
     marginTop: 10,
     fontFamily: theme.font.regular,
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: theme.textSize(15),
+    lineHeight: theme.textSize(21),
     color: theme.guideLine.text,
     textAlign: 'center',
   },
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonStacked: { flex: 0, alignSelf: 'stretch' },
-  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: theme.red },
+  buttonText: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: theme.red },
   cancelText: { fontFamily: theme.font.regular, color: theme.guideLine.text },
   toasts: {
     position: 'absolute',
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   },
   toastText: {
     fontFamily: theme.font.regular,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: theme.white,
     textAlign: 'center',
   },
@@ -213,5 +213,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  toastActionText: { fontFamily: theme.font.bold, fontSize: 14, color: theme.white },
+  toastActionText: {
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(14),
+    color: theme.white,
+  },
 });

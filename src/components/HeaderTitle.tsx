@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   title: {
     color: theme.white,
     fontFamily: theme.font.bold,
-    fontSize: 18,
+    fontSize: theme.textSize(18),
     textAlign: 'center',
   },
 });

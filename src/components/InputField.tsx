@@ -15,12 +15,14 @@ import {
 
 import { translate, type TranslationKey } from '../locale';
 import { fieldDescription } from './fieldDescription';
+import { FIELD_LABEL_ROOM } from './fieldLayout';
 import { useFormScrollContext } from './formScroll';
 import { images } from './images';
 import { revealField } from './revealField';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
 import { theme } from './theme';
+import { useTextSpace } from './textSize';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
 export interface FieldCheck {
@@ -165,6 +167,9 @@ export function InputField({
   }));
 
   const label = placeholder === undefined ? undefined : translate(placeholder);
+  // The room above the text for the floating label grows with the text itself.
+  const space = useTextSpace();
+  const labelRoom = space(FIELD_LABEL_ROOM);
   const floating = state.edit || state.value !== '';
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
 
@@ -176,7 +181,7 @@ export function InputField({
             testID={id('prefix')}
             accessibilityLabel={prefix}
             onPress={onPrefixPress}
-            style={styles.prefix}
+            style={[styles.prefix, { paddingTop: labelRoom }]}
           >
             <Text style={styles.prefixText}>{`${prefix} |`}</Text>
           </Touchable>
@@ -186,7 +191,7 @@ export function InputField({
             <View
               aria-hidden
               importantForAccessibility="no-hide-descendants"
-              style={[styles.labelBox, floating ? styles.labelFloating : styles.labelInside]}
+              style={[styles.labelBox, floating ? styles.labelFloating : { top: labelRoom }]}
             >
               <TranslatedText
                 numberOfLines={1}
@@ -225,7 +230,7 @@ export function InputField({
               setFocused(false);
               update({ edit: false });
             }}
-            style={styles.input}
+            style={[styles.input, { paddingTop: labelRoom }]}
           />
         </View>
         {editable ? null : <Accessory state={state} onClear={clear} testID={testID} />}
@@ -291,8 +296,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  prefix: { paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
-  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
+  prefix: { paddingRight: 8, paddingBottom: 8 },
+  prefixText: {
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(16),
+    color: theme.guideLine.title,
+  },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
   inputBox: {
@@ -304,17 +313,15 @@ const styles = StyleSheet.create({
   },
   inputBoxFocused: { borderBottomColor: theme.red },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  labelInside: { top: 20 },
   labelFloating: { top: 4 },
   label: { fontFamily: theme.font.regular, color: theme.guideLine.subtitle },
-  labelTextInside: { fontSize: 16 },
-  labelTextFloating: { fontSize: 12 },
+  labelTextInside: { fontSize: theme.textSize(16) },
+  labelTextFloating: { fontSize: theme.textSize(12) },
   labelActive: { color: theme.red },
   input: {
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: theme.guideLine.title,
-    paddingTop: 20,
     paddingBottom: 8,
     paddingHorizontal: 0,
     borderWidth: 0,
@@ -329,7 +336,7 @@ const styles = StyleSheet.create({
     marginTop: -2,
     marginBottom: 8,
     fontFamily: theme.font.regular,
-    fontSize: 12,
+    fontSize: theme.textSize(12),
     color: theme.red,
   },
 });

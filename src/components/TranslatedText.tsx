@@ -44,5 +44,9 @@ export function TranslatedText({ children, style, ...rest }: TranslatedTextProps
 }
 
 const styles = StyleSheet.create({
-  text: { color: theme.guideLine.text, fontFamily: theme.font.regular, fontSize: 15 },
+  text: {
+    color: theme.guideLine.text,
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(15),
+  },
 });

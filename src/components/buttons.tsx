@@ -180,16 +180,21 @@ const styles = StyleSheet.create({
   main: { backgroundColor: theme.red },
   // As high as the label's line, so that the button keeps its size.
   spinner: { height: 20 },
-  mainLabel: { color: theme.white, fontFamily: theme.font.bold, fontSize: 16, textAlign: 'center' },
+  mainLabel: {
+    color: theme.white,
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(16),
+    textAlign: 'center',
+  },
   outlined: { borderWidth: 1.5, borderColor: theme.red, backgroundColor: 'transparent' },
   outlinedLabel: {
     color: theme.red,
     fontFamily: theme.font.bold,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     textAlign: 'center',
   },
   link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 4 },
-  linkText: { color: theme.guideLine.link, fontSize: 15 },
+  linkText: { color: theme.guideLine.link, fontSize: theme.textSize(15) },
   underlined: { alignSelf: 'center', borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
-  underlinedText: { fontSize: 15 },
+  underlinedText: { fontSize: theme.textSize(15) },
 });

@@ -75,5 +75,9 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   dividerLine: { flex: 1, height: 1, backgroundColor: theme.light },
-  dividerText: { marginHorizontal: 12, fontSize: 13, color: theme.guideLine.subtitle },
+  dividerText: {
+    marginHorizontal: 12,
+    fontSize: theme.textSize(13),
+    color: theme.guideLine.subtitle,
+  },
 });

@@ -1,6 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 import { colors, font } from './palette';
+import { textSize } from './textSize';
 
 // A deeper shade of lightBlueGrey for small texts: lightBlueGrey itself reads at less than
 // 3:1 on the app's light backgrounds, this one at 4.5:1 or more (WCAG AA for body text).
@@ -26,6 +27,6 @@ function raised(level: 1 | 2 | 4): ViewStyle {
   };
 }
 
-export const theme = { ...colors, guideLine, font, raised };
+export const theme = { ...colors, guideLine, font, raised, textSize };
 
 export type ThemeColor = keyof typeof colors;

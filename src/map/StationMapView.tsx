@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   below: { marginTop: LABEL.gap },
   labelText: {
     fontFamily: theme.font.bold,
-    fontSize: 12,
-    lineHeight: 16,
+    fontSize: theme.textSize(12),
+    lineHeight: theme.textSize(16),
     color: theme.guideLine.title,
   },
   pin: PIN,

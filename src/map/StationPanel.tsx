@@ -143,15 +143,15 @@ const styles = StyleSheet.create({
   texts: { flex: 1, height: SHOWN_CONTENT - 34, justifyContent: 'center', paddingRight: 12 },
   subtitle: {
     fontFamily: theme.font.regular,
-    fontSize: 13,
-    lineHeight: 18,
+    fontSize: theme.textSize(13),
+    lineHeight: theme.textSize(18),
     color: theme.guideLine.subtitle,
   },
   title: {
     marginTop: 4,
     fontFamily: theme.font.bold,
-    fontSize: 19,
-    lineHeight: 24,
+    fontSize: theme.textSize(19),
+    lineHeight: theme.textSize(24),
     color: theme.guideLine.title,
   },
   directions: {
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   directionText: {
     marginTop: 6,
     fontFamily: theme.font.bold,
-    fontSize: 13,
+    fontSize: theme.textSize(13),
     color: theme.white,
     textAlign: 'center',
   },

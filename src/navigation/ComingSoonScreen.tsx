@@ -15,5 +15,5 @@ export function ComingSoonScreen({ route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { fontSize: 17, textAlign: 'center', color: theme.guideLine.subtitle },
+  text: { fontSize: theme.textSize(17), textAlign: 'center', color: theme.guideLine.subtitle },
 });

@@ -184,5 +184,5 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.lightGrey },
   failed: { alignItems: 'stretch', justifyContent: 'center', padding: 32, gap: 24 },
-  text: { fontSize: 17, textAlign: 'center', color: theme.guideLine.subtitle },
+  text: { fontSize: theme.textSize(17), textAlign: 'center', color: theme.guideLine.subtitle },
 });

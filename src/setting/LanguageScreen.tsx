@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: theme.textSize(22),
     fontFamily: theme.font.medium,
     color: theme.guideLine.title,
   },

@@ -95,17 +95,17 @@ const styles = StyleSheet.create({
   // Muted by colour rather than by opacity, which would take the text below a readable contrast.
   sectionTitle: {
     fontFamily: theme.font.medium,
-    fontSize: 15,
+    fontSize: theme.textSize(15),
     color: theme.guideLine.subtitle,
   },
-  label: { flex: 1, fontSize: 16, color: theme.guideLine.title },
+  label: { flex: 1, fontSize: theme.textSize(16), color: theme.guideLine.title },
   arrow: { width: 16, height: 16 },
   version: {
     marginTop: 'auto',
     paddingTop: 32,
     textAlign: 'center',
     fontFamily: theme.font.regular,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: theme.guideLine.subtitle,
   },
 });

@@ -40,7 +40,7 @@ export function OverlayBox({
 }
 
 export const overlayBoxStyles = StyleSheet.create({
-  okText: { fontFamily: theme.font.bold, fontSize: 16, color: theme.red },
+  okText: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: theme.red },
 });
 
 const styles = StyleSheet.create({

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   checkIn: {
     fontFamily: theme.font.regular,
     fontStyle: 'italic',
-    fontSize: 12,
+    fontSize: theme.textSize(12),
     color: theme.guideLine.subtitle,
     marginTop: 2,
   },
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     borderTopColor: theme.grey,
     gap: 8,
   },
-  moreText: { fontFamily: theme.font.bold, fontSize: 15, color: theme.red },
+  moreText: { fontFamily: theme.font.bold, fontSize: theme.textSize(15), color: theme.red },
   moreIcon: { width: 20, height: 20 },
 });

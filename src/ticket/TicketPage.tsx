@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, flexShrink: 1, minWidth: 0 },
   type: {
     flexShrink: 0,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: theme.guideLine.subtitle,
     marginLeft: 8,
     marginTop: 3,

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   reminderText: {
     flex: 1,
     fontFamily: theme.font.bold,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: theme.darkBlue,
   },
   reminderClose: { width: 18, height: 18 },

@@ -161,25 +161,33 @@ export function TimeLine({
 }
 
 export const ticketStyles = StyleSheet.create({
-  name: { fontFamily: theme.font.bold, fontSize: 18, color: theme.guideLine.title },
-  station: { fontFamily: theme.font.medium, fontSize: 15, color: theme.guideLine.title },
+  name: { fontFamily: theme.font.bold, fontSize: theme.textSize(18), color: theme.guideLine.title },
+  station: {
+    fontFamily: theme.font.medium,
+    fontSize: theme.textSize(15),
+    color: theme.guideLine.title,
+  },
 });
 
 const styles = StyleSheet.create({
   qrFrame: { backgroundColor: theme.white, padding: 6, borderRadius: 6 },
   qr: { width: QR_SIZE, height: QR_SIZE },
-  label: { fontFamily: theme.font.regular, fontSize: 12, color: theme.guideLine.subtitle },
+  label: {
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(12),
+    color: theme.guideLine.subtitle,
+  },
   value: {
     fontFamily: theme.font.bold,
-    fontSize: 15,
+    fontSize: theme.textSize(15),
     color: theme.guideLine.title,
     marginTop: 2,
   },
   timeLine: {
     fontFamily: theme.font.regular,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: theme.guideLine.text,
     marginTop: 10,
   },
-  time: { fontFamily: theme.font.bold, fontSize: 16, color: theme.guideLine.title },
+  time: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: theme.guideLine.title },
 });

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 16, paddingBottom: 8 },
   search: {
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: theme.guideLine.title,
     backgroundColor: theme.lightGrey,
     borderRadius: 8,
@@ -132,6 +132,16 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.grey,
   },
   startRow: { backgroundColor: theme.lightGrey },
-  name: { flex: 1, fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
-  code: { marginLeft: 12, fontFamily: theme.font.medium, fontSize: 15, color: theme.red },
+  name: {
+    flex: 1,
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(16),
+    color: theme.guideLine.title,
+  },
+  code: {
+    marginLeft: 12,
+    fontFamily: theme.font.medium,
+    fontSize: theme.textSize(15),
+    color: theme.red,
+  },
 });

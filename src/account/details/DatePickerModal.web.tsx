@@ -85,7 +85,7 @@ export function DatePickerModal({
 
 const inputStyle = {
   fontFamily: theme.font.regular,
-  fontSize: 18,
+  fontSize: theme.textSize(18),
   color: theme.darkBlue,
   padding: '12px 14px',
   border: `1px solid ${theme.light}`,
@@ -99,5 +99,10 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 18 },
-  error: { marginTop: 6, fontFamily: theme.font.regular, fontSize: 12, color: theme.red },
+  error: {
+    marginTop: 6,
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(12),
+    color: theme.red,
+  },
 });

@@ -50,6 +50,10 @@ export function ListPicker({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 16, paddingHorizontal: 24 },
-  label: { fontFamily: theme.font.regular, fontSize: 17, color: theme.guideLine.title },
+  label: {
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(17),
+    color: theme.guideLine.title,
+  },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import {
+  FIELD_LABEL_ROOM,
+  theme,
+  Touchable,
+  TranslatedText,
+  useLanguage,
+  useTextSpace,
+} from '../../components';
 
 export interface PickerFieldProps {
   // The label, a translation key: inside the empty field, above its text otherwise.
@@ -16,12 +23,15 @@ export interface PickerFieldProps {
 export function PickerField({ label, value, onPress, testID }: PickerFieldProps) {
   useLanguage();
   const filled = value !== '';
+  const room = useTextSpace()(FIELD_LABEL_ROOM);
   return (
     <Touchable testID={testID} onPress={onPress} style={styles.row}>
-      <TranslatedText style={[styles.label, filled ? styles.labelAbove : styles.labelInside]}>
+      <TranslatedText
+        style={[styles.label, filled ? styles.labelAbove : [styles.labelInside, { top: room }]]}
+      >
         {label}
       </TranslatedText>
-      <View style={styles.valueBox}>
+      <View style={[styles.valueBox, { paddingTop: room }]}>
         <Text testID={testID && `${testID}.value`} style={styles.value} numberOfLines={1}>
           {value}
         </Text>
@@ -33,14 +43,13 @@ export function PickerField({ label, value, onPress, testID }: PickerFieldProps)
 const styles = StyleSheet.create({
   row: { minHeight: 58, paddingHorizontal: 16, paddingBottom: 6, justifyContent: 'flex-end' },
   label: { position: 'absolute', left: 16, right: 16, color: theme.guideLine.subtitle },
-  labelAbove: { top: 4, fontSize: 12 },
-  labelInside: { top: 20, fontSize: 16 },
+  labelAbove: { top: 4, fontSize: theme.textSize(12) },
+  labelInside: { fontSize: theme.textSize(16) },
   valueBox: { minHeight: 52, justifyContent: 'flex-end' },
   value: {
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: theme.guideLine.title,
-    paddingTop: 20,
     paddingBottom: 8,
   },
 });

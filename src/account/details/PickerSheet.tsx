@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: theme.font.bold,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: theme.guideLine.title,
     textAlign: 'center',
     paddingHorizontal: 20,
@@ -120,6 +120,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   button: { paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6 },
-  buttonText: { fontFamily: theme.font.medium, fontSize: 16, color: theme.guideLine.text },
+  buttonText: {
+    fontFamily: theme.font.medium,
+    fontSize: theme.textSize(16),
+    color: theme.guideLine.text,
+  },
   mainText: { color: theme.red, fontFamily: theme.font.bold },
 });

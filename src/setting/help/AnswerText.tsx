@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   text: {
     color: theme.guideLine.text,
     fontFamily: theme.font.regular,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: theme.textSize(15),
+    lineHeight: theme.textSize(22),
   },
   bullet: { flexDirection: 'row', paddingLeft: 4 },
   dot: { width: 16, color: theme.red },

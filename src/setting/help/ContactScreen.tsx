@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.lightGrey },
   content: { paddingTop: 28, paddingBottom: 32 },
   noticeRow: { width: '86%', maxWidth: 420, alignSelf: 'center', marginTop: 8, marginBottom: 28 },
-  notice: { fontSize: 14, lineHeight: 20, textAlign: 'left' },
+  notice: { fontSize: theme.textSize(14), lineHeight: theme.textSize(20), textAlign: 'left' },
 });

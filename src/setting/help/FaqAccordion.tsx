@@ -146,8 +146,8 @@ const styles = StyleSheet.create({
   question: {
     flex: 1,
     fontFamily: theme.font.medium,
-    fontSize: 16,
-    lineHeight: 21,
+    fontSize: theme.textSize(16),
+    lineHeight: theme.textSize(21),
     color: theme.guideLine.title,
   },
   arrow: { width: 16, height: 16, marginLeft: 12 },

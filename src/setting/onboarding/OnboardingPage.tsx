@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   content: { flexGrow: 1, paddingTop: 48, paddingBottom: 32, justifyContent: 'space-between' },
   title: {
-    fontSize: 30,
+    fontSize: theme.textSize(30),
     fontFamily: theme.font.bold,
     color: theme.guideLine.title,
     textAlign: 'center',
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
   },
   picture: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   subtitle: {
-    fontSize: 16,
-    lineHeight: 23,
+    fontSize: theme.textSize(16),
+    lineHeight: theme.textSize(23),
     textAlign: 'center',
     marginHorizontal: 36,
     marginBottom: 28,

@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: theme.red,
   },
-  text: { fontFamily: theme.font.bold, fontSize: 15, color: theme.red },
+  text: { fontFamily: theme.font.bold, fontSize: theme.textSize(15), color: theme.red },
 });

@@ -44,7 +44,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberLabel: { fontSize: 11, color: theme.guideLine.subtitle },
-  number: { fontFamily: theme.font.bold, fontSize: 17, color: theme.guideLine.title },
+  numberLabel: { fontSize: theme.textSize(11), color: theme.guideLine.subtitle },
+  number: {
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(17),
+    color: theme.guideLine.title,
+  },
   ok: { marginTop: 16 },
 });

@@ -36,6 +36,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: theme.font.bold, fontSize: 18, color: theme.guideLine.title },
-  status: { fontSize: 13, color: theme.guideLine.subtitle, marginTop: 4, textAlign: 'center' },
+  title: {
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(18),
+    color: theme.guideLine.title,
+  },
+  status: {
+    fontSize: theme.textSize(13),
+    color: theme.guideLine.subtitle,
+    marginTop: 4,
+    textAlign: 'center',
+  },
 });
