@@ -55,5 +55,9 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 60, resizeMode: 'contain' },
   signIn: { width: '92%' },
   signUp: { marginTop: 14, paddingVertical: 6, paddingHorizontal: 16 },
-  signUpText: { fontSize: theme.textSize(20), fontFamily: theme.font.bold, color: theme.guideLine.title },
+  signUpText: {
+    fontSize: theme.textSize(20),
+    fontFamily: theme.font.bold,
+    color: theme.guideLine.title,
+  },
 });

@@ -128,5 +128,9 @@ const styles = StyleSheet.create({
   },
   block: { paddingHorizontal: 18, paddingVertical: 12 },
   label: { fontSize: theme.textSize(12), color: theme.guideLine.subtitle, marginBottom: 4 },
-  value: { fontFamily: theme.font.regular, fontSize: theme.textSize(18), color: theme.guideLine.title },
+  value: {
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(18),
+    color: theme.guideLine.title,
+  },
 });

@@ -64,6 +64,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: theme.red },
-  label: { fontFamily: theme.font.bold, fontSize: theme.textSize(15), color: theme.guideLine.title },
+  label: {
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(15),
+    color: theme.guideLine.title,
+  },
   chosenLabel: { color: theme.white },
 });

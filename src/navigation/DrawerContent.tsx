@@ -81,6 +81,10 @@ const styles = StyleSheet.create({
   itemActive: { backgroundColor: theme.white },
   // At the pictures' own size, as in the tabs.
   icon: { width: 26, height: 26, marginRight: 22 },
-  label: { fontSize: theme.textSize(16), color: theme.guideLine.title, fontFamily: theme.font.medium },
+  label: {
+    fontSize: theme.textSize(16),
+    color: theme.guideLine.title,
+    fontFamily: theme.font.medium,
+  },
   labelActive: { fontFamily: theme.font.bold },
 });
