@@ -4,7 +4,6 @@ import {
   type FocusEvent,
   Image,
   type StyleProp,
-  StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
@@ -21,7 +20,7 @@ import { images } from './images';
 import { revealField } from './revealField';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles, useColors } from './theme';
 import { useTextSpace } from './textSize';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
@@ -117,8 +116,10 @@ export function InputField({
   const fieldRef = useRef<View>(null);
   const formScroll = useFormScrollContext();
   const messageId = `${useId()}-message`;
-  // Whether the input has the focus, for the focus line (`edit` follows the text too).
+  // Whether the input, or the prefix, has the focus, for its focus line (`edit` follows the
+  // text too).
   const [focused, setFocused] = useState(false);
+  const [prefixFocused, setPrefixFocused] = useState(false);
   // Counts the requests to reveal the field, carried out once the message is drawn.
   const [revealed, setRevealed] = useState(0);
   useEffect(() => {
@@ -166,10 +167,11 @@ export function InputField({
     },
   }));
 
+  const styles = useStyles();
+  const colors = useColors();
   const label = placeholder === undefined ? undefined : translate(placeholder);
   // The room above the text for the floating label grows with the text itself.
-  const space = useTextSpace();
-  const labelRoom = space(FIELD_LABEL_ROOM);
+  const labelRoom = useTextSpace()(FIELD_LABEL_ROOM);
   const floating = state.edit || state.value !== '';
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
 
@@ -181,9 +183,18 @@ export function InputField({
             testID={id('prefix')}
             accessibilityLabel={prefix}
             onPress={onPrefixPress}
-            style={[styles.prefix, { paddingTop: labelRoom }]}
+            onFocus={() => setPrefixFocused(true)}
+            onBlur={() => setPrefixFocused(false)}
+            style={[
+              styles.prefix,
+              { paddingTop: labelRoom },
+              noOutlineBox,
+              prefixFocused && styles.prefixFocused,
+            ]}
           >
-            <Text style={styles.prefixText}>{`${prefix} |`}</Text>
+            <Text style={[styles.prefixText, prefixFocused && styles.prefixTextFocused]}>
+              {`${prefix} |`}
+            </Text>
           </Touchable>
         )}
         <View style={[styles.inputBox, focused && styles.inputBoxFocused]}>
@@ -208,7 +219,7 @@ export function InputField({
           <TextInput
             autoCorrect={false}
             underlineColorAndroid="transparent"
-            placeholderTextColor={theme.guideLine.subtitle}
+            placeholderTextColor={colors.subtitle}
             accessibilityLabel={label}
             testID={testID}
             {...fieldDescription(state.error, messageId)}
@@ -260,6 +271,7 @@ function Accessory({
   onClear: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   if (state.valid) {
     return (
       <Image
@@ -274,7 +286,6 @@ function Accessory({
     <Touchable
       testID={testID === undefined ? undefined : `${testID}.clear`}
       accessibilityLabel={translate('Clear')}
-      hitSlop={10}
       onPress={onClear}
       style={styles.clear}
     >
@@ -286,8 +297,9 @@ function Accessory({
 // Browsers draw their focus ring (outline style "auto") whatever the outline's width; the field
 // draws its own focus line instead. Phones have no outline.
 const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+const noOutlineBox = noOutline as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
@@ -296,12 +308,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  prefix: { paddingRight: 8, paddingBottom: 8 },
-  prefixText: {
-    fontFamily: theme.font.regular,
-    fontSize: theme.textSize(16),
-    color: theme.guideLine.title,
+  prefix: {
+    minWidth: theme.target,
+    marginRight: 8,
+    paddingBottom: 8,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
   },
+  prefixFocused: { borderBottomColor: c.brandText },
+  prefixText: { fontFamily: theme.font.regular, fontSize: theme.textSize(16), color: c.title },
+  prefixTextFocused: { color: c.brandText },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
   inputBox: {
@@ -311,17 +327,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  inputBoxFocused: { borderBottomColor: theme.red },
+  inputBoxFocused: { borderBottomColor: c.brandText },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   labelFloating: { top: 4 },
-  label: { fontFamily: theme.font.regular, color: theme.guideLine.subtitle },
+  label: { fontFamily: theme.font.regular, color: c.subtitle },
   labelTextInside: { fontSize: theme.textSize(16) },
   labelTextFloating: { fontSize: theme.textSize(12) },
-  labelActive: { color: theme.red },
+  labelActive: { color: c.brandText },
   input: {
     fontFamily: theme.font.regular,
     fontSize: theme.textSize(16),
-    color: theme.guideLine.title,
+    color: c.title,
     paddingBottom: 8,
     paddingHorizontal: 0,
     borderWidth: 0,
@@ -330,13 +346,23 @@ const styles = StyleSheet.create({
   },
   accessory: { width: 20, height: 20 },
   checked: { marginLeft: 8, marginBottom: 10 },
-  clear: { marginLeft: 8, marginBottom: 10, borderRadius: 12 },
+  // The picture in the middle of a pressable area of a finger's size.
+  clear: {
+    width: theme.target,
+    height: theme.target,
+    marginLeft: -4,
+    marginRight: -12,
+    marginBottom: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.target / 2,
+  },
   error: {
     marginHorizontal: 16,
     marginTop: -2,
     marginBottom: 8,
     fontFamily: theme.font.regular,
     fontSize: theme.textSize(12),
-    color: theme.red,
+    color: c.brandText,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
 import { translate } from '../../locale';
 import { TABS, type TabName } from '../tabCards';
 
@@ -24,6 +24,7 @@ export function TabBar({
   // The number of journey cards of each tab.
   counts: Record<TabName, number>;
 }) {
+  const styles = useStyles();
   useLanguage();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -60,12 +61,12 @@ export function TabBar({
 // each tab takes a share of the row that follows its label's length.
 const LABEL_MAX_SCALE = 1.5;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: theme.light,
+    borderBottomColor: c.border,
   },
   tab: {
     flexGrow: 1,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   underline: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingBottom: 4 },
-  underlineCurrent: { borderBottomColor: theme.red },
-  label: { fontSize: theme.textSize(15, LABEL_MAX_SCALE), color: theme.guideLine.subtitle },
-  labelCurrent: { fontFamily: theme.font.bold, color: theme.guideLine.title },
-});
+  underlineCurrent: { borderBottomColor: c.brandText },
+  label: { fontSize: theme.textSize(15, LABEL_MAX_SCALE), color: c.subtitle },
+  labelCurrent: { fontFamily: theme.font.bold, color: c.title },
+}));
