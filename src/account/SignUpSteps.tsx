@@ -209,8 +209,9 @@ PasswordSignUpScreen.headerRight = LoadingIndicator;
 const useStyles = themedStyles((c) => ({
   terms: { alignItems: 'center', paddingHorizontal: 28, marginTop: -8 },
   small: { fontSize: theme.textSize(13), textAlign: 'center' },
-  // The link's tappable area reaches over the sentence's line, its text just under it.
-  termsLink: { marginTop: -12 },
+  // The link's text just under the sentence, whatever the text size; its tappable area reaches
+  // down below it to a finger's size.
+  termsLink: { justifyContent: 'flex-start' },
   offers: {
     flexDirection: 'row',
     alignItems: 'center',
