@@ -3,15 +3,17 @@
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
 // brand font when it arrives) and preloads them, so that they load together with the script;
 // the start shell goes before the app's root element (see startShell.ts); the web app manifest
-// with its icons is written and declared (webAppManifest.ts); the service worker that keeps the
+// with its icons is written and declared (webAppManifest.ts); the scripts index.html loads are
+// marked for compiling while they download (startScriptHints); the service worker that keeps the
 // build's files for offline starts is made from the final files (serviceWorkerBuild.ts); then
 // every text file gets its brotli and gzip copies beside it.
 import { createHash } from 'crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
 import { precompressFolder } from '../server/http/static/compression';
+import { firstScreenScripts } from './firstScreenBudget';
 import { writeServiceWorker } from './serviceWorkerBuild';
 import { startShellHtml } from './startShell';
 import { writeWebManifest } from './webAppManifest';
@@ -48,6 +50,28 @@ export function fontHead(fonts: WebFont[]): string {
   return `${preloads.join('\n')}\n<style id="web-fonts">${faces.join('')}</style>\n`;
 }
 
+// Chromium compiles every function of a script that begins with this comment while the script
+// is still downloading, away from the page's thread, instead of on the page's thread at each
+// function's first call. The start scripts hold the code that the start runs (the modules of
+// the first screens), so the start's steps no longer wait for their code to be compiled; other
+// browsers read a plain comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+// Puts the compile hint at the top of each script that index.html loads, and moves its source
+// map one line down with it.
+export function startScriptHints(outputDir: string): void {
+  for (const src of firstScreenScripts(outputDir)) {
+    const file = path.join(outputDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
 // `offline`: with the service worker (else its kill switch), as the build's setting says.
 export async function finishWebBuild(
   outputDir: string,
@@ -65,6 +89,7 @@ export async function finishWebBuild(
       .replace('</head>', `${head}</head>`)
       .replace(rootElement, `${startShellHtml()}${rootElement}`),
   );
+  startScriptHints(outputDir);
   await writeServiceWorker(outputDir, { offline });
   // Compressed once here, not by the server at the first request.
   await precompressFolder(outputDir);
