@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Response, Route } from 'playwright-core';
 
 import { Client } from '../server/testing/harness';
 import { openApp, type AppSession } from './harness';
@@ -157,6 +157,39 @@ describe('a browser restarted on the same profile', () => {
     await refused;
     await token;
     await signedInAnswer(page);
+    await showsProfile(page);
+    expect(await walletCards(page)).toBeGreaterThan(0);
+    expect(unexpectedErrors(app.errors, 403, 406)).toEqual([]);
+  });
+});
+
+describe('a browser that holds the cookie of a newer session than the stored account', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    expect(await walletCards(app.page)).toBeGreaterThan(0);
+  });
+  afterAll(() => app?.close());
+
+  it('signs in again at the next start without signing the traveller out', async () => {
+    // What a browser stopped between a sign-in's reply and the saving of its account keeps:
+    // the new session's cookie beside the stored account of the one before.
+    const device = new Client(app.url);
+    await device.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const [name, value] = [...device.cookies][0];
+    await app.context.addCookies([
+      { name, value, url: app.url, httpOnly: true, sameSite: 'Lax', expires: -1 },
+    ]);
+    const refused = (response: Response) => response.url().includes(SIGN_IN) && !response.ok();
+    const refusals: number[] = [];
+    app.context.on('response', (response) => {
+      if (refused(response)) refusals.push(response.status());
+    });
+    const page = await restart(app, app.page);
+    await signedInAnswer(page);
+    expect(refusals).toEqual([403, 406]);
     await showsProfile(page);
     expect(await walletCards(page)).toBeGreaterThan(0);
     expect(unexpectedErrors(app.errors, 403, 406)).toEqual([]);
