@@ -1,6 +1,6 @@
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { images, theme, Touchable, useLanguage } from '../../components';
+import { images, ModalLayer, theme, Touchable, useLanguage } from '../../components';
 import { translate } from '../../locale';
 import type { CodeOwner } from '../ticketParts';
 import { useBrightScreen } from './useBrightScreen';
@@ -34,7 +34,8 @@ export function FullScreenCode({
       // Opened, it is announced with whose code it is.
       aria-label={`${translate('qr_reading')}: ${reading}`}
     >
-      <View style={styles.page}>
+      {/* In the browser the page behind is out of reach and not read while the code is open. */}
+      <ModalLayer style={styles.page} onEscape={onClose} testID="qr.fullscreen.layer">
         {/* A press anywhere closes: the whole page under the code and its texts, which
             leave presses to it. */}
         <Touchable
@@ -65,7 +66,7 @@ export function FullScreenCode({
           />
           <Text style={styles.hint}>{translate('Close the QR code')}</Text>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { images, theme, TranslatedText, useLanguage } from '../../components';
+import { translate } from '../../locale';
 import { popup } from '../actions';
 import { OverlayBox, overlayBoxStyles } from '../OverlayBox';
 
@@ -9,14 +10,17 @@ import { OverlayBox, overlayBoxStyles } from '../OverlayBox';
 export const SAMPLE_NUMBER = '1702243205';
 
 // Dims the screen and shows a sample ticket with its number framed; a press in the box closes
-// it. The open state is stored, so the popup is open again on the next visit until closed.
+// it, as does Escape. The open state is stored, so the popup is open again on the next visit
+// until closed.
 export function ImportHelpPopup() {
   useLanguage();
   const dispatch = useDispatch();
   return (
     <OverlayBox
       testID="import.popup"
+      label={translate('Where is my ticket number?')}
       onClose={() => dispatch(popup(false))}
+      closesOnEscape
       boxStyle={styles.box}
       okStyle={styles.ok}
       ok={<TranslatedText style={overlayBoxStyles.okText}>OK</TranslatedText>}
