@@ -7,16 +7,28 @@
 // (scrypt, about 0.2 s each), so on a busy machine sound tests take longer than the default 5 s.
 process.env.TZ = 'Europe/Paris';
 
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@react-native-google-signin|react-redux|redux|@redux-saga|immer|dayjs|libphonenumber-js|ics|nanoid|runes2))',
+];
+
 module.exports = {
   projects: [
     {
+      // Under iOS's module resolution (jest-expo's default), but for the Android-only tests.
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@react-native-google-signin|react-redux|redux|@redux-saga|immer|dayjs|libphonenumber-js|ics|nanoid|runes2))',
-      ],
+      transformIgnorePatterns,
+    },
+    {
+      // What only Android has (`x.android.test.tsx`), under Android's module resolution.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'server',

@@ -1,7 +1,7 @@
 import { createStore } from 'redux';
 
 import { showPopup } from '../src/core/actions';
-import { chunkedStorage } from '../src/app/chunkedStorage';
+import { chunkedStorage } from '../src/platform/chunkedStore';
 import { entryKey, startPersistence } from '../src/app/persistence';
 import { rootReducer } from '../src/app/rootReducer';
 import { memoryStorage } from '../src/platform/storage';

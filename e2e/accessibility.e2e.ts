@@ -1,15 +1,16 @@
-import { accessibilityViolations } from './accessibility';
+import { accessibilityViolations, smallTargets } from './accessibility';
 import { openApp, type AppSession } from './harness';
 import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, text } from './journeys';
 
-// Every screen a traveller can reach, checked by axe-core for serious and critical problems,
-// on a first start in English, then signed in.
+// Every screen a traveller can reach, checked by axe-core for serious and critical problems
+// and for controls smaller than a finger's target, on a first start in English, then signed in.
 describe('accessibility of every screen', () => {
   let app: AppSession;
   const found: string[] = [];
   const check = async (screen: string) => {
     await app.page.waitForTimeout(300);
     found.push(...(await accessibilityViolations(app.page, screen)));
+    found.push(...(await smallTargets(app.page, screen)));
   };
   const section = async (route: string) => {
     const drawer = await openDrawer(app.page);
@@ -104,6 +105,14 @@ describe('accessibility of every screen', () => {
     await control(page, 'button', text('Sign In')).click();
     await control(page, 'button', text('Sign Out')).waitFor();
     await check('profile');
+    await control(page, 'button', text('Sign Out')).click();
+    await page.getByRole('alertdialog').waitFor();
+    await check('sign-out alert');
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('Cancel') })
+      .click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await page.getByTestId('account.update').click();
     await check('profile details');
     await control(page, 'button', text('Back')).click();
@@ -136,6 +145,11 @@ describe('accessibility of every screen', () => {
     await control(page, 'button', text('Back')).click();
     await control(page, 'button', text('Import Ticket')).click();
     await check('ticket import');
+    await control(page, 'button', text('Where is my ticket number?')).click();
+    await page.getByTestId('import.popup.box').waitFor();
+    await check('import help');
+    await page.getByTestId('import.popup.box').click();
+    await page.getByTestId('import.popup').waitFor({ state: 'detached' });
     await control(page, 'button', text('Back')).click();
 
     await section('More');

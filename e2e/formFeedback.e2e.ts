@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { PRESS_SETTLE_MS } from '../src/components/pressGuard';
 import { PHONE } from './harness';
-import { appPerBlock, control, text } from './journeys';
+import { appPerBlock, control, pickerField, text } from './journeys';
 
 const SMALL_PHONE = { width: 375, height: 667 };
 
@@ -59,6 +60,9 @@ describe('form feedback', () => {
     const { page } = app();
     await page.getByTestId('update_details').waitFor();
     await control(page, 'textbox', text('Surname')).fill('Moreau');
+    // A traveller types for longer than a tap's settling time, within which a second tap on
+    // the same button is taken for a double tap.
+    await page.waitForTimeout(PRESS_SETTLE_MS);
     // The back-end answers after a second and a half.
     const saves: string[] = [];
     await page.route('**/account/update_profile', async (route) => {
@@ -81,6 +85,53 @@ describe('form feedback', () => {
     await control(page, 'button', text('Update details')).tap();
     expect(await control(page, 'button', text('Save')).innerText()).toBe(text('Save'));
     expect(await control(page, 'button', text('Save')).getAttribute('aria-busy')).not.toBe('true');
+    expect(app().errors).toEqual([]);
+  });
+
+  it('shows the focus of a field by its own red line, not the browser outline', async () => {
+    const { page } = app();
+    await page.getByTestId('update_details').waitFor();
+    const title = pickerField(page, text('Title'));
+    await title.focus();
+    // A picker field shows its focus the same way, under its text.
+    expect(
+      await title.evaluate((field) => ({
+        outline: getComputedStyle(field).outlineStyle,
+        line: getComputedStyle(field.lastElementChild as HTMLElement).borderBottomColor,
+      })),
+    ).toEqual({ outline: 'none', line: 'rgb(226, 0, 26)' });
+    await page.keyboard.press('Tab');
+    const focusOf = () =>
+      page.evaluate(() => {
+        const input = document.activeElement as HTMLElement;
+        const box = input.parentElement as HTMLElement;
+        return {
+          label: input.getAttribute('aria-label'),
+          outline: getComputedStyle(input).outlineStyle,
+          line: getComputedStyle(box).borderBottomColor,
+        };
+      });
+    expect(await focusOf()).toEqual({
+      label: text('Surname'),
+      outline: 'none',
+      line: 'rgb(226, 0, 26)',
+    });
+    await page.keyboard.press('Tab');
+    expect((await focusOf()).label).toBe(text('Firstname'));
+    // The line leaves with the focus.
+    const surnameLine = await control(page, 'textbox', text('Surname')).evaluate(
+      (input) => getComputedStyle(input.parentElement as HTMLElement).borderBottomColor,
+    );
+    expect(surnameLine).toBe('rgba(0, 0, 0, 0)');
+    // The telephone prefix, a button inside its field, underlines itself.
+    const prefix = control(page, 'button', '+33');
+    await prefix.focus();
+    expect(
+      await prefix.evaluate((button) => ({
+        outline: getComputedStyle(button).outlineStyle,
+        line: getComputedStyle(button).borderBottomColor,
+      })),
+    ).toEqual({ outline: 'none', line: 'rgb(226, 0, 26)' });
     expect(app().errors).toEqual([]);
   });
 });

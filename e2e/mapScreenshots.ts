@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 // The station map at a phone's size: the stations around the traveller, the panel open on one
-// and lowered again, the stations as a list, then the dialog when the location is refused. Starts on the map.
+// and lowered again, zoomed out, the stations as a list, then the dialog when the location is refused. Starts on the map.
 export async function mapScreenshots(
   page: Page,
   context: BrowserContext,
@@ -11,6 +11,17 @@ export async function mapScreenshots(
   await station.waitFor();
   await page.waitForTimeout(800);
   await shot('map-1-stations');
+  // Zoomed out two steps with the map's keys: the labels that no longer fit are left out.
+  await page.locator('.leaflet-container').focus();
+  for (const key of ['Minus', 'Minus']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(500);
+  }
+  await shot('map-1b-zoomed-out');
+  for (const key of ['Equal', 'Equal']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(500);
+  }
   await station.click();
   await page.waitForTimeout(800);
   await shot('map-2-panel-open');

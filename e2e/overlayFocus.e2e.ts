@@ -106,9 +106,9 @@ describe('alerts and overlays, signed in', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('qr.fullscreen').waitFor();
     await page.waitForFunction(() =>
-      document.activeElement?.closest('[data-testid="qr.fullscreen.layer"]'),
+      document.activeElement?.closest('[data-testid="qr.fullscreen.page"]'),
     );
-    await tabStaysInside(page, '[data-testid="qr.fullscreen.layer"]');
+    await tabStaysInside(page, '[data-testid="qr.fullscreen.page"]');
     expect(await page.getByRole('button', { name: text('Add to calendar') }).count()).toBe(0);
     expect(await heldBehind(page, 'ticket.detail')).toBe(true);
     await page.keyboard.press('Escape');

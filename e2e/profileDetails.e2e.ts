@@ -1,3 +1,4 @@
+import { PRESS_SETTLE_MS } from '../src/components/pressGuard';
 import { appPerBlock, changeLanguage, control, openDrawer, pickerField, text } from './journeys';
 
 // The demo traveller updates the details of the profile with the three pickers, then reads
@@ -29,6 +30,9 @@ describe('profile details', () => {
     expect(await pickerField(page, text('Date of birth')).innerText()).not.toMatch(/2099/);
     await dateInput.fill('1985-03-05');
     await late.waitFor({ state: 'detached' });
+    // Typing the day again takes longer than a tap's settling time, within which a second
+    // press of Confirm is taken for a double tap.
+    await page.waitForTimeout(PRESS_SETTLE_MS);
     await datePicker.getByRole('button', { name: text('Confirm') }).click();
     await datePicker.waitFor({ state: 'detached' });
     expect(await pickerField(page, text('Date of birth')).innerText()).toMatch(/1985-03-05$/);

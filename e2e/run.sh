@@ -3,5 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash e2e/ensure-chromium.sh
-bash scripts/build-web-dev.sh
+# `npm test` has just made this build in its builds step (E2E_BUILD=reuse): the browser tests
+# run on it rather than on a third export of the same app.
+if [ "${E2E_BUILD:-}" != reuse ] || [ ! -f dist/index.html ]; then
+  bash scripts/build-web-dev.sh
+fi
 npx jest -c e2e/jest.config.js "$@"

@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Response, Route } from 'playwright-core';
 
 import { Client } from '../server/testing/harness';
 import { openApp, type AppSession } from './harness';
@@ -16,6 +16,10 @@ import {
 // The back-end's endpoints, as the app calls them (the web build itself is still served).
 const BACK_END = /\/(core|app_mobile)\//;
 const SIGN_IN = '/account/logintoboggan';
+const LOGOUT = '/core/user/logout';
+const ORDERS = '/account/get_orders';
+// Playwright gives request headers in lower case.
+const TOKEN_HEADER = 'x-csrf-token';
 const cutOff = (route: Route) => route.abort('internetdisconnected');
 
 // The drawer's account header and the profile both show the traveller signed in.
@@ -73,6 +77,20 @@ describe('a start whose sign-in again after the server sign-out is lost', () => 
     const cards = await walletCards(app.page);
     expect(cards).toBeGreaterThan(0);
 
+    // The sessions the app ends on the server; orders asked for with one of them are answered
+    // as the operator's back-end answers a caller that is not signed in: "no orders".
+    const ended = new Set<string>();
+    await app.context.route(`**${LOGOUT}`, (route) => {
+      ended.add(route.request().headers()[TOKEN_HEADER] ?? '');
+      return route.fallback();
+    });
+    let endedOrders = 0;
+    await app.context.route(`**${ORDERS}`, (route) => {
+      if (!ended.has(route.request().headers()[TOKEN_HEADER] ?? '')) return route.fallback();
+      endedOrders += 1;
+      return route.fulfill({ json: { error: 'You are not signed in.' } });
+    });
+
     // The silent sign-in meets the live session (406), the app signs out on the server, and
     // its sign-in again is dropped on the way.
     let signIns = 0;
@@ -82,6 +100,7 @@ describe('a start whose sign-in again after the server sign-out is lost', () => 
     });
     let page = await restart(app, app.page);
     await page.waitForEvent('requestfailed', (request) => request.url().includes(SIGN_IN));
+    expect(ended.size).toBe(1);
     await showsProfile(page);
 
     // Without network the wallet is still there, in this run and at the next start.
@@ -91,13 +110,19 @@ describe('a start whose sign-in again after the server sign-out is lost', () => 
     await showsProfile(page);
     expect(await walletCards(page)).toBe(cards);
 
-    // With network again, opening the wallet signs in again first and fetches it.
+    // With network again, opening the wallet signs in again first and fetches it: never with
+    // the session that was ended.
     await app.context.unroute(BACK_END, cutOff);
     const signedIn = signedInAnswer(page);
     await showsProfile(page);
     expect(await walletCards(page)).toBe(cards);
     await signedIn;
     await showsProfile(page);
+    expect(endedOrders).toBe(0);
+    // What was saved is the wallet, as the next start without network shows.
+    await app.context.route(BACK_END, cutOff);
+    page = await restart(app, page);
+    expect(await walletCards(page)).toBe(cards);
     expect(
       unexpectedErrors(app.errors, 406).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
     ).toEqual([]);
@@ -141,6 +166,39 @@ describe('a browser restarted on the same profile', () => {
   });
 });
 
+describe('a browser that holds the cookie of a newer session than the stored account', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    expect(await walletCards(app.page)).toBeGreaterThan(0);
+  });
+  afterAll(() => app?.close());
+
+  it('signs in again at the next start without signing the traveller out', async () => {
+    // What a browser stopped between a sign-in's reply and the saving of its account keeps:
+    // the new session's cookie beside the stored account of the one before.
+    const device = new Client(app.url);
+    await device.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    const [name, value] = [...device.cookies][0];
+    await app.context.addCookies([
+      { name, value, url: app.url, httpOnly: true, sameSite: 'Lax', expires: -1 },
+    ]);
+    const refused = (response: Response) => response.url().includes(SIGN_IN) && !response.ok();
+    const refusals: number[] = [];
+    app.context.on('response', (response) => {
+      if (refused(response)) refusals.push(response.status());
+    });
+    const page = await restart(app, app.page);
+    await signedInAnswer(page);
+    expect(refusals).toEqual([403, 406]);
+    await showsProfile(page);
+    expect(await walletCards(page)).toBeGreaterThan(0);
+    expect(unexpectedErrors(app.errors, 403, 406)).toEqual([]);
+  });
+});
+
 describe('a sign-out while the back-end cannot be reached', () => {
   let app: AppSession;
   beforeAll(async () => {
@@ -152,24 +210,35 @@ describe('a sign-out while the back-end cannot be reached', () => {
 
   it('does not lock the next sign-in out once the back-end is back', async () => {
     const { page } = app;
-    await app.context.route(BACK_END, cutOff);
+    await app.stopServer();
     await control(page, 'button', text('Sign Out')).click();
     const alert = page.getByRole('alertdialog');
     await alert.getByRole('button', { name: text('Sign Out') }).click();
     await page.getByTestId('account.signed_out').waitFor();
+    await page
+      .getByTestId('loading.indicator')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
 
-    await app.context.unroute(BACK_END, cutOff);
+    // The browser still holds the cookie of the session that was never ended: the first
+    // sign-in is refused for its token, a fresh one is fetched and the sign-in goes through.
+    await app.startServer();
+    const refused = page.waitForResponse(
+      (response) => response.url().includes(SIGN_IN) && response.status() === 403,
+    );
     await control(page, 'button', text('Sign In')).click();
     await control(page, 'button', text('Sign in with Email')).click();
     await control(page, 'textbox', text('Email')).fill(DEMO_EMAIL);
     await control(page, 'textbox', text('Password')).fill(DEMO_PASSWORD);
     await control(page, 'button', text('Sign In')).click();
+    expect(await (await refused).text()).toContain('does not match the session');
     await control(page, 'button', text('Sign Out')).waitFor();
     expect(await alert.count()).toBe(0);
     expect(await walletCards(page)).toBeGreaterThan(0);
     expect(
       unexpectedErrors(app.errors, 403, 406).filter(
-        (error) => !/ERR_INTERNET_DISCONNECTED/.test(error),
+        (error) => !/ERR_CONNECTION_REFUSED/.test(error),
       ),
     ).toEqual([]);
   });

@@ -84,6 +84,81 @@ describe('the station map', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('labels never cover each other or a pin, at the start zoom, zoomed out and with a station selected', async () => {
+    app = await openApp();
+    const { page } = app;
+    await firstStartToMap(page);
+    await marker(page, 'Paris Gallieni').waitFor();
+
+    // The boxes of the labels shown and of every pin, from what the browser drew.
+    const drawn = () =>
+      page.locator('.station-marker').evaluateAll((markers) =>
+        markers.map((element) => {
+          const label = element.querySelector('span') as HTMLElement;
+          const box = (part: Element) => {
+            const { left, top, right, bottom } = part.getBoundingClientRect();
+            return { left, top, right, bottom };
+          };
+          return {
+            title: label.textContent,
+            label: getComputedStyle(label).visibility === 'hidden' ? null : box(label),
+            pin: box(element.querySelector('img') as Element),
+          };
+        }),
+      );
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const overlap = (a: Box, b: Box) =>
+      a.left < b.right - 0.5 &&
+      b.left < a.right - 0.5 &&
+      a.top < b.bottom - 0.5 &&
+      b.top < a.bottom - 0.5;
+    const collisions = (stations: Awaited<ReturnType<typeof drawn>>, selected?: string) => {
+      const found: string[] = [];
+      for (const station of stations) {
+        // The selected station's label is shown whatever it covers.
+        if (!station.label || station.title === selected) continue;
+        for (const other of stations) {
+          if (other === station) continue;
+          if (other.label && overlap(station.label, other.label))
+            found.push(`${station.title} / label of ${other.title}`);
+          if (overlap(station.label, other.pin))
+            found.push(`${station.title} / pin of ${other.title}`);
+        }
+      }
+      return found;
+    };
+    const settle = () => page.waitForTimeout(600);
+
+    await settle();
+    const atStart = await drawn();
+    expect(atStart.length).toBe(NEAR.length);
+    expect(atStart.filter((station) => station.label).length).toBeGreaterThan(0);
+    expect(collisions(atStart)).toEqual([]);
+
+    // Zoomed out with the map's keyboard, as far as two steps: the stations crowd together.
+    await page.locator('.leaflet-container').focus();
+    await page.keyboard.press('Minus');
+    await settle();
+    await page.keyboard.press('Minus');
+    await settle();
+    const zoomedOut = await drawn();
+    const shownOut = zoomedOut.filter((station) => station.label).length;
+    expect(shownOut).toBeGreaterThan(0);
+    expect(shownOut).toBeLessThan(zoomedOut.length);
+    expect(collisions(zoomedOut)).toEqual([]);
+
+    // The selected station keeps its label, however crowded its neighbourhood (chosen with
+    // the keyboard: zoomed out, its neighbours' pins lie over it).
+    await marker(page, 'Paris Gallieni').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('station_panel.title').filter({ hasText: 'Paris Gallieni' }).waitFor();
+    await settle();
+    const selected = await drawn();
+    expect(selected.find((station) => station.title === 'Paris Gallieni')?.label).not.toBeNull();
+    expect(collisions(selected, 'Paris Gallieni')).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   it('with the location refused: the dialog, "Close", the toast; later the browser help and a retry', async () => {
     app = await openApp();
     const { page, context } = app;

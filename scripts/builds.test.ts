@@ -1,12 +1,23 @@
 // The builds themselves: each carries the settings it was made with, and the phone bundles
 // build from the phone's code only. Slow (each export takes seconds), so Jest runs these in a
 // project of their own (`npm run test:builds`).
+import { createHash } from 'crypto';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
+import { gzipSync } from 'zlib';
+
+import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
+import { operatorSite } from '../src/locale/deployment';
 import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';
 import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportBuild';
+import { FIRST_SCREEN_BUDGET_BYTES, firstScreenBytes } from './firstScreenBudget';
+import { inlineCode } from './pagePolicy';
+
+// The development build goes where the browser tests serve it from: `npm test` runs them on
+// this build instead of exporting the same app once more (see e2e/run.sh).
+const SERVED_BUILD = path.join(__dirname, '..', 'dist');
 
 // A production build runs without the development variables at all.
 const PRODUCTION = Object.fromEntries(Object.keys(DEVELOPMENT).map((name) => [name, undefined]));
@@ -41,10 +52,13 @@ function declaredFonts(outputDir: string) {
 }
 
 describe('web builds', () => {
+  const development = SERVED_BUILD;
+  let production: string;
+
   it('carry the settings they were made with, whatever was built before', async () => {
-    const development = path.join(work, 'web-development');
-    const production = path.join(work, 'web-production');
-    await buildWeb(development, { env: DEVELOPMENT });
+    production = path.join(work, 'web-production');
+    // As scripts/build-web-dev.sh builds it.
+    await buildWeb(development, { env: DEVELOPMENT, sourcesText: true });
     await buildWeb(production, { env: PRODUCTION });
 
     expect(settingsOf(development)).toMatchObject({
@@ -58,6 +72,45 @@ describe('web builds', () => {
       firebaseEndpoint: 'https://www.google-analytics.com/mp/collect',
     });
 
+    // The page's policy names the hosts of the settings each build was made with, and the
+    // page's one inline script by its hash.
+    const policy = (outputDir: string) =>
+      JSON.parse(fs.readFileSync(path.join(outputDir, PAGE_HEADERS_FILE), 'utf8'))[
+        'Content-Security-Policy'
+      ] as string;
+    const directive = (outputDir: string, name: string) =>
+      policy(outputDir)
+        .split('; ')
+        .find((part) => part.startsWith(`${name} `));
+    // Besides the settings' hosts, the operator's sites, which the booking page asks first.
+    const sites = Object.values(operatorSite).map((host) => `https://${host}`);
+    expect(directive(development, 'connect-src')).toBe(`connect-src 'self' ${sites.join(' ')}`);
+    expect(directive(production, 'connect-src')).toBe(
+      `connect-src 'self' https://www.kestrova.com https://www.google-analytics.com ${sites
+        .filter((site) => site !== 'https://www.kestrova.com')
+        .join(' ')}`,
+    );
+    expect(directive(production, 'img-src')).toContain('https://tile.openstreetmap.org');
+    expect(directive(production, 'frame-src')).toContain('https://www.kestrova.fr');
+    const [inlineScript] = inlineCode(
+      fs.readFileSync(path.join(production, 'index.html'), 'utf8'),
+      'script',
+    );
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    expect(directive(production, 'script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+
+    // A production build's source maps name the app's files but do not carry their text.
+    const sourceMaps = (outputDir: string) =>
+      bundleFiles(outputDir, 'web', '.map').map((file) =>
+        JSON.parse(fs.readFileSync(file, 'utf8')),
+      );
+    for (const map of sourceMaps(production)) {
+      expect(map.sources.length).toBeGreaterThan(0);
+      expect(map).not.toHaveProperty('sourcesContent');
+    }
+    // The development build's keep it, for the browser's developer tools.
+    expect(sourceMaps(development).some((map) => 'sourcesContent' in map)).toBe(true);
+
     const fonts = declaredFonts(production);
     expect(fonts.map((font) => font.family).sort()).toEqual([
       'ubuntu',
@@ -69,6 +122,34 @@ describe('web builds', () => {
       expect(font.bytes).toBeLessThan(30_000);
     }
   });
+
+  it('keep the first screen’s JavaScript within its budget (scripts/firstScreenBudget.ts)', () => {
+    const bytes = firstScreenBytes(production);
+    process.stdout.write(
+      `first screen: ${bytes} bytes gzip -9 (budget ${FIRST_SCREEN_BUDGET_BYTES})\n`,
+    );
+    expect(bytes).toBeGreaterThan(50_000);
+    expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
+  });
+});
+
+describe('the first screen’s measure', () => {
+  it('counts the scripts index.html loads, compressed, and nothing else', () => {
+    const build = path.join(work, 'measure');
+    fs.mkdirSync(path.join(build, 'js'), { recursive: true });
+    const first = 'const a = 1;'.repeat(500);
+    const second = 'let b = "second";';
+    fs.writeFileSync(path.join(build, 'js', 'index.js'), first);
+    fs.writeFileSync(path.join(build, 'js', 'other.js'), second);
+    fs.writeFileSync(path.join(build, 'js', 'later.js'), 'never loaded at start');
+    fs.writeFileSync(
+      path.join(build, 'index.html'),
+      '<script>inline()</script><script src="/js/index.js" defer></script>' +
+        '<link rel="preload" href="/js/later.js"><script type="module" src="js/other.js"></script>',
+    );
+    const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
+    expect(firstScreenBytes(build)).toBe(gzipped(first) + gzipped(second));
+  });
 });
 
 // Modules that exist for the browser only; a phone bundle that holds one would crash on the
@@ -78,8 +159,11 @@ const WEB_ONLY = [
   /\.web\.[jt]sx?$/,
 ];
 
+// The platform's own stacks, which the phones draw the navigation with.
+const NATIVE_STACK = /\/node_modules\/react-native-screens\//;
+
 describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
-  it('builds, from no web-only module', async () => {
+  it('builds, from no web-only module, with the native stacks', async () => {
     const outputDir = path.join(work, platform);
     await exportBuild(platform, outputDir, { args: ['--source-maps', '--no-bytecode'] });
     const sources = bundleSources(outputDir, platform);
@@ -87,5 +171,20 @@ describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
     expect(sources.filter((source) => WEB_ONLY.some((pattern) => pattern.test(source)))).toEqual(
       [],
     );
+    expect(sources.some((source) => NATIVE_STACK.test(source))).toBe(true);
+    expect(sources.some((source) => source.endsWith('/src/navigation/NativeStackView.tsx'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('the web build', () => {
+  it('draws its stacks with views of its own: no native stack in any of its scripts', async () => {
+    const outputDir = path.join(work, 'web-sources');
+    await exportBuild('web', outputDir, { args: ['--source-maps'] });
+    const sources = bundleSources(outputDir, 'web');
+    expect(sources.some((source) => source.endsWith('/src/navigation/StackView.tsx'))).toBe(true);
+    expect(sources.filter((source) => NATIVE_STACK.test(source))).toEqual([]);
+    expect(sources.filter((source) => source.includes('/NativeStackView'))).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
 // Browser benchmark (not a test): the web app against a blank Expo app (bench/blank), both
 // served by the development back-end, loaded alternately in Chromium at 4x CPU slowdown and
 // 390x844. Prints, as ratios against the blank app of the same run:
-// - the first contentful paint (the first visible text: the app's is the page's start shell)
-//   and the total blocking time of a load;
-// - the app's own first screen: when it takes the place of the start shell (the frame in
-//   which the shell goes), against the blank app's first contentful paint;
+// - for a first start (nothing saved) and a returning start (a language chosen), each loaded
+//   once a round beside a load of the blank app: the first contentful paint (the first visible
+//   text: the app's is the page's start shell), what the traveller waits for (on a first start
+//   the first language row drawn and answering a tap, whether the start shell's or the app's;
+//   on a returning start the moment the booking site's address is asked for), the app's own
+//   first screen (the frame in which the start shell goes), each against the blank app's first
+//   contentful paint, and the total blocking time of the load against the blank's;
 // - tap to frame: the time from a tap to the first frame that shows its result, for the
 //   language choice, opening the drawer and switching sections (the blank app: a tap on its
 //   text, which changes it).
@@ -19,7 +22,7 @@ import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const TAPS_ONLY = !!process.env.TAPS_ONLY;
 const CPU_SLOWDOWN = 4;
 // How long a load is watched after its `load` event for long tasks.
@@ -33,6 +36,10 @@ interface LoadFigures {
   // When the page's own first screen is drawn: for the app, the frame that takes the start
   // shell away; for the blank app, its first contentful paint.
   screen: number;
+  // The first frame painted with a language row in it (NaN when none was drawn).
+  languageRow: number;
+  // When the booking site's frame was put in the page with its address (NaN: never).
+  bookingRequested: number;
 }
 
 // Scripts run in the page are written as text: tsx would otherwise wrap their functions in
@@ -54,6 +61,22 @@ const WATCH_LONG_TASKS = `
           observer.disconnect();
         }
   }).observe(document, { subtree: true, childList: true });
+  // A row of the language choice, the start shell's or the app's: counted once the frame with
+  // it is painted. Its tap is taken from then on (the shell's rows keep a tap for the app).
+  new MutationObserver((list, observer) => {
+    if (!document.querySelector('[data-testid^="language.row."], [data-language]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__languageRow = performance.now(); }, 0));
+  }).observe(document, { subtree: true, childList: true });
+  // The booking site's frame: its address is asked for as the frame goes into the page.
+  new MutationObserver((list, observer) => {
+    for (const frame of document.querySelectorAll('iframe'))
+      if ((frame.getAttribute('src') || '').startsWith('https://')) {
+        window.__bookingRequested = performance.now();
+        observer.disconnect();
+        return;
+      }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
 `;
 
 // Blocking time of the whole load: the part of each long task past 50 ms, from the start of
@@ -62,7 +85,13 @@ const WATCH_LONG_TASKS = `
 const LOAD_FIGURES = `(() => {
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
   const tbt = window.__longTasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-  return { fcp, tbt, screen: window.__shellGone ?? fcp };
+  return {
+    fcp,
+    tbt,
+    screen: window.__shellGone ?? fcp,
+    languageRow: window.__languageRow ?? NaN,
+    bookingRequested: window.__bookingRequested ?? NaN,
+  };
 })()`;
 
 // Resolves with the time from the next click to the first frame drawn after SHOWN holds: the
@@ -121,8 +150,22 @@ async function openPage(browser: Browser, url: string, saved?: Record<string, st
   return { page, close: () => context.close() };
 }
 
-async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
-  const { page, close } = await openPage(browser, url);
+// What a returning traveller has saved: a language and the introduction pages seen, and the
+// start hint the app keeps beside them for the start shell.
+const RETURNING = {
+  'kestrova.setting': JSON.stringify({
+    language: 'fr',
+    onboarding: { notification: true, tickets: true, map: true },
+  }),
+  'kestrova.start': 'fr',
+};
+
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  saved?: Record<string, string>,
+): Promise<LoadFigures> {
+  const { page, close } = await openPage(browser, url, saved);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(WATCH_AFTER_LOAD_MS);
   const figures = (await page.evaluate(LOAD_FIGURES)) as LoadFigures;
@@ -173,13 +216,7 @@ async function appTaps(browser: Browser, url: string) {
   );
   await first.close();
 
-  const saved = {
-    'kestrova.setting': JSON.stringify({
-      language: 'fr',
-      onboarding: { notification: true, tickets: true, map: true },
-    }),
-  };
-  const again = await openPage(browser, url, saved);
+  const again = await openPage(browser, url, RETURNING);
   await again.page.goto(url);
   await again.page.getByTestId('screen.Home').waitFor();
   await again.page.waitForTimeout(3000);
@@ -255,7 +292,12 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const loads = { app: [] as LoadFigures[], blank: [] as LoadFigures[] };
+    const loads = {
+      first: [] as LoadFigures[],
+      firstBlank: [] as LoadFigures[],
+      returning: [] as LoadFigures[],
+      returningBlank: [] as LoadFigures[],
+    };
     const taps = {
       language: [] as TapTiming[],
       drawer: [] as TapTiming[],
@@ -264,8 +306,10 @@ async function main() {
     const blankTaps: TapTiming[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       if (!TAPS_ONLY) {
-        loads.app.push(await measureLoad(browser, appUrl));
-        loads.blank.push(await measureLoad(browser, blankUrl));
+        loads.first.push(await measureLoad(browser, appUrl));
+        loads.firstBlank.push(await measureLoad(browser, blankUrl));
+        loads.returning.push(await measureLoad(browser, appUrl, RETURNING));
+        loads.returningBlank.push(await measureLoad(browser, blankUrl));
       }
       const app = await appTaps(browser, appUrl);
       taps.language.push(app.language);
@@ -278,21 +322,43 @@ async function main() {
       `\nChromium, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE.width}x${PHONE.height}, medians of ${ROUNDS} rounds\n`,
     );
     if (!TAPS_ONLY) {
-      line(
-        'first contentful paint',
-        loads.app.map((f) => f.fcp),
-        loads.blank.map((f) => f.fcp),
-      );
-      line(
-        "app's own first screen",
-        loads.app.map((f) => f.screen),
-        loads.blank.map((f) => f.fcp),
-      );
-      line(
-        'total blocking time',
-        loads.app.map((f) => f.tbt),
-        loads.blank.map((f) => f.tbt),
-      );
+      const starts = [
+        ['First start', loads.first, loads.firstBlank, 'first language row', 'languageRow'],
+        [
+          'Returning start',
+          loads.returning,
+          loads.returningBlank,
+          'booking page requested',
+          'bookingRequested',
+        ],
+      ] as const;
+      for (const [title, app, blank, waitedFor, key] of starts) {
+        process.stdout.write(
+          `${title} (the blank app's first text as the measure of the first three):\n`,
+        );
+        const blankText = blank.map((f) => f.fcp);
+        line(
+          'first contentful paint',
+          app.map((f) => f.fcp),
+          blankText,
+        );
+        line(
+          waitedFor,
+          app.map((f) => f[key]),
+          blankText,
+        );
+        line(
+          "app's own first screen",
+          app.map((f) => f.screen),
+          blankText,
+        );
+        line(
+          'total blocking time',
+          app.map((f) => f.tbt),
+          blank.map((f) => f.tbt),
+        );
+      }
+      process.stdout.write('Taps:\n');
     }
     for (const [name, app] of Object.entries(taps)) {
       line(

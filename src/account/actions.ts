@@ -26,9 +26,9 @@ import type {
   SocialProviderName,
 } from './types';
 
-// The request records the account flows read. `reconnect` marks the one rerun after a "406"
-// or a refused session token (`freshToken`: the rerun starts with a token request instead of
-// a server sign-out). `renewal` marks the sign-in again of a session found over while the
+// The request records the account flows read. `reconnect` marks a rerun after a "406" or a
+// refused session token (`freshToken`: the rerun starts with a token request instead of a
+// server sign-out; a "406" to it gets the one rerun with a server sign-out). `renewal` marks the sign-in again of a session found over while the
 // traveller was using the app: silent, but a refusal of the credential is told.
 export interface SignUpRequest extends Action {
   form: SignUpForm;

@@ -39,10 +39,11 @@ function accountOf(answer: unknown): AccountRecord {
 }
 
 // The shared shape of the e-mail and the social sign-in: loading on, the rerun's first step,
-// the sign-in, then the account and the credential. One rerun is allowed, marked `reconnect`:
-// after a "406" (the back-end still holds a session) it signs out on the server first; after
-// a refused session token (the back-end no longer knows the session: a browser that dropped
-// its cookie, a session past its lifetime) it fetches a fresh token first. A sign-in that got
+// the sign-in, then the account and the credential. A rerun is marked `reconnect`: after a
+// "406" (the back-end still holds a session) it signs out on the server first; after a
+// refused session token (the back-end no longer knows the session: a browser that dropped
+// its cookie, a session past its lifetime) it fetches a fresh token first, and a "406" to that
+// one still gets the server sign-out. Any failure after a server sign-out is final. A sign-in that got
 // no answer at all (no connection, time-out) keeps the stored account, also after the server
 // sign-out of a rerun: it ends in the FAILURE action, which no slice acts on, and is tried
 // again later. Only an answer of the back-end signs the traveller out.
@@ -80,8 +81,12 @@ function* attempt(
   } catch (caught) {
     const error = failureText(caught);
     yield put(hideLoading());
-    if (!request.reconnect && error.includes('406')) {
-      return (yield call(rerun, { ...request, reconnect: true })) as Renewal;
+    // The rerun after a fresh token may still meet a live session (the browser holds the
+    // cookie of a newer session than the stored account's): it signs out on the server first,
+    // as any 406 does. Only the rerun after a server sign-out is final.
+    const signedOutFirst = request.reconnect && !request.freshToken;
+    if (!signedOutFirst && error.includes('406')) {
+      return (yield call(rerun, { ...request, reconnect: true, freshToken: false })) as Renewal;
     }
     if (!request.reconnect && isTokenRefusal(error) && hasSession(ApiConfig.session)) {
       markSessionEnded(ApiConfig.session);

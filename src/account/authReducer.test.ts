@@ -95,11 +95,28 @@ describe('other account answers', () => {
   });
 
   it.each([
-    [{ status: 'ok' }, ['«Your password has been updated»']],
-    [{ status: 'error' }, undefined],
-  ])('change password answered %j', (response, shown) => {
-    expect(authReducer(signedIn, { type: AUTH_CHANGE_PASSWORD.SUCCESS, response })).toBe(signedIn);
+    [{ status: 'ok' }, ['«Your password has been updated»'], 'secret2'],
+    [{ status: 'error' }, undefined, 'secret1'],
+  ])('change password answered %j', (response, shown, stored) => {
+    const params = { oldpw: 'secret1', newpw: 'secret2' };
+    const next = authReducer(signedIn, { type: AUTH_CHANGE_PASSWORD.SUCCESS, response, params });
     expect(alert.mock.calls).toEqual(shown ? [shown] : []);
+    // The next silent sign-in uses the password that the back-end now holds.
+    expect(next.credential).toEqual({
+      provider: 'login',
+      form: { username: 'ana@example.com', password: stored },
+    });
+    expect({ ...next, credential: signedIn.credential }).toEqual(signedIn);
+  });
+
+  it('keeps a social credential as it is after a change of password', () => {
+    const social: AuthSlice = { ...signedIn, credential: { provider: 'google', token: 'g' } };
+    const action = {
+      type: AUTH_CHANGE_PASSWORD.SUCCESS,
+      response: { status: 'ok' },
+      params: { oldpw: 'a', newpw: 'b' },
+    };
+    expect(authReducer(social, action)).toBe(social);
   });
 
   it.each([AUTH_CHANGE_PASSWORD.ERROR, AUTH_UPDATE_PROFILE.ERROR])(

@@ -61,6 +61,15 @@ function restoredAuth(action: Action): Partial<AuthSlice> {
   return restored;
 }
 
+// After a change of password the stored e-mail sign-in takes the new one, so that the next
+// silent sign-in (at start, or when the session has to be renewed) is not refused with the old
+// one and the traveller signed out.
+function withNewPassword(state: AuthSlice, password: unknown): AuthSlice {
+  const { credential } = state;
+  if (typeof password !== 'string' || !credential || credential.provider !== 'login') return state;
+  return { ...state, credential: { ...credential, form: { ...credential.form, password } } };
+}
+
 export function authReducer(state: AuthSlice = initialAuth, action: Action): AuthSlice {
   if (SIGN_OUT_ERRORS.has(action.type)) {
     if (member(action.context, 'renewal') === true) signedOutAlert(action.error);
@@ -84,10 +93,9 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       }
       return state;
     case AUTH_CHANGE_PASSWORD.SUCCESS:
-      if (member(action.response, 'status') === 'ok') {
-        showAlert(translate('Your password has been updated'));
-      }
-      return state;
+      if (member(action.response, 'status') !== 'ok') return state;
+      showAlert(translate('Your password has been updated'));
+      return withNewPassword(state, member(action.params, 'newpw'));
     case AUTH_CHANGE_PASSWORD.ERROR:
     case AUTH_UPDATE_PROFILE.ERROR:
       showFailureAlert(action);

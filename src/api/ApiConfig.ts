@@ -1,9 +1,7 @@
+import { LANGUAGE_LIST, type LocaleEntry } from './languageList';
 import { settings } from '../settings';
 
-export interface LocaleEntry {
-  text: string;
-  value: string;
-}
+export type { LocaleEntry } from './languageList';
 
 // The fields of a signed-in account that requests carry.
 export interface SessionAccount {
@@ -28,15 +26,7 @@ export interface ApiConfigRecord {
 // The one process-wide client record. `session` is written by the app root only and
 // `api.token` by tokenRequest only.
 export const ApiConfig: ApiConfigRecord = {
-  locale: [
-    { text: 'Français', value: 'fr' },
-    { text: 'English', value: 'en' },
-    { text: 'Deutsch', value: 'de' },
-    { text: 'Español', value: 'es' },
-    { text: 'Polski', value: 'pl' },
-    { text: 'Nederlands', value: 'nl' },
-    { text: 'Português', value: 'pt' },
-  ],
+  locale: [...LANGUAGE_LIST],
   api: {
     token: false,
     tokenKey: 'X-CSRF-Token',

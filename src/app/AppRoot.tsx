@@ -3,13 +3,14 @@ import { useStore } from 'react-redux';
 
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
-import { preloadOrder } from '../navigation/screenRegistry';
+import { laterChunk, preloadOrder } from '../navigation/screenRegistry';
 import { appRootFor } from './appRootSetup';
 import type { AppStore } from './Store';
 
 // The root controller's view: it draws the root navigator, and hands the navigation handle to
-// the controller at its first display. Then, while the app is idle, the code of the other
-// screens loads, in small steps, so that taps find their screens ready.
+// the controller at its first display, and in a browser lets the Back button go back through
+// the navigation. Then, while the app is idle, the code of the other screens loads, in small
+// steps, so that taps find their screens ready.
 export function AppRoot() {
   const store = useStore() as AppStore;
   const root = useRef(appRootFor(store));
@@ -17,9 +18,15 @@ export function AppRoot() {
   useEffect(() => {
     const { controller, navigator } = root.current;
     controller.firstDisplay(navigator);
+    // It comes with the later screens' code, after the first screen, whose code it is not part
+    // of; from then on it follows the navigation from where it is.
+    const history = laterChunk().then((m) => m.followBrowserHistory(store));
     const preload = setTimeout(() => void preloadScreens(preloadOrder), PRELOAD_AFTER_MS);
-    return () => clearTimeout(preload);
-  }, []);
+    return () => {
+      clearTimeout(preload);
+      void history.then((stop) => stop());
+    };
+  }, [store]);
 
   return <ConnectedRootNavigator />;
 }

@@ -1,6 +1,6 @@
 import { memoryStorage, type TextStorage } from '../platform/storage';
 import { hideLoading, REHYDRATE, showLoading, showPopup, type Action } from '../core/actions';
-import { chunkedStorage } from './chunkedStorage';
+import { chunkedStorage } from '../platform/chunkedStore';
 import { entryKey } from './persistence';
 import { createAppStore } from './Store';
 
@@ -201,6 +201,15 @@ describe('the order of the writes', () => {
     store.dispatch({ type: 'auth.account', account: { sessid: 's', token: 't' } });
     store.dispatch(showPopup(false));
     await persistor.flush();
+    expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
+    expect(order).toContain('account');
+
+    // A sign-out whose entry is still being written when the next change is gathered.
+    order.length = 0;
+    store.dispatch({ type: 'auth.account', account: false });
+    const signOut = persistor.flush();
+    store.dispatch(showPopup(true));
+    await Promise.all([signOut, persistor.flush()]);
     expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
     expect(order).toContain('account');
   });

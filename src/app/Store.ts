@@ -2,11 +2,11 @@ import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
 
 import { loadTable } from '../locale';
 import { afterFirstScreen } from '../platform/firstScreen';
+import { chunkedStorage } from '../platform/chunkedStore';
+import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import type { Action } from '../core/actions';
-import { chunkedStorage } from './chunkedStorage';
 import { createEffectRunner } from '../core/EffectRunner';
-import { splitLargeValues } from './largeValues';
 import { type Persistor, startPersistence } from './persistence';
 import { reportException } from '../core/reportException';
 import { rootFlow } from './rootFlow';

@@ -13,15 +13,35 @@ describe('app root on the drawer layout', () => {
     expect(app.screens).toEqual(['Map']);
   });
 
-  it('keeps the app open when the back key is pressed on the first screen', async () => {
-    let handler: (() => boolean) | undefined;
-    const backKey = {
+  function fakeBackKey() {
+    const key = {
+      handler: undefined as (() => boolean) | undefined,
       subscribe: jest.fn((h: () => boolean) => {
-        handler = h;
+        key.handler = h;
         return () => undefined;
       }),
       exitApp: jest.fn(),
+      press: () => key.handler?.(),
     };
+    return key;
+  }
+
+  it('closes the open drawer with the back key first, then leaves the screen on top', async () => {
+    const backKey = fakeBackKey();
+    const app = startAppRoot({ setting: { language: 'fr', onboarding: onboarded } }, { backKey });
+    await app.persistor.restored;
+    app.controller.firstDisplay('handle');
+    app.navigator.navigate('MyTickets');
+    app.navigator.navigate('ImportTicket');
+    app.navigator.openDrawer();
+    const routes = [1, 2, 3].map(() => (backKey.press(), app.routeName()));
+    expect(routes).toEqual(['ImportTicket', 'MyTickets', 'MyTickets']);
+    expect(backKey.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps the app open when the back key is pressed on the first screen', async () => {
+    const backKey = fakeBackKey();
+    const handler = () => backKey.press();
     const app = startAppRoot({ setting: { language: 'fr', onboarding: onboarded } }, { backKey });
     await app.persistor.restored;
     app.controller.firstDisplay('handle');

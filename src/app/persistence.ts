@@ -145,16 +145,19 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
     return next;
   };
 
-  // The account entry goes first, and the others once it is written (or has failed): a sign-in
-  // or a sign-out is never stored later than the wallet it fetched or emptied, so that a crash
-  // in between cannot bring back a signed-in start beside an emptied wallet.
+  // The account entry goes first, and the others once every write of it queued so far is done
+  // (or has failed), this window's and those of earlier windows still under way: a sign-in or a
+  // sign-out is never stored later than the wallet it fetched or emptied, so that a crash in
+  // between cannot bring back a signed-in start beside an emptied wallet.
   const flush = async () => {
     scheduled = false;
     if (!ready) return;
     const state = store.getState();
     const pending: Promise<void>[] = [];
     for (const first of [true, false]) {
-      const after = first ? Promise.resolve() : Promise.all(pending);
+      const after = first
+        ? Promise.resolve()
+        : Promise.all(SECURE_SLICES.map((slice) => queues.get(slice)));
       for (const slice of SAVED_SLICES) {
         if (SECURE_SLICES.includes(slice) !== first) continue;
         const value = state[slice];

@@ -207,6 +207,23 @@ describe('a refused session token at start', () => {
     app.stop();
   });
 
+  it('signs out on the server first when the fresh token meets a live session', async () => {
+    // The browser holds the cookie of a newer session than the stored account's.
+    const mismatch: Reply = {
+      status: 403,
+      body: ['CSRF validation failed: the token does not match the session.'],
+    };
+    const live: Reply = { status: 406, body: ['Already logged in as zoe@example.com.'] };
+    const { app, backend, state, ofType } = await startSignedIn(
+      [mismatch, live, ok(account('new'))],
+      { [SIGN_OUT]: [ok({})] },
+    );
+    expect(backend.calls.map((c) => c.path)).toEqual([SIGN_IN, TOKEN, SIGN_IN, SIGN_OUT, SIGN_IN]);
+    expect(state().auth.account).toEqual(account('new'));
+    expect(ofType(AUTH_SIGN_IN.ERROR)).toHaveLength(0);
+    app.stop();
+  });
+
   // A refused anonymous token is fetched again once more before its refusal counts.
   it.each<[string, Reply[]]>([
     ['a refusal of the credential', [{ status: 401, body: ['Wrong username or password.'] }]],

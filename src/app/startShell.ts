@@ -4,4 +4,6 @@ import type { AppStore } from './Store';
 // date or to take away.
 export function rememberStartScreen(_store: AppStore): void {}
 
+export function applyStartChoice(_store: AppStore): void {}
+
 export function hideStartShell(): void {}

@@ -1,4 +1,7 @@
-import { START_HINT_KEY, START_SHELL_ID, startHint } from './startShellHint';
+import { hasTable, loadTable } from '../locale';
+import { dropStartFrame } from '../platform/startFrame.web';
+import { loadLanguage } from '../setting/settingActions';
+import { START_CHOICE_EVENT, START_HINT_KEY, START_SHELL_ID, startHint } from './startShellHint';
 import type { AppStore } from './Store';
 
 // Keeps the start hint of the page's start shell in step with the language choice, from the
@@ -22,8 +25,61 @@ export function rememberStartScreen(store: AppStore): void {
   write();
 }
 
+// Stops the keeping of the shell's language taps, once no tap can come nor is waiting.
+let whenShellGone: () => void = () => undefined;
+
+// Applies the language row that the traveller tapped on the start shell of a first start, as
+// the language screen applies a tap: once the saved state is restored (the choice is then the
+// first one, and leads on to the welcome page), with the language's texts loaded first. A tap
+// made before the app's code ran is found on the shell; a later one arrives as an event. When
+// the restore brings back a language, the shell's list was not the first choice after all,
+// and the tap is dropped.
+export function applyStartChoice(store: AppStore): void {
+  const shell = typeof document === 'undefined' ? null : document.getElementById(START_SHELL_ID);
+  if (!shell) return;
+  let choice: string | null = null;
+  let unsubscribe: () => void = () => undefined;
+  const stop = () => {
+    document.removeEventListener(START_CHOICE_EVENT, onChoice);
+    unsubscribe();
+    whenShellGone = () => undefined;
+  };
+  const apply = () => {
+    const { setting } = store.getState();
+    if (!choice || !setting.rehydrated) return;
+    const code = choice;
+    stop();
+    if (setting.language) return;
+    const choose = () => {
+      if (!store.getState().setting.language) store.dispatch(loadLanguage(code));
+    };
+    if (hasTable(code)) choose();
+    else loadTable(code).then(choose, choose);
+  };
+  const take = (code: string | null) => {
+    if (!code || choice) return;
+    choice = code;
+    // The texts load while the restore is under way.
+    if (!hasTable(code)) loadTable(code).catch(() => undefined);
+    unsubscribe = store.subscribe(apply);
+    apply();
+  };
+  function onChoice(event: Event) {
+    take(String((event as CustomEvent<unknown>).detail));
+  }
+  document.addEventListener(START_CHOICE_EVENT, onChoice);
+  whenShellGone = () => {
+    if (!choice) stop();
+  };
+  take(shell.getAttribute('data-choice'));
+}
+
 // Takes the start shell away: called as the app's first screen is drawn, before the browser
-// paints it, so that the page goes from the shell to the app in one frame.
+// paints it, so that the page goes from the shell to the app in one frame. A booking frame the
+// shell began and the app did not take goes with it; a tapped language not yet applied (the
+// restore still under way) is still applied when the restore arrives.
 export function hideStartShell(): void {
   document.getElementById(START_SHELL_ID)?.remove();
+  dropStartFrame();
+  whenShellGone();
 }

@@ -6,3 +6,7 @@ export const START_SHELL_ID = 'start-shell';
 export const FIRST_START_HINT = 'none';
 
 export const startHint = (language: string | false): string => language || FIRST_START_HINT;
+
+// The event the start shell sends on the document when a language row is tapped, with the
+// language's code as its detail; the code stays in the shell's `data-choice` attribute.
+export const START_CHOICE_EVENT = 'kestrova-start-choice';

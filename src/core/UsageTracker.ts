@@ -1,7 +1,7 @@
 import { settings } from '../settings';
+import { newClientId } from './analytics/clientId';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
 import { createGoogleAnalytics } from './analytics/googleAnalytics';
-import { newClientId } from './analytics/transport';
 
 export interface UsageReporter {
   screen(name: string): void;

@@ -34,7 +34,8 @@ export function* asyncSaga(action: RequestActionRecord): Generator<unknown, void
     UsageTracker.api(constant.FAILURE, { error: withoutPersonalData(error, params) });
     return;
   }
-  yield put({ type: constant.SUCCESS, response });
+  // The request's params go with the answer, for a slice that keeps what was sent.
+  yield put({ type: constant.SUCCESS, response, params });
   yield put(hideLoading());
   UsageTracker.api(constant.SUCCESS);
 }

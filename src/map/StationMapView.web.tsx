@@ -5,9 +5,10 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images, theme } from '../components';
+import { appearances, images, theme, themedStyles } from '../components';
 import { runWhenIdle } from '../platform/idle';
 import { settings } from '../settings';
+import { LABEL, labelsThatFit, PIN } from './labelPlacement';
 import type { MapMarker } from './mapModel';
 import type { MapMover } from './mapController';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
@@ -60,19 +61,29 @@ interface Drawn {
   selected: boolean;
 }
 
-// The marker picture's size, its tip at the middle of its bottom edge.
-const PIN = { width: 32, height: 42 };
+// The marker's pressable box, a finger's target at least, with the pin at its bottom centre.
+const HIT = {
+  width: Math.max(PIN.width, theme.target),
+  height: Math.max(PIN.height, theme.target),
+};
 
 // The looks of a marker's parts, as style texts: set in one go, they cost far less than one
 // property at a time over hundreds of markers.
-const ROOT_STYLE = `position:relative;width:${PIN.width}px;height:${PIN.height}px;`;
-const PICTURE_STYLE = `position:absolute;left:0;top:0;width:${PIN.width}px;height:${PIN.height}px;`;
+const ROOT_STYLE = `position:relative;width:${HIT.width}px;height:${HIT.height}px;`;
+const PICTURE_STYLE = [
+  `position:absolute;left:${(HIT.width - PIN.width) / 2}px;bottom:0`,
+  `width:${PIN.width}px;height:${PIN.height}px`,
+].join(';');
+// The labels and the traveller's dot lie on the map's tiles, which are light in both
+// appearances: they keep the light colours.
+const onMap = appearances.light;
 // A border rather than a shadow: hundreds of labels stay cheap to paint.
 const LABEL_STYLE = [
-  `position:absolute;bottom:${PIN.height + 4}px;left:50%;transform:translateX(-50%)`,
-  'max-width:180px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap',
-  `padding:3px 8px;border-radius:10px;background:${theme.white};border:1px solid ${theme.light}`,
-  `font-family:${theme.font.bold};font-size:12px;line-height:16px;color:${theme.guideLine.title}`,
+  `position:absolute;bottom:${PIN.height + LABEL.gap}px;left:50%;transform:translateX(-50%)`,
+  `max-width:${LABEL.maxWidth}px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`,
+  `box-sizing:border-box;height:${LABEL.height}px`,
+  `padding:3px 8px;border-radius:10px;background:${onMap.surface};border:1px solid ${onMap.border}`,
+  `font-family:${theme.font.bold};font-size:12px;line-height:16px;color:${onMap.title}`,
 ].join(';');
 
 // One station as light DOM: the marker picture (the selected picture laid over it) with the
@@ -107,12 +118,37 @@ function stationElement(station: MapMarker, selected: boolean): HTMLElement {
 const tellSelected = (marker: Leaflet.Marker, selected: boolean) =>
   marker.getElement()?.setAttribute('aria-pressed', String(selected));
 
+// Shows the labels that fit at the map's zoom, each on its side of its pin (labelPlacement.ts),
+// and hides the others.
+function placeLabels(created: Leaflet.Map, shown: Map<string, Drawn>, selectedCode: string | null) {
+  const stations = [...shown.values()].map(({ marker, station }) => {
+    const point = created.latLngToLayerPoint(marker.getLatLng());
+    return {
+      code: station.code,
+      title: station.title,
+      x: point.x,
+      y: point.y,
+      distance: station.distance,
+    };
+  });
+  const fit = labelsThatFit(stations, selectedCode);
+  for (const [code, { marker }] of shown) {
+    const label = marker.getElement()?.querySelector<HTMLElement>('span');
+    if (!label) continue;
+    const side = fit.get(code);
+    label.style.visibility = side ? '' : 'hidden';
+    // Above the pin, or below its tip where above is taken.
+    label.style.top = side === 'below' ? `${HIT.height + LABEL.gap}px` : '';
+    label.style.bottom = side === 'below' ? 'auto' : '';
+  }
+}
+
 const stationIcon = (L: typeof Leaflet, station: MapMarker, selected: boolean) =>
   L.divIcon({
     html: stationElement(station, selected),
     className: 'station-marker',
-    iconSize: [PIN.width, PIN.height],
-    iconAnchor: [PIN.width / 2, PIN.height],
+    iconSize: [HIT.width, HIT.height],
+    iconAnchor: [HIT.width / 2, HIT.height],
   });
 
 // The browser's map: Leaflet with the tiles of the settings. The screen draws the map's
@@ -129,6 +165,7 @@ export function StationMapView({
   onMarkerPress,
   onMapPress,
 }: StationMapViewProps) {
+  const styles = useStyles();
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<Leaflet.Map | null>(null);
   const layer = useRef<Leaflet.LayerGroup | null>(null);
@@ -139,6 +176,7 @@ export function StationMapView({
   const waiting = useRef<((created: Leaflet.Map, L: typeof Leaflet) => void)[]>([]);
   const drawn = useRef(new Map<string, Drawn>());
   const handlers = useRef({ onMarkerPress, onMapPress });
+  const selection = useRef(selectedCode);
   useLayoutEffect(() => {
     handlers.current = { onMarkerPress, onMapPress };
   });
@@ -159,6 +197,20 @@ export function StationMapView({
         created = shown;
         shown.on('click', () => handlers.current.onMapPress());
         layer.current = L.layerGroup().addTo(shown);
+        // Stations move apart or together on screen only when the zoom changes.
+        shown.on('zoomend', () => placeLabels(shown, drawn.current, selection.current));
+        // A marker is a button for the keyboard too: Enter or Space on a focused marker
+        // presses it (the map's own keys, arrows and +/-, still move and zoom).
+        shown.getContainer().addEventListener('keydown', (event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          const target = event.target instanceof Element ? event.target : null;
+          const code = target?.closest('.station-marker')?.querySelector<HTMLElement>('[data-code]')
+            ?.dataset.code;
+          const entry = code ? drawn.current.get(code) : undefined;
+          if (!entry) return;
+          event.preventDefault();
+          handlers.current.onMarkerPress(entry.station);
+        });
         map.current = shown;
         for (const move of waiting.current.splice(0)) move(shown, L);
         setBuilt(true);
@@ -238,6 +290,8 @@ export function StationMapView({
       entry.station = station;
       entry.selected = selected;
     }
+    selection.current = selectedCode;
+    if (map.current) placeLabels(map.current, shown, selectedCode);
   }, [markers, selectedCode, built]);
 
   useImperativeHandle(ref, (): MapMover => {
@@ -278,9 +332,9 @@ export function StationMapView({
           else {
             traveller.current = L.circleMarker(at, {
               radius: 8,
-              color: theme.white,
+              color: onMap.positionRing,
               weight: 3,
-              fillColor: '#2F80ED',
+              fillColor: onMap.position,
               fillOpacity: 1,
               interactive: false,
             }).addTo(created);
@@ -297,6 +351,6 @@ export function StationMapView({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: theme.light },
-});
+const useStyles = themedStyles((c) => ({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: c.border },
+}));

@@ -1,33 +1,25 @@
-import { useCallback, useDeferredValue } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 
-import { Touchable, useLanguage } from '../components';
+import { themedStyles, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
+import { useDrawerLevel } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
-import { defOf, type NavigatorViewProps } from './renderTypes';
+import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
-import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
+import { DRAWER_CLOSE } from '../core/navigationTypes';
 
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
-// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it.
+// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. (Android
+// has the platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
+  const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
-  const routes = level.routes ?? [];
-  const closed = routes.find((route) => route.routeName === DRAWER_CLOSE) ?? routes[0];
-  const open = routes[level.index ?? 0]?.routeName === DRAWER_OPEN;
-  const closedDef = defOf(def, closed);
-  const sections = closedDef.navigator?.routes ?? [];
-  const activeSection = closed.routes?.[closed.index ?? 0]?.routeName ?? '';
-  // The list's highlight follows a change of section in a drawing of its own, just after the
-  // one that shows the new section and starts the drawer's slide out.
-  const highlighted = useDeferredValue(activeSection);
-
-  const { width } = useWindowDimensions();
-  const panelWidth = Math.min(320, Math.round(width * 0.82));
+  const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
 
@@ -60,7 +52,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   backdrop: {
@@ -69,7 +61,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
+    backgroundColor: c.backdrop,
   },
   tapArea: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: {
@@ -77,10 +69,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    shadowColor: '#000000',
+    shadowColor: c.backdrop,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 2, height: 0 },
     elevation: 16,
   },
-});
+}));

@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { DrawerView } from './DrawerView';
+import { NativeStackView } from './NativeStackView';
 import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';
-import { StackView } from './StackView';
 import { TabsView } from './TabsView';
 import type { NavigatorKind } from '../core/navigationTypes';
 
-// The view that draws each kind of navigator.
+// The view that draws each kind of navigator. Phones draw their stacks with the platform's own
+// stack (the browser's are light views of ours, navigatorViews.web.ts).
 export const NAVIGATOR_VIEWS: Partial<Record<NavigatorKind, ComponentType<NavigatorViewProps>>> = {
-  stack: StackView,
+  stack: NativeStackView,
   tabs: TabsView,
   sections: SectionsView,
   drawer: DrawerView,

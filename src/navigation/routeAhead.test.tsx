@@ -8,8 +8,11 @@ import { navigate } from './navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
 import { screenRegistry } from './screenRegistry';
 
-// The browser's way: the route the top screen leads on to is built ahead.
+// The browser's way: the route the top screen leads on to is built ahead, in the browser's
+// stack views.
 jest.mock('./routeAhead', () => jest.requireActual('./routeAhead.web'));
+jest.mock('./navigatorViews', () => jest.requireActual('./navigatorViews.web'));
+jest.mock('./lazyLoading', () => jest.requireActual('./lazyLoading.web'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 
@@ -24,9 +27,12 @@ describe('a route built ahead', () => {
     }, []);
     return <TranslatedText testID="probe">Later</TranslatedText>;
   }
+  // Its code preloaded, as the web app does while idle after its first display.
+  const LaterWelcome = lazyScreen(() => Promise.resolve(Welcome));
+  void LaterWelcome.preload();
   const registry = {
     ...screenRegistry,
-    screens: { ...screenRegistry.screens, Welcome: lazyScreen(() => Promise.resolve(Welcome)) },
+    screens: { ...screenRegistry.screens, Welcome: LaterWelcome },
   };
   beforeEach(() => {
     builds = 0;

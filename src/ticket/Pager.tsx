@@ -5,11 +5,10 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
-import { OutOfView, theme } from '../components';
+import { OutOfView, theme, themedStyles } from '../components';
 
 export interface PagerProps {
   pages: ReactNode[];
@@ -25,6 +24,7 @@ export interface PagerProps {
 // row of dots under them: the current page's red, the others white. The dots are also the
 // tabs of the pages: a press on one shows its page.
 export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: PagerProps) {
+  const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(initialPage);
@@ -89,11 +89,12 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
             accessibilityRole="tab"
             accessibilityLabel={pageLabels[index]}
             aria-selected={index === current}
-            hitSlop={8}
             onPress={() => show(index)}
             testID={testID === undefined ? undefined : `${testID}.dot.${index}`}
-            style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -101,19 +102,24 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
 }
 
 const DOT = 9;
-const DOTS_PADDING = 8;
-const DOTS_HEIGHT = DOT + 2 * DOTS_PADDING;
+// Each dot is the middle of a pressable area of a finger's size.
+const DOTS_HEIGHT = theme.target;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroller: { flex: 1 },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 10,
     height: DOTS_HEIGHT,
   },
+  dotTarget: {
+    width: theme.target,
+    height: theme.target,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
-  dotCurrent: { backgroundColor: theme.red, borderColor: theme.red },
-  dotOther: { backgroundColor: theme.white, borderColor: theme.lightBlueGrey },
-});
+  dotCurrent: { backgroundColor: c.brand, borderColor: c.brandText },
+  dotOther: { backgroundColor: c.surface, borderColor: c.subtitle },
+}));

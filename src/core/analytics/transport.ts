@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 import { runWhenIdle } from '../../platform/idle';
 
 // A report leaves at the latest this long after it was made, once the app is idle: the screen
@@ -19,10 +17,4 @@ export function postQuietly(url: string, body: string, contentType: string): voi
       // fetch itself refused to start (bad address, no fetch): the report is lost.
     }
   }, SEND_WITHIN_MS);
-}
-
-// An anonymous id for this installation's reports, new at each start of the app: a random
-// (version 4) UUID from the platform's secure random source.
-export function newClientId(): string {
-  return randomUUID();
 }

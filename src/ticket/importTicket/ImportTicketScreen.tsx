@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NumberValidation, StringValidation } from '../../account';
@@ -8,7 +8,7 @@ import {
   FormBox,
   MainButton,
   Separator,
-  theme,
+  themedStyles,
   TranslatedText,
   UnderlinedLink,
   useLanguage,
@@ -29,6 +29,7 @@ export const FOCUS_RETURN_MS = 300;
 // Adds a ticket bought elsewhere to the wallet by its number and the passenger's surname.
 // Once the back-end has taken it, the app root goes back to the wallet.
 export function ImportTicketScreen({ navigation }: ScreenProps) {
+  const styles = useStyles();
   useLanguage();
   const dispatch = useDispatch();
   const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));
@@ -107,9 +108,8 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
             <View style={styles.signIn} testID="import.signed_out">
               <TranslatedText>Or</TranslatedText>
               <UnderlinedLink
-                color={theme.red}
+                color="brandText"
                 onPress={() => navigation.navigate('Account')}
-                style={styles.link}
                 testID="import.sign_in"
               >
                 sign in
@@ -126,18 +126,18 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
 
 ImportTicketScreen.headerRight = ImportHelpButton;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: 24, paddingBottom: 40 },
   button: { marginTop: 24 },
   signIn: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    alignItems: 'baseline',
-    marginTop: 20,
+    // The texts in the middle of the link's tappable area, which is taller than a line.
+    alignItems: 'center',
+    marginTop: 12,
     paddingHorizontal: 24,
     gap: 6,
   },
-  link: { paddingTop: 0 },
-});
+}));

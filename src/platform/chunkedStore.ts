@@ -1,4 +1,4 @@
-import type { TextStorage } from '../platform/storage';
+import type { TextStorage } from './textStorage';
 
 // How a chunked store lays its entries out in the underlying store. Two layouts exist, each
 // kept as it has always been written so that every stored entry stays readable.
@@ -64,12 +64,29 @@ export function chunkedStore(base: TextStorage, layout: ChunkLayout): TextStorag
     layout.partKey(key, generation, index);
 
   // The manifest stored under a key; `readable` false when the entry cannot be read (a value
-  // the platform can no longer decrypt).
+  // the platform can no longer decrypt); `junk` when it is read but can never give a value (a
+  // manifest naming more parts than allowed, or a text where only manifests are stored).
   const stored = async (key: string) => {
     try {
-      return { manifest: readManifest(layout, await base.getItem(key)), readable: true };
+      const text = await base.getItem(key);
+      const manifest = readManifest(layout, text);
+      const junk = manifest ? manifest.oversized : text !== null && !layout.inline;
+      return { manifest, readable: true, junk };
     } catch {
-      return { manifest: null, readable: false };
+      return { manifest: null, readable: false, junk: false };
+    }
+  };
+
+  // Removes what a junk entry holds before anything new is written, so that its room is free
+  // for the new value (a store near its quota could otherwise never replace it). Nothing
+  // readable is lost: the entry never gave a value.
+  const clearJunk = async (key: string, manifest: Manifest | null) => {
+    if (!manifest) {
+      await base.removeItem(key);
+      return;
+    }
+    for (const name of new Set([manifest.generation, manifest.replaced])) {
+      if (name !== undefined) await removeParts(base, partKey(key, name), 0);
     }
   };
 
@@ -111,7 +128,13 @@ export function chunkedStore(base: TextStorage, layout: ChunkLayout): TextStorag
       return parts.join('');
     },
     async setItem(key, value) {
-      const { manifest: previous, readable } = await stored(key);
+      const found = await stored(key);
+      const { readable } = found;
+      let previous = found.manifest;
+      if (found.junk) {
+        await clearJunk(key, previous);
+        previous = null;
+      }
       let generation: string | undefined;
       if (layout.inline && value.length <= layout.partSize && !value.startsWith(layout.mark)) {
         await base.setItem(key, value);
@@ -137,15 +160,21 @@ export function chunkedStore(base: TextStorage, layout: ChunkLayout): TextStorag
 }
 
 // Removes the parts from `from` on, up to the first one missing: parts are written in order, so
-// that nothing lies beyond it, whatever count a manifest claims. A part that cannot be read is
-// removed all the same; the walk stops where nothing can be removed, and in any case after more
-// parts than any value ever had.
+// that nothing lies beyond it, whatever count a manifest claims. They are found first, then
+// removed from the last one back, so that a removal that stops half-way (a crash) leaves parts
+// that still begin at `from` and are found by the next walk, never a gap that would hide the
+// ones after it for ever. A part that cannot be read counts as there; the walk stops where
+// nothing can be removed, and in any case after more parts than any value ever had.
 const MOST_PARTS_REMOVED = 100_000;
 
 async function removeParts(base: TextStorage, name: (index: number) => string, from: number) {
-  for (let index = from; index < from + MOST_PARTS_REMOVED; index += 1) {
-    const part = await base.getItem(name(index)).catch(() => undefined);
-    if (part === null) return;
+  let end = from;
+  while (end < from + MOST_PARTS_REMOVED) {
+    const part = await base.getItem(name(end)).catch(() => undefined);
+    if (part === null) break;
+    end += 1;
+  }
+  for (let index = end - 1; index >= from; index -= 1) {
     const removed = await base.removeItem(name(index)).then(
       () => true,
       () => false,

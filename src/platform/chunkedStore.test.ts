@@ -1,5 +1,5 @@
-import { memoryStorage, type TextStorage } from '../platform/storage';
-import { chunkedStorage } from './chunkedStorage';
+import { memoryStorage, type TextStorage } from './textStorage';
+import { chunkedStorage } from './chunkedStore';
 import { splitLargeValues } from './largeValues';
 
 const SIZE = 10;
@@ -37,11 +37,12 @@ const kinds: {
 ];
 
 // A storage that stops after `writes` more successful writes: refusing every change (a crash)
-// or only new values (a full disk).
+// or only new values (a full disk); or a crash after `writes` changes of either kind, writes
+// and removals, so that it may stop in the middle of removing old parts.
 function stoppingAfter(
   base: ReturnType<typeof memoryStorage>,
   writes: number,
-  how: 'crash' | 'full' = 'crash',
+  how: 'crash' | 'full' | 'crash counting removals' = 'crash',
 ): TextStorage {
   let left = writes;
   return {
@@ -51,8 +52,24 @@ function stoppingAfter(
       await base.setItem(key, value);
     },
     removeItem: async (key) => {
-      if (left <= 0 && how === 'crash') throw new Error('stopped');
+      if (how === 'crash counting removals' ? left-- <= 0 : left <= 0 && how === 'crash') {
+        throw new Error('stopped');
+      }
       await base.removeItem(key);
+    },
+  };
+}
+
+// A storage that refuses a write taking it past `quota` characters in all, as a browser's or a
+// phone's storage does when full.
+function withQuota(base: ReturnType<typeof memoryStorage>, quota: number): TextStorage {
+  const used = () => [...base.entries].reduce((sum, [k, v]) => sum + k.length + v.length, 0);
+  return {
+    ...base,
+    setItem: async (key, value) => {
+      const replaced = base.entries.has(key) ? key.length + base.entries.get(key)!.length : 0;
+      if (used() - replaced + key.length + value.length > quota) throw new Error('quota');
+      await base.setItem(key, value);
     },
   };
 }
@@ -71,21 +88,24 @@ describe.each(kinds)('the chunked store, $kind', ({ open, written, manifest, par
     expect(base.entries.size).toBe(0);
   });
 
-  it('keeps the old value readable when a write stops at any point, then writes it over', async () => {
-    for (let writes = 0; writes < 12; writes += 1) {
-      const base = memoryStorage(written);
-      await open(stoppingAfter(base, writes))
-        .setItem('k', NEW)
-        .catch(() => undefined);
-      expect([OLD, NEW]).toContain(await open(base).getItem('k'));
+  it.each(['crash', 'crash counting removals'] as const)(
+    'keeps the old value readable when a write stops at any point, then writes it over (%s)',
+    async (how) => {
+      for (let writes = 0; writes < 12; writes += 1) {
+        const base = memoryStorage(written);
+        await open(stoppingAfter(base, writes, how))
+          .setItem('k', NEW)
+          .catch(() => undefined);
+        expect([OLD, NEW]).toContain(await open(base).getItem('k'));
 
-      // The next start writes again: nothing of the stopped write stays behind.
-      await open(base).setItem('k', '{"a":1}');
-      expect(await open(base).getItem('k')).toBe('{"a":1}');
-      const left = [...base.entries.keys()].filter((key) => key !== 'k');
-      expect(left.length).toBeLessThanOrEqual(1);
-    }
-  });
+        // The next start writes again: nothing of the stopped write stays behind.
+        await open(base).setItem('k', '{"a":1}');
+        expect(await open(base).getItem('k')).toBe('{"a":1}');
+        const left = [...base.entries.keys()].filter((key) => key !== 'k');
+        expect(left.length).toBeLessThanOrEqual(1);
+      }
+    },
+  );
 
   it('leaves no parts behind when the storage refuses a write (full)', async () => {
     const base = memoryStorage(written);
@@ -104,6 +124,15 @@ describe.each(kinds)('the chunked store, $kind', ({ open, written, manifest, par
     expect(base.entries.has(part(0)) || base.entries.has(part(1))).toBe(false);
   });
 
+  it('replaces an entry naming too many parts where there is no room for both', async () => {
+    const parts = Array.from({ length: 1001 }, (_, index) => [part(index), 'x'.repeat(SIZE)]);
+    const base = memoryStorage({ k: manifest(1001), ...Object.fromEntries(parts) });
+    const full = withQuota(base, 1000);
+    await open(full).setItem('k', NEW);
+    expect(await open(base).getItem('k')).toBe(NEW);
+    expect(base.entries.size).toBe(1 + Math.ceil(NEW.length / SIZE));
+  });
+
   it('refuses parts longer than it writes, and values longer than it may store', async () => {
     const base = memoryStorage({ k: manifest(1), [part(0)]: 'x'.repeat(SIZE + 1) });
     await expect(open(base).getItem('k')).rejects.toThrow('too long');
@@ -112,5 +141,16 @@ describe.each(kinds)('the chunked store, $kind', ({ open, written, manifest, par
     await expect(store.setItem('k', 'x'.repeat(SIZE * 2000))).rejects.toThrow(
       'more than can be stored',
     );
+  });
+});
+
+describe('the secure entries', () => {
+  it('replace a text stored where only a manifest belongs, also with no room for both', async () => {
+    const base = memoryStorage({ k: 'x'.repeat(900) });
+    const store = chunkedStorage(withQuota(base, 1000), SIZE);
+    expect(await store.getItem('k')).toBeNull();
+    await store.setItem('k', 'y'.repeat(SIZE * 20));
+    expect(await chunkedStorage(base, SIZE).getItem('k')).toBe('y'.repeat(SIZE * 20));
+    expect(base.entries.size).toBe(1 + 20);
   });
 });

@@ -1,4 +1,4 @@
-import { memoryStorage } from '../platform/storage';
+import { memoryStorage } from './textStorage';
 import { splitLargeValues } from './largeValues';
 
 describe('splitLargeValues', () => {
