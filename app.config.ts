@@ -150,7 +150,9 @@ const config: ExpoConfig = {
   scheme: 'kestrova',
   version: extra.version,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app follows the phone's light or dark appearance (on Android through the
+  // expo-system-ui plugin below).
+  userInterfaceStyle: 'automatic',
   icon: './asset/icon.png',
   ios: { bundleIdentifier: 'com.kestrova.travellers', supportsTablet: false },
   android: {
@@ -187,6 +189,7 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-updates',
+    'expo-system-ui',
     [
       'expo-location',
       {

@@ -48,4 +48,35 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
+  // Colours are the roles of src/components/palette.ts, each with its light and its dark
+  // value: a colour written anywhere else would look the same in both appearances.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/components/palette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          'Literal[value=/^(rgb|hsl)a?\\(/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Take a colour role (themedStyles, useColors) instead of a colour.',
+        })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/components/palette'],
+              importNames: ['colors'],
+              message: 'Take a colour role (themedStyles, useColors) instead of a brand colour.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

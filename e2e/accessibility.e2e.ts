@@ -105,6 +105,14 @@ describe('accessibility of every screen', () => {
     await control(page, 'button', text('Sign In')).click();
     await control(page, 'button', text('Sign Out')).waitFor();
     await check('profile');
+    await control(page, 'button', text('Sign Out')).click();
+    await page.getByRole('alertdialog').waitFor();
+    await check('sign-out alert');
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('Cancel') })
+      .click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await page.getByTestId('account.update').click();
     await check('profile details');
     await control(page, 'button', text('Back')).click();
@@ -137,6 +145,11 @@ describe('accessibility of every screen', () => {
     await control(page, 'button', text('Back')).click();
     await control(page, 'button', text('Import Ticket')).click();
     await check('ticket import');
+    await control(page, 'button', text('Where is my ticket number?')).click();
+    await page.getByTestId('import.popup.box').waitFor();
+    await check('import help');
+    await page.getByTestId('import.popup.box').click();
+    await page.getByTestId('import.popup').waitFor({ state: 'detached' });
     await control(page, 'button', text('Back')).click();
 
     await section('More');

@@ -12,10 +12,26 @@ interface Violation {
 }
 
 // The serious and critical violations on the page, one line per element, named by the screen
-// they were found on; none is the expected answer.
+// they were found on; none is the expected answer. The page is checked in both appearances:
+// the system's colour scheme is switched while the app runs, which it follows at once, and
+// then set back to light.
 export async function accessibilityViolations(page: Page, screen: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  // Run by the browser's developer protocol: the page's policy admits no inline script tag.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const found: string[] = [];
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The redraw that follows a change of the media query, before axe reads the page.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    found.push(...(await violationsIn(page, `${screen} (${scheme})`)));
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  return found;
+}
+
+async function violationsIn(page: Page, screen: string): Promise<string[]> {
   // Given as text: the test's compiled helpers do not exist in the page.
   const violations = await page.evaluate(
     "axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)",

@@ -10,6 +10,14 @@ describe('first start', () => {
     expect(await frame.getAttribute('src')).toBe(
       'https://www.kestrova.fr/?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&with_popup=1',
     );
+    // The site runs its scripts and forms in its own origin, and can never move the app away.
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it('asks for the language, welcomes, then shows the booking site of that language', async () => {

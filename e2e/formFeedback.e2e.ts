@@ -88,10 +88,18 @@ describe('form feedback', () => {
     expect(app().errors).toEqual([]);
   });
 
-  it('shows the keyboard focus of a field by its own red line, not the browser outline', async () => {
+  it('shows the focus of a field by its own red line, not the browser outline', async () => {
     const { page } = app();
     await page.getByTestId('update_details').waitFor();
-    await pickerField(page, text('Title')).focus();
+    const title = pickerField(page, text('Title'));
+    await title.focus();
+    // A picker field shows its focus the same way, under its text.
+    expect(
+      await title.evaluate((field) => ({
+        outline: getComputedStyle(field).outlineStyle,
+        line: getComputedStyle(field.lastElementChild as HTMLElement).borderBottomColor,
+      })),
+    ).toEqual({ outline: 'none', line: 'rgb(226, 0, 26)' });
     await page.keyboard.press('Tab');
     const focusOf = () =>
       page.evaluate(() => {
@@ -115,6 +123,15 @@ describe('form feedback', () => {
       (input) => getComputedStyle(input.parentElement as HTMLElement).borderBottomColor,
     );
     expect(surnameLine).toBe('rgba(0, 0, 0, 0)');
+    // The telephone prefix, a button inside its field, underlines itself.
+    const prefix = control(page, 'button', '+33');
+    await prefix.focus();
+    expect(
+      await prefix.evaluate((button) => ({
+        outline: getComputedStyle(button).outlineStyle,
+        line: getComputedStyle(button).borderBottomColor,
+      })),
+    ).toEqual({ outline: 'none', line: 'rgb(226, 0, 26)' });
     expect(app().errors).toEqual([]);
   });
 });

@@ -107,6 +107,18 @@ export async function openApp(
       if (!outsideFailure) errors.push(`console: ${message.text()} (${location})`);
     });
   };
+  // Whatever the page's Content-Security-Policy refuses counts as an error, in every frame of
+  // the app's origin, also where the browser would report it only once or not in the console.
+  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    errors.push(`policy violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`);
+    });
+  });
   // Outside hosts are unreachable here; answer them at once instead of waiting for time-outs.
   const cutOutside = (target: BrowserContext) =>
     target.route(
@@ -147,7 +159,6 @@ export async function openApp(
     },
     async startServer(staticDir = BUILD_DIR) {
       server = await startServer({ port, dataDir: serverDir, staticDir });
-      await server.staticReady;
     },
     async close() {
       await closeBrowser();

@@ -33,8 +33,8 @@ describe('pictures on the first screens', () => {
   it('are drawn at their own size from the file of the screen density', async () => {
     const { page } = app();
     const look = async (screen: string) => {
-      await page.waitForFunction(
-        `[...document.querySelectorAll('img')].every((img) => img.complete)`,
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('img')).every((img) => img.complete),
       );
       const pictures = (await page.evaluate(PICTURES)) as Picture[];
       expect(pictures.length).toBeGreaterThan(0);

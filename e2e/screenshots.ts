@@ -1,5 +1,5 @@
 // Screenshots of the app's screens at a phone's size, for looking at them:
-//   npm run screenshots [-- folder]
+//   npm run screenshots [-- folder [light|dark]]
 // Pictures go to e2e/artifacts/ by default.
 import { mkdirSync } from 'fs';
 import { join } from 'path';
@@ -15,6 +15,8 @@ async function main() {
   mkdirSync(folder, { recursive: true });
   const app = await openApp();
   const { page } = app;
+  // The appearance the system asks for (light unless said).
+  await page.emulateMedia({ colorScheme: process.argv[3] === 'dark' ? 'dark' : 'light' });
   const shot = async (name: string) => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(folder, `${name}.png`) });

@@ -160,6 +160,15 @@ describe('the start shell of a first and a returning start', () => {
     expect(expected).toMatch(/^https:\/\/[^/]+\/\?.*&app_mobile=1&with_popup=1$/);
     const again = await openHeld(app(), bookingLoads);
     await again.page.locator('#start-frame').waitFor({ state: 'attached' });
+    // Begun by the shell, the frame is as confined as the booking page's own from its first load.
+    const sandbox = await again.page.locator('#start-frame').getAttribute('sandbox');
+    expect(sandbox?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     for (let wait = 0; wait < 50 && again.loads.length === 0; wait += 1) {
       await again.page.waitForTimeout(100);
     }

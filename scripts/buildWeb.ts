@@ -2,10 +2,12 @@
 // (see finishWebBuild.ts). As a command:
 //   tsx scripts/buildWeb.ts [--development] [--output-dir dist]
 // --development builds it as the development back-end serves it: the back-end on the page's
-// own origin, analytics reports collected by the back-end.
+// own origin, analytics reports collected by the back-end, the source maps with the sources'
+// text for the browser's developer tools (a production build's maps name files and lines only).
 import * as path from 'path';
 
 import { offlineAppSetting } from '../app.config';
+import { precompressFolder } from '../server/http/static/compression';
 import { exportBuild } from './exportBuild';
 import { finishWebBuild } from './finishWebBuild';
 
@@ -19,17 +21,30 @@ const root = path.resolve(__dirname, '..');
 
 export async function buildWeb(
   outputDir: string,
-  options: { env?: Record<string, string | undefined>; projectDir?: string; args?: string[] } = {},
+  options: {
+    env?: Record<string, string | undefined>;
+    projectDir?: string;
+    args?: string[];
+    // The source maps keep the text of the sources.
+    sourcesText?: boolean;
+  } = {},
 ): Promise<void> {
   const projectDir = options.projectDir ?? root;
   // Source maps beside the scripts, so that errors and profiles point to the app's own code.
   const args = [...(options.args ?? []), '--source-maps'];
   await exportBuild('web', outputDir, { env: options.env, projectDir, args });
   // Another project (the blank app of the benchmarks) is served as Expo exports it.
-  if (path.resolve(projectDir) !== root) return;
-  // The setting as the export saw it: the given variables over this process's environment.
-  const setting = { ...process.env, ...options.env }.KESTROVA_WEB_OFFLINE_APP;
-  await finishWebBuild(outputDir, { offline: offlineAppSetting(setting) });
+  if (path.resolve(projectDir) === root) {
+    // The setting as the export saw it: the given variables over this process's environment.
+    const setting = { ...process.env, ...options.env }.KESTROVA_WEB_OFFLINE_APP;
+    await finishWebBuild(outputDir, {
+      offline: offlineAppSetting(setting),
+      sourcesText: options.sourcesText,
+    });
+  }
+  // Every text file gets its brotli and gzip copies beside it, which the server sends as they
+  // are.
+  await precompressFolder(outputDir);
 }
 
 if (require.main === module) {
@@ -37,7 +52,8 @@ if (require.main === module) {
   const at = args.indexOf('--output-dir');
   const outputDir = path.resolve(at >= 0 ? args[at + 1] : 'dist');
   const development = args.includes('--development');
-  buildWeb(outputDir, { env: development ? DEVELOPMENT_SETTINGS : {} }).catch((error: unknown) => {
+  const env = development ? DEVELOPMENT_SETTINGS : {};
+  buildWeb(outputDir, { env, sourcesText: development }).catch((error: unknown) => {
     process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.exit(1);
   });

@@ -1,15 +1,19 @@
 // The builds themselves: each carries the settings it was made with, and the phone bundles
 // build from the phone's code only. Slow (each export takes seconds), so Jest runs these in a
 // project of their own (`npm run test:builds`).
+import { createHash } from 'crypto';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
 import { gzipSync } from 'zlib';
 
+import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
+import { operatorSite } from '../src/locale/deployment';
 import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';
 import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportBuild';
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenBytes } from './firstScreenBudget';
+import { inlineCode } from './pagePolicy';
 
 // The development build goes where the browser tests serve it from: `npm test` runs them on
 // this build instead of exporting the same app once more (see e2e/run.sh).
@@ -53,7 +57,8 @@ describe('web builds', () => {
 
   it('carry the settings they were made with, whatever was built before', async () => {
     production = path.join(work, 'web-production');
-    await buildWeb(development, { env: DEVELOPMENT });
+    // As scripts/build-web-dev.sh builds it.
+    await buildWeb(development, { env: DEVELOPMENT, sourcesText: true });
     await buildWeb(production, { env: PRODUCTION });
 
     expect(settingsOf(development)).toMatchObject({
@@ -66,6 +71,45 @@ describe('web builds', () => {
       gaEndpoint: 'https://www.google-analytics.com/collect',
       firebaseEndpoint: 'https://www.google-analytics.com/mp/collect',
     });
+
+    // The page's policy names the hosts of the settings each build was made with, and the
+    // page's one inline script by its hash.
+    const policy = (outputDir: string) =>
+      JSON.parse(fs.readFileSync(path.join(outputDir, PAGE_HEADERS_FILE), 'utf8'))[
+        'Content-Security-Policy'
+      ] as string;
+    const directive = (outputDir: string, name: string) =>
+      policy(outputDir)
+        .split('; ')
+        .find((part) => part.startsWith(`${name} `));
+    // Besides the settings' hosts, the operator's sites, which the booking page asks first.
+    const sites = Object.values(operatorSite).map((host) => `https://${host}`);
+    expect(directive(development, 'connect-src')).toBe(`connect-src 'self' ${sites.join(' ')}`);
+    expect(directive(production, 'connect-src')).toBe(
+      `connect-src 'self' https://www.kestrova.com https://www.google-analytics.com ${sites
+        .filter((site) => site !== 'https://www.kestrova.com')
+        .join(' ')}`,
+    );
+    expect(directive(production, 'img-src')).toContain('https://tile.openstreetmap.org');
+    expect(directive(production, 'frame-src')).toContain('https://www.kestrova.fr');
+    const [inlineScript] = inlineCode(
+      fs.readFileSync(path.join(production, 'index.html'), 'utf8'),
+      'script',
+    );
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    expect(directive(production, 'script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+
+    // A production build's source maps name the app's files but do not carry their text.
+    const sourceMaps = (outputDir: string) =>
+      bundleFiles(outputDir, 'web', '.map').map((file) =>
+        JSON.parse(fs.readFileSync(file, 'utf8')),
+      );
+    for (const map of sourceMaps(production)) {
+      expect(map.sources.length).toBeGreaterThan(0);
+      expect(map).not.toHaveProperty('sourcesContent');
+    }
+    // The development build's keep it, for the browser's developer tools.
+    expect(sourceMaps(development).some((map) => 'sourcesContent' in map)).toBe(true);
 
     const fonts = declaredFonts(production);
     expect(fonts.map((font) => font.family).sort()).toEqual([

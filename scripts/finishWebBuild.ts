@@ -3,15 +3,20 @@
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
 // brand font when it arrives) and preloads them, so that they load together with the script;
 // the start shell goes before the app's root element (see startShell.ts); the web app manifest
-// with its icons is written and declared (webAppManifest.ts); the service worker that keeps the
-// build's files for offline starts is made from the final files (serviceWorkerBuild.ts); then
-// every text file gets its brotli and gzip copies beside it.
+// with its icons is written and declared (webAppManifest.ts); the page's
+// Content-Security-Policy is written for the server beside index.html (pagePolicy.ts); the
+// source maps keep the sources' names and lines but not their text, unless asked to; and the
+// service worker that keeps the build's files for offline starts is made from the final files
+// (serviceWorkerBuild.ts). buildWeb.ts then writes the compressed copies.
 import { createHash } from 'crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
-import { precompressFolder } from '../server/http/static/compression';
+import { filesUnder } from '../server/http/static/compression';
+import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
+import { bundleFiles, inlinedExtra } from './exportBuild';
+import { pagePolicy, type PolicySettings } from './pagePolicy';
 import { writeServiceWorker } from './serviceWorkerBuild';
 import { startShellHtml } from './startShell';
 import { writeWebManifest } from './webAppManifest';
@@ -48,10 +53,33 @@ export function fontHead(fonts: WebFont[]): string {
   return `${preloads.join('\n')}\n<style id="web-fonts">${faces.join('')}</style>\n`;
 }
 
-// `offline`: with the service worker (else its kill switch), as the build's setting says.
+// The settings the web bundle was built with, as it carries them.
+function builtSettings(outputDir: string): PolicySettings {
+  for (const file of bundleFiles(outputDir, 'web')) {
+    const bundle = readFileSync(file, 'utf8');
+    if (bundle.includes('\\"extra\\":{')) return inlinedExtra(bundle);
+  }
+  throw new Error(`no web bundle in ${outputDir} carries the app's settings`);
+}
+
+// The source maps without the sources' text: a stack trace or a profile still names the
+// app's files and lines, but the build does not hand out its source code.
+async function dropSourcesText(outputDir: string): Promise<void> {
+  for (const relative of await filesUnder(outputDir)) {
+    if (!relative.endsWith('.map')) continue;
+    const file = path.join(outputDir, relative);
+    const map = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+    if (!('sourcesContent' in map)) continue;
+    delete map.sourcesContent;
+    writeFileSync(file, JSON.stringify(map));
+  }
+}
+
 export async function finishWebBuild(
   outputDir: string,
-  { offline }: { offline: boolean },
+  // `offline`: with the service worker (else its kill switch), as the build's setting says;
+  // `sourcesText`: the source maps keep the text of the sources.
+  { offline, sourcesText = false }: { offline: boolean; sourcesText?: boolean },
 ): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
@@ -59,13 +87,12 @@ export async function finishWebBuild(
   const head = fontHead(copyFonts(outputDir)) + (await writeWebManifest(outputDir));
   const rootElement = '<div id="root"></div>';
   if (!html.includes(rootElement)) throw new Error(`${indexFile} has no ${rootElement}`);
-  writeFileSync(
-    indexFile,
-    html
-      .replace('</head>', `${head}</head>`)
-      .replace(rootElement, `${startShellHtml()}${rootElement}`),
-  );
+  const page = html
+    .replace('</head>', `${head}</head>`)
+    .replace(rootElement, `${startShellHtml()}${rootElement}`);
+  writeFileSync(indexFile, page);
+  const headers = { 'Content-Security-Policy': pagePolicy(page, builtSettings(outputDir)) };
+  writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
+  if (!sourcesText) await dropSourcesText(outputDir);
   await writeServiceWorker(outputDir, { offline });
-  // Compressed once here, not by the server at the first request.
-  await precompressFolder(outputDir);
 }

@@ -112,8 +112,6 @@ async function medianRun(url: string): Promise<{ lhr: LighthouseResult; scores: 
 async function serveAndAudit(name: string, staticDir: string) {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-lighthouse-data-'));
   const server = await startServer({ port: 0, dataDir, staticDir });
-  // The blank app's build has no compressed copies: the server makes them first.
-  await server.staticReady;
   try {
     print(name, await medianRun(`${server.url}/`));
   } finally {

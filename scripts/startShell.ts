@@ -21,11 +21,11 @@ import {
   START_HINT_KEY,
   START_SHELL_ID,
 } from '../src/app/startShellHint';
-import { colors, font } from '../src/components/palette';
+import { appearances, font, type RoleColors } from '../src/components/palette';
 import { allTables } from '../src/locale/allTables';
 import type { LanguageCode } from '../src/locale/types';
 import { INIT_SCREENS, SECTIONS } from '../src/navigation/routeTable';
-import { START_FRAME_ID } from '../src/platform/startFrame.web';
+import { BOOKING_SANDBOX, START_FRAME_ID } from '../src/platform/startFrame.web';
 import { bookingAddress, initialQuery } from '../src/setting/bookingAddress';
 import { OFFERS_POPUP } from '../src/setting/bookingLayout';
 import { FIRST_START_LANGUAGE } from '../src/setting/settingReducer';
@@ -69,16 +69,27 @@ const picture = (...parts: string[]) =>
 // separator of the shared views; the booking frame where the booking page puts it, under the
 // header, loading out of sight: the booking page shows it, or its message when the site cannot
 // be reached, as it takes it over.
+// The shell's colours in one appearance, by the app's roles: the page follows the system's
+// appearance as the app does.
+function colourRules(c: RoleColors): string {
+  const shell = `#${START_SHELL_ID}`;
+  return (
+    `${shell}{background:${c.background}}${shell}.first{background:${c.surface}}` +
+    `${shell} .bar{background:${c.brand}}${shell} .title{color:${c.onBrand}}` +
+    `${shell} .name{color:${c.title}}${shell} .sep{border-color:${c.separator}}` +
+    `${shell} .lang.chosen{background:${c.selected}}`
+  );
+}
+
 const STYLE = `#${START_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;\
-background:${colors.lightGrey};pointer-events:none;display:flex;flex-direction:column}\
-#${START_SHELL_ID}.first{background:${colors.white}}\
-#${START_SHELL_ID} .bar{background:${colors.red};padding-top:env(safe-area-inset-top);\
+pointer-events:none;display:flex;flex-direction:column}\
+#${START_SHELL_ID} .bar{padding-top:env(safe-area-inset-top);\
 box-shadow:0 1px 4px rgba(72,74,85,0.12);position:relative}\
 #${START_SHELL_ID} .row{height:56px;padding:0 4px;display:flex;align-items:center}\
 #${START_SHELL_ID} .menu{display:none;margin:12px;width:24px;height:24px}\
 #${START_SHELL_ID}.home .menu{display:block}\
 #${START_SHELL_ID} .title{position:absolute;left:72px;right:72px;bottom:0;height:56px;\
-display:flex;align-items:center;justify-content:center;color:${colors.white};\
+display:flex;align-items:center;justify-content:center;\
 font:18px "${font.bold}",system-ui,sans-serif;white-space:nowrap;overflow:hidden}\
 #${START_SHELL_ID} .list{display:none;flex:1;overflow-y:auto;pointer-events:auto}\
 #${START_SHELL_ID}.first .list{display:block}\
@@ -86,18 +97,17 @@ font:18px "${font.bold}",system-ui,sans-serif;white-space:nowrap;overflow:hidden
 cursor:pointer;outline-offset:-2px;-webkit-tap-highlight-color:transparent}\
 #${START_SHELL_ID} .lang:active{opacity:0.55}\
 #${START_SHELL_ID} .flag{width:48px;height:32px;border-radius:4px}\
-#${START_SHELL_ID} .name{flex:1;text-align:center;font:22px "${font.medium}",system-ui,sans-serif;\
-color:${colors.darkBlue}}\
+#${START_SHELL_ID} .name{flex:1;text-align:center;font:22px "${font.medium}",system-ui,sans-serif}\
 #${START_SHELL_ID} .mark{width:48px;display:flex;justify-content:flex-end}\
 #${START_SHELL_ID} .arrow{width:16px;height:16px}\
 #${START_SHELL_ID} .check{display:none;width:22px;height:22px}\
-#${START_SHELL_ID} .sep{margin:0 16px;border-bottom:1px solid ${colors.grey}}\
+#${START_SHELL_ID} .sep{margin:0 16px;border-bottom:1px solid}\
 #${START_SHELL_ID} .list.chosen .arrow{display:none}\
-#${START_SHELL_ID} .lang.chosen{background:${colors.grey}}\
 #${START_SHELL_ID} .lang.chosen .check{display:block}\
 #${START_SHELL_ID} .lang.chosen+.sep{display:none}\
 #${START_FRAME_ID}{position:fixed;left:0;right:0;bottom:0;top:calc(56px + env(safe-area-inset-top));\
-width:100%;height:calc(100% - 56px - env(safe-area-inset-top));border:0;visibility:hidden}`;
+width:100%;height:calc(100% - 56px - env(safe-area-inset-top));border:0;visibility:hidden}\
+${colourRules(appearances.light)}@media (prefers-color-scheme:dark){${colourRules(appearances.dark)}}`;
 
 // Chooses the shell's kind and title from the hint, before the page is first painted; starts
 // the booking frame of a returning start; keeps a tap (or Enter, Space) on a language row in
@@ -119,7 +129,7 @@ l.addEventListener('keydown',function(e){if(e.key==='Enter'||e.key===' '){e.prev
 c(w(e))}})}else if(Object.prototype.hasOwnProperty.call(t.home,h)){s.className='home';\
 n.textContent=t.home[h];if(a&&Object.prototype.hasOwnProperty.call(a,h)&&\
 typeof Element.prototype.moveBefore==='function'){var f=document.createElement('iframe');\
-f.id=${json(START_FRAME_ID)};f.title='kestrova';f.setAttribute('data-testid','booking.page.frame');\
+f.id=${json(START_FRAME_ID)};f.title='kestrova';f.setAttribute('sandbox',${json(BOOKING_SANDBOX)});f.setAttribute('data-testid','booking.page.frame');\
 f.src=a[h];s.parentNode.insertBefore(f,s.nextSibling)}}})();`;
 }
 

@@ -87,6 +87,9 @@ export async function writeWebManifest(outputDir: string): Promise<string> {
   return (
     `<link rel="manifest" href="/${MANIFEST_FILE}">\n` +
     `<meta name="theme-color" content="${colors.red}">\n` +
+    // The page is drawn in both appearances: the browser's own parts (scroll bars, the date
+    // input's calendar) follow the system's.
+    `<meta name="color-scheme" content="light dark">\n` +
     `<link rel="apple-touch-icon" href="${touchIcon?.src}">\n`
   );
 }

@@ -45,8 +45,6 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
-  // Resolves once the web build present at start is read and compressed, ready to serve.
-  staticReady: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -91,7 +89,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   ];
   const serveStatic = staticHandler(options.staticDir);
 
-  async function answer(ctx: RequestContext): Promise<Reply> {
+  async function answer(ctx: RequestContext, res: ServerResponse): Promise<Reply> {
     if (!hostAllowed(ctx.header('host'), host, allowedHosts)) {
       throw new HttpError(403, 'This server does not answer to this host name.');
     }
@@ -105,7 +103,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (method !== 'GET' && method !== 'HEAD') {
       throw new HttpError(405, `${method} is not allowed on ${path}.`);
     }
-    return serveStatic(ctx);
+    return serveStatic(ctx, res);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -113,7 +111,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const ctx = new RequestContext(req, now());
     let reply: Reply;
     try {
-      reply = await answer(ctx);
+      reply = await answer(ctx, res);
     } catch (error) {
       if (error instanceof HttpError) {
         reply = { status: error.status, json: [error.message], headers: error.headers };
@@ -129,7 +127,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (!req.readableEnded) req.resume();
     writeReply(res, reply, ctx.replyHeaders);
     options.log?.(
-      `${req.method} ${ctx.url.pathname} ${reply.status ?? 200} ${Date.now() - started}ms`,
+      `${req.method} ${ctx.url.pathname} ${reply.sent ? res.statusCode : (reply.status ?? 200)} ` +
+        `${Date.now() - started}ms`,
     );
   }
 
@@ -156,7 +155,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     url: `http://${shownHost}:${port}`,
     port,
-    staticReady: serveStatic.ready,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {

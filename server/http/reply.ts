@@ -1,9 +1,12 @@
 import type { ServerResponse } from 'http';
 
 import { compressJson } from './jsonCompression';
+import { SERVER_PAGE } from './static/pageHeaders';
 
-// What a handler answers: a JSON body by default, or a raw body with its content type.
+// What a handler answers: a JSON body by default, or a raw body with its content type; or
+// `sent` when the handler has written the reply itself (the static files).
 export interface Reply {
+  sent?: true;
   status?: number;
   json?: unknown;
   raw?: { contentType: string; data: string | Buffer };
@@ -32,11 +35,17 @@ export function statusError(message: string): Reply {
   return json({ status: 'error', message });
 }
 
+// One of the server's own pages.
 export function html(page: string, status = 200): Reply {
-  return { status, raw: { contentType: 'text/html; charset=utf-8', data: page } };
+  return {
+    status,
+    raw: { contentType: 'text/html; charset=utf-8', data: page },
+    headers: SERVER_PAGE,
+  };
 }
 
 export function writeReply(res: ServerResponse, reply: Reply, extraHeaders: string[][]): void {
+  if (reply.sent) return;
   const status = reply.status ?? 200;
   const headers: Record<string, string | string[]> = {
     'Cache-Control': 'no-store',

@@ -196,7 +196,9 @@ describe('a password change', () => {
     });
     expect(changed.body).toEqual({ status: 'ok' });
     expect((await here.post(ORDERS)).body).not.toHaveProperty('error');
-    expect((await elsewhere.post(ORDERS)).body).toEqual({ error: expect.any(String) });
+    // The other device's session is over: its requests are refused as not signed in.
+    const stale = await elsewhere.post(ORDERS);
+    expect([stale.status, stale.body]).toEqual([401, ['You are not signed in.']]);
     const token = new URL(mail.link).searchParams.get('token');
     const reset = await here.post('/dev/reset-password', { token, password: 'taken-over' });
     expect(reset.status).toBe(400);

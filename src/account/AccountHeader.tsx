@@ -1,8 +1,16 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
-import { images, MainButton, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import {
+  images,
+  MainButton,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  useLanguage,
+} from '../components';
 import { translate } from '../locale';
 
 interface Navigator {
@@ -12,6 +20,7 @@ interface Navigator {
 // The top of the navigation drawer: sign-in and sign-up for a signed-out user, the logo for a
 // signed-in one. It navigates through the root handle stored at the first display.
 export function AccountHeader() {
+  const styles = useStyles();
   useLanguage();
   const account = useSelector((state: AppState) => state.auth.account);
   const navigation = useSelector((state: AppState) => state.app.navigation) as Navigator | false;
@@ -42,15 +51,15 @@ export function AccountHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     paddingTop: 36,
     paddingBottom: 20,
     paddingHorizontal: 8,
     alignItems: 'center',
-    backgroundColor: theme.lightGrey,
+    backgroundColor: c.background,
     borderBottomWidth: 1,
-    borderBottomColor: theme.light,
+    borderBottomColor: c.border,
   },
   logo: { width: 180, height: 60, resizeMode: 'contain' },
   signIn: { width: '92%' },
@@ -61,5 +70,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 16,
   },
-  signUpText: { fontSize: 20, fontFamily: theme.font.bold, color: theme.guideLine.title },
-});
+  signUpText: { fontSize: 20, fontFamily: theme.font.bold, color: c.title },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
@@ -8,6 +8,7 @@ import {
   OutlinedButton,
   Separator,
   theme,
+  themedStyles,
   TranslatedText,
   UnderlinedLink,
   useLanguage,
@@ -22,6 +23,7 @@ import type { AccountRecord, Credential } from './types';
 // The traveller's profile: the customer record of the signed-in account, or the ways to sign
 // in and to sign up. It follows the slice, so a sign-out shows the signed-out part at once.
 export function AccountScreen({ navigation }: ScreenProps) {
+  const styles = useStyles();
   useLanguage();
   const account = useSelector((state: AppState) => state.auth.account);
   const credential = useSelector((state: AppState) => state.auth.credential);
@@ -80,7 +82,7 @@ function Profile({
       {withPassword ? (
         <UnderlinedLink
           testID="account.change_password"
-          color={theme.red}
+          color="brandText"
           onPress={() => navigation.navigate('ChangePassword')}
         >
           Change Password
@@ -102,6 +104,7 @@ function Block({
   id: string;
   last?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.block} testID={`account.${id}`}>
@@ -117,16 +120,16 @@ function Block({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   signedOut: {
     flex: 1,
-    backgroundColor: theme.lightGrey,
+    backgroundColor: c.background,
     justifyContent: 'center',
     gap: 16,
     paddingBottom: 40,
   },
   block: { paddingHorizontal: 18, paddingVertical: 12 },
-  label: { fontSize: 12, color: theme.guideLine.subtitle, marginBottom: 4 },
-  value: { fontFamily: theme.font.regular, fontSize: 18, color: theme.guideLine.title },
-});
+  label: { fontSize: 12, color: c.subtitle, marginBottom: 4 },
+  value: { fontFamily: theme.font.regular, fontSize: 18, color: c.title },
+}));

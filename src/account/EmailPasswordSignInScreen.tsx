@@ -1,8 +1,15 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+
 import { useDispatch } from 'react-redux';
 
-import { FormBox, LinkButton, LoadingIndicator, MainButton, Separator, theme } from '../components';
+import {
+  FormBox,
+  LinkButton,
+  LoadingIndicator,
+  MainButton,
+  Separator,
+  themedStyles,
+} from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import type { ScreenProps } from '../core/navigationTypes';
@@ -14,6 +21,7 @@ import { formValues } from './validation';
 
 // The e-mail sign-in: address and password, then the sign-in; the way to a new password.
 export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
+  const styles = useStyles();
   const dispatch = useDispatch();
   const email = useRef<InputFieldHandle>(null);
   const password = useRef<InputFieldHandle>(null);
@@ -60,7 +68,7 @@ export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
 }
 EmailPasswordSignInScreen.headerRight = LoadingIndicator;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Muted by colour: half opacity would take the link below a readable contrast.
-  faded: { color: theme.guideLine.subtitle },
-});
+  faded: { color: c.subtitle },
+}));

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -8,6 +8,7 @@ import {
   MainButton,
   Separator,
   theme,
+  themedStyles,
   TranslatedText,
   UnderlinedLink,
 } from '../components';
@@ -129,6 +130,7 @@ EmailSignUpScreen.headerRight = LoadingIndicator;
 
 // The password, typed twice, the terms, the sign-up and the offers switch (both newsletters).
 export function PasswordSignUpScreen({ route }: ScreenProps) {
+  const styles = useStyles();
   const dispatch = useDispatch();
   const password = useRef<InputFieldHandle>(null);
   const confirmPassword = useRef<InputFieldHandle>(null);
@@ -204,7 +206,7 @@ export function PasswordSignUpScreen({ route }: ScreenProps) {
 }
 PasswordSignUpScreen.headerRight = LoadingIndicator;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   terms: { alignItems: 'center', paddingHorizontal: 28, marginTop: -8 },
   small: { fontSize: 13, textAlign: 'center' },
   // The link's tappable area reaches over the sentence's line, its text just under it.
@@ -219,8 +221,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: theme.lightBlue,
-    ...theme.raised(1),
+    backgroundColor: c.card,
+    ...theme.raised(1, c),
   },
   offersText: { flex: 1, fontSize: 15 },
-});
+}));

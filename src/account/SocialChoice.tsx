@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LoadingIndicator, MainButton, TextDivider, theme } from '../components';
+import { LoadingIndicator, MainButton, TextDivider, themedStyles } from '../components';
 import type { TranslationKey } from '../locale';
 import { SocialButton } from '../components/SocialButton';
 import { useSubmit } from '../components/useSubmit';
@@ -26,6 +26,7 @@ type Press = typeof pressFacebook;
 // while an earlier one still runs (a provider's page is open, or an account request runs)
 // does nothing, so a double tap makes one sign-in.
 function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps) {
+  const styles = useStyles();
   const dispatch = useDispatch();
   const { facebook, google } = offeredSignIns;
   useEffect(() => configureGoogle(), []);
@@ -90,7 +91,7 @@ export function SignUpScreen({ navigation }: ScreenProps) {
 }
 SignUpScreen.headerRight = LoadingIndicator;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey, paddingTop: 40 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background, paddingTop: 40 },
   social: { gap: 16 },
-});
+}));

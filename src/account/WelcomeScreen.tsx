@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
-import { images, MainButton, OutlinedButton, theme, UnderlinedLink } from '../components';
+import { images, MainButton, OutlinedButton, themedStyles, UnderlinedLink } from '../components';
 
 interface WelcomeProps {
   navigation: { navigate(routeName: string): void };
@@ -8,6 +8,7 @@ interface WelcomeProps {
 
 // Shown once, after the first choice of a language: sign in, sign up, or later.
 export function WelcomeScreen({ navigation }: WelcomeProps) {
+  const styles = useStyles();
   const open = (section?: string) => {
     navigation.navigate('App');
     if (section) navigation.navigate(section);
@@ -32,12 +33,12 @@ export function WelcomeScreen({ navigation }: WelcomeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { flexGrow: 1, paddingVertical: 40, justifyContent: 'space-between' },
   logoBox: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
   // At its own size: sharp at every density, with the file of the screen's.
   logo: { width: 184, height: 40 },
   buttons: { gap: 16 },
   later: { marginTop: 64 },
-});
+}));

@@ -1,10 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, FontGate, theme } from '../components';
+import { AppearanceRoot, DialogHost, FontGate, themedStyles } from '../components';
 import { syncUpdatesNow } from '../platform/updates';
 import { AppRoot } from './AppRoot';
 import { RestoredGate } from './RestoredGate';
@@ -24,24 +24,31 @@ export function RootContainer({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.root}>
-          <FontGate>
-            <RestoredGate>
-              <AppRoot />
-            </RestoredGate>
-            <DialogHost />
-          </FontGate>
-        </View>
+        <AppearanceRoot>
+          <RootColumn>
+            <FontGate>
+              <RestoredGate>
+                <AppRoot />
+              </RestoredGate>
+              <DialogHost />
+            </FontGate>
+          </RootColumn>
+        </AppearanceRoot>
       </SafeAreaProvider>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
+function RootColumn({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return <View style={styles.root}>{children}</View>;
+}
+
+const useStyles = themedStyles((c) => ({
   root: {
     flex: 1,
     flexDirection: 'column',
     alignItems: 'stretch',
-    backgroundColor: theme.lightGrey,
+    backgroundColor: c.background,
   },
-});
+}));

@@ -9,7 +9,7 @@ import {
   subscribeDialogs,
 } from '../platform/dialogs';
 import { Touchable } from './Touchable';
-import { theme } from './theme';
+import { theme, themedStyles } from './theme';
 
 // How long a toast stays on screen, like a long toast of the platform; one with an action
 // stays longer, so that the action can be reached.
@@ -24,6 +24,7 @@ export function DialogHost() {
   useEffect(() => subscribeDialogs(setDialogs), []);
   const alert = dialogs.find((dialog) => dialog.kind === 'alert');
   const toasts = dialogs.filter((dialog) => dialog.kind === 'toast');
+  const styles = useStyles();
   return (
     <>
       {toasts.length > 0 ? (
@@ -43,6 +44,7 @@ export function DialogHost() {
 }
 
 function AlertCard({ alert }: { alert: Dialog }) {
+  const styles = useStyles();
   const press = (button: AlertButton) => {
     try {
       button.onPress?.();
@@ -59,7 +61,7 @@ function AlertCard({ alert }: { alert: Dialog }) {
         aria-modal
         aria-label={alert.title}
         accessibilityViewIsModal
-        style={[styles.card, theme.raised(4)]}
+        style={styles.card}
       >
         <Text testID="dialog.title" role="heading" style={styles.title}>
           {alert.title}
@@ -90,6 +92,7 @@ function AlertCard({ alert }: { alert: Dialog }) {
 }
 
 function Toast({ toast }: { toast: Dialog }) {
+  const styles = useStyles();
   const action = toast.buttons[0];
   useEffect(() => {
     const timer = setTimeout(() => dismissDialog(toast.id), action ? ACTION_TOAST_MS : TOAST_MS);
@@ -103,11 +106,7 @@ function Toast({ toast }: { toast: Dialog }) {
     }
   };
   return (
-    <View
-      role="status"
-      aria-live="polite"
-      style={[styles.toast, action && styles.actionToast, theme.raised(2)]}
-    >
+    <View role="status" aria-live="polite" style={[styles.toast, action && styles.actionToast]}>
       <Text style={[styles.toastText, action && styles.actionToastText]}>{toast.title}</Text>
       {action ? (
         <Touchable
@@ -123,11 +122,11 @@ function Toast({ toast }: { toast: Dialog }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(40, 42, 50, 0.45)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -135,16 +134,17 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: theme.white,
+    backgroundColor: c.surface,
     borderRadius: 12,
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 8,
+    ...theme.raised(4, c),
   },
   title: {
     fontFamily: theme.font.bold,
     fontSize: 17,
-    color: theme.guideLine.title,
+    color: c.title,
     textAlign: 'center',
   },
   message: {
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: theme.guideLine.text,
+    color: c.text,
     textAlign: 'center',
   },
   buttons: {
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: 1,
-    borderTopColor: theme.grey,
+    borderTopColor: c.separator,
   },
   buttonsStacked: { flexDirection: 'column' },
   button: {
@@ -172,8 +172,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   buttonStacked: { flex: 0, alignSelf: 'stretch' },
-  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: theme.red },
-  cancelText: { fontFamily: theme.font.regular, color: theme.guideLine.text },
+  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: c.brandText },
+  cancelText: { fontFamily: theme.font.regular, color: c.text },
   toasts: {
     position: 'absolute',
     left: 24,
@@ -188,12 +188,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 18,
     borderRadius: 22,
-    backgroundColor: 'rgba(72, 74, 85, 0.94)',
+    backgroundColor: c.toast,
+    ...theme.raised(2, c),
   },
   toastText: {
     fontFamily: theme.font.regular,
     fontSize: 14,
-    color: theme.white,
+    color: c.onToast,
     textAlign: 'center',
   },
   actionToast: {
@@ -213,5 +214,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  toastActionText: { fontFamily: theme.font.bold, fontSize: 14, color: theme.white },
-});
+  toastActionText: { fontFamily: theme.font.bold, fontSize: 14, color: c.onToast },
+}));

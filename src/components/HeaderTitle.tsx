@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-
 import { TranslatedText, type TranslatedTextProps } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles } from './theme';
 
 // The title of a header: the translated title in white, bold, centred.
 export function HeaderTitle({ style, ...rest }: TranslatedTextProps) {
+  const styles = useStyles();
   return (
     <TranslatedText
       accessibilityRole="header"
@@ -15,11 +14,11 @@ export function HeaderTitle({ style, ...rest }: TranslatedTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   title: {
-    color: theme.white,
+    color: c.onBrand,
     fontFamily: theme.font.bold,
     fontSize: 18,
     textAlign: 'center',
   },
-});
+}));

@@ -4,7 +4,6 @@ import {
   type FocusEvent,
   Image,
   type StyleProp,
-  StyleSheet,
   Text,
   TextInput,
   type TextInputProps,
@@ -20,7 +19,7 @@ import { images } from './images';
 import { revealField } from './revealField';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles, useColors } from './theme';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
 export interface FieldCheck {
@@ -115,8 +114,10 @@ export function InputField({
   const fieldRef = useRef<View>(null);
   const formScroll = useFormScrollContext();
   const messageId = `${useId()}-message`;
-  // Whether the input has the focus, for the focus line (`edit` follows the text too).
+  // Whether the input, or the prefix, has the focus, for its focus line (`edit` follows the
+  // text too).
   const [focused, setFocused] = useState(false);
+  const [prefixFocused, setPrefixFocused] = useState(false);
   // Counts the requests to reveal the field, carried out once the message is drawn.
   const [revealed, setRevealed] = useState(0);
   useEffect(() => {
@@ -164,6 +165,8 @@ export function InputField({
     },
   }));
 
+  const styles = useStyles();
+  const colors = useColors();
   const label = placeholder === undefined ? undefined : translate(placeholder);
   const floating = state.edit || state.value !== '';
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
@@ -176,9 +179,13 @@ export function InputField({
             testID={id('prefix')}
             accessibilityLabel={prefix}
             onPress={onPrefixPress}
-            style={styles.prefix}
+            onFocus={() => setPrefixFocused(true)}
+            onBlur={() => setPrefixFocused(false)}
+            style={[styles.prefix, noOutlineBox, prefixFocused && styles.prefixFocused]}
           >
-            <Text style={styles.prefixText}>{`${prefix} |`}</Text>
+            <Text style={[styles.prefixText, prefixFocused && styles.prefixTextFocused]}>
+              {`${prefix} |`}
+            </Text>
           </Touchable>
         )}
         <View style={[styles.inputBox, focused && styles.inputBoxFocused]}>
@@ -203,7 +210,7 @@ export function InputField({
           <TextInput
             autoCorrect={false}
             underlineColorAndroid="transparent"
-            placeholderTextColor={theme.guideLine.subtitle}
+            placeholderTextColor={colors.subtitle}
             accessibilityLabel={label}
             testID={testID}
             {...fieldDescription(state.error, messageId)}
@@ -255,6 +262,7 @@ function Accessory({
   onClear: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   if (state.valid) {
     return (
       <Image
@@ -280,8 +288,9 @@ function Accessory({
 // Browsers draw their focus ring (outline style "auto") whatever the outline's width; the field
 // draws its own focus line instead. Phones have no outline.
 const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+const noOutlineBox = noOutline as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
@@ -290,8 +299,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 6,
   },
-  prefix: { minWidth: theme.target, paddingRight: 8, paddingBottom: 8, paddingTop: 20 },
-  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
+  prefix: {
+    minWidth: theme.target,
+    marginRight: 8,
+    paddingBottom: 8,
+    paddingTop: 20,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  prefixFocused: { borderBottomColor: c.brandText },
+  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: c.title },
+  prefixTextFocused: { color: c.brandText },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
   inputBox: {
@@ -301,18 +319,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  inputBoxFocused: { borderBottomColor: theme.red },
+  inputBoxFocused: { borderBottomColor: c.brandText },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   labelInside: { top: 20 },
   labelFloating: { top: 4 },
-  label: { fontFamily: theme.font.regular, color: theme.guideLine.subtitle },
+  label: { fontFamily: theme.font.regular, color: c.subtitle },
   labelTextInside: { fontSize: 16 },
   labelTextFloating: { fontSize: 12 },
-  labelActive: { color: theme.red },
+  labelActive: { color: c.brandText },
   input: {
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.title,
+    color: c.title,
     paddingTop: 20,
     paddingBottom: 8,
     paddingHorizontal: 0,
@@ -339,6 +357,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     fontFamily: theme.font.regular,
     fontSize: 12,
-    color: theme.red,
+    color: c.brandText,
   },
-});
+}));

@@ -4,19 +4,20 @@ import { useSelector } from 'react-redux';
 import type { AppState } from '../core/state';
 import { translate } from '../locale';
 import { useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import { useColors } from './theme';
 
 // A small white spinner for the right of a header, shown while a request flow runs.
 export function LoadingIndicator({ style, ...rest }: ActivityIndicatorProps) {
   const loading = useSelector((state: AppState) => state.app.loading);
   useLanguage();
+  const colors = useColors();
   if (!loading) return null;
   return (
     <ActivityIndicator
       testID="loading.indicator"
       accessibilityLabel={translate('Loading')}
       size="small"
-      color={theme.white}
+      color={colors.onBrand}
       {...rest}
       style={[styles.spinner, style]}
     />

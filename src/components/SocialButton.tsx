@@ -1,10 +1,10 @@
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { translateText } from '../locale';
 import { images } from './images';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles } from './theme';
 
 export type SocialProvider = keyof typeof images.login;
 
@@ -31,6 +31,7 @@ export function SocialButton({
   testID,
 }: SocialButtonProps) {
   useLanguage();
+  const styles = useStyles();
   const label = socialLabel(social, type);
   return (
     <View style={styles.row}>
@@ -38,7 +39,7 @@ export function SocialButton({
         testID={testID}
         accessibilityLabel={translateText(label)}
         onPress={onPress}
-        style={[styles.card, theme.raised(2), style]}
+        style={[styles.card, style]}
       >
         <TranslatedText style={styles.label} numberOfLines={1}>
           {label}
@@ -49,7 +50,7 @@ export function SocialButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { alignSelf: 'stretch', alignItems: 'center' },
   card: {
     width: '86%',
@@ -59,12 +60,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.lightBlue,
+    backgroundColor: c.card,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: theme.light,
+    borderColor: c.border,
     overflow: 'hidden',
+    ...theme.raised(2, c),
   },
-  label: { color: theme.guideLine.text, fontFamily: theme.font.medium, fontSize: 15 },
+  label: { color: c.text, fontFamily: theme.font.medium, fontSize: 15 },
   logo: { width: 24, height: 24, marginLeft: 12 },
-});
+}));

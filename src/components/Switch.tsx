@@ -1,9 +1,9 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { translate, type TranslationKey } from '../locale';
 import { useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles } from './theme';
 
 export interface SwitchHandle {
   // The current position: true for on.
@@ -30,6 +30,7 @@ export function Switch({ ref, label, value, onValueChange, style, testID }: Swit
   // The position as last set, for a screen that asks before the next drawing.
   const position = useRef(false);
   useLanguage();
+  const styles = useStyles();
   useImperativeHandle(ref, () => ({ value: () => value ?? position.current }), [value]);
   const flip = () => {
     if (value !== undefined) {
@@ -58,7 +59,7 @@ export function Switch({ ref, label, value, onValueChange, style, testID }: Swit
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The pressable area around the track, as high as a finger's target.
   target: { marginLeft: 'auto', minHeight: theme.target, justifyContent: 'center' },
   track: {
@@ -69,14 +70,14 @@ const styles = StyleSheet.create({
     padding: 2,
     justifyContent: 'center',
   },
-  trackOn: { backgroundColor: theme.red, borderColor: theme.red },
-  trackOff: { backgroundColor: theme.lightGrey, borderColor: theme.light },
+  trackOn: { backgroundColor: c.brand, borderColor: c.brand },
+  trackOff: { backgroundColor: c.switchOff, borderColor: c.border },
   knob: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: theme.white,
-    shadowColor: theme.darkBlue,
+    backgroundColor: c.knob,
+    shadowColor: c.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   },
   knobOn: { alignSelf: 'flex-end' },
   knobOff: { alignSelf: 'flex-start' },
-});
+}));

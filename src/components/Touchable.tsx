@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { pressActs } from './pressGuard';
+import { useColors } from './theme';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
@@ -29,8 +30,6 @@ function guardedPress(
   };
 }
 
-const ripple = { color: 'rgba(72, 74, 85, 0.16)', foreground: true };
-
 // A tappable area with the platform's own press feedback: the ripple of a selectable
 // background on Android, a dimming of the content elsewhere.
 export function Touchable({
@@ -43,6 +42,7 @@ export function Touchable({
 }: TouchableProps) {
   // Stands for this control in the press guard while it is on screen.
   const [self] = useState(() => ({}));
+  const colors = useColors();
   const guarded = { ...rest, onPress: guardedPress(onPress, self) };
   if (!feedback) {
     return (
@@ -52,6 +52,7 @@ export function Touchable({
     );
   }
   if (Platform.OS === 'android') {
+    const ripple = { color: colors.ripple, foreground: true };
     return (
       <Pressable
         accessibilityRole={accessibilityRole}

@@ -1,10 +1,10 @@
 import { Children, createContext, type ReactNode, useContext } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
 import { translateText } from '../locale';
-import { theme } from './theme';
+import { theme, themedStyles } from './theme';
 
 type SettingSlice = AppState['setting'];
 
@@ -36,6 +36,7 @@ export interface TranslatedTextProps extends TextProps {
 // A text view that shows its content (a translation key) in the current language.
 export function TranslatedText({ children, style, ...rest }: TranslatedTextProps) {
   useLanguage();
+  const styles = useStyles();
   return (
     <Text {...rest} style={[styles.text, style]}>
       {translateText(textKey(children))}
@@ -43,6 +44,6 @@ export function TranslatedText({ children, style, ...rest }: TranslatedTextProps
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: theme.guideLine.text, fontFamily: theme.font.regular, fontSize: 15 },
-});
+const useStyles = themedStyles((c) => ({
+  text: { color: c.text, fontFamily: theme.font.regular, fontSize: 15 },
+}));

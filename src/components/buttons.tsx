@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   type StyleProp,
-  StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
@@ -10,7 +9,8 @@ import {
 import { translateText } from '../locale';
 import { Touchable, type TouchableProps } from './Touchable';
 import { textKey, TranslatedText, useLanguage } from './TranslatedText';
-import { theme } from './theme';
+import type { Role } from './palette';
+import { theme, themedStyles, useColors } from './theme';
 
 const nothing = () => undefined;
 
@@ -25,20 +25,24 @@ export interface ButtonProps extends Omit<TouchableProps, 'style' | 'children'> 
 
 // A wide red button centred in its row, with a white bold label.
 export function MainButton({ children, style, onPress = nothing, ...rest }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <BoxButton
       {...rest}
       label={textKey(children)}
       onPress={onPress}
-      boxStyle={[styles.box, styles.main, theme.raised(2), style]}
+      boxStyle={[styles.box, styles.main, style]}
       labelStyle={styles.mainLabel}
-      spinnerColor={theme.white}
+      spinnerColor={colors.onBrand}
     />
   );
 }
 
 // A wide button with a red border, centred in its row, with a red bold label.
 export function OutlinedButton({ children, style, onPress = nothing, ...rest }: ButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <BoxButton
       {...rest}
@@ -46,7 +50,7 @@ export function OutlinedButton({ children, style, onPress = nothing, ...rest }: 
       onPress={onPress}
       boxStyle={[styles.box, styles.outlined, style]}
       labelStyle={styles.outlinedLabel}
-      spinnerColor={theme.red}
+      spinnerColor={colors.brandText}
     />
   );
 }
@@ -67,6 +71,7 @@ function BoxButton({
   busy?: boolean;
 }) {
   useLanguage();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Touchable
@@ -101,6 +106,7 @@ export interface LinkButtonProps extends Omit<TouchableProps, 'style' | 'childre
 
 // A tappable text in the link colour.
 export function LinkButton({ children, style, onPress = nothing, ...rest }: LinkButtonProps) {
+  const styles = useStyles();
   return (
     <TextLink
       {...rest}
@@ -128,6 +134,7 @@ function TextLink({
   style?: StyleProp<ViewStyle>;
 }) {
   useLanguage();
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityRole="link"
@@ -144,8 +151,8 @@ function TextLink({
 
 export interface UnderlinedLinkProps extends Omit<TouchableProps, 'style' | 'children'> {
   children?: React.ReactNode;
-  // The colour of the text and of its underline.
-  color?: string;
+  // The colour role of the text and of its underline.
+  color?: Role;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }
@@ -153,25 +160,28 @@ export interface UnderlinedLinkProps extends Omit<TouchableProps, 'style' | 'chi
 // A tappable text underlined by the bottom border of its box.
 export function UnderlinedLink({
   children,
-  color = theme.guideLine.link,
+  color = 'link',
   textStyle,
   style,
   onPress = nothing,
   ...rest
 }: UnderlinedLinkProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const tint = colors[color];
   return (
     <TextLink
       {...rest}
       label={textKey(children)}
       onPress={onPress}
       style={style}
-      boxStyle={[styles.underlined, { borderBottomColor: color }]}
-      textStyle={[styles.underlinedText, { color }, textStyle]}
+      boxStyle={[styles.underlined, { borderBottomColor: tint }]}
+      textStyle={[styles.underlinedText, { color: tint }, textStyle]}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { alignSelf: 'stretch', alignItems: 'center' },
   box: {
     width: '86%',
@@ -184,13 +194,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  main: { backgroundColor: theme.red },
+  main: { backgroundColor: c.brand, ...theme.raised(2, c) },
   // As high as the label's line, so that the button keeps its size.
   spinner: { height: 20 },
-  mainLabel: { color: theme.white, fontFamily: theme.font.bold, fontSize: 16, textAlign: 'center' },
-  outlined: { borderWidth: 1.5, borderColor: theme.red, backgroundColor: 'transparent' },
+  mainLabel: { color: c.onBrand, fontFamily: theme.font.bold, fontSize: 16, textAlign: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: c.brandText, backgroundColor: 'transparent' },
   outlinedLabel: {
-    color: theme.red,
+    color: c.brandText,
     fontFamily: theme.font.bold,
     fontSize: 16,
     textAlign: 'center',
@@ -203,7 +213,7 @@ const styles = StyleSheet.create({
     minHeight: theme.target,
   },
   link: { paddingVertical: 8, paddingHorizontal: 4 },
-  linkText: { color: theme.guideLine.link, fontSize: 15 },
+  linkText: { color: c.link, fontSize: 15 },
   underlined: { borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
   underlinedText: { fontSize: 15 },
-});
+}));

@@ -1,7 +1,7 @@
-import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { TranslatedText } from './TranslatedText';
-import { theme } from './theme';
+import { theme, themedStyles } from './theme';
 
 export interface CardProps extends ViewProps {
   // Laid over both the full-width row and the card.
@@ -10,9 +10,10 @@ export interface CardProps extends ViewProps {
 
 // A raised card, narrower than the screen and centred, that groups the fields of a form.
 export function FormBox({ style, children, ...rest }: CardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.formRow, style]}>
-      <View {...rest} style={[styles.card, styles.formCard, theme.raised(2), style]}>
+      <View {...rest} style={[styles.card, styles.formCard, style]}>
         {children}
       </View>
     </View>
@@ -21,9 +22,10 @@ export function FormBox({ style, children, ...rest }: CardProps) {
 
 // A raised card as wide as the space it is given, that groups rows.
 export function Fieldset({ style, children, ...rest }: CardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.fieldsetRow, style]}>
-      <View {...rest} style={[styles.card, theme.raised(1), style]}>
+      <View {...rest} style={[styles.card, styles.fieldsetCard, style]}>
         {children}
       </View>
     </View>
@@ -32,6 +34,7 @@ export function Fieldset({ style, children, ...rest }: CardProps) {
 
 // A thin line along the bottom of the space it is given, set in from both sides.
 export function Separator({ style, ...rest }: ViewProps) {
+  const styles = useStyles();
   return <View {...rest} style={[styles.separator, style]} />;
 }
 
@@ -41,6 +44,7 @@ export function TextDivider({
   style,
   ...rest
 }: ViewProps & { children?: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View {...rest} style={[styles.divider, style]}>
       <View style={styles.dividerLine} />
@@ -50,22 +54,23 @@ export function TextDivider({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   formRow: { alignSelf: 'stretch', alignItems: 'center' },
   fieldsetRow: { alignSelf: 'stretch' },
   card: {
     alignSelf: 'stretch',
     flexDirection: 'column',
     justifyContent: 'flex-start',
-    backgroundColor: theme.lightBlue,
+    backgroundColor: c.card,
     borderRadius: 8,
   },
-  formCard: { alignSelf: 'center', width: '90%', maxWidth: 480 },
+  formCard: { alignSelf: 'center', width: '90%', maxWidth: 480, ...theme.raised(2, c) },
+  fieldsetCard: theme.raised(1, c),
   separator: {
     alignSelf: 'stretch',
     marginHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: theme.grey,
+    borderBottomColor: c.separator,
   },
   divider: {
     flexDirection: 'row',
@@ -74,6 +79,6 @@ const styles = StyleSheet.create({
     marginHorizontal: '7%',
     marginVertical: 16,
   },
-  dividerLine: { flex: 1, height: 1, backgroundColor: theme.light },
-  dividerText: { marginHorizontal: 12, fontSize: 13, color: theme.guideLine.subtitle },
-});
+  dividerLine: { flex: 1, height: 1, backgroundColor: c.border },
+  dividerText: { marginHorizontal: 12, fontSize: 13, color: c.subtitle },
+}));

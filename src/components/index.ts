@@ -1,5 +1,7 @@
 // The shared views, the theme and the picture catalogue.
-export { theme, type ThemeColor } from './theme';
+export { AppearanceContext, theme, themedStyles, useAppearance, useColors } from './theme';
+export { AppearanceRoot } from './AppearanceRoot';
+export { appearances, type Appearance, type Role, type RoleColors } from './palette';
 export { images, type LocaleCode } from './images';
 export { FontGate } from './fonts';
 export {

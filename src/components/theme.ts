@@ -1,25 +1,41 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { createContext, useContext } from 'react';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors, font } from './palette';
+import { type Appearance, appearances, font, type RoleColors } from './palette';
 
-// A deeper shade of lightBlueGrey for small texts: lightBlueGrey itself reads at less than
-// 3:1 on the app's light backgrounds, this one at 4.5:1 or more (WCAG AA for body text).
-const subtitleText = '#5B6E82';
+// The appearance the views below are drawn in. The app's root gives the system's (see
+// AppearanceRoot); a view that must stay light whatever the system says (the full-screen
+// boarding code) gives 'light' to its own subtree.
+export const AppearanceContext = createContext<Appearance>('light');
 
-// The roles that texts take, each one of the app's colours (the subtitle in its deeper shade).
-const guideLine = {
-  link: colors.blueGrey,
-  text: colors.blueGrey,
-  title: colors.darkBlue,
-  subtitle: subtitleText,
-  highlight: colors.lightBlue,
-} as const;
+export function useAppearance(): Appearance {
+  return useContext(AppearanceContext);
+}
+
+// The colours of the current appearance, by role.
+export function useColors(): RoleColors {
+  return appearances[useContext(AppearanceContext)];
+}
+
+// A view's style sheet made from the colours of the roles: `themedStyles` is called once, at
+// the module's level, and the hook it gives hands each drawing the sheet of the current
+// appearance. Each appearance's sheet is made once, on its first use, so a change of
+// appearance costs a redraw and nothing more.
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (colors: RoleColors) => T,
+): () => T {
+  const sheets: Partial<Record<Appearance, T>> = {};
+  return function useThemedStyles(): T {
+    const appearance = useContext(AppearanceContext);
+    return (sheets[appearance] ??= StyleSheet.create(make(appearances[appearance])));
+  };
+}
 
 // Raised cards: a soft shadow on iOS and the web, elevation on Android.
-function raised(level: 1 | 2 | 4): ViewStyle {
+function raised(level: 1 | 2 | 4, colors: RoleColors): ViewStyle {
   if (Platform.OS === 'android') return { elevation: level };
   return {
-    shadowColor: colors.darkBlue,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08 + level * 0.02,
     shadowRadius: level * 2,
     shadowOffset: { width: 0, height: level / 2 },
@@ -29,6 +45,6 @@ function raised(level: 1 | 2 | 4): ViewStyle {
 // The smallest side of a control, in points, for a finger to hit it.
 const target = 44;
 
-export const theme = { ...colors, guideLine, font, raised, target };
-
-export type ThemeColor = keyof typeof colors;
+// The font families, the raised look and the size of a target; the colours are the roles of
+// the appearance (`themedStyles`, `useColors`).
+export const theme = { font, raised, target };

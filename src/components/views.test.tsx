@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { hideLoading, showLoading } from '../core/actions';
 import { tables, translate } from '../locale';
 import { loadLanguage } from '../setting';
 import {
+  AppearanceContext,
+  appearances,
   Fieldset,
   FormBox,
   HeaderBack,
@@ -27,6 +29,8 @@ import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 // Texts are checked against the tables themselves, so that the tests follow their wording.
 const fr = tables.fr as Record<string, string>;
 const de = tables.de as Record<string, string>;
+
+const { light, dark } = appearances;
 
 const flatStyle = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) ?? {};
@@ -54,7 +58,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
         </TranslatedText>,
       );
       const text = screen.getByTestId('t');
-      expect(flatStyle(text)).toMatchObject({ color: theme.guideLine.text, fontSize: 30 });
+      expect(flatStyle(text)).toMatchObject({ color: light.text, fontSize: 30 });
       expect(text.props.numberOfLines).toBe(2);
     });
   });
@@ -101,12 +105,14 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
         { language: 'en' },
       );
       expect(flatStyle(screen.getByTestId('main'))).toMatchObject({
-        backgroundColor: theme.red,
+        backgroundColor: light.brand,
         marginTop: 7,
       });
-      expect(flatStyle(screen.getByText('Sign In'))).toMatchObject({ color: theme.white });
-      expect(flatStyle(screen.getByTestId('outlined'))).toMatchObject({ borderColor: theme.red });
-      expect(flatStyle(screen.getByText('Later'))).toMatchObject({ color: theme.red });
+      expect(flatStyle(screen.getByText('Sign In'))).toMatchObject({ color: light.onBrand });
+      expect(flatStyle(screen.getByTestId('outlined'))).toMatchObject({
+        borderColor: light.brandText,
+      });
+      expect(flatStyle(screen.getByText('Later'))).toMatchObject({ color: light.brandText });
     });
 
     it('a busy button shows a spinner for its label, is read as busy, and ignores presses', async () => {
@@ -137,16 +143,16 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
 
     it('underlined link: one colour for the text and its underline', async () => {
       await renderWithStore(
-        <UnderlinedLink testID="u" color={theme.red} textStyle={{ fontSize: 11 }}>
+        <UnderlinedLink testID="u" color="brandText" textStyle={{ fontSize: 11 }}>
           Later
         </UnderlinedLink>,
         { language: 'en' },
       );
       expect(flatStyle(innerBox(screen.getByTestId('u')))).toMatchObject({
-        borderBottomColor: theme.red,
+        borderBottomColor: light.brandText,
       });
       expect(flatStyle(screen.getByText(translate('Later')))).toMatchObject({
-        color: theme.red,
+        color: light.brandText,
         fontSize: 11,
       });
     });
@@ -154,7 +160,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
     it('underlined link: the link colour by default', async () => {
       await renderWithStore(<UnderlinedLink testID="u">Later</UnderlinedLink>);
       expect(flatStyle(innerBox(screen.getByTestId('u')))).toMatchObject({
-        borderBottomColor: theme.guideLine.link,
+        borderBottomColor: light.link,
       });
     });
   });
@@ -220,7 +226,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
         store.dispatch(showLoading());
         store.dispatch(showLoading());
       });
-      expect(screen.getByTestId('loading.indicator').props.color).toBe(theme.white);
+      expect(screen.getByTestId('loading.indicator').props.color).toBe(light.onBrand);
       act(() => {
         store.dispatch(hideLoading());
       });
@@ -239,7 +245,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
     it('title: white, bold and centred', async () => {
       await renderWithStore(<HeaderTitle>Sign In</HeaderTitle>);
       expect(flatStyle(screen.getByRole('header'))).toMatchObject({
-        color: theme.white,
+        color: light.onBrand,
         fontFamily: theme.font.bold,
         textAlign: 'center',
       });
@@ -259,7 +265,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
       fireEvent.press(control);
       expect(ref.current?.value()).toBe(true);
       expect(flatStyle(innerBox(screen.getByRole('switch')))).toMatchObject({
-        backgroundColor: theme.red,
+        backgroundColor: light.brand,
       });
       fireEvent.press(control);
       expect(ref.current?.value()).toBe(false);
@@ -281,7 +287,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
       ] as const) {
         const card = screen.getByTestId(id);
         expect(flatStyle(card)).toMatchObject({
-          backgroundColor: theme.lightBlue,
+          backgroundColor: light.card,
           marginBottom: margin,
         });
         expect(flatStyle(card.parent!)).toMatchObject({ marginBottom: margin });
@@ -291,8 +297,54 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
     it('text divider shows its word translated between two lines', async () => {
       await renderWithStore(<TextDivider testID="d">or</TextDivider>, { language: 'de' });
       expect(flatStyle(screen.getByText(de.or))).toMatchObject({
-        color: theme.guideLine.subtitle,
+        color: light.subtitle,
       });
     });
+  });
+});
+
+describe('shared views in the two appearances', () => {
+  const views = (appearance: 'light' | 'dark') => (
+    <AppearanceContext.Provider value={appearance}>
+      <TranslatedText testID="text">Later</TranslatedText>
+      <MainButton testID="main">Sign In</MainButton>
+      <OutlinedButton testID="outlined">Save</OutlinedButton>
+      <Fieldset testID="set" />
+      <UnderlinedLink testID="link">Send</UnderlinedLink>
+    </AppearanceContext.Provider>
+  );
+  const colour = (id: string, property: string, inner = false) => {
+    const element = screen.getByTestId(id);
+    return (flatStyle(inner ? innerBox(element) : element) as Record<string, unknown>)[property];
+  };
+  const colours = () => ({
+    text: colour('text', 'color'),
+    main: colour('main', 'backgroundColor'),
+    outlined: colour('outlined', 'borderColor'),
+    card: colour('set', 'backgroundColor'),
+    link: colour('link', 'borderBottomColor', true),
+  });
+
+  let setAppearance: (appearance: 'light' | 'dark') => void = () => undefined;
+  function Switchable() {
+    const [appearance, set] = useState<'light' | 'dark'>('light');
+    setAppearance = set;
+    return views(appearance);
+  }
+
+  it('take the colours of the appearance and redraw at once when it changes', async () => {
+    await renderWithStore(<Switchable />, { language: 'en' });
+    const inLight = { text: light.text, main: light.brand, outlined: light.brandText };
+    expect(colours()).toEqual({ ...inLight, card: light.card, link: light.link });
+    act(() => setAppearance('dark'));
+    expect(colours()).toEqual({
+      text: dark.text,
+      main: dark.brand,
+      outlined: dark.brandText,
+      card: dark.card,
+      link: dark.link,
+    });
+    act(() => setAppearance('light'));
+    expect(colours()).toMatchObject(inLight);
   });
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { type TranslationKey, translate } from '../locale';
 
 export type StationView = 'map' | 'list';
@@ -18,6 +18,7 @@ export function MapListToggle({
   shown: StationView;
   onChange(view: StationView): void;
 }) {
+  const styles = useStyles();
   useLanguage();
   return (
     <View style={styles.bar} pointerEvents="box-none">
@@ -46,14 +47,14 @@ export function MapListToggle({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
   toggle: {
     flexDirection: 'row',
     padding: 3,
     borderRadius: 24,
-    backgroundColor: theme.white,
-    ...theme.raised(2),
+    backgroundColor: c.surface,
+    ...theme.raised(2, c),
   },
   choice: {
     minWidth: 88,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: theme.red },
-  label: { fontFamily: theme.font.bold, fontSize: 15, color: theme.guideLine.title },
-  chosenLabel: { color: theme.white },
-});
+  chosen: { backgroundColor: c.brand },
+  label: { fontFamily: theme.font.bold, fontSize: 15, color: c.title },
+  chosenLabel: { color: c.onBrand },
+}));

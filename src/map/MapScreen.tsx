@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { openDirection } from '../core/links';
 import type { AppState } from '../core/state';
 import { UsageTracker } from '../core/UsageTracker';
-import { OutOfView, theme, useLanguage } from '../components';
+import { OutOfView, themedStyles, useLanguage } from '../components';
 import { translate } from '../locale';
 import type { ScreenProps } from '../core/navigationTypes';
 import { showToast } from '../platform/alert';
@@ -31,6 +31,7 @@ const NO_MARKERS: MapMarker[] = [];
 // below, and the way there in a maps app. The screen stays built while the traveller is
 // elsewhere; arriving at it and leaving it are read from the navigation.
 export function MapScreen({ route }: ScreenProps) {
+  const styles = useStyles();
   useLanguage();
   const store = useStore<AppState>();
   const stations = useSelector((state: AppState) => state.map.markers);
@@ -156,8 +157,8 @@ export function MapScreen({ route }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   screen: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  list: { ...StyleSheet.absoluteFill, backgroundColor: theme.lightGrey },
-});
+  list: { ...StyleSheet.absoluteFill, backgroundColor: c.background },
+}));

@@ -1,7 +1,15 @@
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { MainButton, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import {
+  MainButton,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  useColors,
+  useLanguage,
+} from '../components';
 import { translate, translateWith } from '../locale';
 import { distanceValue, type NearbyStation } from './nearbyStations';
 
@@ -24,6 +32,8 @@ export function StationList({
   onDirection,
   onLocate,
 }: StationListProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const language = useLanguage() || 'en';
   if (!located) {
     return (
@@ -39,7 +49,7 @@ export function StationList({
           </>
         ) : (
           <>
-            <ActivityIndicator color={theme.red} />
+            <ActivityIndicator color={colors.brandText} />
             <TranslatedText style={styles.messageText}>Finding your position…</TranslatedText>
           </>
         )}
@@ -78,6 +88,7 @@ const StationRow = memo(function StationRow({
   language: string;
   onDirection(station: NearbyStation): void;
 }) {
+  const styles = useStyles();
   const { unit, value } = distanceValue(station.distance, language);
   const shown = translateWith(unit === 'km' ? 'distance_km' : 'distance_m', { distance: value });
   const spoken = translateWith(unit === 'km' ? 'distance_km_spoken' : 'distance_m_spoken', {
@@ -118,10 +129,11 @@ const StationRow = memo(function StationRow({
 });
 
 function RowSeparator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingTop: 72, paddingBottom: 24 },
   message: {
     flex: 1,
@@ -136,7 +148,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 22,
     textAlign: 'center',
-    color: theme.guideLine.title,
+    color: c.title,
   },
   locate: { marginTop: 20 },
   row: {
@@ -145,7 +157,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingLeft: 20,
     paddingRight: 12,
-    backgroundColor: theme.white,
+    backgroundColor: c.surface,
   },
   texts: { flex: 1, paddingRight: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
@@ -155,26 +167,26 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.bold,
     fontSize: 17,
     lineHeight: 22,
-    color: theme.guideLine.title,
+    color: c.title,
   },
   distance: {
     fontFamily: theme.font.medium,
     fontSize: 15,
     lineHeight: 22,
-    color: theme.red,
+    color: c.brandText,
   },
   subtitle: {
     marginTop: 2,
     fontFamily: theme.font.regular,
     fontSize: 14,
     lineHeight: 19,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
   },
   directions: {
     minWidth: 88,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: theme.red,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
@@ -183,8 +195,8 @@ const styles = StyleSheet.create({
   directionsText: {
     fontFamily: theme.font.bold,
     fontSize: 13,
-    color: theme.white,
+    color: c.onBrand,
     textAlign: 'center',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.light, marginLeft: 20 },
-});
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginLeft: 20 },
+}));

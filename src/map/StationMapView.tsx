@@ -2,7 +2,7 @@ import { memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
-import { images, theme } from '../components';
+import { appearances, images, theme } from '../components';
 import { LABEL, type LabelSide, labelsThatFit, PIN, pointOnView } from './labelPlacement';
 import type { MapMarker } from './mapModel';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
@@ -52,6 +52,7 @@ export function StationMapView({
       showsUserLocation
       showsMyLocationButton={false}
       toolbarEnabled={false}
+      userInterfaceStyle="light"
       onPress={onMapPress}
       onLayout={({ nativeEvent: { layout } }) =>
         setView((shown) => ({ ...shown, width: layout.width, height: layout.height }))
@@ -126,6 +127,9 @@ function StationLabel({ title, side }: { title: string; side: LabelSide }) {
 // A label below the pin makes the marker's view taller: its tip is this far down it.
 const BELOW_ANCHOR_Y = PIN.height / (PIN.height + LABEL.gap + LABEL.height);
 
+// The map keeps its light tiles in both appearances (as on the web), and the labels on it
+// their light colours: a native marker copies its view once and would not follow a change.
+const c = appearances.light;
 const styles = StyleSheet.create({
   marker: { alignItems: 'center' },
   label: {
@@ -134,8 +138,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
-    backgroundColor: theme.white,
-    ...theme.raised(1),
+    backgroundColor: c.surface,
+    ...theme.raised(1, c),
   },
   above: { marginBottom: LABEL.gap },
   below: { marginTop: LABEL.gap },
@@ -143,7 +147,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.bold,
     fontSize: 12,
     lineHeight: 16,
-    color: theme.guideLine.title,
+    color: c.title,
   },
   pin: PIN,
   selected: { position: 'absolute', left: 0, top: 0, ...PIN },

@@ -5,7 +5,7 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { images, theme } from '../components';
+import { appearances, images, theme, themedStyles } from '../components';
 import { runWhenIdle } from '../platform/idle';
 import { settings } from '../settings';
 import { LABEL, labelsThatFit, PIN } from './labelPlacement';
@@ -74,13 +74,16 @@ const PICTURE_STYLE = [
   `position:absolute;left:${(HIT.width - PIN.width) / 2}px;bottom:0`,
   `width:${PIN.width}px;height:${PIN.height}px`,
 ].join(';');
+// The labels and the traveller's dot lie on the map's tiles, which are light in both
+// appearances: they keep the light colours.
+const onMap = appearances.light;
 // A border rather than a shadow: hundreds of labels stay cheap to paint.
 const LABEL_STYLE = [
   `position:absolute;bottom:${PIN.height + LABEL.gap}px;left:50%;transform:translateX(-50%)`,
   `max-width:${LABEL.maxWidth}px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap`,
   `box-sizing:border-box;height:${LABEL.height}px`,
-  `padding:3px 8px;border-radius:10px;background:${theme.white};border:1px solid ${theme.light}`,
-  `font-family:${theme.font.bold};font-size:12px;line-height:16px;color:${theme.guideLine.title}`,
+  `padding:3px 8px;border-radius:10px;background:${onMap.surface};border:1px solid ${onMap.border}`,
+  `font-family:${theme.font.bold};font-size:12px;line-height:16px;color:${onMap.title}`,
 ].join(';');
 
 // One station as light DOM: the marker picture (the selected picture laid over it) with the
@@ -162,6 +165,7 @@ export function StationMapView({
   onMarkerPress,
   onMapPress,
 }: StationMapViewProps) {
+  const styles = useStyles();
   const container = useRef<HTMLDivElement>(null);
   const map = useRef<Leaflet.Map | null>(null);
   const layer = useRef<Leaflet.LayerGroup | null>(null);
@@ -328,9 +332,9 @@ export function StationMapView({
           else {
             traveller.current = L.circleMarker(at, {
               radius: 8,
-              color: theme.white,
+              color: onMap.positionRing,
               weight: 3,
-              fillColor: '#2F80ED',
+              fillColor: onMap.position,
               fillOpacity: 1,
               interactive: false,
             }).addTo(created);
@@ -347,6 +351,6 @@ export function StationMapView({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: theme.light },
-});
+const useStyles = themedStyles((c) => ({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: c.border },
+}));

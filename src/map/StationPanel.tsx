@@ -1,15 +1,7 @@
 import { useMemo, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Text, useWindowDimensions, View } from 'react-native';
 
-import { images, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate, translateWith } from '../locale';
 import type { MapSize, PanelHandle } from './mapController';
 import {
@@ -34,6 +26,7 @@ interface StationPanelProps {
 // the map until a station is first selected, then rests open or, with no selection, lowered
 // to the band alone.
 export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationPanelProps) {
+  const styles = useStyles();
   useLanguage();
   const { width, height } = useWindowDimensions();
   const [top] = useState(() => new Animated.Value(height));
@@ -118,7 +111,7 @@ export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationP
 // The part of the white area that shows while the panel is open.
 const SHOWN_CONTENT = 130;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   panel: { position: 'absolute', left: 0, top: 0, height: PANEL_HEIGHT },
   band: {
     height: BAND_HEIGHT,
@@ -132,33 +125,33 @@ const styles = StyleSheet.create({
   content: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: theme.white,
+    backgroundColor: c.surface,
     paddingTop: 17,
     paddingLeft: 20,
     paddingRight: 16,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    ...theme.raised(4),
+    ...theme.raised(4, c),
   },
   texts: { flex: 1, height: SHOWN_CONTENT - 34, justifyContent: 'center', paddingRight: 12 },
   subtitle: {
     fontFamily: theme.font.regular,
     fontSize: 13,
     lineHeight: 18,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
   },
   title: {
     marginTop: 4,
     fontFamily: theme.font.bold,
     fontSize: 19,
     lineHeight: 24,
-    color: theme.guideLine.title,
+    color: c.title,
   },
   directions: {
     width: 96,
     height: SHOWN_CONTENT - 34,
     borderRadius: 8,
-    backgroundColor: theme.red,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -168,7 +161,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: theme.font.bold,
     fontSize: 13,
-    color: theme.white,
+    color: c.onBrand,
     textAlign: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme, TranslatedText } from '../components';
+import { themedStyles, TranslatedText } from '../components';
 import type { ScreenProps } from '../core/navigationTypes';
 
 // The screen of a route whose real screen is not in the app yet: its header is drawn by the
 // navigator, and the page says that the screen is on its way.
 export function ComingSoonScreen({ route }: ScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID={`coming_soon.${route.routeName}`}>
       <TranslatedText style={styles.text}>This screen is coming soon</TranslatedText>
@@ -13,7 +14,7 @@ export function ComingSoonScreen({ route }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { fontSize: 17, textAlign: 'center', color: theme.guideLine.subtitle },
-});
+  text: { fontSize: 17, textAlign: 'center', color: c.subtitle },
+}));

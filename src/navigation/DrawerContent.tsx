@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
-import { images, theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { translateText } from '../locale';
 import { useNavigator } from './navigatorContext';
 import type { RouteDef } from '../core/navigationTypes';
@@ -21,6 +21,7 @@ export const DrawerContent = memo(function DrawerContent({
   onSelect,
 }: DrawerContentProps) {
   const { DrawerHeader } = useNavigator().registry;
+  const styles = useStyles();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DrawerHeader />
@@ -48,6 +49,7 @@ const DrawerItem = memo(function DrawerItem({
   onSelect: (routeName: string) => void;
 }) {
   useLanguage();
+  const styles = useStyles();
   const label = section.label ?? section.routeName;
   return (
     <Touchable
@@ -57,10 +59,7 @@ const DrawerItem = memo(function DrawerItem({
       onPress={() => onSelect(section.routeName)}
       style={[styles.item, selected && styles.itemActive]}
     >
-      <Image
-        source={images.menu.off[section.icon ?? 'more']}
-        style={[styles.icon, { tintColor: theme.red }]}
-      />
+      <Image source={images.menu.off[section.icon ?? 'more']} style={styles.icon} />
       <TranslatedText style={[styles.label, selected && styles.labelActive]}>
         {label}
       </TranslatedText>
@@ -68,8 +67,8 @@ const DrawerItem = memo(function DrawerItem({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { flexGrow: 1 },
   list: { paddingVertical: 8 },
   item: {
@@ -78,9 +77,9 @@ const styles = StyleSheet.create({
     height: 52,
     paddingHorizontal: 20,
   },
-  itemActive: { backgroundColor: theme.white },
+  itemActive: { backgroundColor: c.surface },
   // At the pictures' own size, as in the tabs.
-  icon: { width: 26, height: 26, marginRight: 22 },
-  label: { fontSize: 16, color: theme.guideLine.title, fontFamily: theme.font.medium },
+  icon: { width: 26, height: 26, marginRight: 22, tintColor: c.brandText },
+  label: { fontSize: 16, color: c.title, fontFamily: theme.font.medium },
   labelActive: { fontFamily: theme.font.bold },
-});
+}));

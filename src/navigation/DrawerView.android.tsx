@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { DrawerLayoutAndroid } from 'react-native';
 
-import { theme, useLanguage } from '../components';
+import { useColors, useLanguage } from '../components';
 import { DrawerContent } from './DrawerContent';
-import { useDrawerLevel, useDrawerWidth } from './drawerLevel';
+import { useDrawerLevel } from './drawerLevel';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
@@ -17,9 +17,9 @@ import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 // with the finger is reported to the slice as "DrawerOpen" or "DrawerClose".
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   useLanguage();
+  const colors = useColors();
   const { dispatch } = useNavigator();
-  const { closed, closedDef, open, sections, highlighted } = useDrawerLevel(level, def);
-  const drawerWidth = useDrawerWidth();
+  const [closed, closedDef, open, sections, highlighted, drawerWidth] = useDrawerLevel(level, def);
   const drawer = useRef<DrawerLayoutAndroid>(null);
   // What the state says at the time of the drawer's report (a report that only confirms the
   // state is not sent again).
@@ -46,7 +46,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
       testID="drawer"
       drawerPosition="left"
       drawerWidth={drawerWidth}
-      drawerBackgroundColor={theme.lightGrey}
+      drawerBackgroundColor={colors.background}
       keyboardDismissMode="on-drag"
       onDrawerOpen={opened}
       onDrawerClose={closedByHand}

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Touchable, useLanguage } from '../components';
+import { themedStyles, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
-import { useDrawerLevel, useDrawerWidth } from './drawerLevel';
+import { useDrawerLevel } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
@@ -16,10 +16,10 @@ import { DRAWER_CLOSE } from '../core/navigationTypes';
 // sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. (Android
 // has the platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
+  const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
-  const { closed, closedDef, open, sections, highlighted } = useDrawerLevel(level, def);
-  const panelWidth = useDrawerWidth();
+  const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
 
@@ -52,7 +52,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   backdrop: {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
+    backgroundColor: c.backdrop,
   },
   tapArea: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: {
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    shadowColor: '#000000',
+    shadowColor: c.backdrop,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 2, height: 0 },
     elevation: 16,
   },
-});
+}));

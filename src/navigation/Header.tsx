@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { HeaderBack, HeaderTitle, theme } from '../components';
+import { HeaderBack, HeaderTitle, theme, themedStyles } from '../components';
 import { BurgerButton } from './BurgerButton';
 import type { HeaderLeft, HeaderRightComponent, ScreenProps } from '../core/navigationTypes';
 
@@ -17,6 +17,7 @@ export interface HeaderProps extends ScreenProps {
 // The red header of a stack screen: the translated title centred over the whole width, the
 // back control or the burger at the left, and the screen's own view at the right.
 export function Header({ title, left, right: Right, navigation, route }: HeaderProps) {
+  const styles = useStyles();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const RightView = Right as React.ComponentType<ScreenProps> | undefined;
   return (
@@ -35,8 +36,8 @@ export function Header({ title, left, right: Right, navigation, route }: HeaderP
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.red, ...theme.raised(2), zIndex: 1 },
+const useStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.brand, ...theme.raised(2, c), zIndex: 1 },
   row: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
   },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../components';
+import { themedStyles } from '../components';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { Header } from './Header';
 import { createScreenNavigation } from './navigationHandle';
@@ -25,6 +25,7 @@ export const ScreenHost = memo(function ScreenHost({
   def: RouteDef;
 }) {
   const { dispatch, getState, registry } = useNavigator();
+  const styles = useStyles();
   const Screen: ScreenComponent = registry.screens[route.routeName] ?? ComingSoonScreen;
   const navigation = useMemo(
     () => createScreenNavigation(dispatch, getState, route.key),
@@ -67,6 +68,7 @@ const ScreenBody = memo(function ScreenBody({
   navigation: NavigationHandle;
   route: NavRoute;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.body}>
       <Screen navigation={navigation} route={route} />
@@ -74,7 +76,7 @@ const ScreenBody = memo(function ScreenBody({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
-});
+}));

@@ -1,17 +1,30 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { images, theme, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import { translateText } from '../locale';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
+import type { NavRoute } from '../core/navigationTypes';
 import { SectionsView } from './SectionsView';
+
+// The name of the screen on top of a tab's stack.
+function topOf(route: NavRoute | undefined): string | undefined {
+  let top = route;
+  while (top?.routes) top = top.routes[top.index ?? top.routes.length - 1];
+  return top?.routeName;
+}
 
 // The iOS layout: the sections above a bottom tab bar of icons, red for the active tab and
 // light for the others. The labels are not shown; a screen reader reads them.
+//
+// Each tab keeps its stack: a tap on another tab shows that tab's stack as it was left (the
+// screen on top of it is navigated to, which switches tabs and pushes nothing), a tap on the
+// tab on screen goes back to the tab's own screen, as iOS apps do.
 export function TabsView(props: NavigatorViewProps) {
+  const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -27,6 +40,10 @@ export function TabsView(props: NavigatorViewProps) {
       >
         {props.def.routes.map((section) => {
           const selected = routes[active]?.routeName === section.routeName;
+          const shown = selected
+            ? section.routeName
+            : (topOf(routes.find((route) => route.routeName === section.routeName)) ??
+              section.routeName);
           return (
             <Touchable
               key={section.routeName}
@@ -34,12 +51,12 @@ export function TabsView(props: NavigatorViewProps) {
               accessibilityRole="tab"
               accessibilityLabel={translateText(section.label ?? section.routeName)}
               accessibilityState={{ selected }}
-              onPress={() => dispatch(navigate(section.routeName))}
+              onPress={() => dispatch(navigate(shown))}
               style={styles.tab}
             >
               <Image
                 source={images.menu.off[section.icon ?? 'more']}
-                style={[styles.icon, { tintColor: selected ? theme.red : theme.light }]}
+                style={[styles.icon, selected ? styles.iconOn : styles.iconOff]}
               />
               <View style={[styles.mark, selected && styles.markOn]} />
             </Touchable>
@@ -50,15 +67,17 @@ export function TabsView(props: NavigatorViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: theme.darkBlue,
-    ...theme.raised(4),
+    backgroundColor: c.tabBar,
+    ...theme.raised(4, c),
   },
   tab: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
+  iconOn: { tintColor: c.brandText },
+  iconOff: { tintColor: c.onTabBar },
   mark: { position: 'absolute', top: 0, left: '30%', right: '30%', height: 3 },
-  markOn: { backgroundColor: theme.red },
-});
+  markOn: { backgroundColor: c.brand },
+}));

@@ -4,6 +4,18 @@
 // loaded again, instead of loading the site a second time.
 export const START_FRAME_ID = 'start-frame';
 
+// What the operator's site may do in its frame: run its scripts, keep its own storage and
+// cookies (its own origin), send its forms (search, booking, payment), and open a page in a new
+// window, which is an ordinary tab of the browser (the phone's web view hands such pages to the
+// phone's browser); never navigate the app itself away, nor reach the app.
+export const BOOKING_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+].join(' ');
+
 type Movable = Element & { moveBefore(node: Node, child: Node | null): void };
 
 // The start shell's frame, when it was begun with exactly this address and is still there to

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { MainButton, OutlinedButton, theme, TranslatedText } from '../components';
+import { MainButton, OutlinedButton, theme, themedStyles, TranslatedText } from '../components';
 
 interface BookingOfflineProps {
   onRetry: () => void;
@@ -10,6 +10,7 @@ interface BookingOfflineProps {
 // What the booking page shows when the site cannot be reached: what happened, a new attempt,
 // and the way to the tickets, which are kept on the phone.
 export function BookingOffline({ onRetry, onTickets }: BookingOfflineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="booking.offline">
       <TranslatedText style={styles.title} accessibilityRole="header">
@@ -26,13 +27,13 @@ export function BookingOffline({ onRetry, onTickets }: BookingOfflineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     justifyContent: 'center',
     gap: 16,
     paddingHorizontal: 8,
-    backgroundColor: theme.lightGrey,
+    backgroundColor: c.background,
   },
   title: {
     marginHorizontal: 24,
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.bold,
     fontSize: 20,
     lineHeight: 26,
-    color: theme.guideLine.title,
+    color: c.title,
   },
   text: {
     marginHorizontal: 32,
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 23,
   },
-});
+}));

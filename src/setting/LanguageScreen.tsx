@@ -1,9 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ApiConfig, type LocaleEntry } from '../api';
-import { images, Separator, theme, Touchable, useLanguage, type LocaleCode } from '../components';
+import {
+  images,
+  Separator,
+  theme,
+  themedStyles,
+  Touchable,
+  useLanguage,
+  type LocaleCode,
+} from '../components';
 import { hasTable, loadTable } from '../locale';
 import { loadLanguage } from './settingActions';
 
@@ -17,6 +25,7 @@ interface LanguageScreenProps {
 // The choice of the interface language, first screen of a new user and a settings row later.
 // A change of an already chosen language goes back to the settings 500 ms later, once.
 export function LanguageScreen({ navigation }: LanguageScreenProps) {
+  const styles = useStyles();
   // Through the navigators: once the first choice has led on to the welcome page, the list
   // hidden behind it is drawn again after the welcome page is shown.
   const language = useLanguage();
@@ -86,6 +95,7 @@ function LanguageRow({
   undecided: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   // Each mark drawn at its own size, the tick larger than the arrow.
   const mark = chosen
     ? { source: images.row.checked, style: styles.checked }
@@ -112,15 +122,15 @@ function LanguageRow({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   row: {
     height: 72,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  chosen: { backgroundColor: theme.grey },
+  chosen: { backgroundColor: c.selected },
   // At its own size (3:2, as flags are drawn), so that no part is cut off.
   flag: { width: 48, height: 32, borderRadius: 4 },
   name: {
@@ -128,9 +138,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 22,
     fontFamily: theme.font.medium,
-    color: theme.guideLine.title,
+    color: c.title,
   },
   markBox: { width: 48, alignItems: 'flex-end' },
   checked: { width: 22, height: 22 },
   arrow: { width: 16, height: 16 },
-});
+}));

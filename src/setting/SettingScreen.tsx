@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
@@ -9,6 +9,7 @@ import {
   LoadingIndicator,
   Separator,
   theme,
+  themedStyles,
   Touchable,
   TranslatedText,
   useLanguage,
@@ -23,6 +24,7 @@ import { useDepartureReminders } from './reminders/useDepartureReminders';
 // in only; it starts off each time the screen is built), the way to the language choice, and
 // the version of the app.
 export function SettingScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
+  const styles = useStyles();
   const signedIn = useSelector((state: AppState) => !!state.auth.account);
   const reminders = useDepartureReminders();
   useLanguage();
@@ -77,11 +79,12 @@ export function SettingScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
 SettingScreen.headerRight = LoadingIndicator;
 
 function Row({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.row}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { flexGrow: 1, padding: 16, paddingBottom: 24 },
   card: { borderRadius: 10 },
   row: {
@@ -96,9 +99,9 @@ const styles = StyleSheet.create({
   sectionTitle: {
     fontFamily: theme.font.medium,
     fontSize: 15,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
   },
-  label: { flex: 1, fontSize: 16, color: theme.guideLine.title },
+  label: { flex: 1, fontSize: 16, color: c.title },
   arrow: { width: 16, height: 16 },
   version: {
     marginTop: 'auto',
@@ -106,6 +109,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: theme.font.regular,
     fontSize: 14,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
   },
-});
+}));

@@ -2,7 +2,12 @@ import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OutOfView } from '../components';
-import { adoptStartFrame, dropStartFrame, startFrameFor } from '../platform/startFrame.web';
+import {
+  adoptStartFrame,
+  BOOKING_SANDBOX,
+  dropStartFrame,
+  startFrameFor,
+} from '../platform/startFrame.web';
 import { settings } from '../settings';
 import { siteAnswers } from './siteAnswers.web';
 import type { WebPageProps } from './WebPage';
@@ -76,6 +81,7 @@ export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
               key: attempt,
               src: url,
               title: 'kestrova',
+              sandbox: BOOKING_SANDBOX,
               onLoad: onLoadEnd,
               style: FRAME_STYLE,
               'data-testid': 'booking.page.frame',

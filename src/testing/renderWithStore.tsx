@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { entryKey } from '../app/persistence';
+import { type Appearance, AppearanceContext } from '../components';
 import type { AppState } from '../core/state';
 import { type AppStore, createAppStore } from '../app/Store';
 import { memoryStorage } from '../platform/storage';
@@ -22,6 +23,8 @@ export interface StoreRenderOptions extends RenderOptions {
   store?: AppStore;
   // Wait for the restore of the saved slices before drawing (true unless said).
   restored?: boolean;
+  // The appearance to draw in (light unless said).
+  appearance?: Appearance;
 }
 
 // A real store on memory storage, its saved slices restored.
@@ -48,9 +51,22 @@ export async function makeTestStore(
 // Draws `ui` inside a react-redux Provider with a real store; gives the store with the
 // queries of Testing Library.
 export async function renderWithStore(ui: ReactElement, options: StoreRenderOptions = {}) {
-  const { preloadedState, saved, language, store: given, restored, ...renderOptions } = options;
+  const {
+    preloadedState,
+    saved,
+    language,
+    store: given,
+    restored,
+    appearance = 'light',
+    ...renderOptions
+  } = options;
   const store = given ?? (await makeTestStore({ preloadedState, saved, language, restored })).store;
-  const utils = render(<Provider store={store}>{ui}</Provider>, renderOptions);
+  const utils = render(
+    <Provider store={store}>
+      <AppearanceContext.Provider value={appearance}>{ui}</AppearanceContext.Provider>
+    </Provider>,
+    renderOptions,
+  );
   return { ...utils, store };
 }
 

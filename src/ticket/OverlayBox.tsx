@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme, Touchable } from '../components';
+import { theme, themedStyles, Touchable } from '../components';
 
 // A white box over the dimmed screen, closed by a press anywhere in it, with an "OK" line at
 // its foot. The dimmed background around the box takes presses and does nothing. Screen
@@ -24,6 +24,7 @@ export function OverlayBox({
   okStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.overlay, overlayStyle]} testID={testID}>
       <Touchable
@@ -39,24 +40,24 @@ export function OverlayBox({
   );
 }
 
-export const overlayBoxStyles = StyleSheet.create({
-  okText: { fontFamily: theme.font.bold, fontSize: 16, color: theme.red },
-});
+export const useOverlayBoxStyles = themedStyles((c) => ({
+  okText: { fontFamily: theme.font.bold, fontSize: 16, color: c.brandText },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(36, 37, 43, 0.6)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
   box: {
-    backgroundColor: theme.white,
+    backgroundColor: c.surface,
     borderRadius: 12,
     alignItems: 'center',
     overflow: 'hidden',
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 14,
     borderTopWidth: 1,
-    borderTopColor: theme.grey,
+    borderTopColor: c.separator,
     alignItems: 'center',
   },
-});
+}));

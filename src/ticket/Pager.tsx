@@ -5,11 +5,10 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 
-import { OutOfView, theme } from '../components';
+import { OutOfView, theme, themedStyles } from '../components';
 
 export interface PagerProps {
   pages: ReactNode[];
@@ -25,6 +24,7 @@ export interface PagerProps {
 // row of dots under them: the current page's red, the others white. The dots are also the
 // tabs of the pages: a press on one shows its page.
 export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: PagerProps) {
+  const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(initialPage);
@@ -105,7 +105,7 @@ const DOT = 9;
 // Each dot is the middle of a pressable area of a finger's size.
 const DOTS_HEIGHT = theme.target;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   scroller: { flex: 1 },
   dots: {
     flexDirection: 'row',
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1 },
-  dotCurrent: { backgroundColor: theme.red, borderColor: theme.red },
-  dotOther: { backgroundColor: theme.white, borderColor: theme.lightBlueGrey },
-});
+  dotCurrent: { backgroundColor: c.brand, borderColor: c.brandText },
+  dotOther: { backgroundColor: c.surface, borderColor: c.subtitle },
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { images, theme, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import type { CardData } from './tabCards';
 import {
   arrivalTime,
@@ -12,7 +12,7 @@ import {
   passengerName,
   QrCode,
   stopTitle,
-  ticketStyles,
+  useTicketStyles,
   TimeLine,
 } from './ticketParts';
 
@@ -36,10 +36,12 @@ export const TicketCard = memo(function TicketCard({
 }: TicketCardProps) {
   // The date is written in the language's own words: drawn again when the language changes.
   useLanguage();
+  const styles = useStyles();
+  const ticketStyles = useTicketStyles();
   const { order, ticket, journey, qrcode } = card;
   const id = `ticket.card.${card.key}`;
   return (
-    <View style={[styles.card, fill && styles.fill, theme.raised(2)]} testID={id}>
+    <View style={[styles.card, fill && styles.fill]} testID={id}>
       <View style={styles.columns}>
         {/* Read as one sentence: who, which way, from where and when to where. */}
         <View
@@ -83,9 +85,9 @@ export const TicketCard = memo(function TicketCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: theme.lightBlue,
+    backgroundColor: c.card,
     borderRadius: 10,
     marginHorizontal: 14,
     marginVertical: 8,
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.regular,
     fontStyle: 'italic',
     fontSize: 12,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
     marginTop: 2,
   },
   qr: { marginTop: 10 },
@@ -111,9 +113,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 12,
     borderTopWidth: 1,
-    borderTopColor: theme.grey,
+    borderTopColor: c.separator,
     gap: 8,
   },
-  moreText: { fontFamily: theme.font.bold, fontSize: 15, color: theme.red },
+  moreText: { fontFamily: theme.font.bold, fontSize: 15, color: c.brandText },
   moreIcon: { width: 20, height: 20 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
@@ -7,6 +7,7 @@ import {
   images,
   Separator,
   theme,
+  themedStyles,
   Touchable,
   TranslatedText,
   useLanguage,
@@ -32,7 +33,7 @@ import {
   passengerName,
   QrCode,
   stopTitle,
-  ticketStyles,
+  useTicketStyles,
   TimeLine,
 } from './ticketParts';
 
@@ -53,6 +54,8 @@ export const passengerType = (ticket: PassengerTicket) =>
 // the departure and arrival with their stations (each opens the map on its station), and the
 // boarding code beside the ticket's information and the brand's logo.
 export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }: TicketPageProps) {
+  const ticketStyles = useTicketStyles();
+  const styles = useStyles();
   useLanguage();
   const id = testID ?? 'ticket.page';
   return (
@@ -96,6 +99,7 @@ export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }:
 
 // The logo of the brand that runs the journey.
 function BrandLogo({ journey }: { journey: Journey }) {
+  const styles = useStyles();
   const sister = isSisterBrand(journey);
   return (
     <Image
@@ -118,6 +122,8 @@ export function StationButton({
   navigate: TicketPageProps['navigate'];
   testID?: string;
 }) {
+  const ticketStyles = useTicketStyles();
+  const styles = useStyles();
   const markers = useSelector((state: AppState) => state.map.markers);
   const title = stopTitle(stop);
   const open = () => {
@@ -137,7 +143,7 @@ export function StationButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { paddingHorizontal: 18, paddingVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flex: { flex: 1 },
@@ -146,7 +152,7 @@ const styles = StyleSheet.create({
   type: {
     flexShrink: 0,
     fontSize: 14,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
     marginLeft: 8,
     marginTop: 3,
   },
@@ -158,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: theme.lightGrey,
+    backgroundColor: c.background,
   },
   stationIcon: { width: 22, height: 26, marginLeft: 8 },
   bottom: { marginTop: 18, alignItems: 'center' },
@@ -172,4 +178,4 @@ const styles = StyleSheet.create({
   },
   info: { width: 28, height: 28 },
   logo: { width: 110, height: 40 },
-});
+}));

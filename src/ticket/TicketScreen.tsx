@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
-import { images, theme, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import { translate, type TranslationKey } from '../locale';
 import type { ScreenProps } from '../core';
 import {
@@ -50,6 +50,7 @@ export function detailPages(order: Order, ticket: PassengerTicket): PageData[] {
 // was pressed, under a reminder to print the tickets of the sister brand. The screen stays
 // bright and awake for the scanner while it is open.
 export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
+  const styles = useStyles();
   useLanguage();
   useBrightScreen();
   const [reminderClosed, setReminderClosed] = useState(false);
@@ -76,7 +77,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
         <PrintReminder onClose={() => setReminderClosed(true)} />
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, theme.raised(2)]}>
+        <View style={styles.card}>
           {drawn.length === 2 ? (
             <Pager
               pages={drawn}
@@ -96,6 +97,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
 
 // The banner that asks to print a sister-brand ticket; a press anywhere on it closes it.
 function PrintReminder({ onClose }: { onClose: () => void }) {
+  const styles = useStyles();
   return (
     <Touchable
       accessibilityLabel={`${PRINT_REMINDER} ${translate('Close')}`}
@@ -110,21 +112,22 @@ function PrintReminder({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { paddingVertical: 14 },
   card: {
-    backgroundColor: theme.lightBlue,
+    backgroundColor: c.card,
     borderRadius: 10,
     marginHorizontal: 12,
     overflow: 'hidden',
+    ...theme.raised(2, c),
   },
   reminder: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFE7A8',
+    backgroundColor: c.warning,
     borderBottomWidth: 1,
-    borderBottomColor: '#F2C54B',
+    borderBottomColor: c.warningBorder,
     paddingHorizontal: 14,
     paddingVertical: 12,
     gap: 10,
@@ -134,7 +137,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: theme.font.bold,
     fontSize: 14,
-    color: theme.darkBlue,
+    color: c.onWarning,
   },
   reminderClose: { width: 18, height: 18 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
+import { Image, Text, type TextStyle, View, type StyleProp } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../components';
+import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate, translateWith, type TranslationKey } from '../locale';
 import { FullScreenCode } from './boardingCode/FullScreenCode';
 import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
@@ -81,6 +81,7 @@ export function QrCode({
   ticket: PassengerTicket;
   testID?: string;
 }) {
+  const styles = useStyles();
   useLanguage();
   const [large, setLarge] = useState(false);
   const uri = typeof picture?.base64 === 'string' ? picture.base64 : '';
@@ -128,6 +129,7 @@ export function Labelled({
   align?: 'left' | 'right';
   testID?: string;
 }) {
+  const styles = useStyles();
   const textAlign = align;
   return (
     <View>
@@ -152,6 +154,7 @@ export function TimeLine({
   after: TranslationKey;
   testID?: string;
 }) {
+  const styles = useStyles();
   useLanguage();
   return (
     <Text style={styles.timeLine} testID={testID}>
@@ -160,26 +163,26 @@ export function TimeLine({
   );
 }
 
-export const ticketStyles = StyleSheet.create({
-  name: { fontFamily: theme.font.bold, fontSize: 18, color: theme.guideLine.title },
-  station: { fontFamily: theme.font.medium, fontSize: 15, color: theme.guideLine.title },
-});
+export const useTicketStyles = themedStyles((c) => ({
+  name: { fontFamily: theme.font.bold, fontSize: 18, color: c.title },
+  station: { fontFamily: theme.font.medium, fontSize: 15, color: c.title },
+}));
 
-const styles = StyleSheet.create({
-  qrFrame: { backgroundColor: theme.white, padding: 6, borderRadius: 6 },
+const useStyles = themedStyles((c) => ({
+  qrFrame: { backgroundColor: c.codePaper, padding: 6, borderRadius: 6 },
   qr: { width: QR_SIZE, height: QR_SIZE },
-  label: { fontFamily: theme.font.regular, fontSize: 12, color: theme.guideLine.subtitle },
+  label: { fontFamily: theme.font.regular, fontSize: 12, color: c.subtitle },
   value: {
     fontFamily: theme.font.bold,
     fontSize: 15,
-    color: theme.guideLine.title,
+    color: c.title,
     marginTop: 2,
   },
   timeLine: {
     fontFamily: theme.font.regular,
     fontSize: 14,
-    color: theme.guideLine.text,
+    color: c.text,
     marginTop: 10,
   },
-  time: { fontFamily: theme.font.bold, fontSize: 16, color: theme.guideLine.title },
-});
+  time: { fontFamily: theme.font.bold, fontSize: 16, color: c.title },
+}));

@@ -41,7 +41,7 @@ export async function filesUnder(root: string): Promise<string[]> {
 }
 
 // Writes the compressed copies of every compressible file of a built folder beside it, those
-// smaller than the file, so that the server serves them instead of compressing at start.
+// smaller than the file, which the server sends as they are.
 // Resolves with how many files got copies.
 export async function precompressFolder(root: string): Promise<number> {
   let written = 0;
@@ -52,7 +52,12 @@ export async function precompressFolder(root: string): Promise<number> {
     let any = false;
     for (const coding of Object.keys(COPY_SUFFIX) as Coding[]) {
       const copy = await compress(coding, data);
-      if (copy.length >= data.length) continue;
+      // A copy no smaller than the file is not worth sending; one left by an earlier build
+      // would be sent in place of the new file.
+      if (copy.length >= data.length) {
+        await fs.rm(file + COPY_SUFFIX[coding], { force: true });
+        continue;
+      }
       await fs.writeFile(file + COPY_SUFFIX[coding], copy);
       any = true;
     }

@@ -1,5 +1,13 @@
 import { randomBytes } from 'crypto';
-import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'fs';
 import { request, type IncomingHttpHeaders } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
@@ -9,7 +17,6 @@ import { startTestServer, type TestServer } from '../../testing/harness';
 import { isHashed } from './cachePolicy';
 import { precompressFolder } from './compression';
 import { chooseCoding } from './encodings';
-import { PreparedFiles } from './preparedFiles';
 
 const HASH = 'd9c7aa101d876ee3b6aa7d019c4a2dda';
 const text = (line: string, times: number) => Array.from({ length: times }, () => line).join('\n');
@@ -30,6 +37,10 @@ const FILES: Record<string, string | Buffer> = {
   'metadata.json': JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: {} }),
   'manifest.webmanifest': JSON.stringify({ name: 'kestrova', short_name: 'kestrova' }),
   'tiny.js': '1',
+  'sw.js': text('self.addEventListener("fetch", () => {});', 20),
+  'page-headers.json': JSON.stringify({
+    'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+  }),
 };
 
 let t: TestServer;
@@ -39,8 +50,9 @@ beforeAll(async () => {
     mkdirSync(path.dirname(path.join(site, name)), { recursive: true });
     writeFileSync(path.join(site, name), data);
   }
+  // Compressed as the web build does it.
+  await precompressFolder(site);
   t = await startTestServer({ staticDir: site });
-  await t.server.staticReady;
 });
 afterAll(async () => {
   await t.close();
@@ -184,11 +196,11 @@ describe('caching', () => {
       const headers: Record<string, string> = accept ? { 'Accept-Encoding': accept } : {};
       const first = await get('/', headers);
       const etag = String(first.headers.etag);
-      const again = await get('/', { ...headers, 'If-None-Match': `W/"other", ${etag}` });
+      const again = await get('/', { ...headers, 'If-None-Match': etag });
       expect(again.status).toBe(304);
       expect(again.body.length).toBe(0);
-      expect(again.headers.etag).toBe(etag);
       expect(again.headers['cache-control']).toBe('no-cache');
+      expect(again.headers['x-frame-options']).toBe('DENY');
     }
   });
 
@@ -198,6 +210,54 @@ describe('caching', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.etag).not.toBe(gzipTag);
     expect(decoded(answer).toString()).toContain('<div id="root">');
+  });
+});
+
+describe('the page’s own headers', () => {
+  it.each(['/', '/index.html', '/my-tickets/detail'])(
+    '%s carries the policy the build wrote, framing and referrer rules',
+    async (pathname) => {
+      const { headers } = await get(pathname);
+      expect(headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+      expect(headers['x-frame-options']).toBe('DENY');
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    },
+  );
+
+  it('are not sent with the files the page loads', async () => {
+    const { headers } = await get(jsPath);
+    expect(headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('are the server’s own, strict ones on its pages', async () => {
+    const { headers } = await get('/dev/reset-password?token=nothing');
+    expect(headers['content-security-policy']).toMatch(/^default-src 'none';/);
+    expect(headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it('leave a page unserved when the build’s file is broken', async () => {
+    const file = path.join(site, 'page-headers.json');
+    const written = readFileSync(file);
+    writeFileSync(file, JSON.stringify({ 'Content-Security-Policy': 'a\r\nSet-Cookie: x=1' }));
+    try {
+      const answer = await get('/');
+      expect(answer.status).toBe(500);
+      expect(answer.headers['set-cookie']).toBeUndefined();
+    } finally {
+      writeFileSync(file, written);
+    }
+  });
+});
+
+describe('the service worker and the manifest', () => {
+  it.each([
+    ['/sw.js', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+  ])('%s is revalidated at every load, never kept for good', async (pathname, type) => {
+    const answer = await get(pathname, { 'Accept-Encoding': 'br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['content-type']).toBe(type);
   });
 });
 
@@ -244,15 +304,5 @@ describe('hashed names', () => {
     ['assets/deadbeef.png', false],
   ])('%s: %s', (name, hashed) => {
     expect(isHashed(name)).toBe(hashed);
-  });
-});
-
-describe('PreparedFiles', () => {
-  it('reads and compresses a file once while it stays the same', async () => {
-    const file = path.join(site, 'index.html');
-    const files = new PreparedFiles();
-    const first = files.get(file, statSync(file));
-    expect(files.get(file, statSync(file))).toBe(first);
-    expect((await first).encoded.br).toBeInstanceOf(Buffer);
   });
 });

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Text, TextInput, View } from 'react-native';
 
-import { theme, Touchable } from '../../components';
+import { theme, themedStyles, Touchable, useColors } from '../../components';
 import { type Country, countryList, knownCountry, namingLanguage } from './countries';
 import { PickerSheet } from './PickerSheet';
 
@@ -42,6 +42,8 @@ export function CountryPicker({
   onCancel,
   onClosed,
 }: CountryPickerProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const naming = namingLanguage(language);
   const countries = useMemo(() => countryList(naming), [naming]);
   const [query, setQuery] = useState('');
@@ -76,7 +78,7 @@ export function CountryPicker({
           testID="country_picker.search"
           accessibilityLabel={searchLabel}
           placeholder={searchLabel}
-          placeholderTextColor={theme.guideLine.subtitle}
+          placeholderTextColor={colors.subtitle}
           value={query}
           onChangeText={setQuery}
           autoCorrect={false}
@@ -110,17 +112,17 @@ export function CountryPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   searchBox: { paddingHorizontal: 16, paddingBottom: 8 },
   search: {
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.title,
-    backgroundColor: theme.lightGrey,
+    color: c.title,
+    backgroundColor: c.background,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    outlineColor: theme.red,
+    outlineColor: c.brandText,
   },
   list: { flexGrow: 0, height: ROW_HEIGHT * 8 },
   row: {
@@ -129,9 +131,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     borderBottomWidth: 1,
-    borderBottomColor: theme.grey,
+    borderBottomColor: c.separator,
   },
-  startRow: { backgroundColor: theme.lightGrey },
-  name: { flex: 1, fontFamily: theme.font.regular, fontSize: 16, color: theme.guideLine.title },
-  code: { marginLeft: 12, fontFamily: theme.font.medium, fontSize: 15, color: theme.red },
-});
+  startRow: { backgroundColor: c.background },
+  name: { flex: 1, fontFamily: theme.font.regular, fontSize: 16, color: c.title },
+  code: { marginLeft: 12, fontFamily: theme.font.medium, fontSize: 15, color: c.brandText },
+}));

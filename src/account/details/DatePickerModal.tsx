@@ -1,7 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { StyleSheet } from 'react-native';
 
-import { theme } from '../../components';
+import { themedStyles, useAppearance, useColors } from '../../components';
 import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';
 
@@ -18,6 +17,9 @@ export function DatePickerModal({
   onCancel,
   maximumDate,
 }: DatePickerModalProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const appearance = useAppearance();
   const [shown, setShown] = useOpeningValue(visible, value);
   return (
     <PickerSheet
@@ -40,8 +42,8 @@ export function DatePickerModal({
         mode="date"
         display="spinner"
         maximumDate={maximumDate}
-        textColor={theme.darkBlue}
-        themeVariant="light"
+        textColor={colors.title}
+        themeVariant={appearance}
         onValueChange={(_, date) => setShown(date)}
         style={styles.wheels}
       />
@@ -49,6 +51,6 @@ export function DatePickerModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wheels: { alignSelf: 'stretch' },
-});
+}));

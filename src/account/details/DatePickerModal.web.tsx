@@ -1,7 +1,14 @@
 import { createElement, useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme } from '../../components';
+import {
+  type Appearance,
+  type RoleColors,
+  theme,
+  themedStyles,
+  useAppearance,
+  useColors,
+} from '../../components';
 import { formatDay, parseBirthdate } from '../profileFormat';
 import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';
@@ -24,11 +31,14 @@ export function DatePickerModal({
   maximumDate,
   lateMessage = '',
 }: DatePickerModalProps) {
+  const styles = useStyles();
   // The input's text; a date typed in part confirms nothing.
   const [text, setText] = useOpeningValue(visible, formatDay(value, DAY));
   const [refusal, setRefusal] = useOpeningValue<string | null>(visible, null);
   const messageId = `${useId()}-late`;
   const picked = parseBirthdate(text);
+  const colors = useColors();
+  const appearance = useAppearance();
   const latest = maximumDate ? formatDay(maximumDate, DAY) : undefined;
   const confirm = () => {
     if (!picked) return;
@@ -65,7 +75,7 @@ export function DatePickerModal({
             setText(event.target.value);
             setRefusal(null);
           },
-          style: inputStyle,
+          style: inputStyle(colors, appearance),
         })}
         {refusal === null ? null : (
           <Text
@@ -83,21 +93,23 @@ export function DatePickerModal({
   );
 }
 
-const inputStyle = {
+// The date input is the browser's own; `colorScheme` draws its calendar in the appearance.
+const inputStyle = (c: RoleColors, appearance: Appearance) => ({
   fontFamily: theme.font.regular,
   fontSize: 18,
-  color: theme.darkBlue,
+  color: c.title,
   padding: '12px 14px',
-  border: `1px solid ${theme.light}`,
+  border: `1px solid ${c.border}`,
   borderRadius: 8,
-  background: theme.lightBlue,
-  accentColor: theme.red,
-  outlineColor: theme.red,
+  background: c.card,
+  accentColor: c.brandText,
+  outlineColor: c.brandText,
   width: '100%',
   boxSizing: 'border-box',
-};
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 18 },
-  error: { marginTop: 6, fontFamily: theme.font.regular, fontSize: 12, color: theme.red },
+  colorScheme: appearance,
 });
+
+const useStyles = themedStyles((c) => ({
+  body: { paddingHorizontal: 20, paddingBottom: 18 },
+  error: { marginTop: 6, fontFamily: theme.font.regular, fontSize: 12, color: c.brandText },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Separator, theme, Touchable } from '../../components';
+import { Separator, theme, themedStyles, Touchable } from '../../components';
 import { PickerSheet } from './PickerSheet';
 
 export interface ListPickerProps {
@@ -24,6 +24,7 @@ export function ListPicker({
   onCancel,
   testID,
 }: ListPickerProps) {
+  const styles = useStyles();
   return (
     <PickerSheet
       visible={visible}
@@ -48,8 +49,8 @@ export function ListPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { paddingVertical: 16, paddingHorizontal: 24 },
-  label: { fontFamily: theme.font.regular, fontSize: 17, color: theme.guideLine.title },
+  label: { fontFamily: theme.font.regular, fontSize: 17, color: c.title },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, type ViewStyle, View } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
 
 export interface PickerFieldProps {
   // The label, a translation key: inside the empty field, above its text otherwise.
@@ -12,16 +13,31 @@ export interface PickerFieldProps {
 }
 
 // A field that is not typed into: a press opens its picker. It looks like the input fields
-// around it and is read as one button: its label, then its text.
+// around it, its focus shown as theirs (a red label and a red line under the text), and is
+// read as one button: its label, then its text.
 export function PickerField({ label, value, onPress, testID }: PickerFieldProps) {
+  const styles = useStyles();
   useLanguage();
+  const [focused, setFocused] = useState(false);
   const filled = value !== '';
   return (
-    <Touchable testID={testID} onPress={onPress} style={styles.row}>
-      <TranslatedText style={[styles.label, filled ? styles.labelAbove : styles.labelInside]}>
+    <Touchable
+      testID={testID}
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.row, noOutline]}
+    >
+      <TranslatedText
+        style={[
+          styles.label,
+          filled ? styles.labelAbove : styles.labelInside,
+          focused && styles.labelFocused,
+        ]}
+      >
         {label}
       </TranslatedText>
-      <View style={styles.valueBox}>
+      <View style={[styles.valueBox, focused && styles.valueBoxFocused]}>
         <Text testID={testID && `${testID}.value`} style={styles.value} numberOfLines={1}>
           {value}
         </Text>
@@ -30,17 +46,28 @@ export function PickerField({ label, value, onPress, testID }: PickerFieldProps)
   );
 }
 
-const styles = StyleSheet.create({
+// Browsers draw their focus ring around the whole field; the field draws its own focus line
+// instead. Phones have no outline.
+const noOutline = { outlineStyle: 'none' } as unknown as ViewStyle;
+
+const useStyles = themedStyles((c) => ({
   row: { minHeight: 58, paddingHorizontal: 16, paddingBottom: 6, justifyContent: 'flex-end' },
-  label: { position: 'absolute', left: 16, right: 16, color: theme.guideLine.subtitle },
+  label: { position: 'absolute', left: 16, right: 16, color: c.subtitle },
   labelAbove: { top: 4, fontSize: 12 },
   labelInside: { top: 20, fontSize: 16 },
-  valueBox: { minHeight: 52, justifyContent: 'flex-end' },
+  labelFocused: { color: c.brandText },
+  valueBox: {
+    minHeight: 52,
+    justifyContent: 'flex-end',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  valueBoxFocused: { borderBottomColor: c.brandText },
   value: {
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.title,
+    color: c.title,
     paddingTop: 20,
     paddingBottom: 8,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
-import { theme, Touchable } from '../../components';
+import { theme, themedStyles, Touchable } from '../../components';
 import { MODAL_REPORTS_DISMISS } from './modalDismiss';
 
 export interface SheetButton {
@@ -38,6 +38,7 @@ export function PickerSheet({
   onClosed,
   testID,
 }: PickerSheetProps) {
+  const styles = useStyles();
   const latest = useRef(onClosed);
   useEffect(() => {
     latest.current = onClosed;
@@ -59,7 +60,7 @@ export function PickerSheet({
       aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View testID={testID} accessibilityViewIsModal style={[styles.card, theme.raised(4)]}>
+        <View testID={testID} accessibilityViewIsModal style={styles.card}>
           {title ? (
             <Text role="heading" style={styles.title}>
               {title}
@@ -87,10 +88,10 @@ export function PickerSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(40, 42, 50, 0.45)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -99,15 +100,16 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     maxHeight: '86%',
-    backgroundColor: theme.white,
+    backgroundColor: c.surface,
     borderRadius: 12,
     paddingTop: 18,
     overflow: 'hidden',
+    ...theme.raised(4, c),
   },
   title: {
     fontFamily: theme.font.bold,
     fontSize: 17,
-    color: theme.guideLine.title,
+    color: c.title,
     textAlign: 'center',
     paddingHorizontal: 20,
     paddingBottom: 12,
@@ -116,10 +118,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: 1,
-    borderTopColor: theme.light,
+    borderTopColor: c.border,
     paddingHorizontal: 8,
   },
   button: { paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6 },
-  buttonText: { fontFamily: theme.font.medium, fontSize: 16, color: theme.guideLine.text },
-  mainText: { color: theme.red, fontFamily: theme.font.bold },
-});
+  buttonText: { fontFamily: theme.font.medium, fontSize: 16, color: c.text },
+  mainText: { color: c.brandText, fontFamily: theme.font.bold },
+}));

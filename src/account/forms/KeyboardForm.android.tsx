@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { FormScrollContext, useFormScroll } from '../../components/formScroll';
-import { type KeyboardFormProps, keyboardFormStyles as styles } from './KeyboardForm.types';
+import { type KeyboardFormProps, useKeyboardFormStyles } from './KeyboardForm.types';
 
 export type { KeyboardFormProps };
 
@@ -13,6 +13,7 @@ export type { KeyboardFormProps };
 // header above the form. Taps on buttons reach them while the keyboard is open ("handled"). A
 // field that a submission refuses is scrolled into sight through it.
 export function KeyboardForm({ children, testID, contentStyle }: KeyboardFormProps) {
+  const styles = useKeyboardFormStyles();
   const frame = useRef<View>(null);
   const [offset, setOffset] = useState(0);
   const { context, scrollProps } = useFormScroll();

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { FormScrollContext, useFormScroll } from '../../components/formScroll';
-import { type KeyboardFormProps, keyboardFormStyles as styles } from './KeyboardForm.types';
+import { type KeyboardFormProps, useKeyboardFormStyles } from './KeyboardForm.types';
 
 export type { KeyboardFormProps };
 
@@ -10,6 +10,7 @@ export type { KeyboardFormProps };
 // keyboard's height (automaticallyAdjustKeyboardInsets) and browsers scroll the field into
 // sight themselves. A field that a submission refuses is scrolled into sight through it.
 export function KeyboardForm({ children, testID, contentStyle }: KeyboardFormProps) {
+  const styles = useKeyboardFormStyles();
   const { context, scrollProps } = useFormScroll();
   return (
     <FormScrollContext value={context}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { theme } from '../../components';
+import { themedStyles } from '../../components';
 
 export interface KeyboardFormProps {
   children?: ReactNode;
@@ -9,7 +9,7 @@ export interface KeyboardFormProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-export const keyboardFormStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+export const useKeyboardFormStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { flexGrow: 1, paddingTop: 28, paddingBottom: 40, gap: 24 },
-});
+}));

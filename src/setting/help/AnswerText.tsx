@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { theme, useLanguage } from '../../components';
+import { theme, themedStyles, useLanguage } from '../../components';
 import { translateText } from '../../locale';
 
 type Block = { kind: 'paragraph'; text: string } | { kind: 'bullet'; text: string };
@@ -30,6 +30,7 @@ export function answerBlocks(text: string): Block[] {
 
 // The translated answer of a question, its paragraphs and list items spaced apart.
 export function AnswerText({ textKey }: { textKey: string }) {
+  const styles = useStyles();
   useLanguage();
   return (
     <View style={styles.answer}>
@@ -49,15 +50,15 @@ export function AnswerText({ textKey }: { textKey: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   answer: { gap: 10 },
   text: {
-    color: theme.guideLine.text,
+    color: c.text,
     fontFamily: theme.font.regular,
     fontSize: 15,
     lineHeight: 22,
   },
   bullet: { flexDirection: 'row', paddingLeft: 4 },
-  dot: { width: 16, color: theme.red },
+  dot: { width: 16, color: c.brandText },
   bulletText: { flex: 1 },
-});
+}));

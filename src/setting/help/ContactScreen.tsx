@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { callNumber, sendMail, UsageTracker } from '../../core';
-import { OutlinedButton, theme, TranslatedText } from '../../components';
+import { OutlinedButton, themedStyles, TranslatedText } from '../../components';
 import { translate } from '../../locale';
 import { settings } from '../../settings';
 
@@ -19,6 +19,7 @@ function mail() {
 // The customer service: the national line, the line from abroad (each with what it costs or
 // where it is for) and the contact address. The numbers are the current language's.
 export function ContactScreen() {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="contact.page">
       <OutlinedButton testID="contact.local_call" onPress={() => dial('local_call')}>
@@ -38,6 +39,7 @@ export function ContactScreen() {
 
 // A line under a button, aligned with the button's left edge.
 function Notice({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.noticeRow}>
       <TranslatedText style={styles.notice}>{children}</TranslatedText>
@@ -45,9 +47,9 @@ function Notice({ children }: { children: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: 28, paddingBottom: 32 },
   noticeRow: { width: '86%', maxWidth: 420, alignSelf: 'center', marginTop: 8, marginBottom: 28 },
   notice: { fontSize: 14, lineHeight: 20, textAlign: 'left' },
-});
+}));

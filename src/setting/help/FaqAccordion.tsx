@@ -1,7 +1,14 @@
 import { useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
 
-import { images, theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import {
+  images,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  useLanguage,
+} from '../../components';
 import { translate } from '../../locale';
 import { AnswerText } from './AnswerText';
 import type { FaqSection } from './faqSections';
@@ -24,6 +31,7 @@ export interface FaqAccordionProps {
 // below it. Each question opens and closes on its own: opening one leaves the others as they
 // are, so nothing above the question moves while its answer opens.
 export function FaqAccordion({ sections, ...handlers }: FaqAccordionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.accordion} testID="faq">
       {sections.map((section) => (
@@ -39,6 +47,7 @@ function FaqItem({
   onOpened,
   onClose,
 }: Omit<FaqAccordionProps, 'sections'> & { section: FaqSection }) {
+  const styles = useStyles();
   useLanguage();
   const [open, setOpen] = useState(false);
   // 0 closed, 1 open: drives the arrow's turn and the answer's height together, on the
@@ -99,7 +108,7 @@ function FaqItem({
 
   return (
     <View
-      style={[styles.item, theme.raised(1)]}
+      style={styles.item}
       onLayout={(event) => (frame.current.top = event.nativeEvent.layout.y)}
       testID={`faq.section.${section.title}`}
     >
@@ -132,9 +141,9 @@ function FaqItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   accordion: { alignSelf: 'stretch', gap: 10 },
-  item: { backgroundColor: theme.lightBlue, borderRadius: 8, overflow: 'hidden' },
+  item: { backgroundColor: c.card, borderRadius: 8, overflow: 'hidden', ...theme.raised(1, c) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,7 +157,7 @@ const styles = StyleSheet.create({
     fontFamily: theme.font.medium,
     fontSize: 16,
     lineHeight: 21,
-    color: theme.guideLine.title,
+    color: c.title,
   },
   arrow: { width: 16, height: 16, marginLeft: 12 },
   body: { overflow: 'hidden' },
@@ -161,4 +170,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { openUrl, UsageTracker } from '../../core';
-import { LoadingIndicator, MainButton, OutlinedButton, theme } from '../../components';
+import { LoadingIndicator, MainButton, OutlinedButton, themedStyles } from '../../components';
 import { translate } from '../../locale';
 import type { ScreenProps } from '../../core/navigationTypes';
 import { FaqAccordion } from './FaqAccordion';
@@ -16,6 +16,7 @@ const LAYOUT_SLACK = 1;
 // top of the page, the page growing at its end as needed so that a question near the end can
 // come up too; the extra room goes once a question closes.
 export function MoreScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   const page = useRef({ accordionTop: 0, contentHeight: 0, viewportHeight: 0 });
   // A scroll waiting for the page to have grown enough.
@@ -89,8 +90,8 @@ export function MoreScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
 
 MoreScreen.headerRight = LoadingIndicator;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: 24, paddingBottom: 32, gap: 14, alignItems: 'center' },
   questions: { alignSelf: 'stretch', marginTop: 14, paddingHorizontal: 16 },
-});
+}));

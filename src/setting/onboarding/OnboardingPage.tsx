@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TranslationKey } from '../../locale';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { MainButton, theme, TranslatedText } from '../../components';
+import { MainButton, theme, themedStyles, TranslatedText } from '../../components';
 
 interface OnboardingPageProps {
   title: TranslationKey;
@@ -15,6 +15,7 @@ interface OnboardingPageProps {
 // The common layout of the three introduction pages: a large title, a picture taking most of
 // the height, a centred subtitle and the "Got it!" button near the bottom, on white.
 export function OnboardingPage({ title, subtitle, picture, onDone, testID }: OnboardingPageProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       style={styles.page}
@@ -34,13 +35,13 @@ export function OnboardingPage({ title, subtitle, picture, onDone, testID }: Onb
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1, paddingTop: 48, paddingBottom: 32, justifyContent: 'space-between' },
   title: {
     fontSize: 30,
     fontFamily: theme.font.bold,
-    color: theme.guideLine.title,
+    color: c.title,
     textAlign: 'center',
     marginHorizontal: 24,
   },
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
     marginBottom: 28,
   },
   button: { marginBottom: 8 },
-});
+}));

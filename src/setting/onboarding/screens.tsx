@@ -3,13 +3,12 @@ import {
   Image,
   type ImageSourcePropType,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { images, theme, TranslatedText } from '../../components';
+import { images, theme, themedStyles, TranslatedText } from '../../components';
 import { onBoard } from '../settingActions';
 import { OnboardingPage } from './OnboardingPage';
 
@@ -49,6 +48,7 @@ function CaptionedPicture({
   captionStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.stack}>
       {picture}
@@ -61,6 +61,7 @@ function CaptionedPicture({
 }
 
 export function OnboardingNotification({ navigation }: OnboardingProps) {
+  const styles = useStyles();
   useShownOnce('notification');
   return (
     <OnboardingPage
@@ -84,6 +85,7 @@ export function OnboardingNotification({ navigation }: OnboardingProps) {
 }
 
 export function OnboardingTickets({ navigation }: OnboardingProps) {
+  const styles = useStyles();
   useShownOnce('tickets');
   return (
     <OnboardingPage
@@ -102,6 +104,7 @@ export function OnboardingMap({
   navigation,
   route,
 }: OnboardingProps & { route?: { params?: Record<string, unknown> } }) {
+  const styles = useStyles();
   const target = route?.params?.target;
   const kept = target ? { target } : {};
   useShownOnce('map');
@@ -126,7 +129,7 @@ export function OnboardingMap({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   stack: { width: 300, height: 320, alignItems: 'center', justifyContent: 'flex-end' },
   notified: { width: 240, height: 290, resizeMode: 'contain' },
   caption: { position: 'absolute', justifyContent: 'center' },
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     fontSize: 15,
     fontFamily: theme.font.medium,
-    color: theme.guideLine.title,
+    color: c.title,
   },
   ready: { width: 300, height: 320, resizeMode: 'contain' },
   station: { width: 300, height: 300, resizeMode: 'contain' },
@@ -150,6 +153,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     fontSize: 15,
     fontFamily: theme.font.bold,
-    color: theme.guideLine.title,
+    color: c.title,
   },
-});
+}));

@@ -1,6 +1,13 @@
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { images, theme, Touchable, useLanguage } from '../../components';
+import {
+  AppearanceContext,
+  images,
+  theme,
+  themedStyles,
+  Touchable,
+  useLanguage,
+} from '../../components';
 import { translate } from '../../locale';
 import type { CodeOwner } from '../ticketParts';
 import { useBrightScreen } from './useBrightScreen';
@@ -8,18 +15,26 @@ import { useBrightScreen } from './useBrightScreen';
 // The room the passenger's name and journey take above the code.
 const OWNER_HEIGHT = 110;
 
-// A boarding code on white, as large as the screen allows, for a scanner held at arm's
-// length, under the passenger's name, the journey and its departure; a press anywhere, the
-// close control or the back key closes it.
-export function FullScreenCode({
-  uri,
-  owner,
-  onClose,
-}: {
+interface FullScreenCodeProps {
   uri: string;
   owner: CodeOwner;
   onClose: () => void;
-}) {
+}
+
+// A boarding code on white, as large as the screen allows, for a scanner held at arm's
+// length, under the passenger's name, the journey and its departure; a press anywhere, the
+// close control or the back key closes it. The page is white in both appearances, so it is
+// drawn in the light one.
+export function FullScreenCode(props: FullScreenCodeProps) {
+  return (
+    <AppearanceContext.Provider value="light">
+      <CodePage {...props} />
+    </AppearanceContext.Provider>
+  );
+}
+
+function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
+  const styles = useStyles();
   useLanguage();
   useBrightScreen();
   const { width, height } = useWindowDimensions();
@@ -34,7 +49,7 @@ export function FullScreenCode({
       // Opened, it is announced with whose code it is.
       aria-label={`${translate('qr_reading')}: ${reading}`}
     >
-      <View style={styles.page}>
+      <View style={styles.page} testID="qr.fullscreen.page">
         {/* A press anywhere closes: the whole page under the code and its texts, which
             leave presses to it. */}
         <Touchable
@@ -70,8 +85,8 @@ export function FullScreenCode({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.codePaper, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', pointerEvents: 'none' },
   close: { position: 'absolute', top: 48, right: 20, padding: 8 },
   closeIcon: { width: 22, height: 22 },
@@ -84,27 +99,27 @@ const styles = StyleSheet.create({
   name: {
     fontFamily: theme.font.bold,
     fontSize: 22,
-    color: theme.guideLine.title,
+    color: c.title,
     textAlign: 'center',
   },
   route: {
     marginTop: 6,
     fontFamily: theme.font.medium,
     fontSize: 17,
-    color: theme.guideLine.title,
+    color: c.title,
     textAlign: 'center',
   },
   departure: {
     marginTop: 4,
     fontFamily: theme.font.regular,
     fontSize: 16,
-    color: theme.guideLine.text,
+    color: c.text,
     textAlign: 'center',
   },
   hint: {
     marginTop: 24,
     fontFamily: theme.font.regular,
     fontSize: 15,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
   },
-});
+}));

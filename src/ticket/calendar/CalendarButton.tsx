@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { theme, Touchable, useLanguage } from '../../components';
+import { theme, themedStyles, Touchable, useLanguage } from '../../components';
 import type { AppState } from '../../core/state';
 import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
@@ -31,6 +31,7 @@ export function CalendarButton({
   ticket: PassengerTicket;
   testID?: string;
 }) {
+  const styles = useStyles();
   useLanguage();
   const markers = useSelector((state: AppState) => state.map.markers);
   const busy = useRef(false);
@@ -56,7 +57,7 @@ export function CalendarButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: theme.red,
+    borderColor: c.brandText,
   },
-  text: { fontFamily: theme.font.bold, fontSize: 15, color: theme.red },
-});
+  text: { fontFamily: theme.font.bold, fontSize: 15, color: c.brandText },
+}));

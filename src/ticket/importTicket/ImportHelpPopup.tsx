@@ -1,9 +1,9 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { images, theme, TranslatedText, useLanguage } from '../../components';
+import { images, theme, themedStyles, TranslatedText, useLanguage } from '../../components';
 import { popup } from '../actions';
-import { OverlayBox, overlayBoxStyles } from '../OverlayBox';
+import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 
 // The sample number printed on the help picture, as on a real ticket.
 export const SAMPLE_NUMBER = '1702243205';
@@ -11,6 +11,8 @@ export const SAMPLE_NUMBER = '1702243205';
 // Dims the screen and shows a sample ticket with its number framed; a press in the box closes
 // it. The open state is stored, so the popup is open again on the next visit until closed.
 export function ImportHelpPopup() {
+  const overlayBoxStyles = useOverlayBoxStyles();
+  const styles = useStyles();
   useLanguage();
   const dispatch = useDispatch();
   return (
@@ -32,7 +34,7 @@ export function ImportHelpPopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { paddingTop: 20, width: 320 },
   picture: { width: 280, height: 170 },
   numberBox: {
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberLabel: { fontSize: 11, color: theme.guideLine.subtitle },
-  number: { fontFamily: theme.font.bold, fontSize: 17, color: theme.guideLine.title },
+  numberLabel: { fontSize: 11, color: c.subtitle },
+  number: { fontFamily: theme.font.bold, fontSize: 17, color: c.title },
   ok: { marginTop: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NumberValidation, StringValidation } from '../../account';
@@ -8,7 +8,7 @@ import {
   FormBox,
   MainButton,
   Separator,
-  theme,
+  themedStyles,
   TranslatedText,
   UnderlinedLink,
   useLanguage,
@@ -29,6 +29,7 @@ export const FOCUS_RETURN_MS = 300;
 // Adds a ticket bought elsewhere to the wallet by its number and the passenger's surname.
 // Once the back-end has taken it, the app root goes back to the wallet.
 export function ImportTicketScreen({ navigation }: ScreenProps) {
+  const styles = useStyles();
   useLanguage();
   const dispatch = useDispatch();
   const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));
@@ -107,7 +108,7 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
             <View style={styles.signIn} testID="import.signed_out">
               <TranslatedText>Or</TranslatedText>
               <UnderlinedLink
-                color={theme.red}
+                color="brandText"
                 onPress={() => navigation.navigate('Account')}
                 testID="import.sign_in"
               >
@@ -125,8 +126,8 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
 
 ImportTicketScreen.headerRight = ImportHelpButton;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: 24, paddingBottom: 40 },
   button: { marginTop: 24 },
   signIn: {
@@ -139,4 +140,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     gap: 6,
   },
-});
+}));

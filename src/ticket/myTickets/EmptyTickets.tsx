@@ -1,10 +1,11 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, View } from 'react-native';
 
-import { images, theme, Touchable, TranslatedText } from '../../components';
+import { images, theme, themedStyles, Touchable, TranslatedText } from '../../components';
 
 // The block of a tab without cards: a blank ticket reading "Add Ticket", and "Loading" while
 // the wallet is being fetched; a press leads to the import form.
 export function EmptyTickets({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  const styles = useStyles();
   const status = loading ? 'Loading' : 'You currently have no tickets';
   return (
     <View style={styles.row}>
@@ -23,7 +24,7 @@ export function EmptyTickets({ loading, onPress }: { loading: boolean; onPress: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 16 },
   picture: { width: 300, height: 170 },
   // The picture leaves its lower middle (y 75 to 150) for the texts.
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: theme.font.bold, fontSize: 18, color: theme.guideLine.title },
-  status: { fontSize: 13, color: theme.guideLine.subtitle, marginTop: 4, textAlign: 'center' },
-});
+  title: { fontFamily: theme.font.bold, fontSize: 18, color: c.title },
+  status: { fontSize: 13, color: c.subtitle, marginTop: 4, textAlign: 'center' },
+}));

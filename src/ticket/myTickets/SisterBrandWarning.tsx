@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
-import { images, theme } from '../../components';
-import { OverlayBox, overlayBoxStyles } from '../OverlayBox';
+import { images, theme, themedStyles } from '../../components';
+import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 
 // Shown as written, in every language.
 export const WARNING_TITLE = 'Watch out!';
@@ -12,6 +12,8 @@ export const WARNING_TEXT =
 // press in the box closes it; the dimmed background around the box takes presses and does
 // nothing.
 export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
+  const overlayBoxStyles = useOverlayBoxStyles();
+  const styles = useStyles();
   return (
     <OverlayBox
       testID="tickets.warning"
@@ -30,17 +32,17 @@ export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   overlay: { padding: 24 },
   box: { paddingTop: 22, paddingHorizontal: 22, width: '100%', maxWidth: 360 },
-  title: { fontFamily: theme.font.bold, fontSize: 20, color: theme.red },
+  title: { fontFamily: theme.font.bold, fontSize: 20, color: c.brandText },
   picture: { width: 200, height: 130, marginVertical: 14 },
   text: {
     fontFamily: theme.font.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: theme.guideLine.title,
+    color: c.title,
     textAlign: 'center',
   },
   ok: { marginTop: 20, marginHorizontal: -22 },
-});
+}));

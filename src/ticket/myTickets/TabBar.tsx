@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme, Touchable, TranslatedText, useLanguage } from '../../components';
+import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
 import { translate } from '../../locale';
 import { TABS, type TabName } from '../tabCards';
 
@@ -24,6 +24,7 @@ export function TabBar({
   // The number of journey cards of each tab.
   counts: Record<TabName, number>;
 }) {
+  const styles = useStyles();
   useLanguage();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -54,16 +55,16 @@ export function TabBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: theme.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: theme.light,
+    borderBottomColor: c.border,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 14, paddingBottom: 10 },
   underline: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingBottom: 4 },
-  underlineCurrent: { borderBottomColor: theme.red },
-  label: { fontSize: 15, color: theme.guideLine.subtitle },
-  labelCurrent: { fontFamily: theme.font.bold, color: theme.guideLine.title },
-});
+  underlineCurrent: { borderBottomColor: c.brandText },
+  label: { fontSize: 15, color: c.subtitle },
+  labelCurrent: { fontFamily: theme.font.bold, color: c.title },
+}));

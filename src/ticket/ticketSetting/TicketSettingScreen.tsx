@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { callNumber } from '../../core/links';
 import { UsageTracker } from '../../core/UsageTracker';
@@ -8,6 +8,7 @@ import {
   OutlinedButton,
   Separator,
   theme,
+  themedStyles,
   TranslatedText,
   useLanguage,
 } from '../../components';
@@ -19,6 +20,7 @@ import { HtmlFragment } from './HtmlFragment';
 // The information of one ticket: its coupon number, the conditions of tickets and the line to
 // call for bookings, changes and cancellations.
 export function TicketSettingScreen({ route }: ScreenProps<{ info?: PassengerTicket }>) {
+  const styles = useStyles();
   useLanguage();
   const number = route.params?.info?.number;
   const call = () => {
@@ -63,39 +65,39 @@ export function TicketSettingScreen({ route }: ScreenProps<{ info?: PassengerTic
 
 TicketSettingScreen.headerRight = LoadingIndicator;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.lightGrey },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { padding: 16, paddingBottom: 40 },
   coupon: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  label: { fontSize: 13, color: theme.guideLine.subtitle },
+  label: { fontSize: 13, color: c.subtitle },
   number: {
     fontFamily: theme.font.bold,
     fontSize: 26,
-    color: theme.guideLine.title,
+    color: c.title,
     marginTop: 4,
     letterSpacing: 1,
   },
   conditions: {
-    color: theme.guideLine.link,
+    color: c.link,
     fontFamily: theme.font.regular,
     fontSize: 14,
     lineHeight: 21,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  link: { color: theme.red },
+  link: { color: c.brandText },
   info: {
     marginTop: 24,
     marginBottom: 14,
     fontSize: 15,
-    color: theme.guideLine.title,
+    color: c.title,
     textAlign: 'center',
     paddingHorizontal: 8,
   },
   notice: {
     marginTop: 10,
     fontSize: 13,
-    color: theme.guideLine.subtitle,
+    color: c.subtitle,
     textAlign: 'center',
   },
-});
+}));
