@@ -15,6 +15,9 @@ export {
 } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
+export { HiddenPartContext, useInHiddenPart } from './hiddenPart';
+export { ModalLayer } from './ModalLayer';
+export { ALERT_LEVEL, type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
 export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';
 export {

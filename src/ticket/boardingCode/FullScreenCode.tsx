@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react
 import {
   AppearanceContext,
   images,
+  ModalLayer,
   theme,
   themedStyles,
   Touchable,
@@ -49,7 +50,8 @@ function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
       // Opened, it is announced with whose code it is.
       aria-label={`${translate('qr_reading')}: ${reading}`}
     >
-      <View style={styles.page} testID="qr.fullscreen.page">
+      {/* In the browser the page behind is out of reach and not read while the code is open. */}
+      <ModalLayer style={styles.page} onEscape={onClose} testID="qr.fullscreen.page">
         {/* A press anywhere closes: the whole page under the code and its texts, which
             leave presses to it. */}
         <Touchable
@@ -80,7 +82,7 @@ function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
           />
           <Text style={styles.hint}>{translate('Close the QR code')}</Text>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }

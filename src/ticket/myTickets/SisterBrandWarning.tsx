@@ -9,14 +9,15 @@ export const WARNING_TEXT =
   'Your trip includes a journey with Norvasta. You have to print your tickets, printed tickets are required for departure.';
 
 // Covers the wallet while it holds sister-brand journeys: their tickets must be printed. A
-// press in the box closes it; the dimmed background around the box takes presses and does
-// nothing.
+// press in the box closes it (Enter or Space on the keyboard); the dimmed background around
+// the box takes presses and does nothing, and Escape does not close it: it is to be read.
 export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
   const overlayBoxStyles = useOverlayBoxStyles();
   const styles = useStyles();
   return (
     <OverlayBox
       testID="tickets.warning"
+      label={WARNING_TITLE}
       onClose={onClose}
       overlayStyle={styles.overlay}
       boxStyle={styles.box}
