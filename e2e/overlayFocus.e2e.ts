@@ -104,13 +104,15 @@ describe('alerts and overlays, signed in', () => {
     const code = page.getByTestId('ticket.page.0.qr.open');
     await code.focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('qr.fullscreen').waitFor();
+    // Shown once it has faded in, named by whose code it is.
+    await page.getByRole('dialog', { name: new RegExp(`^${text('qr_reading')}: `) }).waitFor();
     await page.waitForFunction(() =>
       document.activeElement?.closest('[data-testid="qr.fullscreen.page"]'),
     );
     await tabStaysInside(page, '[data-testid="qr.fullscreen.page"]');
     expect(await page.getByRole('button', { name: text('Add to calendar') }).count()).toBe(0);
     expect(await heldBehind(page, 'ticket.detail')).toBe(true);
+    expect(await accessibilityViolations(page, 'full-screen code')).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByTestId('qr.fullscreen').waitFor({ state: 'detached' });
     expect(await focused(page, 'body')).toMatchObject({ id: 'ticket.page.0.qr.open' });
