@@ -166,15 +166,15 @@ const useStyles = themedStyles((c) => ({
   },
   title: {
     fontFamily: theme.font.bold,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: c.title,
     textAlign: 'center',
   },
   message: {
     marginTop: 10,
     fontFamily: theme.font.regular,
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: theme.textSize(15),
+    lineHeight: theme.textSize(21),
     color: c.text,
     textAlign: 'center',
   },
@@ -195,7 +195,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 6,
   },
   buttonStacked: { flex: 0, alignSelf: 'stretch' },
-  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: c.brandText },
+  buttonText: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: c.brandText },
   cancelText: { fontFamily: theme.font.regular, color: c.text },
   toasts: {
     position: 'absolute',
@@ -216,7 +216,7 @@ const useStyles = themedStyles((c) => ({
   },
   toastText: {
     fontFamily: theme.font.regular,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: c.onToast,
     textAlign: 'center',
   },
@@ -237,5 +237,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  toastActionText: { fontFamily: theme.font.bold, fontSize: 14, color: c.onToast },
+  toastActionText: { fontFamily: theme.font.bold, fontSize: theme.textSize(14), color: c.onToast },
 }));

@@ -2,6 +2,8 @@
 export { AppearanceContext, theme, themedStyles, useAppearance, useColors } from './theme';
 export { AppearanceRoot } from './AppearanceRoot';
 export { appearances, type Appearance, type Role, type RoleColors } from './palette';
+export { useTextSpace } from './textSize';
+export { FIELD_LABEL_ROOM } from './fieldLayout';
 export { images, type LocaleCode } from './images';
 export { FontGate } from './fonts';
 export {

@@ -56,7 +56,7 @@ export function OverlayBox({
 }
 
 export const useOverlayBoxStyles = themedStyles((c) => ({
-  okText: { fontFamily: theme.font.bold, fontSize: 16, color: c.brandText },
+  okText: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: c.brandText },
 }));
 
 const useStyles = themedStyles((c) => ({

@@ -108,28 +108,28 @@ const useStyles = themedStyles((c) => ({
   },
   name: {
     fontFamily: theme.font.bold,
-    fontSize: 22,
+    fontSize: theme.textSize(22),
     color: c.title,
     textAlign: 'center',
   },
   route: {
     marginTop: 6,
     fontFamily: theme.font.medium,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: c.title,
     textAlign: 'center',
   },
   departure: {
     marginTop: 4,
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: c.text,
     textAlign: 'center',
   },
   hint: {
     marginTop: 24,
     fontFamily: theme.font.regular,
-    fontSize: 15,
+    fontSize: theme.textSize(15),
     color: c.subtitle,
   },
 }));

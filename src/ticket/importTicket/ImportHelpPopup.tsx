@@ -50,7 +50,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberLabel: { fontSize: 11, color: c.subtitle },
-  number: { fontFamily: theme.font.bold, fontSize: 17, color: c.title },
+  numberLabel: { fontSize: theme.textSize(11), color: c.subtitle },
+  number: { fontFamily: theme.font.bold, fontSize: theme.textSize(17), color: c.title },
   ok: { marginTop: 16 },
 }));

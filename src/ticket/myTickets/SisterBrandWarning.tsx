@@ -36,12 +36,12 @@ export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
 const useStyles = themedStyles((c) => ({
   overlay: { padding: 24 },
   box: { paddingTop: 22, paddingHorizontal: 22, width: '100%', maxWidth: 360 },
-  title: { fontFamily: theme.font.bold, fontSize: 20, color: c.brandText },
+  title: { fontFamily: theme.font.bold, fontSize: theme.textSize(20), color: c.brandText },
   picture: { width: 200, height: 130, marginVertical: 14 },
   text: {
     fontFamily: theme.font.regular,
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: theme.textSize(15),
+    lineHeight: theme.textSize(21),
     color: c.title,
     textAlign: 'center',
   },
