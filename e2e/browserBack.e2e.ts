@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appPerBlock, control, openDrawer, text, unexpectedErrors } from './journeys';
+import { appPerBlock, control, text, unexpectedErrors } from './journeys';
+import { tap } from './touch';
 
 // The wallet's list of today's journeys, its warning put away.
 async function walletList(page: Page) {
@@ -10,7 +11,7 @@ async function walletList(page: Page) {
     () => false,
   );
   if (shown) {
-    await warning.click();
+    await tap(page, warning);
     await warning.waitFor({ state: 'hidden' });
   }
   const cards = page.getByTestId('tickets.list.Today');
@@ -18,15 +19,32 @@ async function walletList(page: Page) {
   return cards;
 }
 
+// The drawer opened by a finger on the burger.
+async function openDrawer(page: Page) {
+  await tap(page, control(page, 'button', text('Menu')));
+  const drawer = page.getByTestId('drawer');
+  await drawer.waitFor();
+  return drawer;
+}
+
 async function openSection(page: Page, label: string, onboarding: string) {
   const drawer = await openDrawer(page);
-  await control(drawer, 'button', text(label)).click();
+  await tap(page, control(drawer, 'button', text(label)));
   const done = page.getByTestId(onboarding);
   const shown = await done.waitFor({ timeout: 3000 }).then(
     () => true,
     () => false,
   );
-  if (shown) await done.click();
+  if (shown) await tap(page, done);
+}
+
+// Back pressed once the page has drawn what it shows and done the work queued after that frame
+// (a finger is never faster).
+async function pressBack(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
+  await page.goBack();
 }
 
 // The browser's Back button (a phone browser's back gesture) goes back through the app's
@@ -43,19 +61,19 @@ describe("the browser's Back button", () => {
     await openSection(page, 'Map', 'onboarding.map.done');
     await openSection(page, 'My Tickets', 'onboarding.tickets.done');
     const cards = await walletList(page);
-    await control(cards, 'button', 'More Info').click();
+    await tap(page, control(cards, 'button', 'More Info'));
     await page.getByTestId('ticket.detail').waitFor();
-    await control(page, 'button', text('Ticket information')).click();
+    await tap(page, control(page, 'button', text('Ticket information')));
     await page.getByTestId('ticket_setting').waitFor();
     const address = page.url();
 
     // Back from the ticket's settings: the ticket, still in the app.
-    await page.goBack();
+    await pressBack(page);
     await page.getByTestId('ticket_setting').waitFor({ state: 'hidden' });
     await page.getByTestId('ticket.detail').waitFor();
     expect(page.url()).toBe(address);
     // Back from the ticket: the wallet's list.
-    await page.goBack();
+    await pressBack(page);
     await page.getByTestId('ticket.detail').waitFor({ state: 'hidden' });
     await cards.waitFor();
     expect(page.url()).toBe(address);
@@ -66,13 +84,13 @@ describe("the browser's Back button", () => {
     // Back from the open drawer closes it.
     const sections = (await openDrawer(page)).getByRole('button', { name: text('Map') });
     await sections.waitFor({ state: 'visible' });
-    await page.goBack();
+    await pressBack(page);
     await sections.waitFor({ state: 'hidden' });
     await cards.waitFor();
     expect(page.url()).toBe(address);
 
     // Back from the wallet's own screen leaves the page, as from any page.
-    await page.goBack();
+    await pressBack(page);
     await page.waitForURL('about:blank');
   });
 
@@ -80,13 +98,13 @@ describe("the browser's Back button", () => {
     const { page, url } = app();
     await page.goto(url);
     await openSection(page, 'My Tickets', 'onboarding.tickets.done');
-    await control(await walletList(page), 'button', 'More Info').click();
+    await tap(page, control(await walletList(page), 'button', 'More Info'));
     await page.getByTestId('ticket.detail').waitFor();
     await page.reload();
     await page.getByTestId('screen.Home').waitFor();
     expect(await page.getByTestId('ticket.detail').count()).toBe(0);
     // Nothing is pushed after the reload: Back leaves the page.
-    await page.goBack();
+    await pressBack(page);
     await page.waitForURL((address: URL) => address.href !== url && address.href !== `${url}/`);
   });
 });

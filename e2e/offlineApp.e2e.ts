@@ -115,6 +115,8 @@ describe('the web app, installed and offline', () => {
     await page.reload();
     await control(page, 'button', text('Menu')).waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // The first screen says the booking site is out of reach and leads to the tickets.
+    await page.getByTestId('booking.offline').waitFor();
     await openWallet(page);
     await page.getByTestId('tickets.warning.box').click();
     await visibleCodes(page).first().waitFor();

@@ -46,6 +46,9 @@ async function walletCards(page: Page): Promise<number> {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'hidden' });
+  // The sister-brand warning holds the page until it is closed (once per screen's life).
+  const warning = page.getByTestId('tickets.warning.box');
+  if (await warning.isVisible()) await warning.click();
   return page
     .getByTestId(/^ticket\.card\..*\.name$/)
     .filter({ visible: true })
@@ -193,6 +196,32 @@ describe('a browser that holds the cookie of a newer session than the stored acc
     await showsProfile(page);
     expect(await walletCards(page)).toBeGreaterThan(0);
     expect(unexpectedErrors(app.errors, 403, 406)).toEqual([]);
+  });
+});
+
+describe('a silent sign-in answered with something other than an account', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+  afterAll(() => app?.close());
+
+  it('keeps the sign-in and the wallet, and signs in on the next try', async () => {
+    const cards = await walletCards(app.page);
+    // Something between the app and the back-end answers the sign-in at start with a record
+    // that is no account and opens no session.
+    const notAnAccount = (route: Route) => route.fulfill({ json: { status: 'ok' } });
+    await app.context.route(`**${SIGN_IN}`, notAnAccount);
+    const page = await restart(app, app.page);
+    await page.waitForResponse((response) => response.url().includes(SIGN_IN));
+    await showsProfile(page);
+    await app.context.unroute(`**${SIGN_IN}`, notAnAccount);
+    const signedIn = signedInAnswer(page);
+    expect(await walletCards(page)).toBe(cards);
+    await signedIn;
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 });
 

@@ -32,9 +32,21 @@ type SignInFlow = Generator<unknown, Renewal, unknown>;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-// The answer of a sign-in is the account record; anything else is a failed sign-in.
+const isText = (value: unknown) => typeof value === 'string' && value !== '';
+
+// The answer of a sign-in is the account record with the session it opened. Anything else (a
+// list, a bare value, a record without the session: a proxy or a broken back-end in between)
+// is no answer of the back-end's: the sign-in fails, and a silent one keeps the stored account
+// and credential to try again, as when there was no answer at all.
 function accountOf(answer: unknown): AccountRecord {
-  if (!isRecord(answer)) throw new RequestFailure(translate('Unknown error'));
+  if (
+    !isRecord(answer) ||
+    !isText(answer.sessid) ||
+    !isText(answer.session_name) ||
+    !isText(answer.token)
+  ) {
+    throw new RequestFailure(translate('Unknown error'), 'unreadable');
+  }
   return answer as AccountRecord;
 }
 

@@ -3,7 +3,7 @@ import { DrawerLayoutAndroid } from 'react-native';
 
 import { useColors, useLanguage } from '../components';
 import { DrawerContent } from './DrawerContent';
-import { useDrawerLevel, useDrawerWidth } from './drawerLevel';
+import { useDrawerLevel } from './drawerLevel';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
@@ -19,8 +19,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   useLanguage();
   const colors = useColors();
   const { dispatch } = useNavigator();
-  const { closed, closedDef, open, sections, highlighted } = useDrawerLevel(level, def);
-  const drawerWidth = useDrawerWidth();
+  const [closed, closedDef, open, sections, highlighted, drawerWidth] = useDrawerLevel(level, def);
   const drawer = useRef<DrawerLayoutAndroid>(null);
   // What the state says at the time of the drawer's report (a report that only confirms the
   // state is not sent again).

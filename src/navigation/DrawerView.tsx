@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { themedStyles, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
-import { useDrawerLevel, useDrawerWidth } from './drawerLevel';
+import { useDrawerLevel } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
@@ -19,8 +19,7 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const styles = useStyles();
   useLanguage();
   const { dispatch } = useNavigator();
-  const { closed, closedDef, open, sections, highlighted } = useDrawerLevel(level, def);
-  const panelWidth = useDrawerWidth();
+  const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
 

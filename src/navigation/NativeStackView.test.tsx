@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Children, isValidElement, useState } from 'react';
 import { TextInput } from 'react-native';
-import { ScreenStackItem } from 'react-native-screens';
+import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
 import { back, navigate } from './navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
@@ -90,5 +90,30 @@ describe.each(['tabs', 'drawer'] as const)('the native stacks (%s layout)', (lay
     send(navigate('Init'));
     expect(nativeScreen('Init').props.gestureEnabled).toBe(false);
     expect(nativeScreen('Language').props.gestureEnabled).toBe(false);
+  });
+});
+
+// The route names of each native stack drawn, in order, by their screens.
+function nativeStacks(): string[][] {
+  return screen.UNSAFE_getAllByType(ScreenStack).map((stack) =>
+    Children.toArray(stack.props.children as React.ReactNode)
+      .filter(isValidElement)
+      .map((item) => String((item.props as { screenId: string }).screenId).replace(/-[^-]*$/, '')),
+  );
+}
+
+describe('the iOS tabs', () => {
+  it('keep a native stack each, with its pushed screens, across tab switches', () => {
+    const { send, routeName } = renderNavigator('tabs');
+    send(navigate('ImportTicket'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Plus' }));
+    send(navigate('Setting'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Mes billets' }));
+    expect(routeName()).toBe('ImportTicket');
+    const stacks = nativeStacks();
+    expect(stacks).toContainEqual(['MyTickets', 'ImportTicket']);
+    expect(stacks).toContainEqual(['More', 'Setting']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Plus' }));
+    expect(routeName()).toBe('Setting');
   });
 });

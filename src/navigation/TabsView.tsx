@@ -7,10 +7,22 @@ import { translateText } from '../locale';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
+import type { NavRoute } from '../core/navigationTypes';
 import { SectionsView } from './SectionsView';
+
+// The name of the screen on top of a tab's stack.
+function topOf(route: NavRoute | undefined): string | undefined {
+  let top = route;
+  while (top?.routes) top = top.routes[top.index ?? top.routes.length - 1];
+  return top?.routeName;
+}
 
 // The iOS layout: the sections above a bottom tab bar of icons, red for the active tab and
 // light for the others. The labels are not shown; a screen reader reads them.
+//
+// Each tab keeps its stack: a tap on another tab shows that tab's stack as it was left (the
+// screen on top of it is navigated to, which switches tabs and pushes nothing), a tap on the
+// tab on screen goes back to the tab's own screen, as iOS apps do.
 export function TabsView(props: NavigatorViewProps) {
   const styles = useStyles();
   useLanguage();
@@ -28,6 +40,10 @@ export function TabsView(props: NavigatorViewProps) {
       >
         {props.def.routes.map((section) => {
           const selected = routes[active]?.routeName === section.routeName;
+          const shown = selected
+            ? section.routeName
+            : (topOf(routes.find((route) => route.routeName === section.routeName)) ??
+              section.routeName);
           return (
             <Touchable
               key={section.routeName}
@@ -35,7 +51,7 @@ export function TabsView(props: NavigatorViewProps) {
               accessibilityRole="tab"
               accessibilityLabel={translateText(section.label ?? section.routeName)}
               accessibilityState={{ selected }}
-              onPress={() => dispatch(navigate(section.routeName))}
+              onPress={() => dispatch(navigate(shown))}
               style={styles.tab}
             >
               <Image

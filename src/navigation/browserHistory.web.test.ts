@@ -55,7 +55,8 @@ function fakeBrowser() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Long enough for the next frame and the task after it.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function start() {
   const router = createRouter('drawer');

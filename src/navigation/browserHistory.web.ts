@@ -20,6 +20,11 @@ interface Entry {
 // How long a move of the page's own may take before the page reads where it is.
 const MOVE_WAIT_MS = 1000;
 
+// Runs `run` in a task after the next frame.
+function afterFrame(run: () => void) {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 function entryOf(state: unknown): Entry | null {
   const entry = state as Partial<Entry> | null;
   return typeof entry?.kestrova === 'string' && typeof entry.depth === 'number'
@@ -74,14 +79,16 @@ export function followBrowserHistory(
     follow();
   };
   // One look at the state after the actions of one task (an onboarding page is opened in
-  // three steps).
+  // three steps), once the frame that shows them is drawn: a tap's answer does not wait for the
+  // history.
   let due = false;
+  let stopped = false;
   const followSoon = () => {
     if (due) return;
     due = true;
-    queueMicrotask(() => {
+    afterFrame(() => {
       due = false;
-      follow();
+      if (!stopped) follow();
     });
   };
 
@@ -113,6 +120,7 @@ export function followBrowserHistory(
   const unsubscribe = store.subscribe(followSoon);
   follow();
   return () => {
+    stopped = true;
     clearTimeout(overdue);
     unsubscribe();
     page.removeEventListener('popstate', onPopState as EventListener);

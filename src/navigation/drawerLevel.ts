@@ -6,22 +6,22 @@ import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import type { NavigatorDef, NavLevel } from '../core/navigationTypes';
 
 // What a drawer view draws of its level of the state: the closed route holding the sections,
-// whether the drawer is open, and the sections listed in it with the one to highlight.
+// whether the drawer is open, and the sections listed in it with the one to highlight; and the
+// drawer's width, most of a phone's, at most 320.
 export function useDrawerLevel(level: NavLevel, def: NavigatorDef) {
   const routes = level.routes ?? [];
   const closed = routes.find((route) => route.routeName === DRAWER_CLOSE) ?? routes[0];
-  const open = routes[level.index ?? 0]?.routeName === DRAWER_OPEN;
   const closedDef = defOf(def, closed);
-  const sections = closedDef.navigator?.routes ?? [];
-  const activeSection = closed.routes?.[closed.index ?? 0]?.routeName ?? '';
   // The list's highlight follows a change of section in a drawing of its own, just after the
   // one that shows the new section and starts the drawer's slide out.
-  const highlighted = useDeferredValue(activeSection);
-  return { closed, closedDef, open, sections, highlighted };
-}
-
-// The drawer's width: most of a phone's, at most 320.
-export function useDrawerWidth(): number {
-  const { width } = useWindowDimensions();
-  return Math.min(320, Math.round(width * 0.82));
+  const highlighted = useDeferredValue(closed.routes?.[closed.index ?? 0]?.routeName ?? '');
+  const width = Math.min(320, Math.round(useWindowDimensions().width * 0.82));
+  return [
+    closed,
+    closedDef,
+    routes[level.index ?? 0]?.routeName === DRAWER_OPEN,
+    closedDef.navigator?.routes ?? [],
+    highlighted,
+    width,
+  ] as const;
 }

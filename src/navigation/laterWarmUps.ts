@@ -1,3 +1,4 @@
-// On phones all code starts with the app (see lazyLoading.ts): no screen has steps to warm up.
+// On phones the code is all in the one bundle (see lazyLoading.ts): a later screen is preloaded
+// in one step, and no screen has steps to warm up.
 // Keyed by the later screens' route names (laterScreens.ts).
 export const laterWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> = {};

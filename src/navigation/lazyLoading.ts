@@ -1,3 +1,11 @@
-// Phones run one bundle that holds all the code: a lazy screen is loaded when it is registered,
-// so that it is drawn at once, as any other screen, when first opened.
-export const LOAD_SCREENS_AT_ONCE = true;
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ScreenComponent } from '../core/navigationTypes';
+import type { LaterScreenName } from './laterScreens';
+
+// Phones run one bundle that holds all the code, but a later screen's modules are run only when
+// the screen is first drawn (or preloaded while the app is idle after its first display), so
+// that the start runs no more than the first screen needs. Drawn before its preload, a screen
+// is taken at once, in the same drawing: a plain `require` of code already in the bundle.
+export function laterScreenAtHand(name: LaterScreenName): () => ScreenComponent {
+  return () => (require('./laterScreens') as typeof import('./laterScreens')).laterScreens[name]();
+}

@@ -37,7 +37,7 @@ async function settle(step: () => void) {
 describe('lazyScreen', () => {
   it('draws the app background while its code loads, then the screen with its props', async () => {
     const { load, calls } = deferredLoader();
-    const Lazy = lazyScreen(load, { loadAtOnce: false });
+    const Lazy = lazyScreen(load);
     await draw(<Lazy {...props} />, 'en');
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('lazyScreen', () => {
 
   it('once preloaded, draws the screen at once, loading the code only once', async () => {
     const load = jest.fn(async () => Tickets);
-    const Lazy = lazyScreen(load, { loadAtOnce: false });
+    const Lazy = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
     await Promise.all([Lazy.preload(), Lazy.preload()]);
     await renderWithStore(<Lazy {...props} />, { language: 'en' });
@@ -59,7 +59,7 @@ describe('lazyScreen', () => {
 
   it('says so when the code cannot be loaded, and loads it on "Try again"', async () => {
     const { load, calls } = deferredLoader();
-    const Lazy = lazyScreen(load, { loadAtOnce: false });
+    const Lazy = lazyScreen(load);
     await draw(<Lazy {...props} />, 'fr');
     await settle(() => calls[0].reject(new Error('offline')));
     expect(screen.getByText(/Cette page n’a pas pu être chargée/)).toBeTruthy();
@@ -68,12 +68,16 @@ describe('lazyScreen', () => {
     expect(screen.getByText('tickets of r1')).toBeTruthy();
   });
 
-  it('on phones, loads its code as soon as it is registered', async () => {
+  it('takes a screen whose code is at hand at its first drawing, without a load', async () => {
     const load = jest.fn(async () => Tickets);
-    const Lazy = lazyScreen(load);
-    expect(load).toHaveBeenCalledTimes(1);
+    const atHand = jest.fn(() => Tickets);
+    const Lazy = lazyScreen(load, { atHand });
     await act(async () => undefined);
+    expect(atHand).not.toHaveBeenCalled();
+    await draw(<Lazy {...props} />, 'en');
+    expect(screen.getByText('tickets of r1')).toBeTruthy();
     expect(Lazy.loaded).toBe(true);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it("draws the loaded screen's own header view, once its code is there", async () => {
@@ -81,9 +85,7 @@ describe('lazyScreen', () => {
     const WithRight = Object.assign((p: ScreenProps) => <Tickets {...p} />, {
       headerRight: ({ route }: ScreenProps) => <Text>right of {route.key}</Text>,
     });
-    const Right = lazyScreen(load as never, { loadAtOnce: false }).headerRight as (
-      p: ScreenProps,
-    ) => ReactElement;
+    const Right = lazyScreen(load as never).headerRight as (p: ScreenProps) => ReactElement;
     await draw(<Right {...props} />, 'en');
     expect(screen.queryByText(/right of/)).toBeNull();
     await settle(() => calls[0].resolve(WithRight));
@@ -95,20 +97,14 @@ describe('preloadScreens', () => {
   it('loads the lazy screens one idle moment after the other, skipping eager ones', async () => {
     const order: string[] = [];
     const idle: (() => void)[] = [];
-    const first = lazyScreen(
-      async () => {
-        order.push('first');
-        return Tickets;
-      },
-      { loadAtOnce: false },
-    );
-    const second = lazyScreen(
-      async () => {
-        order.push('second');
-        return Tickets;
-      },
-      { loadAtOnce: false },
-    );
+    const first = lazyScreen(async () => {
+      order.push('first');
+      return Tickets;
+    });
+    const second = lazyScreen(async () => {
+      order.push('second');
+      return Tickets;
+    });
     const done = preloadScreens([first, Tickets, second], (run) => idle.push(run));
     expect(order).toEqual([]);
     await act(async () => idle.shift()?.());
@@ -128,7 +124,7 @@ describe('preloadScreens', () => {
           order.push(name);
           return Tickets;
         },
-        { loadAtOnce: false, warmUp: async () => steps },
+        { warmUp: async () => steps },
       );
     const first = screenOf('first screen', [
       () => order.push('first step'),

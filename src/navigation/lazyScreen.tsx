@@ -1,15 +1,15 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { MainButton, themedStyles, TranslatedText } from '../components';
+import { MainButton, theme, themedStyles, TranslatedText } from '../components';
 import { runWhenQuiet } from '../platform/quietIdle';
-import { LOAD_SCREENS_AT_ONCE } from './lazyLoading';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 
 // A screen whose code is loaded the first time it is drawn (or preloaded), so that the first
 // screen does not wait for the code of the others. On the web the bundler puts each `import()`
-// into a chunk of its own, loaded when asked for. On phones all code is in the one bundle: there
-// the screen is loaded as soon as it is registered, so that it is drawn at once when opened.
+// into a chunk of its own, loaded when asked for. On phones all code is in the one bundle, but a
+// screen's modules still run only when it is first drawn or preloaded; drawn first, it is taken
+// at once (`atHand`), so that it shows in the same drawing.
 export type LazyScreen = ScreenComponent & {
   // Starts loading the screen's code (again, after a failure); resolves once it is there, and
   // never rejects. Given a scheduler, it runs the screen's warm-up steps and then its own
@@ -24,9 +24,9 @@ export type LazyScreen = ScreenComponent & {
 export type Schedule = (run: () => void) => unknown;
 
 export interface LazyScreenOptions {
-  // Whether to load the code at once rather than when first drawn; the platform's way unless
-  // said.
-  loadAtOnce?: boolean;
+  // Where the screen's code is already in the bundle (phones): takes the screen at its first
+  // drawing, in that same drawing, rather than after a load.
+  atHand?: () => ScreenComponent;
   // The steps that start the screen's heaviest modules one at a time, ahead of the screen's
   // own module (each step's modules are then ready when the screen's start asks for them).
   warmUp?: () => Promise<readonly (() => unknown)[]>;
@@ -66,8 +66,16 @@ export function lazyScreen(
     return pending;
   };
 
+  // The screen, when its code is at hand: taken once, at its first drawing.
+  const takeAtHand = () => {
+    if (Loaded || !options.atHand) return;
+    Loaded = options.atHand();
+    markLoaded();
+  };
+
   // Draws `Loaded`, loading it first when needed; `failed` tells what a failed load draws.
   function useLoaded(): [Loading, () => void] {
+    takeAtHand();
     const [loading, setLoading] = useState<Loading>(() =>
       Loaded ? { state: 'loaded' } : { state: 'loading' },
     );
@@ -126,7 +134,6 @@ export function lazyScreen(
     );
   screen.whenLoaded = () => loadedNotice;
   Object.defineProperty(screen, 'loaded', { get: () => Loaded !== undefined });
-  if (options.loadAtOnce ?? LOAD_SCREENS_AT_ONCE) void screen.preload();
   return screen;
 }
 
@@ -186,5 +193,5 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   failed: { alignItems: 'stretch', justifyContent: 'center', padding: 32, gap: 24 },
-  text: { fontSize: 17, textAlign: 'center', color: c.subtitle },
+  text: { fontSize: theme.textSize(17), textAlign: 'center', color: c.subtitle },
 }));

@@ -12,6 +12,7 @@ import { screenRegistry } from './screenRegistry';
 // stack views.
 jest.mock('./routeAhead', () => jest.requireActual('./routeAhead.web'));
 jest.mock('./navigatorViews', () => jest.requireActual('./navigatorViews.web'));
+jest.mock('./lazyLoading', () => jest.requireActual('./lazyLoading.web'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 
@@ -26,9 +27,12 @@ describe('a route built ahead', () => {
     }, []);
     return <TranslatedText testID="probe">Later</TranslatedText>;
   }
+  // Its code preloaded, as the web app does while idle after its first display.
+  const LaterWelcome = lazyScreen(() => Promise.resolve(Welcome));
+  void LaterWelcome.preload();
   const registry = {
     ...screenRegistry,
-    screens: { ...screenRegistry.screens, Welcome: lazyScreen(() => Promise.resolve(Welcome)) },
+    screens: { ...screenRegistry.screens, Welcome: LaterWelcome },
   };
   beforeEach(() => {
     builds = 0;

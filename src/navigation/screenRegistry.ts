@@ -4,6 +4,7 @@ import { AccountHeader } from '../account/AccountHeader';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import type { LaterScreenName } from './laterScreens';
+import { laterScreenAtHand } from './lazyLoading';
 import { lazyScreen } from './lazyScreen';
 import { SECTION_NAMES } from './routeTable';
 import type { ScreenRegistry } from './screenTypes';
@@ -22,6 +23,7 @@ export const laterChunk = () => import('./laterScreens');
 const later = (name: LaterScreenName) =>
   lazyScreen(() => laterChunk().then((m) => m.laterScreens[name]()), {
     warmUp: () => laterChunk().then((m) => m.laterWarmUps[name] ?? []),
+    atHand: laterScreenAtHand(name),
   });
 
 const screens: Record<string, ScreenComponent> = {

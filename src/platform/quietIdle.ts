@@ -1,2 +1,2 @@
-// Phones preload no screens while idle: background work runs when the app is idle.
+// On phones, background work (the preload of the later screens) runs when the app is idle.
 export { runWhenIdle as runWhenQuiet } from './idle';

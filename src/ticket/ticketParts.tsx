@@ -164,25 +164,25 @@ export function TimeLine({
 }
 
 export const useTicketStyles = themedStyles((c) => ({
-  name: { fontFamily: theme.font.bold, fontSize: 18, color: c.title },
-  station: { fontFamily: theme.font.medium, fontSize: 15, color: c.title },
+  name: { fontFamily: theme.font.bold, fontSize: theme.textSize(18), color: c.title },
+  station: { fontFamily: theme.font.medium, fontSize: theme.textSize(15), color: c.title },
 }));
 
 const useStyles = themedStyles((c) => ({
   qrFrame: { backgroundColor: c.codePaper, padding: 6, borderRadius: 6 },
   qr: { width: QR_SIZE, height: QR_SIZE },
-  label: { fontFamily: theme.font.regular, fontSize: 12, color: c.subtitle },
+  label: { fontFamily: theme.font.regular, fontSize: theme.textSize(12), color: c.subtitle },
   value: {
     fontFamily: theme.font.bold,
-    fontSize: 15,
+    fontSize: theme.textSize(15),
     color: c.title,
     marginTop: 2,
   },
   timeLine: {
     fontFamily: theme.font.regular,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: c.text,
     marginTop: 10,
   },
-  time: { fontFamily: theme.font.bold, fontSize: 16, color: c.title },
+  time: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: c.title },
 }));

@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react
 import {
   AppearanceContext,
   images,
+  ModalLayer,
   theme,
   themedStyles,
   Touchable,
@@ -49,7 +50,8 @@ function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
       // Opened, it is announced with whose code it is.
       aria-label={`${translate('qr_reading')}: ${reading}`}
     >
-      <View style={styles.page}>
+      {/* In the browser the page behind is out of reach and not read while the code is open. */}
+      <ModalLayer style={styles.page} onEscape={onClose} testID="qr.fullscreen.page">
         {/* A press anywhere closes: the whole page under the code and its texts, which
             leave presses to it. */}
         <Touchable
@@ -80,7 +82,7 @@ function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
           />
           <Text style={styles.hint}>{translate('Close the QR code')}</Text>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }
@@ -98,28 +100,28 @@ const useStyles = themedStyles((c) => ({
   },
   name: {
     fontFamily: theme.font.bold,
-    fontSize: 22,
+    fontSize: theme.textSize(22),
     color: c.title,
     textAlign: 'center',
   },
   route: {
     marginTop: 6,
     fontFamily: theme.font.medium,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: c.title,
     textAlign: 'center',
   },
   departure: {
     marginTop: 4,
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: c.text,
     textAlign: 'center',
   },
   hint: {
     marginTop: 24,
     fontFamily: theme.font.regular,
-    fontSize: 15,
+    fontSize: theme.textSize(15),
     color: c.subtitle,
   },
 }));

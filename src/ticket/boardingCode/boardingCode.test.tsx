@@ -2,6 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
+import { StyleSheet } from 'react-native';
+
+import { appearances } from '../../components';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { QrCode } from '../ticketParts';
 
@@ -9,22 +12,37 @@ const settle = () => act(async () => void (await new Promise((resolve) => setTim
 
 beforeEach(() => jest.clearAllMocks());
 
+const code = (
+  <QrCode
+    picture={{ base64: 'data:image/png;base64,OUT' }}
+    journey={{
+      startDate: { date: '2026-12-24 08:30:00.000000' },
+      endDate: { date: '2026-12-24 12:45:00.000000' },
+      origin: { title: 'Paris Bercy Seine' },
+      destination: { title: 'Lyon Perrache' },
+    }}
+    ticket={{ paxLastName: 'Moreau', paxFirstName: 'Léa' }}
+    testID="qr"
+  />
+);
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
 describe('a boarding code', () => {
-  it('opens full screen on white on a press, bright and awake, and closes on a press', async () => {
-    await renderWithStore(
-      <QrCode
-        picture={{ base64: 'data:image/png;base64,OUT' }}
-        journey={{
-          startDate: { date: '2026-12-24 08:30:00.000000' },
-          endDate: { date: '2026-12-24 12:45:00.000000' },
-          origin: { title: 'Paris Bercy Seine' },
-          destination: { title: 'Lyon Perrache' },
-        }}
-        ticket={{ paxLastName: 'Moreau', paxFirstName: 'Léa' }}
-        testID="qr"
-      />,
-      { language: 'en' },
+  it('stays dark on white in the dark appearance, on its card and in full screen', async () => {
+    await renderWithStore(code, { language: 'en', appearance: 'dark' });
+    expect(styleOf('qr.open').backgroundColor).toBe('#FFFFFF');
+    fireEvent.press(screen.getByTestId('qr.open'));
+    expect(styleOf('qr.fullscreen.page').backgroundColor).toBe('#FFFFFF');
+    // The texts over it keep the light appearance's dark colours.
+    expect(StyleSheet.flatten(screen.getByText('Moreau Léa').props.style).color).toBe(
+      appearances.light.title,
     );
+    await settle();
+  });
+
+  it('opens full screen on white on a press, bright and awake, and closes on a press', async () => {
+    await renderWithStore(code, { language: 'en' });
     expect(screen.queryByTestId('qr.fullscreen')).toBeNull();
     fireEvent.press(screen.getByTestId('qr.open'));
     expect(screen.getByTestId('qr.fullscreen.picture').props.source).toEqual({

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { type Appearance, AppearanceContext, appearances } from '../../components';
 
 import { hideLoading, showLoading } from '../../core/actions';
 import { entryKey } from '../../app/persistence';
@@ -32,7 +36,10 @@ beforeEach(() => {
 
 const route = { routeName: 'MyTickets', key: 'MyTickets-1' };
 
-async function renderWallet(tickets: OrderGroup[]) {
+async function renderWallet(
+  tickets: OrderGroup[],
+  wrap: (ui: ReactElement) => ReactElement = (ui) => ui,
+) {
   const { store } = await makeTestStore({ language: 'en' });
   store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: tickets });
   const dispatched: Action[] = [];
@@ -43,10 +50,12 @@ async function renderWallet(tickets: OrderGroup[]) {
   }) as typeof store.dispatch;
   const navigation = { navigate: jest.fn() };
   await renderWithStore(
-    <>
-      <AddTicketButton navigation={navigation as never} route={route} />
-      <MyTicketsScreen navigation={navigation as never} route={route} />
-    </>,
+    wrap(
+      <>
+        <AddTicketButton navigation={navigation as never} route={route} />
+        <MyTicketsScreen navigation={navigation as never} route={route} />
+      </>,
+    ),
     { store },
   );
   // The first fetch fails at once: wait for its end.
@@ -218,6 +227,26 @@ describe('My Tickets', () => {
       'Upcoming',
     ]);
     expect(screen.getByText('Sie haben derzeit keine Tickets')).toBeTruthy();
+  });
+
+  it('draws the cards in a new appearance at once, without a pass over the wallet', async () => {
+    let setAppearance: (appearance: Appearance) => void = () => undefined;
+    function Switchable({ children }: { children: ReactNode }) {
+      const [appearance, set] = useState<Appearance>('light');
+      setAppearance = set;
+      return <AppearanceContext.Provider value={appearance}>{children}</AppearanceContext.Provider>;
+    }
+    await renderWallet([[order(1, journey({ hours: 3 }))]], (ui) => <Switchable>{ui}</Switchable>);
+    const [name] = screen.getAllByTestId(/^ticket\.card\..*\.name$/);
+    const card = () => screen.getByTestId(name.props.testID.replace(/\.name$/, ''));
+    const drawn = names();
+    const background = () => StyleSheet.flatten(card().props.style).backgroundColor;
+    expect(background()).toBe(appearances.light.card);
+    passes.mockClear();
+    act(() => setAppearance('dark'));
+    expect(background()).toBe(appearances.dark.card);
+    expect(names()).toEqual(drawn);
+    expect(passes).not.toHaveBeenCalled();
   });
 
   it('fetches the wallet when first shown and on every arrival from another route', async () => {
