@@ -46,6 +46,9 @@ async function walletCards(page: Page): Promise<number> {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'hidden' });
+  // The sister-brand warning holds the page until it is closed (once per screen's life).
+  const warning = page.getByTestId('tickets.warning.box');
+  if (await warning.isVisible()) await warning.click();
   return page
     .getByTestId(/^ticket\.card\..*\.name$/)
     .filter({ visible: true })

@@ -2,6 +2,7 @@ import { ImageBackground, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { images, theme, themedStyles, TranslatedText, useLanguage } from '../../components';
+import { translate } from '../../locale';
 import { popup } from '../actions';
 import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 
@@ -9,7 +10,8 @@ import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 export const SAMPLE_NUMBER = '1702243205';
 
 // Dims the screen and shows a sample ticket with its number framed; a press in the box closes
-// it. The open state is stored, so the popup is open again on the next visit until closed.
+// it, as does Escape. The open state is stored, so the popup is open again on the next visit
+// until closed.
 export function ImportHelpPopup() {
   const overlayBoxStyles = useOverlayBoxStyles();
   const styles = useStyles();
@@ -18,7 +20,9 @@ export function ImportHelpPopup() {
   return (
     <OverlayBox
       testID="import.popup"
+      label={translate('Where is my ticket number?')}
       onClose={() => dispatch(popup(false))}
+      closesOnEscape
       boxStyle={styles.box}
       okStyle={styles.ok}
       ok={<TranslatedText style={overlayBoxStyles.okText}>OK</TranslatedText>}
@@ -46,7 +50,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberLabel: { fontSize: 11, color: c.subtitle },
-  number: { fontFamily: theme.font.bold, fontSize: 17, color: c.title },
+  numberLabel: { fontSize: theme.textSize(11), color: c.subtitle },
+  number: { fontFamily: theme.font.bold, fontSize: theme.textSize(17), color: c.title },
   ok: { marginTop: 16 },
 }));

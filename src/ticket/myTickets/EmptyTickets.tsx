@@ -37,6 +37,6 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: theme.font.bold, fontSize: 18, color: c.title },
-  status: { fontSize: 13, color: c.subtitle, marginTop: 4, textAlign: 'center' },
+  title: { fontFamily: theme.font.bold, fontSize: theme.textSize(18), color: c.title },
+  status: { fontSize: theme.textSize(13), color: c.subtitle, marginTop: 4, textAlign: 'center' },
 }));
