@@ -161,7 +161,9 @@ export const useTicketStyles = themedStyles((c) => ({
 }));
 
 const useStyles = themedStyles((c) => ({
-  qrFrame: { backgroundColor: c.codePaper, padding: 6, borderRadius: 6 },
+  // White paper around the code in both appearances: with the picture's own margin it gives a
+  // scanner the quiet zone it needs (four modules) also on a dark card.
+  qrFrame: { backgroundColor: c.codePaper, padding: 10, borderRadius: 6 },
   qr: { width: QR_SIZE, height: QR_SIZE },
   label: { fontFamily: theme.font.regular, fontSize: theme.textSize(12), color: c.subtitle },
   value: {

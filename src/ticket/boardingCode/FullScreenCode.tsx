@@ -1,8 +1,8 @@
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
-  AppearanceContext,
   images,
+  LightAppearance,
   ModalLayer,
   theme,
   themedStyles,
@@ -36,9 +36,9 @@ interface FullScreenCodeProps {
 // drawn in the light one.
 export function FullScreenCode(props: FullScreenCodeProps) {
   return (
-    <AppearanceContext.Provider value="light">
+    <LightAppearance>
       <CodePage {...props} />
-    </AppearanceContext.Provider>
+    </LightAppearance>
   );
 }
 
