@@ -48,7 +48,10 @@ describe('the ticket wallet', () => {
     await openWallet(page);
     await page.getByTestId('onboarding.tickets.done').click();
     await page.getByText(WARNING).waitFor();
-    expect(await tab(page, 'Today').getAttribute('aria-selected')).toBe('true');
+    // Under the warning, held out of reach and unread until it is closed.
+    const today = page.getByTestId('tickets.tab.Today');
+    expect(await today.getAttribute('aria-selected')).toBe('true');
+    expect(await today.evaluate((element) => !!element.closest('[inert]'))).toBe(true);
     expect(await accessibilityViolations(page, 'MyTickets warning')).toEqual([]);
     await page.getByTestId('tickets.warning.box').click();
     await page.getByText(WARNING).waitFor({ state: 'hidden' });
@@ -156,6 +159,8 @@ describe('the ticket wallet', () => {
     });
     await page.reload();
     await openWallet(page);
+    // A new start: the warning again, over the cards.
+    await page.getByTestId('tickets.warning.box').click();
     await visibleCodes(page).first().waitFor();
     expect(await cardNames(page, 'Today')).toEqual(before);
     expect(await visibleCodes(page).count()).toBe(codesBefore);

@@ -12,6 +12,7 @@ import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
 import { operatorSite } from '../src/locale/deployment';
 import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';
 import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportBuild';
+import { COMPILE_HINT, startScriptHints } from './finishWebBuild';
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenBytes } from './firstScreenBudget';
 import { inlineCode } from './pagePolicy';
 
@@ -149,6 +150,29 @@ describe('the first screen’s measure', () => {
     );
     const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
     expect(firstScreenBytes(build)).toBe(gzipped(first) + gzipped(second));
+  });
+});
+
+describe('the start scripts', () => {
+  it('begin with the compile hint once, their source maps moved one line down with them', () => {
+    const build = path.join(work, 'hints');
+    fs.mkdirSync(path.join(build, 'js'), { recursive: true });
+    fs.writeFileSync(
+      path.join(build, 'js', 'index.js'),
+      'start();\n//# sourceMappingURL=index.js.map',
+    );
+    fs.writeFileSync(
+      path.join(build, 'js', 'index.js.map'),
+      JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA' }),
+    );
+    fs.writeFileSync(path.join(build, 'js', 'later.js'), 'later();');
+    fs.writeFileSync(path.join(build, 'index.html'), '<script src="/js/index.js" defer></script>');
+    startScriptHints(build);
+    startScriptHints(build);
+    const read = (name: string) => fs.readFileSync(path.join(build, 'js', name), 'utf8');
+    expect(read('index.js')).toBe(`${COMPILE_HINT}start();\n//# sourceMappingURL=index.js.map`);
+    expect(JSON.parse(read('index.js.map')).mappings).toBe(';AAAA');
+    expect(read('later.js')).toBe('later();');
   });
 });
 

@@ -5,17 +5,19 @@
 // the start shell goes before the app's root element (see startShell.ts); the web app manifest
 // with its icons is written and declared (webAppManifest.ts); the page's
 // Content-Security-Policy is written for the server beside index.html (pagePolicy.ts); the
+// scripts index.html loads are marked for compiling while they download (startScriptHints); the
 // source maps keep the sources' names and lines but not their text, unless asked to; and the
 // service worker that keeps the build's files for offline starts is made from the final files
 // (serviceWorkerBuild.ts). buildWeb.ts then writes the compressed copies.
 import { createHash } from 'crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
 import { filesUnder } from '../server/http/static/compression';
 import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
 import { bundleFiles, inlinedExtra } from './exportBuild';
+import { firstScreenScripts } from './firstScreenBudget';
 import { pagePolicy, type PolicySettings } from './pagePolicy';
 import { writeServiceWorker } from './serviceWorkerBuild';
 import { startShellHtml } from './startShell';
@@ -51,6 +53,28 @@ export function fontHead(fonts: WebFont[]): string {
       'font-display:swap}',
   );
   return `${preloads.join('\n')}\n<style id="web-fonts">${faces.join('')}</style>\n`;
+}
+
+// Chromium compiles every function of a script that begins with this comment while the script
+// is still downloading, away from the page's thread, instead of on the page's thread at each
+// function's first call. The start scripts hold the code that the start runs (the modules of
+// the first screens), so the start's steps no longer wait for their code to be compiled; other
+// browsers read a plain comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+// Puts the compile hint at the top of each script that index.html loads, and moves its source
+// map one line down with it.
+export function startScriptHints(outputDir: string): void {
+  for (const src of firstScreenScripts(outputDir)) {
+    const file = path.join(outputDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+    writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
 }
 
 // The settings the web bundle was built with, as it carries them.
@@ -94,5 +118,6 @@ export async function finishWebBuild(
   const headers = { 'Content-Security-Policy': pagePolicy(page, builtSettings(outputDir)) };
   writeFileSync(path.join(outputDir, PAGE_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
   if (!sourcesText) await dropSourcesText(outputDir);
+  startScriptHints(outputDir);
   await writeServiceWorker(outputDir, { offline });
 }

@@ -70,5 +70,5 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: 6,
     paddingHorizontal: 16,
   },
-  signUpText: { fontSize: 20, fontFamily: theme.font.bold, color: c.title },
+  signUpText: { fontSize: theme.textSize(20), fontFamily: theme.font.bold, color: c.title },
 }));

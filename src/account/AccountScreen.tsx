@@ -130,6 +130,6 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: 40,
   },
   block: { paddingHorizontal: 18, paddingVertical: 12 },
-  label: { fontSize: 12, color: c.subtitle, marginBottom: 4 },
-  value: { fontFamily: theme.font.regular, fontSize: 18, color: c.title },
+  label: { fontSize: theme.textSize(12), color: c.subtitle, marginBottom: 4 },
+  value: { fontFamily: theme.font.regular, fontSize: theme.textSize(18), color: c.title },
 }));

@@ -208,9 +208,10 @@ PasswordSignUpScreen.headerRight = LoadingIndicator;
 
 const useStyles = themedStyles((c) => ({
   terms: { alignItems: 'center', paddingHorizontal: 28, marginTop: -8 },
-  small: { fontSize: 13, textAlign: 'center' },
-  // The link's tappable area reaches over the sentence's line, its text just under it.
-  termsLink: { marginTop: -12 },
+  small: { fontSize: theme.textSize(13), textAlign: 'center' },
+  // The link's text just under the sentence, whatever the text size; its tappable area reaches
+  // down below it to a finger's size.
+  termsLink: { justifyContent: 'flex-start' },
   offers: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -224,5 +225,5 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
     ...theme.raised(1, c),
   },
-  offersText: { flex: 1, fontSize: 15 },
+  offersText: { flex: 1, fontSize: theme.textSize(15) },
 }));

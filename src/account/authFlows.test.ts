@@ -143,15 +143,36 @@ describe('sign-in', () => {
     expect(showAlert).toHaveBeenCalledWith('Server down');
   });
 
-  it('fails a sign-in answered with something other than an account record', async () => {
+  const notAnAccount: [string, unknown][] = [
+    ['null', null],
+    ['a list', [account()]],
+    ['a record without the session', { user: { mail: 'ana@example.com' } }],
+    ['a session without its token', { sessid: 'sid-x', session_name: 'SESSabc' }],
+  ];
+
+  it.each(notAnAccount)('fails a sign-in answered with %s', async (_, answer) => {
     const { store, of } = await start();
-    backend.reply(SIGN_IN, ok(null));
+    backend.reply(SIGN_IN, ok(answer));
     store.dispatch(signIn(form));
     await settle();
     expect(of(AUTH_ACCOUNT)).toHaveLength(0);
     expect(of(AUTH_SIGN_IN.ERROR)).toHaveLength(1);
     expect(store.getState().auth.account).toBe(false);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
+
+  it.each(notAnAccount)(
+    'keeps the stored sign-in when a silent one is answered with %s',
+    async (_, answer) => {
+      const stored: AuthSlice = { ...signedIn, credential: { provider: 'login', form } };
+      const { store } = await start(stored);
+      backend.reply(SIGN_IN, ok(answer));
+      store.dispatch(signIn(form, true));
+      await settle();
+      expect(store.getState().auth).toEqual(stored);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
 
   it('lets a second sign-in cancel the first while it waits for its answer', async () => {
     const { store, of } = await start();

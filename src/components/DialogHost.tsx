@@ -8,6 +8,8 @@ import {
   dismissDialog,
   subscribeDialogs,
 } from '../platform/dialogs';
+import { ModalLayer } from './ModalLayer';
+import { ALERT_LEVEL } from './modalLayerTypes';
 import { Touchable } from './Touchable';
 import { theme, themedStyles } from './theme';
 
@@ -43,6 +45,13 @@ export function DialogHost() {
   );
 }
 
+// The control that takes the focus when an alert opens: its cancel button, else its first.
+const firstFocus = (buttons: AlertButton[]) =>
+  Math.max(
+    0,
+    buttons.findIndex((button) => button.style === 'cancel'),
+  );
+
 function AlertCard({ alert }: { alert: Dialog }) {
   const styles = useStyles();
   const press = (button: AlertButton) => {
@@ -52,14 +61,27 @@ function AlertCard({ alert }: { alert: Dialog }) {
       dismissDialog(alert.id);
     }
   };
+  // Closing without an answer is the cancel button's press when there is one.
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const dismiss = () => (cancel ? press(cancel) : dismissDialog(alert.id));
   const stacked = alert.buttons.length > 2;
+  const ids = {
+    message: `dialog.${alert.id}.message`,
+    button: (index: number) => `dialog.${alert.id}.button.${index}`,
+  };
   return (
-    <View style={styles.backdrop}>
+    <ModalLayer
+      style={styles.backdrop}
+      level={ALERT_LEVEL}
+      onEscape={alert.dismissable ? dismiss : undefined}
+      initialFocusId={ids.button(firstFocus(alert.buttons))}
+    >
       <View
         testID="dialog.alert"
         role="alertdialog"
         aria-modal
         aria-label={alert.title}
+        aria-describedby={alert.message ? ids.message : undefined}
         accessibilityViewIsModal
         style={styles.card}
       >
@@ -67,7 +89,7 @@ function AlertCard({ alert }: { alert: Dialog }) {
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text testID="dialog.message" style={styles.message}>
+          <Text testID="dialog.message" nativeID={ids.message} style={styles.message}>
             {alert.message}
           </Text>
         ) : null}
@@ -76,6 +98,7 @@ function AlertCard({ alert }: { alert: Dialog }) {
             <Touchable
               key={`${index}.${button.text}`}
               testID={`dialog.button.${index}`}
+              nativeID={ids.button(index)}
               accessibilityLabel={button.text}
               onPress={() => press(button)}
               style={[styles.button, stacked && styles.buttonStacked]}
@@ -87,7 +110,7 @@ function AlertCard({ alert }: { alert: Dialog }) {
           ))}
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 
@@ -143,15 +166,15 @@ const useStyles = themedStyles((c) => ({
   },
   title: {
     fontFamily: theme.font.bold,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: c.title,
     textAlign: 'center',
   },
   message: {
     marginTop: 10,
     fontFamily: theme.font.regular,
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: theme.textSize(15),
+    lineHeight: theme.textSize(21),
     color: c.text,
     textAlign: 'center',
   },
@@ -172,7 +195,7 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 6,
   },
   buttonStacked: { flex: 0, alignSelf: 'stretch' },
-  buttonText: { fontFamily: theme.font.bold, fontSize: 16, color: c.brandText },
+  buttonText: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: c.brandText },
   cancelText: { fontFamily: theme.font.regular, color: c.text },
   toasts: {
     position: 'absolute',
@@ -193,7 +216,7 @@ const useStyles = themedStyles((c) => ({
   },
   toastText: {
     fontFamily: theme.font.regular,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: c.onToast,
     textAlign: 'center',
   },
@@ -214,5 +237,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  toastActionText: { fontFamily: theme.font.bold, fontSize: 14, color: c.onToast },
+  toastActionText: { fontFamily: theme.font.bold, fontSize: theme.textSize(14), color: c.onToast },
 }));

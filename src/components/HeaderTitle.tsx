@@ -18,7 +18,7 @@ const useStyles = themedStyles((c) => ({
   title: {
     color: c.onBrand,
     fontFamily: theme.font.bold,
-    fontSize: 18,
+    fontSize: theme.textSize(18),
     textAlign: 'center',
   },
 }));

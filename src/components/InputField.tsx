@@ -14,12 +14,14 @@ import {
 
 import { translate, type TranslationKey } from '../locale';
 import { fieldDescription } from './fieldDescription';
+import { FIELD_LABEL_ROOM } from './fieldLayout';
 import { useFormScrollContext } from './formScroll';
 import { images } from './images';
 import { revealField } from './revealField';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
 import { theme, themedStyles, useColors } from './theme';
+import { useTextSpace } from './textSize';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
 export interface FieldCheck {
@@ -168,6 +170,8 @@ export function InputField({
   const styles = useStyles();
   const colors = useColors();
   const label = placeholder === undefined ? undefined : translate(placeholder);
+  // The room above the text for the floating label grows with the text itself.
+  const labelRoom = useTextSpace()(FIELD_LABEL_ROOM);
   const floating = state.edit || state.value !== '';
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
 
@@ -181,7 +185,12 @@ export function InputField({
             onPress={onPrefixPress}
             onFocus={() => setPrefixFocused(true)}
             onBlur={() => setPrefixFocused(false)}
-            style={[styles.prefix, noOutlineBox, prefixFocused && styles.prefixFocused]}
+            style={[
+              styles.prefix,
+              { paddingTop: labelRoom },
+              noOutlineBox,
+              prefixFocused && styles.prefixFocused,
+            ]}
           >
             <Text style={[styles.prefixText, prefixFocused && styles.prefixTextFocused]}>
               {`${prefix} |`}
@@ -193,7 +202,7 @@ export function InputField({
             <View
               aria-hidden
               importantForAccessibility="no-hide-descendants"
-              style={[styles.labelBox, floating ? styles.labelFloating : styles.labelInside]}
+              style={[styles.labelBox, floating ? styles.labelFloating : { top: labelRoom }]}
             >
               <TranslatedText
                 numberOfLines={1}
@@ -232,7 +241,7 @@ export function InputField({
               setFocused(false);
               update({ edit: false });
             }}
-            style={styles.input}
+            style={[styles.input, { paddingTop: labelRoom }]}
           />
         </View>
         {editable ? null : <Accessory state={state} onClear={clear} testID={testID} />}
@@ -303,12 +312,11 @@ const useStyles = themedStyles((c) => ({
     minWidth: theme.target,
     marginRight: 8,
     paddingBottom: 8,
-    paddingTop: 20,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   prefixFocused: { borderBottomColor: c.brandText },
-  prefixText: { fontFamily: theme.font.regular, fontSize: 16, color: c.title },
+  prefixText: { fontFamily: theme.font.regular, fontSize: theme.textSize(16), color: c.title },
   prefixTextFocused: { color: c.brandText },
   // The line under the input shows the focus in the field's own colour (the browser's outline
   // would cross the floating label); it stays, transparent, while the focus is elsewhere.
@@ -321,17 +329,15 @@ const useStyles = themedStyles((c) => ({
   },
   inputBoxFocused: { borderBottomColor: c.brandText },
   labelBox: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  labelInside: { top: 20 },
   labelFloating: { top: 4 },
   label: { fontFamily: theme.font.regular, color: c.subtitle },
-  labelTextInside: { fontSize: 16 },
-  labelTextFloating: { fontSize: 12 },
+  labelTextInside: { fontSize: theme.textSize(16) },
+  labelTextFloating: { fontSize: theme.textSize(12) },
   labelActive: { color: c.brandText },
   input: {
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: c.title,
-    paddingTop: 20,
     paddingBottom: 8,
     paddingHorizontal: 0,
     borderWidth: 0,
@@ -356,7 +362,7 @@ const useStyles = themedStyles((c) => ({
     marginTop: -2,
     marginBottom: 8,
     fontFamily: theme.font.regular,
-    fontSize: 12,
+    fontSize: theme.textSize(12),
     color: c.brandText,
   },
 }));

@@ -41,9 +41,7 @@ export function SocialButton({
         onPress={onPress}
         style={[styles.card, style]}
       >
-        <TranslatedText style={styles.label} numberOfLines={1}>
-          {label}
-        </TranslatedText>
+        <TranslatedText style={styles.label}>{label}</TranslatedText>
         <Image source={images.login[social]} style={styles.logo} />
       </Touchable>
     </View>
@@ -67,6 +65,14 @@ const useStyles = themedStyles((c) => ({
     overflow: 'hidden',
     ...theme.raised(2, c),
   },
-  label: { color: c.text, fontFamily: theme.font.medium, fontSize: 15 },
+  // The label wraps rather than cut the provider's name when the text is large.
+  label: {
+    flexShrink: 1,
+    paddingVertical: 8,
+    textAlign: 'center',
+    color: c.text,
+    fontFamily: theme.font.medium,
+    fontSize: theme.textSize(15),
+  },
   logo: { width: 24, height: 24, marginLeft: 12 },
 }));

@@ -45,5 +45,5 @@ export function TranslatedText({ children, style, ...rest }: TranslatedTextProps
 }
 
 const useStyles = themedStyles((c) => ({
-  text: { color: c.text, fontFamily: theme.font.regular, fontSize: 15 },
+  text: { color: c.text, fontFamily: theme.font.regular, fontSize: theme.textSize(15) },
 }));

@@ -197,12 +197,17 @@ const useStyles = themedStyles((c) => ({
   main: { backgroundColor: c.brand, ...theme.raised(2, c) },
   // As high as the label's line, so that the button keeps its size.
   spinner: { height: 20 },
-  mainLabel: { color: c.onBrand, fontFamily: theme.font.bold, fontSize: 16, textAlign: 'center' },
+  mainLabel: {
+    color: c.onBrand,
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(16),
+    textAlign: 'center',
+  },
   outlined: { borderWidth: 1.5, borderColor: c.brandText, backgroundColor: 'transparent' },
   outlinedLabel: {
     color: c.brandText,
     fontFamily: theme.font.bold,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     textAlign: 'center',
   },
   linkTarget: {
@@ -213,7 +218,7 @@ const useStyles = themedStyles((c) => ({
     minHeight: theme.target,
   },
   link: { paddingVertical: 8, paddingHorizontal: 4 },
-  linkText: { color: c.link, fontSize: 15 },
+  linkText: { color: c.link, fontSize: theme.textSize(15) },
   underlined: { borderBottomWidth: 1, paddingTop: 6, paddingBottom: 1 },
-  underlinedText: { fontSize: 15 },
+  underlinedText: { fontSize: theme.textSize(15) },
 }));

@@ -80,5 +80,5 @@ const useStyles = themedStyles((c) => ({
     marginVertical: 16,
   },
   dividerLine: { flex: 1, height: 1, backgroundColor: c.border },
-  dividerText: { marginHorizontal: 12, fontSize: 13, color: c.subtitle },
+  dividerText: { marginHorizontal: 12, fontSize: theme.textSize(13), color: c.subtitle },
 }));

@@ -1,7 +1,10 @@
 // The shared views, the theme and the picture catalogue.
 export { AppearanceContext, theme, themedStyles, useAppearance, useColors } from './theme';
 export { AppearanceRoot } from './AppearanceRoot';
+export { LightAppearance } from './LightAppearance';
 export { appearances, type Appearance, type Role, type RoleColors } from './palette';
+export { useTextSpace } from './textSize';
+export { FIELD_LABEL_ROOM } from './fieldLayout';
 export { images, type LocaleCode } from './images';
 export { FontGate } from './fonts';
 export {
@@ -13,6 +16,9 @@ export {
 } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
+export { HiddenPartContext, useInHiddenPart } from './hiddenPart';
+export { ModalLayer } from './ModalLayer';
+export { ALERT_LEVEL, type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
 export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';
 export {

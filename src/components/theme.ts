@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { type Appearance, appearances, font, type RoleColors } from './palette';
+import { textSize } from './textSize';
 
 // The appearance the views below are drawn in. The app's root gives the system's (see
 // AppearanceRoot); a view that must stay light whatever the system says (the full-screen
@@ -47,4 +48,4 @@ const target = 44;
 
 // The font families, the raised look and the size of a target; the colours are the roles of
 // the appearance (`themedStyles`, `useColors`).
-export const theme = { font, raised, target };
+export const theme = { font, raised, target, textSize };

@@ -65,6 +65,6 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: c.brand },
-  label: { fontFamily: theme.font.bold, fontSize: 15, color: c.title },
+  label: { fontFamily: theme.font.bold, fontSize: theme.textSize(15), color: c.title },
   chosenLabel: { color: c.onBrand },
 }));

@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
   below: { marginTop: LABEL.gap },
   labelText: {
     fontFamily: theme.font.bold,
-    fontSize: 12,
-    lineHeight: 16,
+    fontSize: theme.textSize(12),
+    lineHeight: theme.textSize(16),
     color: c.title,
   },
   pin: PIN,

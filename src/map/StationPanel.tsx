@@ -136,15 +136,15 @@ const useStyles = themedStyles((c) => ({
   texts: { flex: 1, height: SHOWN_CONTENT - 34, justifyContent: 'center', paddingRight: 12 },
   subtitle: {
     fontFamily: theme.font.regular,
-    fontSize: 13,
-    lineHeight: 18,
+    fontSize: theme.textSize(13),
+    lineHeight: theme.textSize(18),
     color: c.subtitle,
   },
   title: {
     marginTop: 4,
     fontFamily: theme.font.bold,
-    fontSize: 19,
-    lineHeight: 24,
+    fontSize: theme.textSize(19),
+    lineHeight: theme.textSize(24),
     color: c.title,
   },
   directions: {
@@ -160,7 +160,7 @@ const useStyles = themedStyles((c) => ({
   directionText: {
     marginTop: 6,
     fontFamily: theme.font.bold,
-    fontSize: 13,
+    fontSize: theme.textSize(13),
     color: c.onBrand,
     textAlign: 'center',
   },

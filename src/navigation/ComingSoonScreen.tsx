@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { themedStyles, TranslatedText } from '../components';
+import { theme, themedStyles, TranslatedText } from '../components';
 import type { ScreenProps } from '../core/navigationTypes';
 
 // The screen of a route whose real screen is not in the app yet: its header is drawn by the
@@ -16,5 +16,5 @@ export function ComingSoonScreen({ route }: ScreenProps) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { fontSize: 17, textAlign: 'center', color: c.subtitle },
+  text: { fontSize: theme.textSize(17), textAlign: 'center', color: c.subtitle },
 }));

@@ -80,6 +80,6 @@ const useStyles = themedStyles((c) => ({
   itemActive: { backgroundColor: c.surface },
   // At the pictures' own size, as in the tabs.
   icon: { width: 26, height: 26, marginRight: 22, tintColor: c.brandText },
-  label: { fontSize: 16, color: c.title, fontFamily: theme.font.medium },
+  label: { fontSize: theme.textSize(16), color: c.title, fontFamily: theme.font.medium },
   labelActive: { fontFamily: theme.font.bold },
 }));

@@ -1,11 +1,8 @@
-import { createContext, type ReactNode, useContext, useDeferredValue } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
-import { SettingContext } from '../components';
-
-// Whether the part of the navigators' views being drawn lies inside a hidden part.
-const HiddenPartContext = createContext(false);
+import { HiddenPartContext, SettingContext, useInHiddenPart } from '../components';
 
 // One part of the navigators' views that is shown or hidden as a whole: a route of a stack or of
 // the sections, the drawer's list. While shown, its views take a change of the settings (a new
@@ -17,7 +14,7 @@ const HiddenPartContext = createContext(false);
 // value given from above would make React run every view below that reads the settings, hidden
 // ones included, even where a hidden part in between gives them the old value.
 export function RoutePart({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const insideHidden = useContext(HiddenPartContext) || hidden;
+  const insideHidden = useInHiddenPart() || hidden;
   const setting = useSelector((state: AppState) => state.setting);
   const later = useDeferredValue(setting);
   return (

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { MainButton, themedStyles, TranslatedText } from '../components';
+import { MainButton, theme, themedStyles, TranslatedText } from '../components';
 import { runWhenQuiet } from '../platform/quietIdle';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 
@@ -193,5 +193,5 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   failed: { alignItems: 'stretch', justifyContent: 'center', padding: 32, gap: 24 },
-  text: { fontSize: 17, textAlign: 'center', color: c.subtitle },
+  text: { fontSize: theme.textSize(17), textAlign: 'center', color: c.subtitle },
 }));

@@ -2,18 +2,20 @@ import { type AlertButton, type AlertOptions, pushDialog } from './dialogs';
 
 export type { AlertButton, AlertOptions };
 
-// Browsers have no alert dialog that fits the app: the app draws its own.
+// Browsers have no alert dialog that fits the app: the app draws its own. Escape closes it
+// unless it must be answered (`cancelable` false).
 export function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
-  _options?: AlertOptions,
+  options?: AlertOptions,
 ): void {
   pushDialog({
     kind: 'alert',
     title,
     message,
     buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+    dismissable: options?.cancelable !== false,
   });
 }
 

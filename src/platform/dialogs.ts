@@ -18,6 +18,9 @@ export interface Dialog {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  // An alert that the traveller may close without answering (the browser's Escape key); the
+  // one that must be answered is not.
+  dismissable?: boolean;
 }
 
 type Listener = (dialogs: readonly Dialog[]) => void;

@@ -136,7 +136,7 @@ const useStyles = themedStyles((c) => ({
   name: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 22,
+    fontSize: theme.textSize(22),
     fontFamily: theme.font.medium,
     color: c.title,
   },

@@ -98,17 +98,17 @@ const useStyles = themedStyles((c) => ({
   // Muted by colour rather than by opacity, which would take the text below a readable contrast.
   sectionTitle: {
     fontFamily: theme.font.medium,
-    fontSize: 15,
+    fontSize: theme.textSize(15),
     color: c.subtitle,
   },
-  label: { flex: 1, fontSize: 16, color: c.title },
+  label: { flex: 1, fontSize: theme.textSize(16), color: c.title },
   arrow: { width: 16, height: 16 },
   version: {
     marginTop: 'auto',
     paddingTop: 32,
     textAlign: 'center',
     fontFamily: theme.font.regular,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: c.subtitle,
   },
 }));

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme, themedStyles, Touchable } from '../components';
+import { ModalLayer, theme, themedStyles, Touchable } from '../components';
 
 // A white box over the dimmed screen, closed by a press anywhere in it, with an "OK" line at
 // its foot. The dimmed background around the box takes presses and does nothing. Screen
-// readers read the box as one button by its texts, as shown.
+// readers read the box as one button by its texts, as shown. In the browser, while it is open
+// it holds the page as a modal dialog does: everything else, the screen's header included, is
+// out of reach and not read until the box is pressed.
 export function OverlayBox({
   testID,
+  label,
   onClose,
+  closesOnEscape = false,
   ok,
   overlayStyle,
   boxStyle,
@@ -16,7 +20,11 @@ export function OverlayBox({
   children,
 }: {
   testID: string;
+  // What a screen reader names the overlay by.
+  label: string;
   onClose: () => void;
+  // True where the browser's Escape key may close it as a press in the box does.
+  closesOnEscape?: boolean;
   // The foot line's text, drawn by the caller (translated or as written).
   ok: ReactNode;
   overlayStyle?: StyleProp<ViewStyle>;
@@ -26,7 +34,14 @@ export function OverlayBox({
 }) {
   const styles = useStyles();
   return (
-    <View style={[styles.overlay, overlayStyle]} testID={testID}>
+    <ModalLayer
+      style={[styles.overlay, overlayStyle]}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      onEscape={closesOnEscape ? onClose : undefined}
+    >
       <Touchable
         feedback={false}
         onPress={onClose}
@@ -36,12 +51,12 @@ export function OverlayBox({
         {children}
         <View style={[styles.ok, okStyle]}>{ok}</View>
       </Touchable>
-    </View>
+    </ModalLayer>
   );
 }
 
 export const useOverlayBoxStyles = themedStyles((c) => ({
-  okText: { fontFamily: theme.font.bold, fontSize: 16, color: c.brandText },
+  okText: { fontFamily: theme.font.bold, fontSize: theme.textSize(16), color: c.brandText },
 }));
 
 const useStyles = themedStyles((c) => ({

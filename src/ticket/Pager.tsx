@@ -16,6 +16,7 @@ export interface PagerProps {
   pageLabels: string[];
   // The page shown first.
   initialPage?: number;
+  // The least height, dots included: the pager grows to its tallest page (large text).
   height: number;
   testID?: string;
 }
@@ -57,7 +58,7 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
   };
 
   return (
-    <View style={{ height }} onLayout={onLayout} testID={testID}>
+    <View style={{ minHeight: height }} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -74,7 +75,7 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
           <OutOfView
             key={index}
             hidden={index !== current}
-            style={{ width: width || undefined, height: height - DOTS_HEIGHT }}
+            style={{ width: width || undefined, minHeight: height - DOTS_HEIGHT }}
             testID={testID === undefined ? undefined : `${testID}.page.${index}`}
           >
             {page}
@@ -106,7 +107,7 @@ const DOT = 9;
 const DOTS_HEIGHT = theme.target;
 
 const useStyles = themedStyles((c) => ({
-  scroller: { flex: 1 },
+  scroller: { flexGrow: 1 },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

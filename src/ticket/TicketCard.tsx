@@ -101,7 +101,7 @@ const useStyles = themedStyles((c) => ({
   checkIn: {
     fontFamily: theme.font.regular,
     fontStyle: 'italic',
-    fontSize: 12,
+    fontSize: theme.textSize(12),
     color: c.subtitle,
     marginTop: 2,
   },
@@ -116,6 +116,6 @@ const useStyles = themedStyles((c) => ({
     borderTopColor: c.separator,
     gap: 8,
   },
-  moreText: { fontFamily: theme.font.bold, fontSize: 15, color: c.brandText },
+  moreText: { fontFamily: theme.font.bold, fontSize: theme.textSize(15), color: c.brandText },
   moreIcon: { width: 20, height: 20 },
 }));

@@ -151,7 +151,7 @@ const useStyles = themedStyles((c) => ({
   name: { flex: 1, flexShrink: 1, minWidth: 0 },
   type: {
     flexShrink: 0,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: c.subtitle,
     marginLeft: 8,
     marginTop: 3,

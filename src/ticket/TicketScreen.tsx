@@ -136,7 +136,7 @@ const useStyles = themedStyles((c) => ({
   reminderText: {
     flex: 1,
     fontFamily: theme.font.bold,
-    fontSize: 14,
+    fontSize: theme.textSize(14),
     color: c.onWarning,
   },
   reminderClose: { width: 18, height: 18 },

@@ -116,7 +116,7 @@ const useStyles = themedStyles((c) => ({
   searchBox: { paddingHorizontal: 16, paddingBottom: 8 },
   search: {
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: c.title,
     backgroundColor: c.background,
     borderRadius: 8,
@@ -134,6 +134,11 @@ const useStyles = themedStyles((c) => ({
     borderBottomColor: c.separator,
   },
   startRow: { backgroundColor: c.background },
-  name: { flex: 1, fontFamily: theme.font.regular, fontSize: 16, color: c.title },
-  code: { marginLeft: 12, fontFamily: theme.font.medium, fontSize: 15, color: c.brandText },
+  name: { flex: 1, fontFamily: theme.font.regular, fontSize: theme.textSize(16), color: c.title },
+  code: {
+    marginLeft: 12,
+    fontFamily: theme.font.medium,
+    fontSize: theme.textSize(15),
+    color: c.brandText,
+  },
 }));

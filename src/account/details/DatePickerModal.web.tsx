@@ -96,7 +96,7 @@ export function DatePickerModal({
 // The date input is the browser's own; `colorScheme` draws its calendar in the appearance.
 const inputStyle = (c: RoleColors, appearance: Appearance) => ({
   fontFamily: theme.font.regular,
-  fontSize: 18,
+  fontSize: theme.textSize(18),
   color: c.title,
   padding: '12px 14px',
   border: `1px solid ${c.border}`,
@@ -111,5 +111,10 @@ const inputStyle = (c: RoleColors, appearance: Appearance) => ({
 
 const useStyles = themedStyles((c) => ({
   body: { paddingHorizontal: 20, paddingBottom: 18 },
-  error: { marginTop: 6, fontFamily: theme.font.regular, fontSize: 12, color: c.brandText },
+  error: {
+    marginTop: 6,
+    fontFamily: theme.font.regular,
+    fontSize: theme.textSize(12),
+    color: c.brandText,
+  },
 }));

@@ -51,6 +51,6 @@ export function ListPicker({
 
 const useStyles = themedStyles((c) => ({
   row: { paddingVertical: 16, paddingHorizontal: 24 },
-  label: { fontFamily: theme.font.regular, fontSize: 17, color: c.title },
+  label: { fontFamily: theme.font.regular, fontSize: theme.textSize(17), color: c.title },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 }));

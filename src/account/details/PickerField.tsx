@@ -1,7 +1,15 @@
 import { useState } from 'react';
 import { Text, type ViewStyle, View } from 'react-native';
 
-import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
+import {
+  FIELD_LABEL_ROOM,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  useLanguage,
+  useTextSpace,
+} from '../../components';
 
 export interface PickerFieldProps {
   // The label, a translation key: inside the empty field, above its text otherwise.
@@ -20,6 +28,8 @@ export function PickerField({ label, value, onPress, testID }: PickerFieldProps)
   useLanguage();
   const [focused, setFocused] = useState(false);
   const filled = value !== '';
+  // The room above the text for the label, growing with the text.
+  const room = useTextSpace()(FIELD_LABEL_ROOM);
   return (
     <Touchable
       testID={testID}
@@ -31,13 +41,13 @@ export function PickerField({ label, value, onPress, testID }: PickerFieldProps)
       <TranslatedText
         style={[
           styles.label,
-          filled ? styles.labelAbove : styles.labelInside,
+          filled ? styles.labelAbove : [styles.labelInside, { top: room }],
           focused && styles.labelFocused,
         ]}
       >
         {label}
       </TranslatedText>
-      <View style={[styles.valueBox, focused && styles.valueBoxFocused]}>
+      <View style={[styles.valueBox, { paddingTop: room }, focused && styles.valueBoxFocused]}>
         <Text testID={testID && `${testID}.value`} style={styles.value} numberOfLines={1}>
           {value}
         </Text>
@@ -53,8 +63,8 @@ const noOutline = { outlineStyle: 'none' } as unknown as ViewStyle;
 const useStyles = themedStyles((c) => ({
   row: { minHeight: 58, paddingHorizontal: 16, paddingBottom: 6, justifyContent: 'flex-end' },
   label: { position: 'absolute', left: 16, right: 16, color: c.subtitle },
-  labelAbove: { top: 4, fontSize: 12 },
-  labelInside: { top: 20, fontSize: 16 },
+  labelAbove: { top: 4, fontSize: theme.textSize(12) },
+  labelInside: { fontSize: theme.textSize(16) },
   labelFocused: { color: c.brandText },
   valueBox: {
     minHeight: 52,
@@ -65,9 +75,8 @@ const useStyles = themedStyles((c) => ({
   valueBoxFocused: { borderBottomColor: c.brandText },
   value: {
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: c.title,
-    paddingTop: 20,
     paddingBottom: 8,
   },
 }));

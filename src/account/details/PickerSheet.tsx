@@ -108,7 +108,7 @@ const useStyles = themedStyles((c) => ({
   },
   title: {
     fontFamily: theme.font.bold,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: c.title,
     textAlign: 'center',
     paddingHorizontal: 20,
@@ -122,6 +122,6 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: 8,
   },
   button: { paddingHorizontal: 16, paddingVertical: 14, borderRadius: 6 },
-  buttonText: { fontFamily: theme.font.medium, fontSize: 16, color: c.text },
+  buttonText: { fontFamily: theme.font.medium, fontSize: theme.textSize(16), color: c.text },
   mainText: { color: c.brandText, fontFamily: theme.font.bold },
 }));

@@ -55,8 +55,8 @@ const useStyles = themedStyles((c) => ({
   text: {
     color: c.text,
     fontFamily: theme.font.regular,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: theme.textSize(15),
+    lineHeight: theme.textSize(22),
   },
   bullet: { flexDirection: 'row', paddingLeft: 4 },
   dot: { width: 16, color: c.brandText },

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { callNumber, sendMail, UsageTracker } from '../../core';
-import { OutlinedButton, themedStyles, TranslatedText } from '../../components';
+import { OutlinedButton, theme, themedStyles, TranslatedText } from '../../components';
 import { translate } from '../../locale';
 import { settings } from '../../settings';
 
@@ -51,5 +51,5 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   content: { paddingTop: 28, paddingBottom: 32 },
   noticeRow: { width: '86%', maxWidth: 420, alignSelf: 'center', marginTop: 8, marginBottom: 28 },
-  notice: { fontSize: 14, lineHeight: 20, textAlign: 'left' },
+  notice: { fontSize: theme.textSize(14), lineHeight: theme.textSize(20), textAlign: 'left' },
 }));

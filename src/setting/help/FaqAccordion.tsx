@@ -155,8 +155,8 @@ const useStyles = themedStyles((c) => ({
   question: {
     flex: 1,
     fontFamily: theme.font.medium,
-    fontSize: 16,
-    lineHeight: 21,
+    fontSize: theme.textSize(16),
+    lineHeight: theme.textSize(21),
     color: c.title,
   },
   arrow: { width: 16, height: 16, marginLeft: 12 },

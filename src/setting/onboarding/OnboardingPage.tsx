@@ -39,7 +39,7 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1, paddingTop: 48, paddingBottom: 32, justifyContent: 'space-between' },
   title: {
-    fontSize: 30,
+    fontSize: theme.textSize(30),
     fontFamily: theme.font.bold,
     color: c.title,
     textAlign: 'center',
@@ -47,8 +47,8 @@ const useStyles = themedStyles((c) => ({
   },
   picture: { flex: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center' },
   subtitle: {
-    fontSize: 16,
-    lineHeight: 23,
+    fontSize: theme.textSize(16),
+    lineHeight: theme.textSize(23),
     textAlign: 'center',
     marginHorizontal: 36,
     marginBottom: 28,

@@ -1,19 +1,28 @@
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
-  AppearanceContext,
   images,
+  LightAppearance,
+  ModalLayer,
   theme,
   themedStyles,
   Touchable,
   useLanguage,
 } from '../../components';
 import { translate } from '../../locale';
-import type { CodeOwner } from '../ticketParts';
 import { useBrightScreen } from './useBrightScreen';
 
 // The room the passenger's name and journey take above the code.
 const OWNER_HEIGHT = 110;
+
+// Whose a boarding code is, as the full-screen code says it above the code: the passenger, the
+// journey ("Paris Bercy → Lyon Perrache") and its departure ("Thursday 24 December, Departing
+// at 08:30"), so that with several passengers on one coach nobody has to guess.
+export interface CodeOwner {
+  name: string;
+  route: string;
+  departure: string;
+}
 
 interface FullScreenCodeProps {
   uri: string;
@@ -27,9 +36,9 @@ interface FullScreenCodeProps {
 // drawn in the light one.
 export function FullScreenCode(props: FullScreenCodeProps) {
   return (
-    <AppearanceContext.Provider value="light">
+    <LightAppearance>
       <CodePage {...props} />
-    </AppearanceContext.Provider>
+    </LightAppearance>
   );
 }
 
@@ -49,7 +58,8 @@ function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
       // Opened, it is announced with whose code it is.
       aria-label={`${translate('qr_reading')}: ${reading}`}
     >
-      <View style={styles.page} testID="qr.fullscreen.page">
+      {/* In the browser the page behind is out of reach and not read while the code is open. */}
+      <ModalLayer style={styles.page} onEscape={onClose} testID="qr.fullscreen.page">
         {/* A press anywhere closes: the whole page under the code and its texts, which
             leave presses to it. */}
         <Touchable
@@ -80,7 +90,7 @@ function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
           />
           <Text style={styles.hint}>{translate('Close the QR code')}</Text>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }
@@ -98,28 +108,28 @@ const useStyles = themedStyles((c) => ({
   },
   name: {
     fontFamily: theme.font.bold,
-    fontSize: 22,
+    fontSize: theme.textSize(22),
     color: c.title,
     textAlign: 'center',
   },
   route: {
     marginTop: 6,
     fontFamily: theme.font.medium,
-    fontSize: 17,
+    fontSize: theme.textSize(17),
     color: c.title,
     textAlign: 'center',
   },
   departure: {
     marginTop: 4,
     fontFamily: theme.font.regular,
-    fontSize: 16,
+    fontSize: theme.textSize(16),
     color: c.text,
     textAlign: 'center',
   },
   hint: {
     marginTop: 24,
     fontFamily: theme.font.regular,
-    fontSize: 15,
+    fontSize: theme.textSize(15),
     color: c.subtitle,
   },
 }));

@@ -69,5 +69,5 @@ const useStyles = themedStyles((c) => ({
     borderWidth: 1.5,
     borderColor: c.brandText,
   },
-  text: { fontFamily: theme.font.bold, fontSize: 15, color: c.brandText },
+  text: { fontFamily: theme.font.bold, fontSize: theme.textSize(15), color: c.brandText },
 }));

@@ -1,7 +1,15 @@
 import { ImageBackground, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { images, theme, themedStyles, TranslatedText, useLanguage } from '../../components';
+import {
+  images,
+  LightAppearance,
+  theme,
+  themedStyles,
+  TranslatedText,
+  useLanguage,
+} from '../../components';
+import { translate } from '../../locale';
 import { popup } from '../actions';
 import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 
@@ -9,7 +17,8 @@ import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 export const SAMPLE_NUMBER = '1702243205';
 
 // Dims the screen and shows a sample ticket with its number framed; a press in the box closes
-// it. The open state is stored, so the popup is open again on the next visit until closed.
+// it, as does Escape. The open state is stored, so the popup is open again on the next visit
+// until closed.
 export function ImportHelpPopup() {
   const overlayBoxStyles = useOverlayBoxStyles();
   const styles = useStyles();
@@ -18,19 +27,31 @@ export function ImportHelpPopup() {
   return (
     <OverlayBox
       testID="import.popup"
+      label={translate('Where is my ticket number?')}
       onClose={() => dispatch(popup(false))}
+      closesOnEscape
       boxStyle={styles.box}
       okStyle={styles.ok}
       ok={<TranslatedText style={overlayBoxStyles.okText}>OK</TranslatedText>}
     >
       <ImageBackground source={images.ticket.number} style={styles.picture}>
-        {/* The number box of the picture lies at x 16 to 176, y 92 to 142. */}
-        <View style={styles.numberBox}>
-          <TranslatedText style={styles.numberLabel}>Ticket N°</TranslatedText>
-          <Text style={styles.number}>{SAMPLE_NUMBER}</Text>
-        </View>
+        {/* The picture is white paper in both appearances: its texts stay dark. */}
+        <LightAppearance>
+          <SampleNumber />
+        </LightAppearance>
       </ImageBackground>
     </OverlayBox>
+  );
+}
+
+// The number box of the picture lies at x 16 to 176, y 92 to 142.
+function SampleNumber() {
+  const styles = useStyles();
+  return (
+    <View style={styles.numberBox}>
+      <TranslatedText style={styles.numberLabel}>Ticket N°</TranslatedText>
+      <Text style={styles.number}>{SAMPLE_NUMBER}</Text>
+    </View>
   );
 }
 
@@ -46,7 +67,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberLabel: { fontSize: 11, color: c.subtitle },
-  number: { fontFamily: theme.font.bold, fontSize: 17, color: c.title },
+  numberLabel: { fontSize: theme.textSize(11), color: c.subtitle },
+  number: { fontFamily: theme.font.bold, fontSize: theme.textSize(17), color: c.title },
   ok: { marginTop: 16 },
 }));

@@ -9,14 +9,15 @@ export const WARNING_TEXT =
   'Your trip includes a journey with Norvasta. You have to print your tickets, printed tickets are required for departure.';
 
 // Covers the wallet while it holds sister-brand journeys: their tickets must be printed. A
-// press in the box closes it; the dimmed background around the box takes presses and does
-// nothing.
+// press in the box closes it (Enter or Space on the keyboard); the dimmed background around
+// the box takes presses and does nothing, and Escape does not close it: it is to be read.
 export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
   const overlayBoxStyles = useOverlayBoxStyles();
   const styles = useStyles();
   return (
     <OverlayBox
       testID="tickets.warning"
+      label={WARNING_TITLE}
       onClose={onClose}
       overlayStyle={styles.overlay}
       boxStyle={styles.box}
@@ -35,12 +36,12 @@ export function SisterBrandWarning({ onClose }: { onClose: () => void }) {
 const useStyles = themedStyles((c) => ({
   overlay: { padding: 24 },
   box: { paddingTop: 22, paddingHorizontal: 22, width: '100%', maxWidth: 360 },
-  title: { fontFamily: theme.font.bold, fontSize: 20, color: c.brandText },
+  title: { fontFamily: theme.font.bold, fontSize: theme.textSize(20), color: c.brandText },
   picture: { width: 200, height: 130, marginVertical: 14 },
   text: {
     fontFamily: theme.font.regular,
-    fontSize: 15,
-    lineHeight: 21,
+    fontSize: theme.textSize(15),
+    lineHeight: theme.textSize(21),
     color: c.title,
     textAlign: 'center',
   },

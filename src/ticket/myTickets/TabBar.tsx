@@ -44,6 +44,7 @@ export function TabBar({
               <TranslatedText
                 style={[styles.label, current && styles.labelCurrent]}
                 numberOfLines={1}
+                maxFontSizeMultiplier={LABEL_MAX_SCALE}
               >
                 {tab}
               </TranslatedText>
@@ -55,6 +56,11 @@ export function TabBar({
   );
 }
 
+// The three labels share one row and a word cannot wrap: they grow with the text up to one and
+// a half times their size (the longest languages' three words still fit a phone's width), and
+// each tab takes a share of the row that follows its label's length.
+const LABEL_MAX_SCALE = 1.5;
+
 const useStyles = themedStyles((c) => ({
   bar: {
     flexDirection: 'row',
@@ -62,9 +68,17 @@ const useStyles = themedStyles((c) => ({
     borderBottomWidth: 1,
     borderBottomColor: c.border,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 14, paddingBottom: 10 },
+  tab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    paddingTop: 14,
+    paddingBottom: 10,
+    paddingHorizontal: 4,
+  },
   underline: { borderBottomWidth: 2, borderBottomColor: 'transparent', paddingBottom: 4 },
   underlineCurrent: { borderBottomColor: c.brandText },
-  label: { fontSize: 15, color: c.subtitle },
+  label: { fontSize: theme.textSize(15, LABEL_MAX_SCALE), color: c.subtitle },
   labelCurrent: { fontFamily: theme.font.bold, color: c.title },
 }));

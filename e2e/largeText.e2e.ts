@@ -1,0 +1,151 @@
+import { mkdirSync } from 'fs';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './harness';
+import {
+  control,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openDrawer,
+  signInWithEmail,
+  skipFirstRun,
+  text,
+} from './journeys';
+import { layoutFaults, setTextScale } from './largeText';
+
+// With LARGE_TEXT_SHOTS=folder, each screen checked is also saved there as a picture.
+const SHOTS = process.env.LARGE_TEXT_SHOTS;
+
+// A traveller whose browser shows text at twice its usual size goes through the app: on each
+// screen no text reaches out of its box or over another, and every control can be scrolled to.
+describe('text at 200 %', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await openApp();
+    page = app.page;
+    await setTextScale(page, 2);
+    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  // The faults of the screens of one test, each test ending with none found: a test goes on
+  // through its screens after a fault, so that one run shows them all.
+  let faults: string[] = [];
+  beforeEach(() => {
+    faults = [];
+  });
+
+  // Notes the faults of the screen on show, once its text has settled (fonts, a scroll).
+  async function check(screen: string) {
+    await page.waitForTimeout(400);
+    if (SHOTS) await page.screenshot({ path: join(SHOTS, `${screen}.png`) });
+    for (const fault of await layoutFaults(page))
+      faults.push(`${screen}: ${fault.kind}: ${fault.what}`);
+  }
+
+  it('doubles the text of the page', async () => {
+    const row = page.getByTestId('language.row.en');
+    await row.waitFor();
+    const size = await row.evaluate((element) => {
+      const label = Array.from(element.querySelectorAll('*')).find(
+        (inner) => inner.textContent === 'English' && inner.children.length === 0,
+      );
+      return label ? parseFloat(getComputedStyle(label).fontSize) : 0;
+    });
+    await setTextScale(page, 1);
+    const usual = await row.evaluate((element) => {
+      const label = Array.from(element.querySelectorAll('*')).find(
+        (inner) => inner.textContent === 'English' && inner.children.length === 0,
+      );
+      return label ? parseFloat(getComputedStyle(label).fontSize) : 0;
+    });
+    await setTextScale(page, 2);
+    expect(usual).toBeGreaterThan(0);
+    expect(size).toBeCloseTo(usual * 2, 1);
+  });
+
+  it('lays out the language screen', async () => {
+    await check('language');
+    await skipFirstRun(page);
+    expect(faults).toEqual([]);
+  });
+
+  it('lays out the sign-up steps', async () => {
+    const drawer = await openDrawer(page);
+    await control(drawer, 'button', text('Sign Up')).click();
+    await control(page, 'button', text('Sign up with Email')).waitFor();
+    await check('sign-up-choice');
+    await control(page, 'button', text('Sign up with Email')).click();
+    await control(page, 'button', text('Next')).click();
+    await check('sign-up-name-refused');
+    await control(page, 'textbox', text('First Name')).fill('Ana');
+    await control(page, 'textbox', text('Surname')).fill('Lima');
+    await control(page, 'button', text('Next')).click();
+    await control(page, 'textbox', text('Email')).fill('ana@example.com');
+    await control(page, 'textbox', text('Re-enter Email')).fill('Ana@example.com');
+    await control(page, 'button', text('Next')).click();
+    await check('sign-up-email-mismatch');
+    await control(page, 'textbox', text('Re-enter Email')).fill('ana@example.com');
+    await control(page, 'button', text('Next')).click();
+    await control(page, 'textbox', text('Password')).waitFor();
+    await check('sign-up-password');
+    for (let step = 0; step < 4; step += 1) await control(page, 'button', text('Back')).click();
+    expect(faults).toEqual([]);
+  });
+
+  it('lays out My Tickets with its cards and a ticket detail', async () => {
+    await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();
+    await page.getByTestId('onboarding.tickets.done').waitFor();
+    await check('onboarding-tickets');
+    await page.getByTestId('onboarding.tickets.done').click();
+    await page.getByTestId('tickets.warning').waitFor();
+    await check('tickets-warning');
+    await page.getByTestId('tickets.warning.box').click();
+    await page.getByTestId('tickets.tab.Upcoming').click();
+    await check('tickets-upcoming');
+    const pager = page
+      .getByTestId('tickets.list.Upcoming')
+      .getByTestId(/^ticket\.pager\./)
+      .first();
+    await pager.scrollIntoViewIfNeeded();
+    await check('tickets-upcoming-card');
+    await pager
+      .getByRole('button', { name: text('More Info') })
+      .first()
+      .click();
+    await page.getByTestId('ticket.detail').waitFor();
+    await check('ticket-detail');
+    await control(page, 'button', text('Back')).click();
+    expect(faults).toEqual([]);
+  });
+
+  it('lays out Update details', async () => {
+    await (await openDrawer(page)).getByTestId('drawer.item.Account').click();
+    await control(page, 'button', text('Update details')).click();
+    await control(page, 'button', text('Save')).waitFor();
+    await check('update-details');
+    await control(page, 'button', text('Back')).click();
+    expect(faults).toEqual([]);
+  });
+
+  it('lays out More with a question open, and Settings', async () => {
+    await (await openDrawer(page)).getByTestId('drawer.item.More').click();
+    await page.getByTestId('onboarding.notification.done').waitFor();
+    await check('onboarding-notification');
+    await page.getByTestId('onboarding.notification.done').click();
+    await control(page, 'button', text('Can I travel with my pet?')).click();
+    await page.waitForTimeout(900);
+    await check('more-question-open');
+    await page.getByTestId('more.settings').click();
+    await page.getByTestId('setting.offers').waitFor();
+    await check('settings');
+    expect(app.errors).toEqual([]);
+    expect(faults).toEqual([]);
+  });
+});
