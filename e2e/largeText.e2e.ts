@@ -41,10 +41,10 @@ describe('text at 200 %', () => {
   });
 
   // Notes the faults of the screen on show, once its text has settled (fonts, a scroll).
-  async function check(screen: string) {
+  async function check(screen: string, skip?: string) {
     await page.waitForTimeout(400);
     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${screen}.png`) });
-    for (const fault of await layoutFaults(page))
+    for (const fault of await layoutFaults(page, skip))
       faults.push(`${screen}: ${fault.kind}: ${fault.what}`);
   }
 
@@ -76,6 +76,7 @@ describe('text at 200 %', () => {
     await check('welcome');
     await control(page, 'link', text('Later')).click();
     await control(page, 'button', text('Menu')).waitFor();
+    await check('booking-offline');
     expect(faults).toEqual([]);
   });
 
@@ -176,6 +177,24 @@ describe('text at 200 %', () => {
     await control(page, 'button', text('Save')).click();
     await check('change-password-refused');
     await control(page, 'button', text('Back')).click();
+    expect(faults).toEqual([]);
+  });
+
+  it('lays out the map with a station open, and the stations as a list', async () => {
+    await (await openDrawer(page)).getByTestId('drawer.item.Map').click();
+    await page.getByTestId('onboarding.map.done').waitFor();
+    await check('onboarding-map');
+    await page.getByTestId('onboarding.map.done').click();
+    const station = page.getByRole('button', { name: 'Paris Gallieni', exact: true });
+    await station.click();
+    await page.getByTestId('station_panel.title').waitFor();
+    await page.waitForTimeout(500);
+    // The map's labels are part of its drawing, placed at their own size.
+    await check('map-station', '.leaflet-container');
+    await control(page, 'tab', text('List')).click();
+    await page.getByRole('list', { name: text('Stations near you') }).waitFor();
+    await check('map-list', '.leaflet-container');
+    await control(page, 'tab', text('Map')).click();
     expect(faults).toEqual([]);
   });
 

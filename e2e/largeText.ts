@@ -22,12 +22,14 @@ export interface LayoutFault {
 }
 
 // The faults of the screen on show. Header titles may end in an ellipsis; no other text may.
-export function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(() => {
+// Texts inside `skip` (a selector) are left out: a map's own drawing keeps its size.
+export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> {
+  return page.evaluate((skipped) => {
     const faults: { kind: 'wider' | 'clipped' | 'overlap' | 'unreachable'; what: string }[] = [];
     const SLACK = 1.5;
     const shown = (element: Element) =>
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !(skipped && element.closest(skipped));
     const ownText = (element: Element) =>
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
@@ -229,5 +231,5 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (!reachable) faults.push({ kind: 'unreachable', what: name(control) });
     }
     return faults;
-  });
+  }, skip ?? null);
 }

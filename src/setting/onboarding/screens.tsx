@@ -75,7 +75,11 @@ export function OnboardingNotification({ navigation }: OnboardingProps) {
           captionPicture={images.onboarding.text}
           captionStyle={styles.bubble}
         >
-          <TranslatedText style={styles.bubbleText} numberOfLines={2}>
+          <TranslatedText
+            style={styles.bubbleText}
+            numberOfLines={2}
+            maxFontSizeMultiplier={CAPTION_MAX_SCALE}
+          >
             Time to catch that bus
           </TranslatedText>
         </CaptionedPicture>
@@ -120,7 +124,11 @@ export function OnboardingMap({
           captionPicture={images.onboarding.label}
           captionStyle={styles.label}
         >
-          <TranslatedText style={styles.labelText} numberOfLines={1}>
+          <TranslatedText
+            style={styles.labelText}
+            numberOfLines={1}
+            maxFontSizeMultiplier={CAPTION_MAX_SCALE}
+          >
             Station Example
           </TranslatedText>
         </CaptionedPicture>
@@ -128,6 +136,10 @@ export function OnboardingMap({
     />
   );
 }
+
+// The captions are drawn in pictures of a set size (a bubble, a station's label): their texts
+// grow with the reader's text size only as far as those pictures hold them.
+const CAPTION_MAX_SCALE = 1.3;
 
 const useStyles = themedStyles((c) => ({
   stack: { width: 300, height: 320, alignItems: 'center', justifyContent: 'flex-end' },
@@ -139,7 +151,7 @@ const useStyles = themedStyles((c) => ({
     textAlign: 'center',
     marginHorizontal: 28,
     marginBottom: 10,
-    fontSize: theme.textSize(15),
+    fontSize: theme.textSize(15, CAPTION_MAX_SCALE),
     fontFamily: theme.font.medium,
     color: c.title,
   },
@@ -151,7 +163,7 @@ const useStyles = themedStyles((c) => ({
     marginLeft: 20,
     marginRight: 12,
     marginBottom: 10,
-    fontSize: theme.textSize(15),
+    fontSize: theme.textSize(15, CAPTION_MAX_SCALE),
     fontFamily: theme.font.bold,
     color: c.title,
   },
