@@ -169,6 +169,17 @@ describe('text at 200 %', () => {
     await page.getByTestId('title_picker').waitFor({ state: 'detached' });
     await page.getByTestId('update_details.phone.prefix').click();
     await page.getByTestId('country_picker').waitFor();
+    // Its rows grow with their names, and it still opens at the traveller's country.
+    const france = page.getByTestId('country_picker.FR');
+    await france.waitFor();
+    await page.waitForTimeout(300);
+    expect(
+      await france.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return seen !== null && row.contains(seen);
+      }),
+    ).toBe(true);
     await check('country-picker');
     await control(page, 'button', text('Cancel')).click();
     await page.getByTestId('country_picker').waitFor({ state: 'detached' });
