@@ -270,6 +270,95 @@ describe('a sign-out while the back-end cannot be reached', () => {
   });
 });
 
+describe('a sign-out on a shared computer while the back-end cannot be reached', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    expect(await walletCards(app.page)).toBeGreaterThan(0);
+  });
+  afterAll(() => app?.close());
+
+  it("does not show the traveller's tickets to the next one once the back-end is back", async () => {
+    let page = app.page;
+    await openDrawer(page).then((drawer) => drawer.getByTestId('drawer.item.Account').click());
+    await app.stopServer();
+    await control(page, 'button', text('Sign Out')).click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('Sign Out') })
+      .click();
+    await page.getByTestId('account.signed_out').waitFor();
+    await page
+      .getByTestId('loading.indicator')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
+    expect(await walletCards(page)).toBe(0);
+
+    // The next traveller opens the app again with the back-end back: the server sign-out is
+    // made before the wallet is asked for, which comes back empty.
+    await app.startServer();
+    page = await restart(app, page);
+    const signedOut = page.waitForResponse(
+      (response) => response.url().includes(LOGOUT) && response.ok(),
+    );
+    expect(await walletCards(page)).toBe(0);
+    await signedOut;
+    await page.waitForTimeout(500);
+    expect(await walletCards(page)).toBe(0);
+    expect(
+      unexpectedErrors(app.errors, 403, 406).filter(
+        (error) => !/ERR_CONNECTION_REFUSED/.test(error),
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('a sign-out while the sign-in at start is still on its way', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await skipFirstRun(app.page);
+    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+  });
+  afterAll(() => app?.close());
+
+  it('holds when the sign-in is answered after it', async () => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow = async (route: Route) => {
+      await released;
+      await route.fallback();
+    };
+    await app.context.route(`**${SIGN_IN}`, slow);
+    const page = await restart(app, app.page);
+    await page.waitForRequest((request) => request.url().includes(SIGN_IN));
+    await openDrawer(page).then((drawer) => drawer.getByTestId('drawer.item.Account').click());
+    await control(page, 'button', text('Sign Out')).click();
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: text('Sign Out') })
+      .click();
+    await page.getByTestId('account.signed_out').waitFor();
+
+    const answered = page.waitForResponse((response) => response.url().includes(SIGN_IN));
+    release();
+    await answered;
+    await page.waitForResponse((response) => response.url().includes(LOGOUT));
+    await page.waitForTimeout(500);
+    const drawer = await openDrawer(page);
+    expect(await drawer.getByTestId('drawer.account.signed_in').count()).toBe(0);
+    await drawer.getByTestId('drawer.item.Account').click();
+    await page.getByTestId('account.signed_out').waitFor();
+    expect(await walletCards(page)).toBe(0);
+    await app.context.unroute(`**${SIGN_IN}`, slow);
+  });
+});
+
 describe('a session ended on another device', () => {
   let app: AppSession;
   beforeAll(async () => {

@@ -40,6 +40,8 @@ export interface SignInRequest extends Action {
   reconnect?: boolean;
   freshToken?: boolean;
   renewal?: boolean;
+  // How many sign-outs the app had made when the sign-in began (see the account flows).
+  signOutsSeen?: number;
 }
 
 export interface OAuthRequest extends Action {
@@ -49,6 +51,8 @@ export interface OAuthRequest extends Action {
   reconnect?: boolean;
   freshToken?: boolean;
   renewal?: boolean;
+  // How many sign-outs the app had made when the sign-in began (see the account flows).
+  signOutsSeen?: number;
 }
 
 export interface LogoutRequest extends Action {

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import {
   ApiConfig,
@@ -23,11 +23,21 @@ import {
   type SignInRequest,
   type SignUpRequest,
 } from './actions';
-import { AUTH_LOGOUT, AUTH_OAUTH, AUTH_SIGN_IN, AUTH_SIGN_UP } from './constants';
-import type { AccountRecord, Credential } from './types';
+import {
+  AUTH_LOGOUT,
+  AUTH_OAUTH,
+  AUTH_SERVER_SIGNED_OUT,
+  AUTH_SIGN_IN,
+  AUTH_SIGN_UP,
+} from './constants';
+import type { AccountRecord, AuthSlice, Credential } from './types';
 
 type Flow = Generator<unknown, void, unknown>;
 type SignInFlow = Generator<unknown, Renewal, unknown>;
+
+// The sign-outs made in this run. A sign-in that began before the latest one (the silent one at
+// start, a renewal) and whose answer comes after it must not sign the traveller back in.
+let signOuts = 0;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -70,8 +80,9 @@ function* signInWith(
   if (request.reconnect) return yield* attempt(request, signInCall, credential, types, rerun);
   const tell = yield* signInUnderWay();
   let outcome: Renewal = { kind: 'unanswered', error: 'The sign-in was replaced by another.' };
+  const started = { ...request, signOutsSeen: signOuts };
   try {
-    outcome = yield* attempt(request, signInCall, credential, types, rerun);
+    outcome = yield* attempt(started, signInCall, credential, types, rerun);
     return outcome;
   } finally {
     tell(outcome);
@@ -108,6 +119,13 @@ function* attempt(
     const type = request.silent && unanswered ? types.FAILURE : types.ERROR;
     yield put({ type, error, unanswered, context: request });
     return type === types.FAILURE ? { kind: 'unanswered', error } : { kind: 'signedOut', error };
+  }
+  if (request.signOutsSeen !== undefined && request.signOutsSeen !== signOuts) {
+    // The traveller signed out while this sign-in waited: its answer is dropped, and the
+    // session it opened is ended on the server, so that the sign-out holds.
+    yield put(hideLoading());
+    yield* endLeftSession();
+    return { kind: 'signedOut', error: '' };
   }
   markSessionConfirmed(account);
   yield put(setAccount(account));
@@ -194,7 +212,10 @@ export function* signUpFlow(request: SignUpRequest): Flow {
 
 // Sign-out forgets the account locally before any network call, so that it holds without a
 // connection; the server sign-out that follows is best effort.
+// A server sign-out that gets no answer is remembered (`signOutPending` of the account slice)
+// and made again before the next request made while signed out.
 export function* logoutFlow(request: LogoutRequest): Flow {
+  signOuts += 1;
   yield put(showLoading());
   forgetProvider(request.credential);
   yield put({ type: AUTH_LOGOUT.SUCCESS });
@@ -204,11 +225,48 @@ export function* logoutFlow(request: LogoutRequest): Flow {
   } catch (caught) {
     const error = failureText(caught);
     yield put(hideLoading());
-    if (error.includes('406')) yield put({ type: AUTH_LOGOUT.SUCCESS });
-    else yield put({ type: AUTH_LOGOUT.ERROR, error });
+    if (error.includes('406')) {
+      yield put({ type: AUTH_LOGOUT.SUCCESS });
+      yield put({ type: AUTH_SERVER_SIGNED_OUT });
+      return;
+    }
+    const unanswered = !isAnswered(caught);
+    yield put({ type: AUTH_LOGOUT.ERROR, error, unanswered });
+    if (!unanswered) yield put({ type: AUTH_SERVER_SIGNED_OUT });
     return;
   }
+  yield put({ type: AUTH_SERVER_SIGNED_OUT });
   yield put(hideLoading());
+}
+
+// Ends on the server a session that the app no longer holds but the browser (or the phone's
+// HTTP stack) may still carry the cookie of: a fresh token, then the server sign-out. Any
+// answer ends it ("406": there was none); no answer leaves it pending. Gives the failure text
+// while it is pending.
+function* endLeftSession(): Generator<unknown, string | undefined, unknown> {
+  try {
+    yield call(accountService.token);
+    yield call(accountService.logout);
+  } catch (caught) {
+    const error = failureText(caught);
+    if (!isAnswered(caught)) {
+      yield put({ type: AUTH_LOGOUT.ERROR, error, unanswered: true });
+      return error;
+    }
+  }
+  yield put({ type: AUTH_SERVER_SIGNED_OUT });
+  return undefined;
+}
+
+// Before a request made while signed out: a server sign-out still pending is made first, so
+// that the request does not act as the session that sign-out left (the previous traveller's
+// wallet would come back). Gives the failure text when it still gets no answer.
+export function* pendingSignOut(): Generator<unknown, string | undefined, unknown> {
+  const pending = (yield select(
+    (state: { auth: AuthSlice }) => state.auth.signOutPending === true,
+  )) as boolean;
+  if (!pending) return undefined;
+  return yield* endLeftSession();
 }
 
 // Neither provider is waited for, and what they answer is not looked at.

@@ -1,4 +1,4 @@
-import { rehydrate } from '../core/actions';
+import { REHYDRATE, rehydrate } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { onError } from './actions';
 import { type AuthSlice, authReducer, initialAuth } from './authReducer';
@@ -9,6 +9,7 @@ import {
   AUTH_FORGOT_PASSWORD,
   AUTH_LOGOUT,
   AUTH_OAUTH,
+  AUTH_SERVER_SIGNED_OUT,
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
   AUTH_UPDATE_PROFILE,
@@ -236,6 +237,30 @@ describe('restore', () => {
 
   it('only marks it restored when nothing was saved', () => {
     expect(authReducer(initialAuth, rehydrate({}))).toEqual({ ...initialAuth, rehydrated: true });
+  });
+});
+
+describe('a server sign-out still pending', () => {
+  const pending: AuthSlice = { ...initialAuth, rehydrated: true, signOutPending: true };
+
+  it('is set by a sign-out that got no answer only', () => {
+    const error = { type: AUTH_LOGOUT.ERROR, error: 'Failed to fetch' };
+    expect(authReducer(initialAuth, { ...error, unanswered: true }).signOutPending).toBe(true);
+    expect(authReducer(initialAuth, { ...error, error: '500:x' })).toBe(initialAuth);
+  });
+
+  it.each([
+    ['a restore', rehydrate({ auth: { signOutPending: true } }), true],
+    [
+      'a failed sign-in',
+      { type: AUTH_SIGN_IN.ERROR, error: '401:x', context: { silent: true } },
+      true,
+    ],
+    ['the server sign-out', { type: AUTH_SERVER_SIGNED_OUT }, undefined],
+    ['a sign-in', { type: AUTH_ACCOUNT, account }, undefined],
+  ])('after %s', (_, action, still) => {
+    const from = action.type === REHYDRATE ? initialAuth : pending;
+    expect(authReducer(from, action).signOutPending).toBe(still);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   AUTH_FORGOT_PASSWORD,
   AUTH_LOGOUT,
   AUTH_OAUTH,
+  AUTH_SERVER_SIGNED_OUT,
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
   AUTH_UPDATE_PROFILE,
@@ -58,6 +59,7 @@ function restoredAuth(action: Action): Partial<AuthSlice> {
   if (saved.account === false || isRecord(saved.account)) {
     restored.account = saved.account as AccountRecord | false;
   }
+  if (saved.signOutPending === true) restored.signOutPending = true;
   return restored;
 }
 
@@ -70,21 +72,35 @@ function withNewPassword(state: AuthSlice, password: unknown): AuthSlice {
   return { ...state, credential: { ...credential, form: { ...credential.form, password } } };
 }
 
+function withoutSignOutPending(state: AuthSlice): AuthSlice {
+  if (!state.signOutPending) return state;
+  const { signOutPending: _ended, ...rest } = state;
+  return rest;
+}
+
+function keepSignOutPending(state: AuthSlice, next: AuthSlice): AuthSlice {
+  return state.signOutPending ? { ...next, signOutPending: true } : next;
+}
+
 export function authReducer(state: AuthSlice = initialAuth, action: Action): AuthSlice {
   if (SIGN_OUT_ERRORS.has(action.type)) {
     if (member(action.context, 'renewal') === true) signedOutAlert(action.error);
     else if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
       errorAlert(action.error);
     }
-    return initialAuth;
+    return keepSignOutPending(state, initialAuth);
   }
   switch (action.type) {
     case AUTH_SIGN_IN.SUCCESS:
       return { ...state, connected: true };
     case AUTH_CREDENTIAL:
       return { ...state, credential: (action.credential as Credential | undefined) || false };
-    case AUTH_ACCOUNT:
-      return { ...state, account: (action.account as AccountRecord | undefined) || false };
+    case AUTH_ACCOUNT: {
+      const account = (action.account as AccountRecord | undefined) || false;
+      // A sign-in replaces whatever session the cookie named: no sign-out is pending any more.
+      if (account) return withoutSignOutPending({ ...state, account });
+      return { ...state, account };
+    }
     case AUTH_UPDATE_PROFILE.SUCCESS:
       return mergeProfileAnswer(state, action.response);
     case AUTH_FORGOT_PASSWORD.SUCCESS:
@@ -102,6 +118,10 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       return state;
     case AUTH_LOGOUT.SUCCESS:
       return { ...state, account: false, connected: false, credential: false };
+    case AUTH_LOGOUT.ERROR:
+      return action.unanswered === true ? { ...state, signOutPending: true } : state;
+    case AUTH_SERVER_SIGNED_OUT:
+      return withoutSignOutPending(state);
     case AUTH_FACEBOOK_ERROR:
       facebookErrorAlert((action.error ?? {}) as FacebookError);
       return state;

@@ -13,5 +13,8 @@ export const AUTH_UPDATE_PROFILE = asyncAction('auth.update.profile');
 export const AUTH_CREDENTIAL = 'auth.credential';
 export const AUTH_ACCOUNT = 'auth.account';
 
+// The back-end has ended the session of a sign-out (or of a sign-in that a sign-out overtook).
+export const AUTH_SERVER_SIGNED_OUT = 'auth.server.signed.out';
+
 // A failed Facebook sign-in to be shown as an alert; payload `error`.
 export const AUTH_FACEBOOK_ERROR = 'auth.facebook.error';

@@ -96,6 +96,10 @@ export interface AuthSlice {
   credential: Credential | false;
   account: AccountRecord | false;
   rehydrated: boolean;
+  // A sign-out whose server sign-out got no answer: the browser (or the phone's HTTP stack)
+  // may still hold the cookie of a live session, which a signed-out request would act as.
+  // Present only while true.
+  signOutPending?: true;
 }
 
 // This slice's member of the state tree.

@@ -1,13 +1,17 @@
 import { all, call, setContext } from 'redux-saga/effects';
 
 import { authWatchers } from '../account/authWatchers';
+import { pendingSignOut } from '../account/authFlows';
 import { renewSessionFlow } from '../account/renewSession';
 import { ticketWatchers } from '../ticket/ticketWatchers';
 import { SESSION_RENEWAL, sessionRenewal } from '../core/sessionRenewal';
 
 // Started once with the store: the account and the ticket watchers, side by side, with the
-// renewal of a session that is over (the account's silent sign-in) for every request flow.
+// renewal of a session that is over (the account's silent sign-in) and the server sign-out
+// still pending for every request flow.
 export function* rootFlow(): Generator<unknown, void, unknown> {
-  yield setContext({ [SESSION_RENEWAL]: sessionRenewal(() => renewSessionFlow()) });
+  yield setContext({
+    [SESSION_RENEWAL]: sessionRenewal(() => renewSessionFlow(), pendingSignOut),
+  });
   yield all([call(authWatchers), call(ticketWatchers)]);
 }

@@ -3,6 +3,7 @@ import { AUTH_SIGN_IN } from '../account/constants';
 import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { ApiConfig, hasSession } from '../api';
 import { showAlert } from '../platform/alert';
+import { socialProviders } from '../platform/providers';
 import { getTickets, importTicket } from '../ticket/actions';
 import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
 import type { Action } from '../core/actions';
@@ -314,6 +315,86 @@ describe('a request for the signed-in traveller whose session has ended elsewher
     expect(state().ticket.tickets).toEqual(wallet);
     expect(ofType(TICKET_IMPORT.ERROR)).toEqual([expect.objectContaining({ unanswered: true })]);
     expect(showAlert).toHaveBeenCalledWith('«no_connection»');
+    app.stop();
+  });
+});
+
+describe('a sign-out while a sign-in is under way', () => {
+  it.each([
+    ['the sign-in at start', 'start'],
+    ['the renewal of a session found over', 'renewal'],
+  ])('holds when %s is answered after it', async (_, kind) => {
+    const { app, backend, state } = await startSignedIn(
+      kind === 'start' ? [{ hold: true }] : [ok(account('a'))],
+      { [SIGN_OUT]: [ok([true]), ok([true])] },
+    );
+    if (kind === 'renewal') {
+      backend.reply(ORDERS, { status: 401, body: ['You are not signed in.'] });
+      backend.reply(SIGN_IN, { hold: true });
+      app.store.dispatch(getTickets());
+      await settle();
+    }
+    app.store.dispatch(logout(state().auth.credential as false));
+    await settle();
+    backend.release(SIGN_IN, ok(account('late')));
+    await settle();
+    expect(state().auth).toMatchObject({ account: false, credential: false });
+    expect(state().ticket.tickets).toEqual([]);
+    // The session that the late answer opened is ended on the server as well.
+    expect(backend.paths().slice(-2)).toEqual([SIGN_OUT, SIGN_OUT]);
+    expect(showAlert).not.toHaveBeenCalled();
+    app.stop();
+  });
+
+  it('holds when the provider answers a renewal after it', async () => {
+    const { app, backend, state } = await startSignedIn(
+      SOCIAL_START,
+      { [ORDERS]: [{ status: 401, body: ['You are not signed in.'] }], [SIGN_OUT]: [ok([true])] },
+      { provider: 'google', token: 'g-token-old' },
+    );
+    let answer = (_user: unknown) => {};
+    (socialProviders.googleSignInSilently as jest.Mock).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    app.store.dispatch(getTickets());
+    await settle();
+    app.store.dispatch(logout(state().auth.credential as false));
+    await settle();
+    answer({ id: 'g1', givenName: 'Zoé', familyName: 'Martin', email: 'z@x.fr', idToken: 'g2' });
+    await settle();
+    expect(backend.paths().filter((p) => p === SOCIAL)).toHaveLength(1);
+    expect(state().auth).toMatchObject({ account: false, credential: false });
+    app.stop();
+  });
+});
+
+describe('a sign-out whose server sign-out gets no answer', () => {
+  it('is made again before the next request made while signed out', async () => {
+    const { app, backend, state } = await startSignedIn([ok(account('a'))], {
+      [SIGN_OUT]: [offline, offline, ok([true])],
+    });
+    app.store.dispatch(logout(state().auth.credential as false));
+    await settle();
+    expect(state().auth.signOutPending).toBe(true);
+
+    // Still no answer: the orders are not asked, as the previous traveller's session may
+    // still be live behind the browser's cookie.
+    backend.reply(ORDERS, ok([group('9')]));
+    app.store.dispatch(getTickets());
+    await settle();
+    expect(backend.paths()).toEqual([SIGN_IN, SIGN_OUT, SIGN_OUT]);
+    expect(state().ticket.tickets).toEqual([]);
+
+    app.store.dispatch(getTickets());
+    await settle();
+    expect(backend.paths()).toEqual([SIGN_IN, SIGN_OUT, SIGN_OUT, SIGN_OUT, ORDERS]);
+    expect(state().auth.signOutPending).toBeUndefined();
+    app.store.dispatch(getTickets());
+    await settle();
+    expect(backend.paths().slice(-2)).toEqual([ORDERS, ORDERS]);
     app.stop();
   });
 });

@@ -1,6 +1,7 @@
 // The shared views, the theme and the picture catalogue.
 export { AppearanceContext, theme, themedStyles, useAppearance, useColors } from './theme';
 export { AppearanceRoot } from './AppearanceRoot';
+export { LightAppearance } from './LightAppearance';
 export { appearances, type Appearance, type Role, type RoleColors } from './palette';
 export { useTextSpace } from './textSize';
 export { FIELD_LABEL_ROOM } from './fieldLayout';

@@ -1,4 +1,4 @@
-import { call } from 'redux-saga/effects';
+import { call, getContext } from 'redux-saga/effects';
 
 import {
   ApiConfig,
@@ -10,7 +10,12 @@ import {
   RequestFailure,
   tokenRequest,
 } from '../api';
-import { type Renewal, renewedSession } from './sessionRenewal';
+import {
+  type Renewal,
+  renewedSession,
+  SESSION_RENEWAL,
+  type SessionRenewal,
+} from './sessionRenewal';
 
 // The traveller was signed out on the way: the renewal of their session met a refused
 // credential and has told them so. The request that waited for it says nothing more.
@@ -23,8 +28,8 @@ export class SignedOutOnTheWay extends Error {
 
 type Operation = (params: unknown) => Promise<unknown>;
 
-// One back-end call of the request pattern. While nobody is signed in, a fresh anonymous token
-// comes first. A call made for the signed-in traveller goes only with a session confirmed in
+// One back-end call of the request pattern. While nobody is signed in, a server sign-out still
+// pending is made, then a fresh anonymous token comes first. A call made for the signed-in traveller goes only with a session confirmed in
 // this run. One that is not yet (restored from storage, its silent sign-in still under way or
 // without an answer), or that turns out to be over (refused with a 401 or a refused token, or
 // ended by the time the reply came back), has the session renewed by the silent sign-in (or
@@ -37,6 +42,13 @@ export function* requestWithSession(
 ): Generator<unknown, unknown, unknown> {
   const session = ApiConfig.session;
   if (!hasSession(session)) {
+    // A sign-out whose server sign-out got no answer may have left a live session behind the
+    // browser's cookie; the request waits until it is ended, or fails as unanswered.
+    const renewal = (yield getContext(SESSION_RENEWAL)) as SessionRenewal | undefined;
+    if (renewal?.pendingSignOut) {
+      const pending = (yield call(renewal.pendingSignOut)) as string | undefined;
+      if (pending !== undefined) throw new RequestFailure(pending, 'connection');
+    }
     yield call(tokenRequest);
     return yield call(api, params);
   }

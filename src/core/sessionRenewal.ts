@@ -11,18 +11,26 @@ export type Renewal =
 
 export type RenewalFlow = () => Generator<unknown, Renewal, unknown>;
 
+// Makes a server sign-out that is still pending; gives the failure text while it is.
+export type PendingSignOutFlow = () => Generator<unknown, string | undefined, unknown>;
+
 // The renewal of the store, given to every flow through the effect runner's context: the
-// account's silent sign-in with the stored credential, the one renewal running now, and the
-// outcome of the sign-in under way (the silent one at start, a renewal, a form's).
+// account's silent sign-in with the stored credential, the one renewal running now, the
+// outcome of the sign-in under way (the silent one at start, a renewal, a form's), and the
+// account's server sign-out still pending, made before a request made while signed out.
 export interface SessionRenewal {
   renew: RenewalFlow;
+  pendingSignOut?: PendingSignOutFlow;
   running?: Task;
   signingIn?: Promise<Renewal>;
 }
 
 export const SESSION_RENEWAL = 'sessionRenewal';
 
-export const sessionRenewal = (renew: RenewalFlow): SessionRenewal => ({ renew });
+export const sessionRenewal = (
+  renew: RenewalFlow,
+  pendingSignOut?: PendingSignOutFlow,
+): SessionRenewal => ({ renew, pendingSignOut });
 
 // Called by a sign-in flow as it starts: requests that need a session wait for its outcome
 // rather than sign in beside it. Gives the function that tells the outcome.

@@ -196,6 +196,37 @@ describe('importing a ticket', () => {
   });
 });
 
+describe('a sign-out while a wallet request waits', () => {
+  it.each([
+    ['a fetch', ORDERS_PATH, () => getTickets(), [G1]],
+    [
+      'an import',
+      IMPORT_PATH,
+      () => importTicket({ ticket_id: '1', ticket_passenger_name: 'D' }),
+      { orders: [G1] },
+    ],
+  ])('drops the answer of %s that comes after it', async (_, path, request, answer) => {
+    let answerNow: () => void = () => undefined;
+    global.fetch = jest.fn(async (url: string) => {
+      if (url.endsWith('/core/user/token')) {
+        return { status: 200, text: async () => '{"token":"t1"}' } as Response;
+      }
+      expect(url).toBe(`${ApiConfig.api.baseUrl}${path}`);
+      await new Promise<void>((resolve) => (answerNow = resolve));
+      return { status: 200, text: async () => JSON.stringify(answer) } as Response;
+    }) as unknown as typeof fetch;
+    const { store } = await startStore();
+    store.dispatch({ type: 'ticket.orders.success', response: held });
+    store.dispatch(request());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch({ type: AUTH_LOGOUT.SUCCESS });
+    answerNow();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.getState().ticket.tickets).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
+
 describe('the ticket slice', () => {
   it('empties the wallet at sign-out and leaves the popup as it was', async () => {
     const { store } = await startStore();

@@ -3,7 +3,7 @@ import { Image, Text, type TextStyle, View, type StyleProp } from 'react-native'
 
 import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate, translateWith, type TranslationKey } from '../locale';
-import { FullScreenCode } from './boardingCode/FullScreenCode';
+import { type CodeOwner, FullScreenCode } from './boardingCode/FullScreenCode';
 import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
 import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
 
@@ -48,15 +48,7 @@ export function journeyReading(order: Order, journey: Journey, ticket: Passenger
   return translateWith('card_reading', fields);
 }
 
-// Whose a boarding code is, as the full-screen code says it above the code: the passenger, the
-// journey ("Paris Bercy → Lyon Perrache") and its departure ("Thursday 24 December, Departing
-// at 08:30"), so that with several passengers on one coach nobody has to guess.
-export interface CodeOwner {
-  name: string;
-  route: string;
-  departure: string;
-}
-
+// Whose a boarding code is, for the full-screen code to say above it.
 export function codeOwner(journey: Journey, ticket: PassengerTicket): CodeOwner {
   const day = formatDate(readDate(journey.startDate), 'dddd D MMMM');
   const time = departureTime(journey);
@@ -169,7 +161,9 @@ export const useTicketStyles = themedStyles((c) => ({
 }));
 
 const useStyles = themedStyles((c) => ({
-  qrFrame: { backgroundColor: c.codePaper, padding: 6, borderRadius: 6 },
+  // White paper around the code in both appearances: with the picture's own margin it gives a
+  // scanner the quiet zone it needs (four modules) also on a dark card.
+  qrFrame: { backgroundColor: c.codePaper, padding: 10, borderRadius: 6 },
   qr: { width: QR_SIZE, height: QR_SIZE },
   label: { fontFamily: theme.font.regular, fontSize: theme.textSize(12), color: c.subtitle },
   value: {

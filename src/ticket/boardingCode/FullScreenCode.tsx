@@ -1,8 +1,8 @@
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
-  AppearanceContext,
   images,
+  LightAppearance,
   ModalLayer,
   theme,
   themedStyles,
@@ -10,11 +10,19 @@ import {
   useLanguage,
 } from '../../components';
 import { translate } from '../../locale';
-import type { CodeOwner } from '../ticketParts';
 import { useBrightScreen } from './useBrightScreen';
 
 // The room the passenger's name and journey take above the code.
 const OWNER_HEIGHT = 110;
+
+// Whose a boarding code is, as the full-screen code says it above the code: the passenger, the
+// journey ("Paris Bercy → Lyon Perrache") and its departure ("Thursday 24 December, Departing
+// at 08:30"), so that with several passengers on one coach nobody has to guess.
+export interface CodeOwner {
+  name: string;
+  route: string;
+  departure: string;
+}
 
 interface FullScreenCodeProps {
   uri: string;
@@ -28,9 +36,9 @@ interface FullScreenCodeProps {
 // drawn in the light one.
 export function FullScreenCode(props: FullScreenCodeProps) {
   return (
-    <AppearanceContext.Provider value="light">
+    <LightAppearance>
       <CodePage {...props} />
-    </AppearanceContext.Provider>
+    </LightAppearance>
   );
 }
 

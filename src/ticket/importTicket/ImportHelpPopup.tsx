@@ -1,7 +1,14 @@
 import { ImageBackground, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { images, theme, themedStyles, TranslatedText, useLanguage } from '../../components';
+import {
+  images,
+  LightAppearance,
+  theme,
+  themedStyles,
+  TranslatedText,
+  useLanguage,
+} from '../../components';
 import { translate } from '../../locale';
 import { popup } from '../actions';
 import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
@@ -28,15 +35,10 @@ export function ImportHelpPopup() {
       ok={<TranslatedText style={overlayBoxStyles.okText}>OK</TranslatedText>}
     >
       <ImageBackground source={images.ticket.number} style={styles.picture}>
-        {/* The number box of the picture lies at x 16 to 176, y 92 to 142. */}
-        <View style={styles.numberBox}>
-          <TranslatedText style={styles.numberLabel} maxFontSizeMultiplier={SAMPLE_MAX_SCALE}>
-            Ticket N°
-          </TranslatedText>
-          <Text style={styles.number} maxFontSizeMultiplier={SAMPLE_MAX_SCALE}>
-            {SAMPLE_NUMBER}
-          </Text>
-        </View>
+        {/* The picture is white paper in both appearances: its texts stay dark. */}
+        <LightAppearance>
+          <SampleNumber />
+        </LightAppearance>
       </ImageBackground>
     </OverlayBox>
   );
@@ -45,6 +47,21 @@ export function ImportHelpPopup() {
 // The sample number is drawn in the picture of a ticket, in a box of the picture's own size:
 // its text grows with the reader's text size only as far as that box holds it.
 const SAMPLE_MAX_SCALE = 1.3;
+
+// The number box of the picture lies at x 16 to 176, y 92 to 142.
+function SampleNumber() {
+  const styles = useStyles();
+  return (
+    <View style={styles.numberBox}>
+      <TranslatedText style={styles.numberLabel} maxFontSizeMultiplier={SAMPLE_MAX_SCALE}>
+        Ticket N°
+      </TranslatedText>
+      <Text style={styles.number} maxFontSizeMultiplier={SAMPLE_MAX_SCALE}>
+        {SAMPLE_NUMBER}
+      </Text>
+    </View>
+  );
+}
 
 const useStyles = themedStyles((c) => ({
   box: { paddingTop: 20, width: 320 },

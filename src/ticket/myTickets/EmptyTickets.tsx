@@ -1,6 +1,13 @@
 import { ImageBackground, View } from 'react-native';
 
-import { images, theme, themedStyles, Touchable, TranslatedText } from '../../components';
+import {
+  images,
+  LightAppearance,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+} from '../../components';
 
 // The block of a tab without cards: a blank ticket reading "Add Ticket", and "Loading" while
 // the wallet is being fetched; a press leads to the import form.
@@ -12,14 +19,24 @@ export function EmptyTickets({ loading, onPress }: { loading: boolean; onPress: 
       {/* Read by its two texts, as shown: a label of its own would not match what is seen. */}
       <Touchable onPress={onPress} testID="tickets.empty">
         <ImageBackground source={images.ticket.ticket} style={styles.picture} resizeMode="contain">
-          <View style={styles.texts}>
-            <TranslatedText style={styles.title}>Add Ticket</TranslatedText>
-            <TranslatedText style={styles.status} testID="tickets.empty.status">
-              {status}
-            </TranslatedText>
-          </View>
+          {/* The picture is white paper in both appearances: its texts stay dark. */}
+          <LightAppearance>
+            <TicketTexts status={status} />
+          </LightAppearance>
         </ImageBackground>
       </Touchable>
+    </View>
+  );
+}
+
+function TicketTexts({ status }: { status: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.texts}>
+      <TranslatedText style={styles.title}>Add Ticket</TranslatedText>
+      <TranslatedText style={styles.status} testID="tickets.empty.status">
+        {status}
+      </TranslatedText>
     </View>
   );
 }
