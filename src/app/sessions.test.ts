@@ -369,6 +369,23 @@ describe('a sign-out while a sign-in is under way', () => {
     expect(state().auth).toMatchObject({ account: false, credential: false });
     app.stop();
   });
+
+  it('tells nothing of a renewal refused after it', async () => {
+    const { app, backend, state } = await startSignedIn([ok(account('a'))], {
+      [ORDERS]: [{ status: 401, body: ['You are not signed in.'] }],
+      [SIGN_IN]: [{ hold: true }],
+      [SIGN_OUT]: [ok([true])],
+    });
+    app.store.dispatch(getTickets());
+    await settle();
+    app.store.dispatch(logout(state().auth.credential as false));
+    await settle();
+    backend.release(SIGN_IN, { status: 401, body: ['Wrong username or password.'] });
+    await settle();
+    expect(state().auth).toMatchObject({ account: false, credential: false });
+    expect(showAlert).not.toHaveBeenCalled();
+    app.stop();
+  });
 });
 
 describe('a sign-out whose server sign-out gets no answer', () => {

@@ -74,7 +74,9 @@ function CaptionText({
   ...rest
 }: TranslatedTextProps & { kind: 'bubbleText' | 'labelText' }) {
   const styles = useStyles();
-  return <TranslatedText {...rest} style={styles[kind]} />;
+  return (
+    <TranslatedText {...rest} maxFontSizeMultiplier={CAPTION_MAX_SCALE} style={styles[kind]} />
+  );
 }
 
 export function OnboardingNotification({ navigation }: OnboardingProps) {
@@ -146,6 +148,10 @@ export function OnboardingMap({
   );
 }
 
+// The captions are drawn in pictures of a set size (a bubble, a station's label): their texts
+// grow with the reader's text size only as far as those pictures hold them.
+const CAPTION_MAX_SCALE = 1.3;
+
 const useStyles = themedStyles((c) => ({
   stack: { width: 300, height: 320, alignItems: 'center', justifyContent: 'flex-end' },
   notified: { width: 240, height: 290, resizeMode: 'contain' },
@@ -156,7 +162,7 @@ const useStyles = themedStyles((c) => ({
     textAlign: 'center',
     marginHorizontal: 28,
     marginBottom: 10,
-    fontSize: theme.textSize(15),
+    fontSize: theme.textSize(15, CAPTION_MAX_SCALE),
     fontFamily: theme.font.medium,
     color: c.title,
   },
@@ -168,7 +174,7 @@ const useStyles = themedStyles((c) => ({
     marginLeft: 20,
     marginRight: 12,
     marginBottom: 10,
-    fontSize: theme.textSize(15),
+    fontSize: theme.textSize(15, CAPTION_MAX_SCALE),
     fontFamily: theme.font.bold,
     color: c.title,
   },
