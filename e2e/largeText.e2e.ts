@@ -9,7 +9,7 @@ import {
   DEMO_PASSWORD,
   openDrawer,
   signInWithEmail,
-  skipFirstRun,
+  pickerField,
   text,
 } from './journeys';
 import { layoutFaults, setTextScale } from './largeText';
@@ -41,10 +41,10 @@ describe('text at 200 %', () => {
   });
 
   // Notes the faults of the screen on show, once its text has settled (fonts, a scroll).
-  async function check(screen: string) {
+  async function check(screen: string, skip?: string) {
     await page.waitForTimeout(400);
     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${screen}.png`) });
-    for (const fault of await layoutFaults(page))
+    for (const fault of await layoutFaults(page, skip))
       faults.push(`${screen}: ${fault.kind}: ${fault.what}`);
   }
 
@@ -71,12 +71,18 @@ describe('text at 200 %', () => {
 
   it('lays out the language screen', async () => {
     await check('language');
-    await skipFirstRun(page);
+    await page.getByTestId('language.row.en').click();
+    await page.getByTestId('welcome').waitFor();
+    await check('welcome');
+    await control(page, 'link', text('Later')).click();
+    await control(page, 'button', text('Menu')).waitFor();
+    await check('booking-offline');
     expect(faults).toEqual([]);
   });
 
-  it('lays out the sign-up steps', async () => {
+  it('lays out the drawer, the sign-up steps and the sign-in forms', async () => {
     const drawer = await openDrawer(page);
+    await check('drawer');
     await control(drawer, 'button', text('Sign Up')).click();
     await control(page, 'button', text('Sign up with Email')).waitFor();
     await check('sign-up-choice');
@@ -95,10 +101,19 @@ describe('text at 200 %', () => {
     await control(page, 'textbox', text('Password')).waitFor();
     await check('sign-up-password');
     for (let step = 0; step < 4; step += 1) await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Sign In')).click();
+    await control(page, 'button', text('Sign in with Email')).click();
+    await control(page, 'button', text('Sign In')).click();
+    await check('email-sign-in-refused');
+    await control(page, 'link', text('Forgot Password')).click();
+    await check('forgot-password');
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Back')).click();
     expect(faults).toEqual([]);
   });
 
-  it('lays out My Tickets with its cards and a ticket detail', async () => {
+  it('lays out My Tickets with its cards, a ticket detail and the import form', async () => {
     await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
     await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();
     await page.getByTestId('onboarding.tickets.done').waitFor();
@@ -121,20 +136,86 @@ describe('text at 200 %', () => {
       .click();
     await page.getByTestId('ticket.detail').waitFor();
     await check('ticket-detail');
+    await page.getByTestId('ticket.page.0.qr.open').click();
+    await page.getByTestId('qr.fullscreen').waitFor();
+    await check('qr-full-screen');
+    await control(page, 'button', text('Close the QR code')).click();
+    await control(page, 'button', text('Ticket information')).click();
+    await page.getByTestId('ticket_setting').waitFor();
+    await check('ticket-information');
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'button', text('Import Ticket')).click();
+    await page.getByTestId('import').waitFor();
+    await check('import');
+    await control(page, 'button', text('Where is my ticket number?')).click();
+    await check('import-help');
+    await page.getByTestId('import.popup.box').click();
     await control(page, 'button', text('Back')).click();
     expect(faults).toEqual([]);
   });
 
-  it('lays out Update details', async () => {
+  it('lays out the profile, Update details with its pickers, and the password form', async () => {
     await (await openDrawer(page)).getByTestId('drawer.item.Account').click();
+    await control(page, 'button', text('Update details')).waitFor();
+    await check('profile');
+    await control(page, 'button', text('Sign Out')).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    await check('sign-out-alert');
+    await alert.getByRole('button', { name: text('Cancel') }).click();
+    await alert.waitFor({ state: 'detached' });
     await control(page, 'button', text('Update details')).click();
     await control(page, 'button', text('Save')).waitFor();
     await check('update-details');
+    await pickerField(page, text('Title')).click();
+    await page.getByTestId('title_picker').waitFor();
+    await check('title-picker');
+    await control(page, 'button', 'Mrs').click();
+    await page.getByTestId('title_picker').waitFor({ state: 'detached' });
+    await page.getByTestId('update_details.phone.prefix').click();
+    await page.getByTestId('country_picker').waitFor();
+    // Its rows grow with their names, and it still opens at the traveller's country.
+    const france = page.getByTestId('country_picker.FR');
+    await france.waitFor();
+    await page.waitForTimeout(300);
+    expect(
+      await france.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return seen !== null && row.contains(seen);
+      }),
+    ).toBe(true);
+    await check('country-picker');
+    await control(page, 'button', text('Cancel')).click();
+    await page.getByTestId('country_picker').waitFor({ state: 'detached' });
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'link', text('Change Password')).click();
+    await control(page, 'button', text('Save')).click();
+    await check('change-password-refused');
     await control(page, 'button', text('Back')).click();
     expect(faults).toEqual([]);
   });
 
-  it('lays out More with a question open, and Settings', async () => {
+  it('lays out the map with a station open, and the stations as a list', async () => {
+    await (await openDrawer(page)).getByTestId('drawer.item.Map').click();
+    await page.getByTestId('onboarding.map.done').waitFor();
+    await check('onboarding-map');
+    await page.getByTestId('onboarding.map.done').click();
+    const station = page.getByRole('button', { name: 'Paris Gallieni', exact: true });
+    await station.click();
+    await page.getByTestId('station_panel.title').waitFor();
+    await page.waitForTimeout(500);
+    // The map's labels are part of its drawing, placed at their own size.
+    await check('map-station', '.leaflet-container');
+    await control(page, 'tab', text('List')).click();
+    await page.getByRole('list', { name: text('Stations near you') }).waitFor();
+    await check('map-list', '.leaflet-container');
+    await control(page, 'tab', text('Map')).click();
+    expect(faults).toEqual([]);
+  });
+
+  it('lays out More with a question open, Settings and Contact', async () => {
     await (await openDrawer(page)).getByTestId('drawer.item.More').click();
     await page.getByTestId('onboarding.notification.done').waitFor();
     await check('onboarding-notification');
@@ -145,6 +226,11 @@ describe('text at 200 %', () => {
     await page.getByTestId('more.settings').click();
     await page.getByTestId('setting.offers').waitFor();
     await check('settings');
+    await control(page, 'button', text('Back')).click();
+    await page.getByTestId('more.contact').click();
+    await page.getByTestId('contact.page').waitFor();
+    await check('contact');
+    await control(page, 'button', text('Back')).click();
     expect(app.errors).toEqual([]);
     expect(faults).toEqual([]);
   });

@@ -22,12 +22,14 @@ export interface LayoutFault {
 }
 
 // The faults of the screen on show. Header titles may end in an ellipsis; no other text may.
-export function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return page.evaluate(() => {
+// Texts inside `skip` (a selector) are left out: a map's own drawing keeps its size.
+export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> {
+  return page.evaluate((skipped) => {
     const faults: { kind: 'wider' | 'clipped' | 'overlap' | 'unreachable'; what: string }[] = [];
     const SLACK = 1.5;
     const shown = (element: Element) =>
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      !(skipped && element.closest(skipped));
     const ownText = (element: Element) =>
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
@@ -134,14 +136,13 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         faults.push({ kind: 'clipped', what: `${name(input)} (${style.fontSize} in ${room}px)` });
     }
 
-    // A text under a layer drawn over it (the dimmed background of a box over the screen: a
-    // placed box with a background, around the other text but not around this one) is out of
-    // sight: the two do not overlap.
+    // Where two texts meet under a layer drawn over one of them (a drawer, a sheet or the dimmed
+    // background of a box over the screen: a box with a background around the other text but
+    // not around this one), they do not overlap in sight.
     type Part = ReturnType<typeof drawnPart>;
     const underLayerOf = (hidden: Element, part: Part, above: Element) => {
       for (let at = above.parentElement; at && !at.contains(hidden); at = at.parentElement) {
         const style = getComputedStyle(at);
-        if (style.position !== 'absolute' && style.position !== 'fixed') continue;
         if (style.backgroundColor === 'rgba(0, 0, 0, 0)' || style.backgroundColor === 'transparent')
           continue;
         const box = at.getBoundingClientRect();
@@ -155,6 +156,12 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       return false;
     };
+    const meeting = (a: Part, b: Part): Part => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
     const drawn = texts.map((element) => ({ element, part: drawnPart(element) }));
     for (let i = 0; i < drawn.length; i += 1) {
       const a = drawn[i].part;
@@ -166,8 +173,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (
           across > SLACK &&
           down > SLACK &&
-          !underLayerOf(drawn[i].element, a, drawn[j].element) &&
-          !underLayerOf(drawn[j].element, b, drawn[i].element)
+          !underLayerOf(drawn[i].element, meeting(a, b), drawn[j].element) &&
+          !underLayerOf(drawn[j].element, meeting(a, b), drawn[i].element)
         )
           faults.push({
             kind: 'overlap',
@@ -224,5 +231,5 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (!reachable) faults.push({ kind: 'unreachable', what: name(control) });
     }
     return faults;
-  });
+  }, skip ?? null);
 }

@@ -222,9 +222,13 @@ describe('a new build of the web app', () => {
     await control(page, 'button', text('Menu')).waitFor();
     expect(await runningBuild(page)).toBe(oldBuild);
     app.page = page;
-    // Only the asked-for old script found nothing.
+    // Only the asked-for old script found nothing; reports sent while the back-end's process
+    // was stopped found no server.
     const asked = (error: string) => error.includes(`404 (Not Found) (${app.url}${oldBuild})`);
-    expect(unexpectedErrors(app.errors).filter((error) => !asked(error))).toEqual([]);
+    const refused = (error: string) => /ERR_CONNECTION_REFUSED/.test(error);
+    expect(
+      unexpectedErrors(app.errors).filter((error) => !asked(error) && !refused(error)),
+    ).toEqual([]);
   });
 });
 

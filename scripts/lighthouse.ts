@@ -4,13 +4,19 @@
 // first contentful paint and every opportunity the audit still lists. With --blank
 // it audits the blank Expo app of the benchmarks the same way, for comparison. Each is audited
 // three times (--runs=N for another number) and the run of median performance printed.
+// The operator's booking sites are answered by a stand-in on loopback (see siteStandIn);
+// --no-site audits without it, the site out of reach as on a machine without network.
 // A benchmark, not a test: `npm test` does not run it.
-import { mkdtempSync, rmSync } from 'fs';
+import { execFileSync } from 'child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'fs';
+import { createServer } from 'https';
+import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
 import { chromiumPath } from '../e2e/harness';
 import { startServer } from '../server/app';
+import { operatorSite } from '../src/locale/deployment';
 import { buildWeb, DEVELOPMENT_SETTINGS } from './buildWeb';
 
 interface AuditResult {
@@ -21,7 +27,7 @@ interface AuditResult {
     type?: string;
     overallSavingsBytes?: number;
     overallSavingsMs?: number;
-    items?: { url?: string }[];
+    items?: { url?: string; description?: string }[];
   };
 }
 
@@ -32,12 +38,56 @@ interface LighthouseResult {
 
 const KIB = 1024;
 
+// The first screen frames the operator's booking site and first asks it whether it answers.
+// From a machine without network that request fails, and the browser logs the failure, which
+// Lighthouse counts against best practices although a traveller with network never meets it.
+// The stand-in answers for every operator host on loopback, over TLS with a certificate made
+// for the run, which the audited browser is told to accept; it gives the browser flags.
+async function siteStandIn(): Promise<{ flags: string[]; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'kestrova-site-'));
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+  execFileSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert].concat([
+      '-subj',
+      '/CN=booking site stand-in',
+      '-days',
+      '1',
+    ]),
+    { stdio: 'ignore' },
+  );
+  const server = createServer(
+    { key: readFileSync(key), cert: readFileSync(cert) },
+    (request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(
+        request.method === 'HEAD'
+          ? undefined
+          : '<!doctype html><html lang="en"><title>kestrova</title><h1>Book a coach</h1></html>',
+      );
+    },
+  );
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  const rules = Object.values(operatorSite).map((host) => `MAP ${host} 127.0.0.1:${port}`);
+  return {
+    flags: [`--host-resolver-rules=${rules.join(', ')}`, '--ignore-certificate-errors'],
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        rmSync(dir, { recursive: true, force: true });
+      }),
+  };
+}
+
+let browserFlags: string[] = [];
+
 async function audit(url: string): Promise<LighthouseResult> {
   const { launch } = await import('chrome-launcher');
   const lighthouse = (await import('lighthouse')).default;
   const chrome = await launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', ...browserFlags],
   });
   try {
     const result = await lighthouse(url, {
@@ -88,7 +138,10 @@ function print(name: string, { lhr, scores }: { lhr: LighthouseResult; scores: n
     (a) => a.score !== null && a.score < 1 && a.details?.type !== 'opportunity',
   );
   for (const a of failed.slice(0, 12)) {
-    const urls = (a.details?.items ?? []).map((item) => item.url).filter(Boolean);
+    // What an item says (a console error's text), else its address.
+    const urls = (a.details?.items ?? [])
+      .map((item) => item.description ?? item.url)
+      .filter(Boolean);
     out.write(
       `  not passed: ${a.title}${urls.length ? ` (${urls.slice(0, 3).join(', ')})` : ''}\n`,
     );
@@ -123,6 +176,8 @@ async function serveAndAudit(name: string, staticDir: string) {
 async function main() {
   const root = resolve(__dirname, '..');
   const work = mkdtempSync(join(tmpdir(), 'kestrova-lighthouse-'));
+  const site = process.argv.includes('--no-site') ? undefined : await siteStandIn();
+  browserFlags = site?.flags ?? [];
   try {
     const app = join(work, 'app');
     await buildWeb(app, { env: DEVELOPMENT_SETTINGS });
@@ -133,6 +188,7 @@ async function main() {
       await serveAndAudit('blank Expo app', blank);
     }
   } finally {
+    await site?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

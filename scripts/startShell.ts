@@ -63,7 +63,8 @@ export function firstBookingAddresses(): Record<string, string> | null {
 const picture = (...parts: string[]) =>
   `data:image/png;base64,${readFileSync(path.join(root, 'asset', 'images', ...parts)).toString('base64')}`;
 
-// The same measures as the app's header (src/navigation/Header.tsx) and its shadow as the web
+// The same measures as the app's header (src/navigation/Header.tsx), its text in rem as the app
+// writes it (theme.textSize), and its shadow as the web
 // draws `theme.raised(2)`.
 // The rows as the language screen draws them (src/setting/LanguageScreen.tsx), with the
 // separator of the shared views; the booking frame where the booking page puts it, under the
@@ -90,14 +91,14 @@ box-shadow:0 1px 4px rgba(72,74,85,0.12);position:relative}\
 #${START_SHELL_ID}.home .menu{display:block}\
 #${START_SHELL_ID} .title{position:absolute;left:72px;right:72px;bottom:0;height:56px;\
 display:flex;align-items:center;justify-content:center;\
-font:18px "${font.bold}",system-ui,sans-serif;white-space:nowrap;overflow:hidden}\
+font:min(1.125rem,36px) "${font.bold}",system-ui,sans-serif;white-space:nowrap;overflow:hidden}\
 #${START_SHELL_ID} .list{display:none;flex:1;overflow-y:auto;pointer-events:auto}\
 #${START_SHELL_ID}.first .list{display:block}\
-#${START_SHELL_ID} .lang{height:72px;display:flex;align-items:center;padding:0 20px;\
+#${START_SHELL_ID} .lang{min-height:72px;display:flex;align-items:center;padding:0 20px;\
 cursor:pointer;outline-offset:-2px;-webkit-tap-highlight-color:transparent}\
 #${START_SHELL_ID} .lang:active{opacity:0.55}\
 #${START_SHELL_ID} .flag{width:48px;height:32px;border-radius:4px}\
-#${START_SHELL_ID} .name{flex:1;text-align:center;font:22px "${font.medium}",system-ui,sans-serif}\
+#${START_SHELL_ID} .name{flex:1;text-align:center;font:1.375rem "${font.medium}",system-ui,sans-serif}\
 #${START_SHELL_ID} .mark{width:48px;display:flex;justify-content:flex-end}\
 #${START_SHELL_ID} .arrow{width:16px;height:16px}\
 #${START_SHELL_ID} .check{display:none;width:22px;height:22px}\

@@ -39,6 +39,9 @@ type SignInFlow = Generator<unknown, Renewal, unknown>;
 // start, a renewal) and whose answer comes after it must not sign the traveller back in.
 let signOuts = 0;
 
+const overtaken = (request: SignInRequest | OAuthRequest) =>
+  request.signOutsSeen !== undefined && request.signOutsSeen !== signOuts;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -65,10 +68,11 @@ function accountOf(answer: unknown): AccountRecord {
 // "406" (the back-end still holds a session) it signs out on the server first; after a
 // refused session token (the back-end no longer knows the session: a browser that dropped
 // its cookie, a session past its lifetime) it fetches a fresh token first, and a "406" to that
-// one still gets the server sign-out. Any failure after a server sign-out is final. A sign-in that got
-// no answer at all (no connection, time-out) keeps the stored account, also after the server
-// sign-out of a rerun: it ends in the FAILURE action, which no slice acts on, and is tried
-// again later. Only an answer of the back-end signs the traveller out.
+// one still gets the server sign-out. Any failure after a server sign-out is final. A sign-in
+// that got no answer at all (no connection, time-out) keeps the stored account, also after
+// the server sign-out of a rerun: it ends in the FAILURE action, which no slice acts on, and
+// is tried again later. Only an answer of the back-end signs the traveller out, and a sign-in
+// overtaken by a sign-out changes nothing more.
 function* signInWith(
   request: SignInRequest | OAuthRequest,
   signInCall: () => Promise<unknown>,
@@ -115,12 +119,14 @@ function* attempt(
       markSessionEnded(ApiConfig.session);
       return (yield call(rerun, { ...request, reconnect: true, freshToken: true })) as Renewal;
     }
+    // Signed out meanwhile: the traveller has nothing left to be told about this sign-in.
+    if (overtaken(request)) return { kind: 'signedOut', error };
     const unanswered = !isAnswered(caught);
     const type = request.silent && unanswered ? types.FAILURE : types.ERROR;
     yield put({ type, error, unanswered, context: request });
     return type === types.FAILURE ? { kind: 'unanswered', error } : { kind: 'signedOut', error };
   }
-  if (request.signOutsSeen !== undefined && request.signOutsSeen !== signOuts) {
+  if (overtaken(request)) {
     // The traveller signed out while this sign-in waited: its answer is dropped, and the
     // session it opened is ended on the server, so that the sign-out holds.
     yield put(hideLoading());

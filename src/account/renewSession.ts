@@ -15,12 +15,13 @@ import type { Credential } from './types';
 // 406 and refused-token reruns). No answer keeps everything; a refused credential signs the
 // traveller out with a message that says why (the account slice, for requests marked
 // `renewal`).
+const storedCredential = (state: { auth: { credential: Credential | false } }) =>
+  state.auth.credential;
+
 export function* renewSessionFlow(
   providers: SilentProviders = socialProviders,
 ): Generator<unknown, Renewal, unknown> {
-  const credential = (yield select(
-    (state: { auth: { credential: Credential | false } }) => state.auth.credential,
-  )) as Credential | false;
+  const credential = (yield select(storedCredential)) as Credential | false;
   if (!credential) return { kind: 'signedOut', error: '' };
   try {
     if (credential.provider === 'login') {
@@ -38,6 +39,10 @@ export function* renewSessionFlow(
       const context = { silent: true, renewal: true };
       yield put({ type: AUTH_OAUTH.ERROR, error, unanswered: false, context });
       return { kind: 'signedOut', error };
+    }
+    // The traveller signed out while the provider answered: no sign-in again.
+    if (!((yield select(storedCredential)) as Credential | false)) {
+      return { kind: 'signedOut', error: '' };
     }
     const request = { ...oauth(fresh.provider, fresh.token, fresh.account, true), renewal: true };
     return (yield call(oauthFlow, request)) as Renewal;

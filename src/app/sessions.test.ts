@@ -3,6 +3,7 @@ import { AUTH_SIGN_IN } from '../account/constants';
 import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { ApiConfig, hasSession } from '../api';
 import { showAlert } from '../platform/alert';
+import { socialProviders } from '../platform/providers';
 import { getTickets, importTicket } from '../ticket/actions';
 import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
 import type { Action } from '../core/actions';
@@ -341,6 +342,47 @@ describe('a sign-out while a sign-in is under way', () => {
     expect(state().ticket.tickets).toEqual([]);
     // The session that the late answer opened is ended on the server as well.
     expect(backend.paths().slice(-2)).toEqual([SIGN_OUT, SIGN_OUT]);
+    expect(showAlert).not.toHaveBeenCalled();
+    app.stop();
+  });
+
+  it('holds when the provider answers a renewal after it', async () => {
+    const { app, backend, state } = await startSignedIn(
+      SOCIAL_START,
+      { [ORDERS]: [{ status: 401, body: ['You are not signed in.'] }], [SIGN_OUT]: [ok([true])] },
+      { provider: 'google', token: 'g-token-old' },
+    );
+    let answer = (_user: unknown) => {};
+    (socialProviders.googleSignInSilently as jest.Mock).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    app.store.dispatch(getTickets());
+    await settle();
+    app.store.dispatch(logout(state().auth.credential as false));
+    await settle();
+    answer({ id: 'g1', givenName: 'Zoé', familyName: 'Martin', email: 'z@x.fr', idToken: 'g2' });
+    await settle();
+    expect(backend.paths().filter((p) => p === SOCIAL)).toHaveLength(1);
+    expect(state().auth).toMatchObject({ account: false, credential: false });
+    app.stop();
+  });
+
+  it('tells nothing of a renewal refused after it', async () => {
+    const { app, backend, state } = await startSignedIn([ok(account('a'))], {
+      [ORDERS]: [{ status: 401, body: ['You are not signed in.'] }],
+      [SIGN_IN]: [{ hold: true }],
+      [SIGN_OUT]: [ok([true])],
+    });
+    app.store.dispatch(getTickets());
+    await settle();
+    app.store.dispatch(logout(state().auth.credential as false));
+    await settle();
+    backend.release(SIGN_IN, { status: 401, body: ['Wrong username or password.'] });
+    await settle();
+    expect(state().auth).toMatchObject({ account: false, credential: false });
     expect(showAlert).not.toHaveBeenCalled();
     app.stop();
   });

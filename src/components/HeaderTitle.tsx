@@ -1,6 +1,11 @@
 import { TranslatedText, type TranslatedTextProps } from './TranslatedText';
 import { theme, themedStyles } from './theme';
 
+// The header is a bar of a fixed height: its title grows with the text up to twice its size
+// (which the bar holds), and a title too long for its room between the header's buttons ends
+// in an ellipsis.
+export const HEADER_TITLE_MAX_SCALE = 2;
+
 // The title of a header: the translated title in white, bold, centred.
 export function HeaderTitle({ style, ...rest }: TranslatedTextProps) {
   const styles = useStyles();
@@ -8,6 +13,7 @@ export function HeaderTitle({ style, ...rest }: TranslatedTextProps) {
     <TranslatedText
       accessibilityRole="header"
       numberOfLines={1}
+      maxFontSizeMultiplier={HEADER_TITLE_MAX_SCALE}
       {...rest}
       style={[styles.title, style]}
     />
@@ -18,7 +24,7 @@ const useStyles = themedStyles((c) => ({
   title: {
     color: c.onBrand,
     fontFamily: theme.font.bold,
-    fontSize: theme.textSize(18),
+    fontSize: theme.textSize(18, HEADER_TITLE_MAX_SCALE),
     textAlign: 'center',
   },
 }));

@@ -173,6 +173,11 @@ export function InputField({
   // The room above the text for the floating label grows with the text itself.
   const labelRoom = useTextSpace()(FIELD_LABEL_ROOM);
   const floating = state.edit || state.value !== '';
+  // A long label inside an empty field may take two lines (large text): the field then grows
+  // under the input by what the label reaches below the input's text.
+  const [labelBottom, setLabelBottom] = useState(0);
+  const [inputHeight, setInputHeight] = useState(0);
+  const overhang = floating ? 0 : Math.max(0, labelBottom + INPUT_BOTTOM - inputHeight);
   const id = (part: string) => (testID === undefined ? undefined : `${testID}.${part}`);
 
   return (
@@ -203,9 +208,13 @@ export function InputField({
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               style={[styles.labelBox, floating ? styles.labelFloating : { top: labelRoom }]}
+              onLayout={(event) => {
+                const { y, height } = event.nativeEvent.layout;
+                setLabelBottom(y + height);
+              }}
             >
               <TranslatedText
-                numberOfLines={1}
+                numberOfLines={floating ? 1 : 2}
                 style={[
                   styles.label,
                   floating ? styles.labelTextFloating : styles.labelTextInside,
@@ -242,7 +251,9 @@ export function InputField({
               update({ edit: false });
             }}
             style={[styles.input, { paddingTop: labelRoom }]}
+            onLayout={(event) => setInputHeight(event.nativeEvent.layout.height)}
           />
+          {overhang > 0 ? <View style={{ height: overhang }} /> : null}
         </View>
         {editable ? null : <Accessory state={state} onClear={clear} testID={testID} />}
       </View>
@@ -299,6 +310,9 @@ function Accessory({
 const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 const noOutlineBox = noOutline as ViewStyle;
 
+// The room under the input's text.
+const INPUT_BOTTOM = 8;
+
 const useStyles = themedStyles((c) => ({
   field: { alignSelf: 'stretch' },
   row: {
@@ -338,7 +352,7 @@ const useStyles = themedStyles((c) => ({
     fontFamily: theme.font.regular,
     fontSize: theme.textSize(16),
     color: c.title,
-    paddingBottom: 8,
+    paddingBottom: INPUT_BOTTOM,
     paddingHorizontal: 0,
     borderWidth: 0,
     outlineWidth: 0,

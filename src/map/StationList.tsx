@@ -103,16 +103,10 @@ const StationRow = memo(function StationRow({
         accessibilityLabel={[station.title, spoken, station.subtitle].filter(Boolean).join(', ')}
       >
         <View style={styles.titleLine}>
-          <Text style={styles.title} numberOfLines={2}>
-            {station.title}
-          </Text>
+          <Text style={styles.title}>{station.title}</Text>
           <Text style={styles.distance}>{shown}</Text>
         </View>
-        {station.subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {station.subtitle}
-          </Text>
-        ) : null}
+        {station.subtitle ? <Text style={styles.subtitle}>{station.subtitle}</Text> : null}
       </View>
       <Touchable
         testID={`station_list.${station.code}.directions`}
@@ -120,9 +114,7 @@ const StationRow = memo(function StationRow({
         onPress={() => onDirection(station)}
         style={styles.directions}
       >
-        <Text style={styles.directionsText} numberOfLines={2}>
-          {translate('Get Directions')}
-        </Text>
+        <Text style={styles.directionsText}>{translate('Get Directions')}</Text>
       </Touchable>
     </View>
   );
@@ -182,8 +174,10 @@ const useStyles = themedStyles((c) => ({
     lineHeight: theme.textSize(19),
     color: c.subtitle,
   },
+  // Its label wraps rather than take the row's width from the station's name (large text).
   directions: {
     minWidth: 88,
+    maxWidth: '38%',
     minHeight: 44,
     borderRadius: 8,
     backgroundColor: c.brand,

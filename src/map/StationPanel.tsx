@@ -80,13 +80,19 @@ export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationP
         importantForAccessibility={opened ? 'auto' : 'no-hide-descendants'}
       >
         <View style={styles.texts}>
-          <Text testID="station_panel.subtitle" style={styles.subtitle} numberOfLines={2}>
+          <Text
+            testID="station_panel.subtitle"
+            style={styles.subtitle}
+            numberOfLines={2}
+            maxFontSizeMultiplier={TEXT_MAX_SCALE}
+          >
             {station.subtitle}
           </Text>
           <Text
             testID="station_panel.title"
             style={styles.title}
             numberOfLines={2}
+            maxFontSizeMultiplier={TEXT_MAX_SCALE}
             accessibilityRole="header"
           >
             {station.title}
@@ -99,7 +105,11 @@ export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationP
           style={styles.directions}
         >
           <Image source={images.map.direction} style={styles.directionPicture} />
-          <TranslatedText style={styles.directionText} numberOfLines={2}>
+          <TranslatedText
+            style={styles.directionText}
+            numberOfLines={2}
+            maxFontSizeMultiplier={TEXT_MAX_SCALE}
+          >
             Get Directions
           </TranslatedText>
         </Touchable>
@@ -110,6 +120,10 @@ export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationP
 
 // The part of the white area that shows while the panel is open.
 const SHOWN_CONTENT = 130;
+// The panel rests and moves at set heights, so its texts cannot push it taller: they grow with
+// the reader's text size only as far as two lines of address and two of name still fit its
+// open part. The station list shows the same stations in rows that grow without a limit.
+const TEXT_MAX_SCALE = 1.1;
 
 const useStyles = themedStyles((c) => ({
   panel: { position: 'absolute', left: 0, top: 0, height: PANEL_HEIGHT },
@@ -136,15 +150,15 @@ const useStyles = themedStyles((c) => ({
   texts: { flex: 1, height: SHOWN_CONTENT - 34, justifyContent: 'center', paddingRight: 12 },
   subtitle: {
     fontFamily: theme.font.regular,
-    fontSize: theme.textSize(13),
-    lineHeight: theme.textSize(18),
+    fontSize: theme.textSize(13, TEXT_MAX_SCALE),
+    lineHeight: theme.textSize(18, TEXT_MAX_SCALE),
     color: c.subtitle,
   },
   title: {
     marginTop: 4,
     fontFamily: theme.font.bold,
-    fontSize: theme.textSize(19),
-    lineHeight: theme.textSize(24),
+    fontSize: theme.textSize(19, TEXT_MAX_SCALE),
+    lineHeight: theme.textSize(24, TEXT_MAX_SCALE),
     color: c.title,
   },
   directions: {
@@ -160,7 +174,7 @@ const useStyles = themedStyles((c) => ({
   directionText: {
     marginTop: 6,
     fontFamily: theme.font.bold,
-    fontSize: theme.textSize(13),
+    fontSize: theme.textSize(13, TEXT_MAX_SCALE),
     color: c.onBrand,
     textAlign: 'center',
   },

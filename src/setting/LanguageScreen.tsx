@@ -125,7 +125,7 @@ function LanguageRow({
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   row: {
-    height: 72,
+    minHeight: 72,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

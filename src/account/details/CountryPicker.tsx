@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 
 import { theme, themedStyles, Touchable, useColors } from '../../components';
@@ -21,6 +21,7 @@ export interface CountryPickerProps {
   onClosed?: () => void;
 }
 
+// The least height of a row; a long name wraps and its row grows (large text).
 const ROW_HEIGHT = 52;
 
 // Folds case and accents, so that "cote" finds "Côte d’Ivoire".
@@ -56,6 +57,18 @@ export function CountryPicker({
     );
   }, [countries, query]);
   const startIndex = query ? -1 : shown.findIndex((country) => country.cca2 === start);
+  // The list opens at the start country: the rows up to it are drawn at once, and once they are
+  // laid out (their heights follow the text size) the list is scrolled to it.
+  const list = useRef<FlatList<Country>>(null);
+  const placed = useRef(false);
+  useEffect(() => {
+    if (!visible) placed.current = false;
+  }, [visible]);
+  const place = () => {
+    if (placed.current || startIndex <= 0) return;
+    placed.current = true;
+    list.current?.scrollToIndex({ index: startIndex, animated: false });
+  };
 
   const close = (then: () => void) => {
     setQuery('');
@@ -90,8 +103,14 @@ export function CountryPicker({
         data={shown}
         keyExtractor={(country) => country.cca2}
         keyboardShouldPersistTaps="handled"
-        initialScrollIndex={startIndex > 0 ? startIndex : undefined}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        ref={list}
+        initialNumToRender={Math.max(startIndex + 10, 10)}
+        onContentSizeChange={place}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          // Rows not laid out yet: near the row by the rows' mean height, then on it.
+          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+          setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 50);
+        }}
         style={styles.list}
         renderItem={({ item }) => (
           <Touchable
@@ -101,9 +120,7 @@ export function CountryPicker({
             onPress={() => close(() => onSelect(item))}
             style={[styles.row, item.cca2 === start && styles.startRow]}
           >
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name}
-            </Text>
+            <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.code}>{`+${item.callingCode}`}</Text>
           </Touchable>
         )}
@@ -126,7 +143,8 @@ const useStyles = themedStyles((c) => ({
   },
   list: { flexGrow: 0, height: ROW_HEIGHT * 8 },
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appearances } from '../../components';
+import { tables } from '../../locale';
 
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from './screens';
+
+const en = tables.en;
 
 describe('onboarding pages', () => {
   it.each([
@@ -34,6 +40,27 @@ describe('onboarding pages', () => {
       expect(store.getState().setting.onboarding.map).toBe(true);
       fireEvent.press(screen.getByTestId('onboarding.map.done'));
       expect(navigation.navigate.mock.calls).toEqual([['App'], ['Map', expected]]);
+    },
+  );
+
+  // The bubble and the label behind the captions are white in both appearances.
+  it.each([
+    ['notification', OnboardingNotification, en['Time to catch that bus'], en['Get notified']],
+    ['map', OnboardingMap, en['Station Example'], en['Lets Go!']],
+  ] as const)(
+    '%s: its caption stays dark in the dark appearance',
+    async (_, Page, caption, title) => {
+      await renderWithStore(<Page navigation={{ navigate: jest.fn() }} />, {
+        language: 'en',
+        appearance: 'dark',
+      });
+      expect(StyleSheet.flatten(screen.getByText(caption).props.style).color).toBe(
+        appearances.light.title,
+      );
+      // The page itself is dark.
+      expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(
+        appearances.dark.title,
+      );
     },
   );
 });

@@ -8,7 +8,14 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { images, theme, themedStyles, TranslatedText } from '../../components';
+import {
+  images,
+  LightAppearance,
+  theme,
+  themedStyles,
+  TranslatedText,
+  type TranslatedTextProps,
+} from '../../components';
 import { onBoard } from '../settingActions';
 import { OnboardingPage } from './OnboardingPage';
 
@@ -36,7 +43,8 @@ function leadTo(navigation: OnboardingProps['navigation'], section: string, para
 }
 
 // A picture with a caption laid over its top: a small picture (a bubble, a label) stretched
-// behind the caption's text.
+// behind the caption's text. The small picture is white in both appearances, so the caption
+// is drawn in the light one.
 function CaptionedPicture({
   picture,
   captionPicture,
@@ -54,9 +62,20 @@ function CaptionedPicture({
       {picture}
       <View style={[styles.caption, captionStyle]}>
         <Image source={captionPicture} style={styles.captionPicture} />
-        {children}
+        <LightAppearance>{children}</LightAppearance>
       </View>
     </View>
+  );
+}
+
+// The text of a caption, its colour taken where it is drawn (in the light appearance).
+function CaptionText({
+  kind,
+  ...rest
+}: TranslatedTextProps & { kind: 'bubbleText' | 'labelText' }) {
+  const styles = useStyles();
+  return (
+    <TranslatedText {...rest} maxFontSizeMultiplier={CAPTION_MAX_SCALE} style={styles[kind]} />
   );
 }
 
@@ -75,9 +94,9 @@ export function OnboardingNotification({ navigation }: OnboardingProps) {
           captionPicture={images.onboarding.text}
           captionStyle={styles.bubble}
         >
-          <TranslatedText style={styles.bubbleText} numberOfLines={2}>
+          <CaptionText kind="bubbleText" numberOfLines={2}>
             Time to catch that bus
-          </TranslatedText>
+          </CaptionText>
         </CaptionedPicture>
       }
     />
@@ -120,14 +139,18 @@ export function OnboardingMap({
           captionPicture={images.onboarding.label}
           captionStyle={styles.label}
         >
-          <TranslatedText style={styles.labelText} numberOfLines={1}>
+          <CaptionText kind="labelText" numberOfLines={1}>
             Station Example
-          </TranslatedText>
+          </CaptionText>
         </CaptionedPicture>
       }
     />
   );
 }
+
+// The captions are drawn in pictures of a set size (a bubble, a station's label): their texts
+// grow with the reader's text size only as far as those pictures hold them.
+const CAPTION_MAX_SCALE = 1.3;
 
 const useStyles = themedStyles((c) => ({
   stack: { width: 300, height: 320, alignItems: 'center', justifyContent: 'flex-end' },
@@ -139,7 +162,7 @@ const useStyles = themedStyles((c) => ({
     textAlign: 'center',
     marginHorizontal: 28,
     marginBottom: 10,
-    fontSize: theme.textSize(15),
+    fontSize: theme.textSize(15, CAPTION_MAX_SCALE),
     fontFamily: theme.font.medium,
     color: c.title,
   },
@@ -151,7 +174,7 @@ const useStyles = themedStyles((c) => ({
     marginLeft: 20,
     marginRight: 12,
     marginBottom: 10,
-    fontSize: theme.textSize(15),
+    fontSize: theme.textSize(15, CAPTION_MAX_SCALE),
     fontFamily: theme.font.bold,
     color: c.title,
   },

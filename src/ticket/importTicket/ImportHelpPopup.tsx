@@ -44,13 +44,21 @@ export function ImportHelpPopup() {
   );
 }
 
+// The sample number is drawn in the picture of a ticket, in a box of the picture's own size:
+// its text grows with the reader's text size only as far as that box holds it.
+const SAMPLE_MAX_SCALE = 1.3;
+
 // The number box of the picture lies at x 16 to 176, y 92 to 142.
 function SampleNumber() {
   const styles = useStyles();
   return (
     <View style={styles.numberBox}>
-      <TranslatedText style={styles.numberLabel}>Ticket N°</TranslatedText>
-      <Text style={styles.number}>{SAMPLE_NUMBER}</Text>
+      <TranslatedText style={styles.numberLabel} maxFontSizeMultiplier={SAMPLE_MAX_SCALE}>
+        Ticket N°
+      </TranslatedText>
+      <Text style={styles.number} maxFontSizeMultiplier={SAMPLE_MAX_SCALE}>
+        {SAMPLE_NUMBER}
+      </Text>
     </View>
   );
 }
@@ -67,7 +75,11 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  numberLabel: { fontSize: theme.textSize(11), color: c.subtitle },
-  number: { fontFamily: theme.font.bold, fontSize: theme.textSize(17), color: c.title },
+  numberLabel: { fontSize: theme.textSize(11, SAMPLE_MAX_SCALE), color: c.subtitle },
+  number: {
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(17, SAMPLE_MAX_SCALE),
+    color: c.title,
+  },
   ok: { marginTop: 16 },
 }));
