@@ -159,6 +159,12 @@ describe('text at 200 %', () => {
     await (await openDrawer(page)).getByTestId('drawer.item.Account').click();
     await control(page, 'button', text('Update details')).waitFor();
     await check('profile');
+    await control(page, 'button', text('Sign Out')).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    await check('sign-out-alert');
+    await alert.getByRole('button', { name: text('Cancel') }).click();
+    await alert.waitFor({ state: 'detached' });
     await control(page, 'button', text('Update details')).click();
     await control(page, 'button', text('Save')).waitFor();
     await check('update-details');

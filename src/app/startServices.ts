@@ -2,10 +2,12 @@
 // departure reminders follow the store from its first change (the restore of the saved
 // slices), and Google Sign-In has its client ids before the root controller can replay a
 // stored Google sign-in silently; a language tapped on the page's start shell is applied once
-// the restore allows. A new build of the web app is announced once it waits.
+// the restore allows, and a language whose texts could not be loaded is applied once they
+// can. A new build of the web app is announced once it waits.
 import '../locale';
 import { configureGoogle } from '../account/socialSignIn';
 import { watchUpdatesOnResume } from '../platform/updates';
+import { followLanguageTable } from '../setting/languageTableRetry';
 import { startDepartureReminders } from '../setting/reminders/reminderSync';
 import { appRootFor } from './appRootSetup';
 import { Store } from './appStore';
@@ -17,6 +19,7 @@ export function startServices(): AppStore {
   configureGoogle();
   appRootFor(Store);
   startDepartureReminders(Store);
+  followLanguageTable(Store);
   rememberStartScreen(Store);
   applyStartChoice(Store);
   watchUpdatesOnResume();

@@ -74,7 +74,7 @@ const useStyles = themedStyles((c) => ({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    minHeight: 52,
     paddingHorizontal: 20,
   },
   itemActive: { backgroundColor: c.surface },

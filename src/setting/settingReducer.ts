@@ -60,7 +60,9 @@ function markShown(state: SettingSlice, screen: unknown): SettingSlice {
 function chooseLanguage(state: SettingSlice, language: unknown): SettingSlice {
   if (!isLanguageCode(language)) return state;
   applyLanguage(language);
-  return state.language === language ? state : { ...state, language };
+  // A new record also for the same language: its texts may have arrived since (the web app
+  // loads a table later), and every translated text is drawn again from it.
+  return { ...state, language };
 }
 
 // The stored members that can be used: a language code (anything else counts as no choice),

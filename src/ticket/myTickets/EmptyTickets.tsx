@@ -33,13 +33,23 @@ function TicketTexts({ status }: { status: string }) {
   const styles = useStyles();
   return (
     <View style={styles.texts}>
-      <TranslatedText style={styles.title}>Add Ticket</TranslatedText>
-      <TranslatedText style={styles.status} testID="tickets.empty.status">
+      <TranslatedText style={styles.title} maxFontSizeMultiplier={TEXT_MAX_SCALE}>
+        Add Ticket
+      </TranslatedText>
+      <TranslatedText
+        style={styles.status}
+        maxFontSizeMultiplier={TEXT_MAX_SCALE}
+        testID="tickets.empty.status"
+      >
         {status}
       </TranslatedText>
     </View>
   );
 }
+
+// The texts lie in a part of the picture of a set size: they grow with the reader's text size
+// only as far as a title and two lines of status fit in it.
+const TEXT_MAX_SCALE = 1.2;
 
 const useStyles = themedStyles((c) => ({
   row: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 16 },
@@ -54,6 +64,15 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: theme.font.bold, fontSize: theme.textSize(18), color: c.title },
-  status: { fontSize: theme.textSize(13), color: c.subtitle, marginTop: 4, textAlign: 'center' },
+  title: {
+    fontFamily: theme.font.bold,
+    fontSize: theme.textSize(18, TEXT_MAX_SCALE),
+    color: c.title,
+  },
+  status: {
+    fontSize: theme.textSize(13, TEXT_MAX_SCALE),
+    color: c.subtitle,
+    marginTop: 4,
+    textAlign: 'center',
+  },
 }));
