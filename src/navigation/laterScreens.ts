@@ -5,6 +5,10 @@ export { laterWarmUps } from './laterWarmUps';
 // The browser's Back button is followed from the time this chunk is there (see AppRoot): it is
 // no part of the first screen's code, and needs no chunk of its own.
 export { followBrowserHistory } from './browserHistory';
+// The departure reminders act from the wallet's restore on, which follows the first screen:
+// their code (with the date library's time zone plugin) comes with this chunk (see
+// startServices).
+export { startDepartureReminders } from '../setting/reminders/reminderSync';
 
 // The screens that are not in the code the app starts with, by route name. On the web they are
 // all in one chunk, which the registry loads with one `import()` of this module. Each screen's
