@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppearanceRoot, DialogHost, FontGate, themedStyles } from '../components';
+import { AppearanceRoot, FontGate, themedStyles } from '../components';
 import { syncUpdatesNow } from '../platform/updates';
 import { AppRoot } from './AppRoot';
+import { DialogLayer } from './DialogLayer';
 import { RestoredGate } from './RestoredGate';
 import type { AppStore } from './Store';
 
@@ -30,7 +31,7 @@ export function RootContainer({ store }: { store: AppStore }) {
               <RestoredGate>
                 <AppRoot />
               </RestoredGate>
-              <DialogHost />
+              <DialogLayer />
             </FontGate>
           </RootColumn>
         </AppearanceRoot>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type AlertButton, currentDialogs, dismissDialog, pushDialog } from '../platform/dialogs';
-import { ACTION_TOAST_MS, DialogHost, TOAST_MS } from '.';
+import { ACTION_TOAST_MS, DialogHost, TOAST_MS } from './DialogHost';
 
 const alert = (title: string, message?: string, buttons: AlertButton[] = [{ text: 'OK' }]) =>
   act(() => {

@@ -17,7 +17,6 @@ export {
 export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
 export { HiddenPartContext, useInHiddenPart } from './hiddenPart';
-export { ModalLayer } from './ModalLayer';
 export { ALERT_LEVEL, type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
 export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';
@@ -35,5 +34,5 @@ export { LoadingIndicator } from './LoadingIndicator';
 export { HeaderBack, type HeaderBackProps } from './HeaderBack';
 // The input field, the switch and the social buttons are imported from their own modules
 // ('./InputField', './Switch', './SocialButton') by the screens that use them: they stay out of
-// the code of the first screen, which has none.
-export { ACTION_TOAST_MS, DialogHost, TOAST_MS } from './DialogHost';
+// the code of the first screen, which has none. So are the modal layer ('./ModalLayer') and the
+// dialog host ('./DialogHost'), which the app draws from the later screens' chunk.

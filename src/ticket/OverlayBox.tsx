@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ModalLayer, theme, themedStyles, Touchable } from '../components';
+import { theme, themedStyles, Touchable } from '../components';
+import { ModalLayer } from '../components/ModalLayer';
 
 // A white box over the dimmed screen, closed by a press anywhere in it, with an "OK" line at
 // its foot. The dimmed background around the box takes presses and does nothing. Screen

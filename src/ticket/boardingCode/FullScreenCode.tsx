@@ -3,12 +3,12 @@ import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react
 import {
   images,
   LightAppearance,
-  ModalLayer,
   theme,
   themedStyles,
   Touchable,
   useLanguage,
 } from '../../components';
+import { ModalLayer } from '../../components/ModalLayer';
 import { translate } from '../../locale';
 import { useBrightScreen } from './useBrightScreen';
 
