@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../locale/dates';
 
 import type { AccountRecord, CustomerRecord } from './types';
 

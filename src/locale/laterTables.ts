@@ -1,10 +1,4 @@
 // Phones: the app's one bundle holds every table, so all seven are registered at start.
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-
 import { de } from './de';
 import { es } from './es';
 import { nl } from './nl';

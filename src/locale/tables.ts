@@ -1,6 +1,3 @@
-import 'dayjs/locale/en';
-import 'dayjs/locale/fr';
-
 import { en } from './en';
 import { fr } from './fr';
 import { laterTables } from './laterTables';

@@ -1,20 +1,23 @@
 // The tables as the web loads them: English and French at start, every other one when its
 // language is restored or chosen, never a text in the wrong language first.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
-
 import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { LanguageScreen } from '../setting/LanguageScreen';
-import { hasTable, loadTable, lookupLanguage, translate } from '.';
+import { hasTable, loadTable, lookupLanguage, setDateLocale, translate } from '.';
+import dayjs from './dates';
 
 jest.mock('./laterTables', () => jest.requireActual('./laterTables.web'));
 
 describe('translation tables on the web', () => {
-  it('starts with English and French only, and loads another one with its date locale', async () => {
+  it('starts with English and French only, and loads another one, whose dates follow', async () => {
     expect(['en', 'fr', 'de', 'es', 'nl', 'pl', 'pt'].filter(hasTable)).toEqual(['en', 'fr']);
+    setDateLocale('es');
+    expect(dayjs('2026-01-15').format('MMMM')).toBe('January');
     await loadTable('es');
     expect(hasTable('es')).toBe(true);
-    expect(dayjs('2026-01-15').locale('es').format('MMMM')).toBe('enero');
+    setDateLocale('es');
+    expect(dayjs('2026-01-15').format('MMMM')).toBe('enero');
+    setDateLocale('en');
     await expect(loadTable('xx')).resolves.toBeUndefined();
   });
 

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
-
 import { type Action, rehydrate } from '../core/actions';
 import { entryKey } from '../app/persistence';
 import { createAppStore } from '../app/Store';
 import { dateLocale, lookupLanguage, setDateLocale, setLookupLanguage, translate } from '../locale';
+import dayjs from '../locale/dates';
 import { memoryStorage, type TextStorage } from '../platform/storage';
 import { loadLanguage, onBoard } from './settingActions';
 import { initialSetting, settingReducer, type SettingSlice } from './settingReducer';

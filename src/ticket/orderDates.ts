@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import dayjs from '../locale/dates';
 import type { Journey } from './orderRecords';
 
 dayjs.extend(utc);
