@@ -273,6 +273,8 @@ describe('a build without the offline app', () => {
     );
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
-    expect(unexpectedErrors(app.errors)).toEqual([]);
+    // Reports sent while the back-end's process was stopped found no server.
+    const refused = (error: string) => /ERR_CONNECTION_REFUSED/.test(error);
+    expect(unexpectedErrors(app.errors).filter((error) => !refused(error))).toEqual([]);
   });
 });

@@ -115,8 +115,10 @@ describe('the station map', () => {
     const collisions = (stations: Awaited<ReturnType<typeof drawn>>, selected?: string) => {
       const found: string[] = [];
       for (const station of stations) {
-        // The selected station's label is shown whatever it covers.
-        if (!station.label || station.title === selected) continue;
+        if (!station.label) continue;
+        // No label covers its own pin; the selected station's is shown whatever else it covers.
+        if (overlap(station.label, station.pin)) found.push(`${station.title} / its own pin`);
+        if (station.title === selected) continue;
         for (const other of stations) {
           if (other === station) continue;
           if (other.label && overlap(station.label, other.label))

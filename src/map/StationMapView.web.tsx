@@ -138,8 +138,9 @@ function placeLabels(created: Leaflet.Map, shown: Map<string, Drawn>, selectedCo
     const side = fit.get(code);
     label.style.visibility = side ? '' : 'hidden';
     // Above the pin, or below its tip where above is taken.
-    label.style.top = side === 'below' ? `${HIT.height + LABEL.gap}px` : '';
-    label.style.bottom = side === 'below' ? 'auto' : '';
+    // Both set each time: an empty value would drop the label style's own position.
+    label.style.top = side === 'below' ? `${HIT.height + LABEL.gap}px` : 'auto';
+    label.style.bottom = side === 'below' ? 'auto' : `${PIN.height + LABEL.gap}px`;
   }
 }
 

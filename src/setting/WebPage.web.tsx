@@ -31,7 +31,12 @@ export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
     const frame = startFrameFor(url);
     return frame && { frame, url };
   });
-  const adopted = startFrame && startFrame.url === url && attempt === 0 ? startFrame : null;
+  // Once left (a new address, a new attempt), the shell's frame is gone from the page for good,
+  // also should the address come back to the first one (a language changed and changed back).
+  const adopted =
+    startFrame && startFrame.url === url && attempt === 0 && startFrame.frame.isConnected
+      ? startFrame
+      : null;
   // Moves the shell's frame in as the holder is put in the page; should the browser refuse,
   // the page loads a frame of its own.
   const hold = useCallback(
