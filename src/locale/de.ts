@@ -169,6 +169,8 @@ export const de: LanguageTable = {
   'Stations near you': 'Haltestellen in Ihrer Nähe',
   'Finding your position…': 'Ihr Standort wird gesucht…',
   'No station within 50 km of you': 'Keine Haltestelle im Umkreis von 50 km',
+  stations_not_loaded:
+    'Die Liste der Haltestellen konnte nicht geladen werden. Prüfen Sie Ihre Verbindung und öffnen Sie die App erneut.',
   distance_km: '{distance} km',
   distance_m: '{distance} m',
   distance_km_spoken: '{distance} Kilometer',

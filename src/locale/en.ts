@@ -167,6 +167,8 @@ export const en = {
   'Stations near you': 'Stations near you',
   'Finding your position…': 'Finding your position…',
   'No station within 50 km of you': 'No station within 50 km of you',
+  stations_not_loaded:
+    'The station list could not be loaded. Check your connection and open the app again.',
   distance_km: '{distance} km',
   distance_m: '{distance} m',
   distance_km_spoken: '{distance} kilometres',

@@ -166,6 +166,8 @@ export const es: LanguageTable = {
   'Stations near you': 'Estaciones cerca de ti',
   'Finding your position…': 'Buscando tu posición…',
   'No station within 50 km of you': 'Ninguna estación a menos de 50 km',
+  stations_not_loaded:
+    'No se ha podido cargar la lista de estaciones. Compruebe su conexión y vuelva a abrir la aplicación.',
   distance_km: '{distance} km',
   distance_m: '{distance} m',
   distance_km_spoken: '{distance} kilómetros',

@@ -167,6 +167,8 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   'Stations near you': 'Gares près de vous',
   'Finding your position…': 'Recherche de votre position…',
   'No station within 50 km of you': 'Aucune gare à moins de 50 km de vous',
+  stations_not_loaded:
+    'La liste des gares n’a pas pu être chargée. Vérifiez votre connexion et rouvrez l’application.',
   distance_km: '{distance} km',
   distance_m: '{distance} m',
   distance_km_spoken: '{distance} kilomètres',

@@ -167,6 +167,8 @@ export const nl: LanguageTable = {
   'Stations near you': 'Stations bij u in de buurt',
   'Finding your position…': 'Uw positie wordt gezocht…',
   'No station within 50 km of you': 'Geen station binnen 50 km',
+  stations_not_loaded:
+    'De lijst met stations kon niet worden geladen. Controleer uw verbinding en open de app opnieuw.',
   distance_km: '{distance} km',
   distance_m: '{distance} m',
   distance_km_spoken: '{distance} kilometer',

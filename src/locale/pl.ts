@@ -165,6 +165,8 @@ export const pl: LanguageTable = {
   'Stations near you': 'Przystanki w pobliżu',
   'Finding your position…': 'Szukanie Twojej pozycji…',
   'No station within 50 km of you': 'Brak przystanku w promieniu 50 km',
+  stations_not_loaded:
+    'Nie udało się wczytać listy przystanków. Sprawdź połączenie i otwórz aplikację ponownie.',
   distance_km: '{distance} km',
   distance_m: '{distance} m',
   distance_km_spoken: '{distance} km',

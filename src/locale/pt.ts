@@ -166,6 +166,8 @@ export const pt: LanguageTable = {
   'Stations near you': 'Estações perto de si',
   'Finding your position…': 'A procurar a sua posição…',
   'No station within 50 km of you': 'Nenhuma estação a menos de 50 km',
+  stations_not_loaded:
+    'Não foi possível carregar a lista de estações. Verifique a sua ligação e abra a aplicação novamente.',
   distance_km: '{distance} km',
   distance_m: '{distance} m',
   distance_km_spoken: '{distance} quilómetros',

@@ -86,6 +86,8 @@ describe('translation tables', () => {
       '403:SIGN_IN': "The account isn't activate or is blocked",
       signed_out_sign_in_refused:
         'You have been signed out: your saved sign-in is no longer accepted. Please sign in again.',
+      stations_not_loaded:
+        'The station list could not be loaded. Check your connection and open the app again.',
       'Sign up with Email': 'Sign Up with Email',
       'Sign in with Email': 'Sign In with Email',
       'Are you sure you want to sign out?': 'Are you sure you want to sign out ?',

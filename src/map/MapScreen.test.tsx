@@ -85,7 +85,7 @@ const STATIONS = [
 ];
 const BERCY = { latitude: 48.8355, longitude: 2.3828 };
 
-async function openMap() {
+async function openMap(stations: typeof STATIONS = STATIONS) {
   mockGps.checks = 0;
   mockGps.turnedOff = 0;
   const route = { routeName: 'Map', key: 'Map-1' };
@@ -93,7 +93,7 @@ async function openMap() {
   const rendered = await renderWithStore(<MapScreen {...props} />, { language: 'en' });
   const { store } = rendered;
   act(() => {
-    store.dispatch(loadMarkers(buildMarkerMap(STATIONS)));
+    store.dispatch(loadMarkers(buildMarkerMap(stations)));
   });
   await screen.findByTestId('map.screen');
   // The map and the panel report their layout as the platform would.
@@ -187,5 +187,16 @@ describe('the map screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Map' }));
     expect(screen.queryByTestId('station_list')).toBeNull();
     expect(screen.getByLabelText('Paris Gallieni')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no station list at all', [], 'The station list could not be loaded'],
+    ['only stations far away', STATIONS.slice(2), 'No station within 50 km of you'],
+  ])('the list with %s says so', async (_, stations, message) => {
+    const { go } = await openMap(stations);
+    go('Map');
+    fireEvent.press(screen.getByRole('tab', { name: 'List' }));
+    act(() => mockGps.success(BERCY));
+    expect(screen.getByText(new RegExp(`^${message}`))).toBeOnTheScreen();
   });
 });

@@ -145,6 +145,7 @@ export function MapScreen({ route }: ScreenProps) {
         <View style={styles.list}>
           <StationList
             stations={listed}
+            anyKnown={Object.keys(stations).length > 0}
             located={values.position !== null}
             locationFailed={values.locationFailed}
             onDirection={controller.directionTo}

@@ -15,6 +15,8 @@ import { distanceValue, type NearbyStation } from './nearbyStations';
 
 export interface StationListProps {
   stations: readonly NearbyStation[];
+  // Whether the app knows any station at all (none when the list could not be fetched yet).
+  anyKnown: boolean;
   // Whether the traveller's position is known, and whether asking for it has given up.
   located: boolean;
   locationFailed: boolean;
@@ -27,6 +29,7 @@ export interface StationListProps {
 // way there. It needs no map tiles, so it serves offline and with a screen reader.
 export function StationList({
   stations,
+  anyKnown,
   located,
   locationFailed,
   onDirection,
@@ -57,9 +60,15 @@ export function StationList({
     );
   }
   if (stations.length === 0) {
-    return (
+    // Without the station list (a first start without a connection) "none near you" would be
+    // wrong: the traveller is told that the list is missing.
+    return anyKnown ? (
       <View style={styles.message} testID="station_list.empty">
         <TranslatedText style={styles.messageText}>No station within 50 km of you</TranslatedText>
+      </View>
+    ) : (
+      <View style={styles.message} testID="station_list.unknown">
+        <TranslatedText style={styles.messageText}>stations_not_loaded</TranslatedText>
       </View>
     );
   }

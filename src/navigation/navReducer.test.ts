@@ -91,6 +91,20 @@ describe.each<Layout>(['tabs', 'drawer'])('the nav slice in the app store (%s)',
     if (routeName !== 'back') expect(nav()).toBe(before);
   });
 
+  it.each([
+    ['an import', 'ImportTicket', TICKET_IMPORT.SUCCESS],
+    ['a profile update', 'UpdateDetails', AUTH_UPDATE_PROFILE.SUCCESS],
+    ['a password change', 'ChangePassword', AUTH_CHANGE_PASSWORD.SUCCESS],
+  ])('stays where the traveller went after leaving the form of %s', (_, form, type) => {
+    store.dispatch(navigate(form));
+    store.dispatch(back());
+    store.dispatch(navigate('Setting'));
+    const before = nav();
+    store.dispatch(success(type, { status: 'ok', orders: [] }));
+    expect(nav()).toBe(before);
+    expect(nav().routeName).toBe('Setting');
+  });
+
   it('keeps the navigation state of a non-navigation action and takes its params', () => {
     store.dispatch(navigate('Ticket', { ticket: 1 }));
     const before = nav();

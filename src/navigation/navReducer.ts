@@ -23,11 +23,11 @@ declare module '../core/state' {
   }
 }
 
-// The successes after which the form that sent the request may be left.
-const FORM_SUCCESSES = new Set([
-  AUTH_UPDATE_PROFILE.SUCCESS,
-  AUTH_CHANGE_PASSWORD.SUCCESS,
-  TICKET_IMPORT.SUCCESS,
+// The successes after which the form that sent the request may be left, with that form's route.
+const FORM_SUCCESSES = new Map([
+  [AUTH_UPDATE_PROFILE.SUCCESS, 'UpdateDetails'],
+  [AUTH_CHANGE_PASSWORD.SUCCESS, 'ChangePassword'],
+  [TICKET_IMPORT.SUCCESS, 'ImportTicket'],
 ]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -66,8 +66,12 @@ export function createNavReducer(router: Router) {
     routeName: deepestRouteName(router.initialState),
   };
   return function reduceNav(slice: NavSlice = initial, action: Action): NavSlice {
-    if (FORM_SUCCESSES.has(action.type)) {
+    const form = FORM_SUCCESSES.get(action.type);
+    if (form !== undefined) {
       if (reportsError(action.response)) return slice;
+      // Only the form itself is left: a traveller who went elsewhere while the answer was on
+      // its way stays on the screen they chose.
+      if (slice.routeName !== form) return slice;
       return { ...slice, routeName: BACK_MARKER };
     }
     const next = router.getStateForAction(slice.state, action);

@@ -1,3 +1,4 @@
+import { setAccount } from '../account/actions';
 import { AUTH_LOGOUT } from '../account/constants';
 import { ApiConfig } from '../api';
 import { entryKey } from '../app/persistence';
@@ -197,6 +198,21 @@ describe('importing a ticket', () => {
 });
 
 describe('a sign-out while a wallet request waits', () => {
+  // A back-end whose answer to `path` waits until the test lets it go.
+  function heldAnswer(path: string, answer: unknown) {
+    let release: () => void = () => undefined;
+    global.fetch = jest.fn(async (url: string) => {
+      if (url.endsWith('/core/user/token')) {
+        return { status: 200, text: async () => '{"token":"t1"}' } as Response;
+      }
+      expect(url).toBe(`${ApiConfig.api.baseUrl}${path}`);
+      await new Promise<void>((resolve) => (release = resolve));
+      return { status: 200, text: async () => JSON.stringify(answer) } as Response;
+    }) as unknown as typeof fetch;
+    return () => release();
+  }
+  const signedOut = { type: AUTH_LOGOUT.SUCCESS };
+
   it.each([
     ['a fetch', ORDERS_PATH, () => getTickets(), [G1]],
     [
@@ -205,25 +221,31 @@ describe('a sign-out while a wallet request waits', () => {
       () => importTicket({ ticket_id: '1', ticket_passenger_name: 'D' }),
       { orders: [G1] },
     ],
-  ])('drops the answer of %s that comes after it', async (_, path, request, answer) => {
-    let answerNow: () => void = () => undefined;
-    global.fetch = jest.fn(async (url: string) => {
-      if (url.endsWith('/core/user/token')) {
-        return { status: 200, text: async () => '{"token":"t1"}' } as Response;
-      }
-      expect(url).toBe(`${ApiConfig.api.baseUrl}${path}`);
-      await new Promise<void>((resolve) => (answerNow = resolve));
-      return { status: 200, text: async () => JSON.stringify(answer) } as Response;
-    }) as unknown as typeof fetch;
+  ])('drops the answer of %s made while signed in', async (_, path, request, answer) => {
+    const release = heldAnswer(path, answer);
     const { store } = await startStore();
+    store.dispatch(setAccount({ sessid: 's', session_name: 'n', token: 't' }));
     store.dispatch({ type: 'ticket.orders.success', response: held });
     store.dispatch(request());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    store.dispatch({ type: AUTH_LOGOUT.SUCCESS });
-    answerNow();
+    store.dispatch(signedOut);
+    release();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.getState().ticket.tickets).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  // The sign-out confirmed once more (the server had no session left) after its flow cleared
+  // the loading flag: a fetch made since, while signed out, still ends and clears it.
+  it('lets a fetch made while signed out end and clear the loading flag', async () => {
+    const release = heldAnswer(ORDERS_PATH, { error: 'No orders' });
+    const { store } = await startStore();
+    store.dispatch(getTickets());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.dispatch(signedOut);
+    release();
+    await settled(store);
+    expect(store.getState().app.loading).toBe(false);
   });
 });
 

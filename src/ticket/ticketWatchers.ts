@@ -1,15 +1,23 @@
-import { call, race, take } from 'redux-saga/effects';
+import { call, race, select, take } from 'redux-saga/effects';
 
 import { AUTH_LOGOUT } from '../account/constants';
 import { asyncSaga } from '../core/asyncSaga';
 import { watchAll, type Watcher } from '../core/EffectRunner';
 import type { RequestActionRecord } from '../core/asyncAction';
+import type { AppState } from '../core/state';
 import { TICKET_IMPORT, TICKET_ORDERS } from './constants';
 
 // A wallet request that a sign-out overtakes is dropped: its answer is the wallet of the
 // traveller who has just signed out, and must not come back into the emptied wallet (nor be
-// saved for whoever uses the phone next). The sign-out flow clears the loading flag itself.
+// saved for whoever uses the phone next); the sign-out flow, still running, clears the loading
+// flag. A request made while signed out has no traveller's wallet to lose, and runs to its end
+// (the sign-out may be confirmed once more after its flow has cleared the flag).
 export function* walletRequest(action: RequestActionRecord): Generator<unknown, void, unknown> {
+  const signedIn = (yield select((state: AppState) => Boolean(state.auth.account))) as boolean;
+  if (!signedIn) {
+    yield call(asyncSaga, action);
+    return;
+  }
   yield race({ done: call(asyncSaga, action), signedOut: take(AUTH_LOGOUT.SUCCESS) });
 }
 

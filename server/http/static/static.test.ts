@@ -65,15 +65,23 @@ interface RawAnswer {
   body: Buffer;
 }
 
-// A request whose reply is kept as sent: fetch would undo the compression.
+// A request whose reply is kept as sent: fetch would undo the compression. Each on a
+// connection of its own, so that no answer is read as the tail of an earlier one; a body is
+// checked against the length its headers announced.
 function get(pathname: string, headers: Record<string, string> = {}, method = 'GET') {
   return new Promise<RawAnswer>((resolve, reject) => {
-    const req = request(`${t.server.url}${pathname}`, { method, headers }, (res) => {
+    const req = request(`${t.server.url}${pathname}`, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const announced = res.headers['content-length'];
+        if (method !== 'HEAD' && announced !== undefined && Number(announced) !== body.length) {
+          reject(new Error(`${pathname}: ${body.length} bytes sent, ${announced} announced`));
+          return;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body });
+      });
     });
     req.on('error', reject);
     req.end();
