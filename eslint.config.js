@@ -31,6 +31,32 @@ const layerZones = LAYERS.flatMap((layer, index) =>
   })),
 );
 
+// The imports the app's code keeps away from: the brand colours (colour roles instead), and the
+// date library anywhere but src/locale/dates.ts, which writes dates in the interface language
+// and keeps the library out of the first screen's code.
+function restrictedImports({ dates }) {
+  return {
+    paths: dates
+      ? [{ name: 'dayjs', message: 'Import the date library from src/locale/dates.' }]
+      : [],
+    patterns: [
+      {
+        group: ['**/components/palette'],
+        importNames: ['colors'],
+        message: 'Take a colour role (themedStyles, useColors) instead of a brand colour.',
+      },
+      ...(dates
+        ? [
+            {
+              group: ['dayjs/locale/*'],
+              message: 'The date locales are registered by src/locale/dates.',
+            },
+          ]
+        : []),
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'node_modules/**', 'server/data/**', 'e2e/artifacts/**'] },
@@ -65,18 +91,12 @@ module.exports = defineConfig([
           message: 'Take a colour role (themedStyles, useColors) instead of a colour.',
         })),
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/components/palette'],
-              importNames: ['colors'],
-              message: 'Take a colour role (themedStyles, useColors) instead of a brand colour.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports({ dates: true })],
     },
+  },
+  // The date library's own module registers its locales and keeps it in the interface language.
+  {
+    files: ['src/locale/dates.ts'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ dates: false })] },
   },
 ]);
