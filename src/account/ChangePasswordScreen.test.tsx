@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { translate, type TranslationKey } from '../locale';
+import { navigate } from '../navigation/navigationActions';
 import { showAlert } from '../platform/alert';
 import type { AuthSlice } from './authReducer';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -51,6 +52,11 @@ describe('change password', () => {
       preloadedState: { auth },
     });
     backend.reply(UPDATE, { status: 200, body: { status: 'ok' } });
+    // The form is the screen shown, as when the traveller opened it from the profile.
+    act(() => {
+      store.dispatch(navigate('ChangePassword'));
+    });
+    expect(store.getState().nav.routeName).toBe('ChangePassword');
     const routeNames: (string | null)[] = [];
     store.subscribe(() => routeNames.push(store.getState().nav.routeName));
     fill('secret1', 'secret2', 'secret2');
