@@ -33,7 +33,9 @@ export interface AppSession {
   // With `profile: true`: closes the browser and starts it again on the same profile, as a
   // traveller who quits and reopens it (what it keeps of cookies and storage is its own
   // choice); the context and the page of the session are the new ones.
-  restartBrowser(): Promise<Page>;
+  // `beforeStart` gets the new browser's context before the page loads, to listen to requests
+  // of the start itself.
+  restartBrowser(beforeStart?: (context: BrowserContext) => void): Promise<Page>;
   // Stops the back-end's process (as if the network were gone: nothing answers on its port),
   // and starts it again on the same port and data, serving `staticDir` (the same build unless
   // said).
@@ -143,11 +145,12 @@ export async function openApp(
     page: undefined as unknown as Page,
     errors,
     newPage,
-    async restartBrowser() {
+    async restartBrowser(beforeStart) {
       if (!profileDir) throw new Error('Only a browser on its own profile can be restarted');
       await closeBrowser();
       ({ browser, context } = await launch(profileDir));
       await cutOutside(context);
+      beforeStart?.(context);
       session.browser = browser;
       session.context = context;
       session.page = await newPage();

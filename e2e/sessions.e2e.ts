@@ -61,8 +61,8 @@ async function restart(app: AppSession, previous: Page): Promise<Page> {
   return app.newPage();
 }
 
-const signedInAnswer = (page: Page) =>
-  page.waitForResponse((response) => response.url().includes(SIGN_IN) && response.ok());
+const isSignedInAnswer = (response: Response) => response.url().includes(SIGN_IN) && response.ok();
+const signedInAnswer = (page: Page) => page.waitForResponse(isSignedInAnswer);
 
 describe('a start whose sign-in again after the server sign-out is lost', () => {
   let app: AppSession;
@@ -142,8 +142,11 @@ describe('a browser restarted on the same profile', () => {
   it('keeps the session cookie, and the traveller stays signed in', async () => {
     const cookies = await app.context.cookies();
     expect(cookies.find((cookie) => cookie.httpOnly)?.expires).toBeGreaterThan(Date.now() / 1000);
-    const page = await app.restartBrowser();
-    await signedInAnswer(page);
+    let signedIn: Promise<unknown> = Promise.resolve();
+    const page = await app.restartBrowser((context) => {
+      signedIn = context.waitForEvent('response', isSignedInAnswer);
+    });
+    await signedIn;
     await showsProfile(page);
     expect(await walletCards(page)).toBeGreaterThan(0);
   });
@@ -152,14 +155,23 @@ describe('a browser restarted on the same profile', () => {
     // What a browser without the cookie (cleared, or from before it was kept) sends: the
     // stored session's token alone, which the back-end refuses.
     await app.context.clearCookies();
-    const page = await app.restartBrowser();
-    const refused = page.waitForResponse(
-      (response) => response.url().includes(SIGN_IN) && response.status() === 403,
-    );
-    const token = page.waitForRequest((request) => request.url().includes('/core/user/token'));
+    // Listened to from before the page loads: the start's own requests come at once.
+    let refused: Promise<unknown> = Promise.resolve();
+    let token: Promise<unknown> = Promise.resolve();
+    let signedIn: Promise<unknown> = Promise.resolve();
+    const page = await app.restartBrowser((context) => {
+      refused = context.waitForEvent(
+        'response',
+        (response) => response.url().includes(SIGN_IN) && response.status() === 403,
+      );
+      token = context.waitForEvent('request', (request) =>
+        request.url().includes('/core/user/token'),
+      );
+      signedIn = context.waitForEvent('response', isSignedInAnswer);
+    });
     await refused;
     await token;
-    await signedInAnswer(page);
+    await signedIn;
     await showsProfile(page);
     expect(await walletCards(page)).toBeGreaterThan(0);
     expect(unexpectedErrors(app.errors, 403, 406)).toEqual([]);
