@@ -65,6 +65,14 @@ export function unexpectedErrors(errors: string[], ...statuses: number[]): strin
   );
 }
 
+// The same, less the requests that found no server while a test had the back-end's process
+// stopped (usage reports, a sign-out on its way).
+export function unexpectedErrorsBesideStoppedServer(errors: string[], ...statuses: number[]) {
+  return unexpectedErrors(errors, ...statuses).filter(
+    (error) => !/ERR_CONNECTION_REFUSED/.test(error),
+  );
+}
+
 // A new traveller's first start: the language, then "Later" on the welcome screen.
 export async function skipFirstRun(page: Page, language: LanguageCode = 'en'): Promise<void> {
   await page.getByTestId(`language.row.${language}`).click();

@@ -13,7 +13,7 @@ import {
   signInWithEmail,
   skipFirstRun,
   text,
-  unexpectedErrors,
+  unexpectedErrorsBesideStoppedServer,
   visibleCodes,
 } from './journeys';
 
@@ -55,8 +55,6 @@ async function installabilityErrors(url: string) {
 
 // The console lines of requests that found no server (the back-end's process is stopped).
 // The silent sign-in of a start meets the back-end's session of the previous one (406).
-const withoutRefusals = (errors: string[]) =>
-  unexpectedErrors(errors, 406).filter((error) => !/ERR_CONNECTION_REFUSED/.test(error));
 
 // A traveller who installs the web app and opens it on a coach without network.
 describe('the web app, installed and offline', () => {
@@ -153,7 +151,7 @@ describe('the web app, installed and offline', () => {
     await visibleCodes(app.page).first().waitFor();
     expect(await visibleCodes(app.page).count()).toBe(codes);
     expect(fromWorker).toEqual([]);
-    expect(withoutRefusals(app.errors)).toEqual([]);
+    expect(unexpectedErrorsBesideStoppedServer(app.errors, 406)).toEqual([]);
   });
 });
 
@@ -225,9 +223,8 @@ describe('a new build of the web app', () => {
     // Only the asked-for old script found nothing; reports sent while the back-end's process
     // was stopped found no server.
     const asked = (error: string) => error.includes(`404 (Not Found) (${app.url}${oldBuild})`);
-    const refused = (error: string) => /ERR_CONNECTION_REFUSED/.test(error);
     expect(
-      unexpectedErrors(app.errors).filter((error) => !asked(error) && !refused(error)),
+      unexpectedErrorsBesideStoppedServer(app.errors).filter((error) => !asked(error)),
     ).toEqual([]);
   });
 });
@@ -274,7 +271,6 @@ describe('a build without the offline app', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
     // Reports sent while the back-end's process was stopped found no server.
-    const refused = (error: string) => /ERR_CONNECTION_REFUSED/.test(error);
-    expect(unexpectedErrors(app.errors).filter((error) => !refused(error))).toEqual([]);
+    expect(unexpectedErrorsBesideStoppedServer(app.errors)).toEqual([]);
   });
 });

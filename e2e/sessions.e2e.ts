@@ -11,6 +11,7 @@ import {
   skipFirstRun,
   text,
   unexpectedErrors,
+  unexpectedErrorsBesideStoppedServer,
 } from './journeys';
 
 // The back-end's endpoints, as the app calls them (the web build itself is still served).
@@ -274,11 +275,7 @@ describe('a sign-out while the back-end cannot be reached', () => {
     await control(page, 'button', text('Sign Out')).waitFor();
     expect(await alert.count()).toBe(0);
     expect(await walletCards(page)).toBeGreaterThan(0);
-    expect(
-      unexpectedErrors(app.errors, 403, 406).filter(
-        (error) => !/ERR_CONNECTION_REFUSED/.test(error),
-      ),
-    ).toEqual([]);
+    expect(unexpectedErrorsBesideStoppedServer(app.errors, 403, 406)).toEqual([]);
   });
 });
 
@@ -320,11 +317,7 @@ describe('a sign-out on a shared computer while the back-end cannot be reached',
     await signedOut;
     await page.waitForTimeout(500);
     expect(await walletCards(page)).toBe(0);
-    expect(
-      unexpectedErrors(app.errors, 403, 406).filter(
-        (error) => !/ERR_CONNECTION_REFUSED/.test(error),
-      ),
-    ).toEqual([]);
+    expect(unexpectedErrorsBesideStoppedServer(app.errors, 403, 406)).toEqual([]);
   });
 });
 
