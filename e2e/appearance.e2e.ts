@@ -5,7 +5,7 @@ import { openApp, type AppSession } from './harness';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  openWallet,
+  firstWalletVisit,
   signInWithEmail,
   skipFirstRun,
   unexpectedErrors,
@@ -70,10 +70,7 @@ describe('the appearance', () => {
     const { page } = app;
     await skipFirstRun(page);
     await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await openWallet(page);
-    await page.getByTestId('onboarding.tickets.done').click();
-    await page.getByTestId('tickets.warning.box').click();
-    await page.getByTestId('tickets.warning').waitFor({ state: 'hidden' });
+    await firstWalletVisit(page);
     const code = visibleCodes(page).first();
     await code.waitFor();
     const card = page.getByTestId(/^ticket\.card\..*\.name$/).first();

@@ -50,6 +50,15 @@ export async function openWallet(page: Page, language: LanguageCode = 'en') {
   await control(drawer, 'button', text('My Tickets', language)).click();
 }
 
+// The wallet's first visit on a start with the demo wallet: its introduction page, then its
+// sister-brand warning pressed away.
+export async function firstWalletVisit(page: Page, language: LanguageCode = 'en') {
+  await openWallet(page, language);
+  await page.getByTestId('onboarding.tickets.done').click();
+  await page.getByTestId('tickets.warning.box').click();
+  await page.getByTestId('tickets.warning').waitFor({ state: 'hidden' });
+}
+
 // The visible boarding codes of the wallet or of a ticket's detail.
 export const visibleCodes = (page: Page, language: LanguageCode = 'en') =>
   page.getByRole('img', { name: text('qr_reading', language) }).filter({ visible: true });

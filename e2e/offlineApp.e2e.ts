@@ -9,6 +9,7 @@ import {
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  firstWalletVisit,
   openWallet,
   signInWithEmail,
   skipFirstRun,
@@ -103,9 +104,7 @@ describe('the web app, installed and offline', () => {
   it('starts without the back-end: the saved cards with their codes and a detail show', async () => {
     const { page } = app;
     await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await openWallet(page);
-    await page.getByTestId('onboarding.tickets.done').click();
-    await page.getByTestId('tickets.warning.box').click();
+    await firstWalletVisit(page);
     await visibleCodes(page).first().waitFor();
     const codes = await visibleCodes(page).count();
 

@@ -8,6 +8,7 @@ import {
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  firstWalletVisit,
   openDrawer,
   signInWithEmail,
   skipFirstRun,
@@ -193,10 +194,7 @@ describe('the station map', () => {
     const { page } = app;
     await skipFirstRun(page);
     await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await (await openDrawer(page)).getByTestId('drawer.item.MyTickets').click();
-    await page.getByTestId('onboarding.tickets.done').click();
-    // The demo wallet's sister-brand warning, out of the way.
-    await page.getByTestId('tickets.warning.box').click();
+    await firstWalletVisit(page);
 
     // From the wallet, or from the detail still open in it.
     const openDeparture = async () => {

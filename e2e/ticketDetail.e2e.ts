@@ -1,4 +1,4 @@
-import { appPerBlock, control, openDrawer, text } from './journeys';
+import { appPerBlock, control, firstWalletVisit } from './journeys';
 
 const LONG_SURNAME = 'Vanderwallensteinhoffmannsdottir-Montgomery';
 
@@ -18,10 +18,7 @@ describe('the ticket detail of a long name', () => {
       );
       await route.fulfill({ response: reply, body });
     });
-    const drawer = await openDrawer(page);
-    await control(drawer, 'button', text('My Tickets')).click();
-    await page.getByTestId('onboarding.tickets.done').click();
-    await page.getByTestId('tickets.warning.box').click();
+    await firstWalletVisit(page);
     await page.getByText(LONG_SURNAME, { exact: false }).first().waitFor();
     await control(page, 'button', 'More Info').click();
     await page.getByTestId('ticket.detail').waitFor();

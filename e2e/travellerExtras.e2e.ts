@@ -8,6 +8,7 @@ import {
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  firstWalletVisit,
   openDrawer,
   signInWithEmail,
   skipFirstRun,
@@ -73,12 +74,8 @@ describe('departure reminders and the calendar', () => {
     await app.page.reload();
     await skipFirstRun(app.page);
     await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-    const drawer = await openDrawer(app.page);
-    await control(drawer, 'button', text('My Tickets')).click();
-    await app.page.getByTestId('onboarding.tickets.done').click();
     // Today's sister-brand journey brings up its warning; a press on it closes it.
-    await app.page.getByTestId('tickets.warning.box').click();
-    await app.page.getByTestId('tickets.warning').waitFor({ state: 'hidden' });
+    await firstWalletVisit(app.page);
   });
 
   afterAll(async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import type { Download, Page } from 'playwright-core';
 
-import { appPerBlock, control, openDrawer, text } from './journeys';
+import { appPerBlock, control, firstWalletVisit, text } from './journeys';
 import { doubleTap, swipeAcross, tap } from './touch';
 
 // The wallet by touch, as on a phone: real touch events for every swipe and tap.
@@ -42,11 +42,7 @@ describe('the wallet by touch', () => {
 
   beforeAll(async () => {
     const { page } = app();
-    const drawer = await openDrawer(page);
-    await control(drawer, 'button', text('My Tickets')).click();
-    await page.getByTestId('onboarding.tickets.done').click();
-    await page.getByTestId('tickets.warning.box').click();
-    await page.getByTestId('tickets.warning').waitFor({ state: 'detached' });
+    await firstWalletVisit(page);
   });
 
   it('swipes between the tabs, also after a tap on a label, and the label and the page agree', async () => {
@@ -110,11 +106,7 @@ describe('double taps on the ticket detail', () => {
 
   beforeAll(async () => {
     const { page } = app();
-    const drawer = await openDrawer(page);
-    await control(drawer, 'button', text('My Tickets')).click();
-    await page.getByTestId('onboarding.tickets.done').click();
-    await page.getByTestId('tickets.warning.box').click();
-    await page.getByTestId('tickets.warning').waitFor({ state: 'detached' });
+    await firstWalletVisit(page);
     // A return trip: the detail's pager holds two pages.
     await tap(page, page.getByTestId('tickets.tab.Upcoming'));
     await showsTab(page, 'Upcoming');
