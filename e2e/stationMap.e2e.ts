@@ -30,6 +30,11 @@ const FAR = located.filter((station) => distanceOf(station) > 50).map(([, title]
 
 async function firstStartToMap(page: Page) {
   await skipFirstRun(page);
+  await firstStartMapOnboarding(page);
+}
+
+// The map from the menu, through its introduction page (shown on the first visit).
+async function firstStartMapOnboarding(page: Page) {
   await openMapFromMenu(page);
   await page.getByTestId('onboarding.map.done').click();
 }
@@ -83,6 +88,29 @@ describe('the station map', () => {
       'https://www.google.com/maps/?saddr=48.8355,2.3828&daddr=48.8636,2.4163',
     );
     expect(app.errors).toEqual([]);
+  });
+
+  it('built ahead while hidden, the map asks for no tiles and builds nothing until it is shown', async () => {
+    app = await openApp();
+    const { page, context } = app;
+    const tiles: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().includes('tile.openstreetmap.org')) tiles.push(request.url());
+    });
+    await skipFirstRun(page);
+    // The section is built ahead, hidden in place (laid out, out of sight and of reach).
+    await page.getByTestId('screen.Map').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('screen.Map').isVisible()).resolves.toBe(false);
+    expect(await page.locator('.leaflet-container').count()).toBe(0);
+    expect(tiles).toEqual([]);
+
+    const firstTile = context.waitForEvent('request', (request) =>
+      request.url().includes('tile.openstreetmap.org'),
+    );
+    await firstStartMapOnboarding(page);
+    await marker(page, 'Paris Gallieni').waitFor();
+    await firstTile;
   });
 
   it('labels never cover each other or a pin, at the start zoom, zoomed out and with a station selected', async () => {

@@ -5,7 +5,7 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appearances, images, theme, themedStyles } from '../components';
+import { appearances, images, theme, themedStyles, useInHiddenPart } from '../components';
 import { runWhenIdle } from '../platform/idle';
 import { settings } from '../settings';
 import { LABEL, labelsThatFit, PIN } from './labelPlacement';
@@ -178,6 +178,10 @@ export function StationMapView({
   const drawn = useRef(new Map<string, Drawn>());
   const handlers = useRef({ onMarkerPress, onMapPress });
   const selection = useRef(selectedCode);
+  // A hidden section stays laid out: the map is built only once its screen is on show.
+  const hidden = useInHiddenPart();
+  const onShow = useRef(!hidden);
+  const buildIfShown = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     handlers.current = { onMarkerPress, onMapPress };
   });
@@ -226,18 +230,20 @@ export function StationMapView({
         if (steps.length > 0) build();
       }, BUILD_WITHIN_MS);
     };
-    // The map is built once the screen is on show (a screen built ahead, hidden, has no size),
-    // when the app is idle after that frame; a screen shown again after being hidden has a new
-    // size for the map to fill.
+    // The map is built once the screen is on show and has its size, when the app is idle after
+    // that frame; the map follows the size of its screen from then on.
+    buildIfShown.current = () => {
+      const sized = element.offsetWidth > 0 && element.offsetHeight > 0;
+      if (!created && !cancelBuild && onShow.current && sized) build();
+    };
     const resize = new ResizeObserver(() => {
       if (created) created.invalidateSize();
-      else if (!cancelBuild && element.offsetWidth > 0 && element.offsetHeight > 0) {
-        build();
-      }
+      else buildIfShown.current();
     });
     resize.observe(element);
     const stations = drawn.current;
     return () => {
+      buildIfShown.current = () => undefined;
       cancelBuild?.();
       resize.disconnect();
       created?.remove();
@@ -247,6 +253,11 @@ export function StationMapView({
       traveller.current = null;
     };
   }, []);
+
+  useEffect(() => {
+    onShow.current = !hidden;
+    if (!hidden) buildIfShown.current();
+  }, [hidden]);
 
   useEffect(() => {
     const group = layer.current;

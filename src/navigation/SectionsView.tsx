@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { HIDDEN_IN_PLACE } from './hiddenInPlace';
 import { defOf, type NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
 import { useVisited } from './useVisited';
 import { usePrebuiltSections } from './prebuiltSections';
 
 // The active section of the drawer layout; a section is built when it is first shown (or ahead,
-// see prebuiltSections.web.ts).
+// see prebuiltSections.web.ts). The sections lie on top of each other, the others hidden in
+// place (hiddenInPlace.web.ts).
 export function SectionsView({ level, def, renderRoute }: NavigatorViewProps) {
   const routes = level.routes ?? [];
   const active = routes[level.index ?? 0];
@@ -16,7 +18,10 @@ export function SectionsView({ level, def, renderRoute }: NavigatorViewProps) {
     <View style={styles.fill}>
       {routes.map((route) =>
         shown(route.key) ? (
-          <View key={route.key} style={[styles.fill, route !== active && styles.hidden]}>
+          <View
+            key={route.key}
+            style={[StyleSheet.absoluteFill, route !== active && HIDDEN_IN_PLACE]}
+          >
             <RoutePart hidden={route !== active}>{renderRoute(route, defOf(def, route))}</RoutePart>
           </View>
         ) : null,
@@ -27,5 +32,4 @@ export function SectionsView({ level, def, renderRoute }: NavigatorViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });

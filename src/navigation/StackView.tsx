@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { defOf, type NavigatorViewProps } from './renderTypes';
-import { AHEAD_HIDDEN, useRouteAhead } from './routeAhead';
+import { HIDDEN_IN_PLACE } from './hiddenInPlace';
+import { useRouteAhead } from './routeAhead';
 import { RoutePart } from './RoutePart';
 
 // A stack: every screen stays built while it is in the stack (a form keeps what was typed
 // while a later step is on top); only the top one is shown. A route built ahead of its
-// navigation (routeAhead.web.ts) comes last, hidden, under the key it will have, and laid out
-// where it will be shown: every screen fills the stack, so that showing it changes nothing of
+// navigation (routeAhead.web.ts) comes last, hidden in place (hiddenInPlace.web.ts), under the
+// key it will have, and laid out where it will be shown: every screen fills the stack, so that showing it changes nothing of
 // its layout.
 export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
   const ahead = useRouteAhead(level, def);
@@ -21,7 +22,7 @@ export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
           key={route.key}
           style={[
             StyleSheet.absoluteFill,
-            at !== index && (route === ahead ? AHEAD_HIDDEN : styles.hidden),
+            at !== index && (route === ahead ? HIDDEN_IN_PLACE : styles.hidden),
           ]}
           aria-hidden={route === ahead || undefined}
         >

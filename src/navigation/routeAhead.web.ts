@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useState } from 'react';
-import type { ViewStyle } from 'react-native';
 
 import { runWhenIdle } from '../platform/idle';
 import { isLazyScreen } from './lazyScreen';
@@ -13,10 +12,6 @@ interface Ahead {
   // The router's count of keys the route's key was foreseen from.
   nextKey: number;
 }
-
-// A route built ahead is laid out but not seen: neither drawn nor hit by a tap, nor read by a
-// screen reader or reached by the keyboard. Shown, it is drawn again without a new layout.
-export const AHEAD_HIDDEN = { visibility: 'hidden' } as ViewStyle;
 
 // In the browser, a stack whose top screen leads on to another route by itself (`next` in the
 // route table: the first language choice leads to the welcome page) builds that route ahead,
