@@ -75,10 +75,11 @@ export function unexpectedErrors(errors: string[], ...statuses: number[]): strin
 }
 
 // The same, less the requests that found no server while a test had the back-end's process
-// stopped (usage reports, a sign-out on its way).
+// stopped (usage reports, a sign-out on its way), or that were on their way as it stopped
+// (their connection reset).
 export function unexpectedErrorsBesideStoppedServer(errors: string[], ...statuses: number[]) {
   return unexpectedErrors(errors, ...statuses).filter(
-    (error) => !/ERR_CONNECTION_REFUSED/.test(error),
+    (error) => !/ERR_CONNECTION_(REFUSED|RESET)/.test(error),
   );
 }
 
