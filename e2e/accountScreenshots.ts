@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { type FormStop, throughSignUpAndSignIn } from './formJourney';
 import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, pickerField, text } from './journeys';
+
+// The pictures of the sign-up and sign-in forms.
+const FORM_SHOTS: Record<FormStop, string> = {
+  'sign-up-choice': '21-sign-up-choice',
+  'sign-up-name-refused': '22-sign-up-name-refused',
+  'sign-up-email-mismatch': '23-sign-up-email-mismatch',
+  'sign-up-password': '24-sign-up-password',
+  'sign-in-choice': '25-sign-in-choice',
+  'email-sign-in-refused': '26-email-sign-in-refused',
+  'forgot-password': '27-forgot-password',
+};
 
 // The account screens at a phone's size: the sign-out alert, the signed-out profile, the
 // sign-up steps with their refusals, the sign-in forms, the profile, the details form with
@@ -19,33 +31,7 @@ export async function accountScreenshots(page: Page, shot: (name: string) => Pro
   await page.getByTestId('account.signed_out').waitFor();
   await shot('20-profile-signed-out');
   await control(page, 'button', text('Sign Up')).click();
-  await shot('21-sign-up-choice');
-  await control(page, 'button', text('Sign up with Email')).click();
-  await control(page, 'button', text('Next')).click();
-  await shot('22-sign-up-name-refused');
-  await control(page, 'textbox', text('First Name')).fill('Ana');
-  await control(page, 'textbox', text('Surname')).fill('Lima');
-  await control(page, 'button', text('Next')).click();
-  await control(page, 'textbox', text('Email')).fill('ana@example.com');
-  await control(page, 'textbox', text('Re-enter Email')).fill('Ana@example.com');
-  await control(page, 'button', text('Next')).click();
-  await shot('23-sign-up-email-mismatch');
-  await control(page, 'textbox', text('Re-enter Email')).fill('ana@example.com');
-  await control(page, 'button', text('Next')).click();
-  await control(page, 'switch', text('Receive offers & promotional material')).click();
-  await shot('24-sign-up-password');
-  await control(page, 'button', text('Back')).click();
-  await control(page, 'button', text('Back')).click();
-  await control(page, 'button', text('Back')).click();
-  await control(page, 'button', text('Back')).click();
-  await control(page, 'button', text('Sign In')).click();
-  await shot('25-sign-in-choice');
-  await control(page, 'button', text('Sign in with Email')).click();
-  await control(page, 'button', text('Sign In')).click();
-  await shot('26-email-sign-in-refused');
-  await control(page, 'link', text('Forgot Password')).click();
-  await shot('27-forgot-password');
-  await control(page, 'button', text('Back')).click();
+  await throughSignUpAndSignIn(page, (at) => shot(FORM_SHOTS[at]));
   await control(page, 'textbox', text('Email')).fill(DEMO_EMAIL);
   await control(page, 'textbox', text('Password')).fill(DEMO_PASSWORD);
   await control(page, 'button', text('Sign In')).click();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
+import { throughSignUpAndSignIn } from './formJourney';
 import { openApp, type AppSession } from './harness';
 import {
   control,
@@ -84,30 +85,8 @@ describe('text at 200 %', () => {
     const drawer = await openDrawer(page);
     await check('drawer');
     await control(drawer, 'button', text('Sign Up')).click();
-    await control(page, 'button', text('Sign up with Email')).waitFor();
-    await check('sign-up-choice');
-    await control(page, 'button', text('Sign up with Email')).click();
-    await control(page, 'button', text('Next')).click();
-    await check('sign-up-name-refused');
-    await control(page, 'textbox', text('First Name')).fill('Ana');
-    await control(page, 'textbox', text('Surname')).fill('Lima');
-    await control(page, 'button', text('Next')).click();
-    await control(page, 'textbox', text('Email')).fill('ana@example.com');
-    await control(page, 'textbox', text('Re-enter Email')).fill('Ana@example.com');
-    await control(page, 'button', text('Next')).click();
-    await check('sign-up-email-mismatch');
-    await control(page, 'textbox', text('Re-enter Email')).fill('ana@example.com');
-    await control(page, 'button', text('Next')).click();
-    await control(page, 'textbox', text('Password')).waitFor();
-    await check('sign-up-password');
-    for (let step = 0; step < 4; step += 1) await control(page, 'button', text('Back')).click();
-    await control(page, 'button', text('Sign In')).click();
-    await control(page, 'button', text('Sign in with Email')).click();
-    await control(page, 'button', text('Sign In')).click();
-    await check('email-sign-in-refused');
-    await control(page, 'link', text('Forgot Password')).click();
-    await check('forgot-password');
-    await control(page, 'button', text('Back')).click();
+    await throughSignUpAndSignIn(page, (at) => check(at));
+    // The e-mail sign-in form, the sign-in choice.
     await control(page, 'button', text('Back')).click();
     await control(page, 'button', text('Back')).click();
     expect(faults).toEqual([]);
