@@ -57,6 +57,30 @@ describe('buildMarkerMap', () => {
     expect(Object.keys(markers)).toEqual(['PAR']);
   });
 
+  it.each([
+    [
+      'its title and address, blanks trimmed',
+      { title: ' Paris Bercy ', address: '48 Quai ' },
+      ['Paris Bercy', '48 Quai'],
+    ],
+    [
+      'without a title: by its address',
+      { title: '  ', address: '48 Quai de Bercy' },
+      ['48 Quai de Bercy', ''],
+    ],
+    [
+      'an address that is no text: by its code',
+      { title: null, address: { street: 'x' } },
+      ['PAR', ''],
+    ],
+    ['with neither: by its code', {}, ['PAR', '']],
+  ])('names a station by %s', (_case, names, [title, subtitle]) => {
+    const marker = buildMarkerMap([
+      { ...station('PAR', '48.8', '2.3'), title: undefined, address: undefined, ...names },
+    ]).PAR;
+    expect([marker.title, marker.subtitle]).toEqual([title, subtitle]);
+  });
+
   it('keeps the later of two stations with the same code', () => {
     const markers = buildMarkerMap([
       station('LYS', '45.7', '4.8'),

@@ -50,6 +50,16 @@ const readNumber = parseFloat;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+// The station's name and the line under it. A station listed without a name is named by its
+// address (its marker and its row would otherwise be a button without a label), else by its
+// code.
+function names(record: StationRecord, code: string): Pick<Marker, 'title' | 'subtitle'> {
+  const title = text(record.title).trim();
+  const address = text(record.address).trim();
+  if (title) return { title, subtitle: address };
+  return { title: address || code, subtitle: '' };
+}
+
 // Builds the markers of a stations list, in list order: elements without a code or without
 // two usable, non-zero coordinates are skipped, and a later element replaces an earlier one
 // of the same code. The map has no prototype, so that no station code, however odd
@@ -63,12 +73,7 @@ export function buildMarkerMap(stations: readonly unknown[]): MarkerMap {
     const latitude = readCoordinate(record.lat);
     const longitude = readCoordinate(record.lng);
     if (code === '' || !latitude || !longitude) continue;
-    markers[code] = {
-      coordinate: { latitude, longitude },
-      code,
-      title: text(record.title),
-      subtitle: text(record.address),
-    };
+    markers[code] = { coordinate: { latitude, longitude }, code, ...names(record, code) };
   }
   return markers;
 }
