@@ -11,11 +11,18 @@ describe('e-mail sign-up', () => {
     await control(page, 'button', text('Sign up with Email')).click();
 
     await control(page, 'textbox', text('First Name')).fill('Camille');
-    await control(page, 'textbox', text('Surname')).fill('Rivière');
+    await control(page, 'textbox', text('Surname')).fill('Riviere');
     await control(page, 'button', text('Next')).click();
 
     await control(page, 'textbox', text('Email')).fill('camille.riviere@example.com');
     await control(page, 'textbox', text('Re-enter Email')).fill('camille.riviere@example.com');
+    // Back to mend the surname: the address typed is still there on the way forward.
+    await control(page, 'button', text('Back')).click();
+    await control(page, 'textbox', text('Surname')).fill('Rivière');
+    await control(page, 'button', text('Next')).click();
+    await expect(control(page, 'textbox', text('Email')).inputValue()).resolves.toBe(
+      'camille.riviere@example.com',
+    );
     await control(page, 'textbox', text('Re-enter Email')).press('Enter');
 
     await control(page, 'textbox', text('Password')).fill('bonjour-1');
@@ -39,6 +46,13 @@ describe('e-mail sign-up', () => {
     await page.getByTestId('account.signed_out').waitFor();
     await control(page, 'button', text('Sign In')).waitFor();
     expect(await page.getByRole('button', { name: text('Sign Out') }).count()).toBe(0);
+    // A new sign-up starts empty.
+    await control(page, 'button', text('Sign Up')).click();
+    await control(page, 'button', text('Sign up with Email')).click();
+    await control(page, 'textbox', text('First Name')).fill('Jo');
+    await control(page, 'textbox', text('Surname')).fill('Lee');
+    await control(page, 'button', text('Next')).click();
+    await expect(control(page, 'textbox', text('Email')).inputValue()).resolves.toBe('');
     expect(app().errors).toEqual([]);
   });
 });

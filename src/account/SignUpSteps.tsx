@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -42,11 +42,26 @@ export interface EmailStepForm extends NameStepForm {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-// First and last name.
+// What the e-mail step held when the traveller went back from it to the name step, given to it
+// again when it opens next in the same sign-up (a back to correct the name does not cost the
+// address). Only in memory, and never the password.
+interface EmailDraft {
+  email: string;
+  confirmEmail: string;
+}
+let emailDraft: EmailDraft | null = null;
+
+// First and last name. A new name step starts a new sign-up.
 export function NameSignUpScreen({ navigation }: ScreenProps) {
   const firstname = useRef<InputFieldHandle>(null);
   const lastname = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
+  useEffect(() => {
+    emailDraft = null;
+    return () => {
+      emailDraft = null;
+    };
+  }, []);
   const { submit, busy } = useSubmit(async () => {
     const form = await formValues({ firstname: firstname.current, lastname: lastname.current });
     if (form) navigation.navigate('EmailSignUp', { ...form });
@@ -89,6 +104,15 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
   const email = useRef<InputFieldHandle>(null);
   const confirmEmail = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
+  // The texts as typed, kept for the next e-mail step of this sign-up once this one is left.
+  const [initial] = useState<EmailDraft>(() => ({ email: '', confirmEmail: '', ...emailDraft }));
+  const typed = useRef(initial);
+  useEffect(
+    () => () => {
+      emailDraft = typed.current;
+    },
+    [],
+  );
   const { submit, busy } = useSubmit(async () => {
     const values = await formValues({ email: email.current, confirmEmail: confirmEmail.current });
     if (!values || !checkPair(ConfirmEmailValidation, values, confirmEmail.current)) return;
@@ -107,6 +131,10 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
           testID="email_sign_up.email"
           placeholder="Email"
           {...emailField}
+          value={initial.email}
+          onChangeText={(value) => {
+            typed.current = { ...typed.current, email: value };
+          }}
           returnKeyType="next"
           onSubmitEditing={() => keys.focus(confirmEmail)}
         />
@@ -116,6 +144,10 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
           testID="email_sign_up.confirm"
           placeholder="Re-enter Email"
           {...emailField}
+          value={initial.confirmEmail}
+          onChangeText={(value) => {
+            typed.current = { ...typed.current, confirmEmail: value };
+          }}
           returnKeyType="next"
           onSubmitEditing={submit}
         />
