@@ -4,6 +4,7 @@ import { STATIONS } from '../server/stations/stationList';
 import { distanceKm } from '../src/map/geo';
 import { accessibilityViolations } from './accessibility';
 import { openApp, type AppSession } from './harness';
+import { setTextScale } from './largeText';
 import {
   control,
   DEMO_EMAIL,
@@ -111,6 +112,30 @@ describe('the station map', () => {
     await firstStartMapOnboarding(page);
     await marker(page, 'Paris Gallieni').waitFor();
     await firstTile;
+  });
+
+  it("the map data's credit stays in sight below the Map/List tabs, at 100 % and at 200 % text", async () => {
+    app = await openApp();
+    const { page } = app;
+    await firstStartToMap(page);
+    await marker(page, 'Paris Gallieni').waitFor();
+    const clear = () =>
+      page.evaluate(() => {
+        const credit = document
+          .querySelector('.leaflet-control-attribution')!
+          .getBoundingClientRect();
+        const tabs = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
+        const apart =
+          credit.bottom <= tabs.top ||
+          credit.top >= tabs.bottom ||
+          credit.right <= tabs.left ||
+          credit.left >= tabs.right;
+        return { apart, inView: credit.width > 0 && credit.right <= window.innerWidth };
+      });
+    await expect(clear()).resolves.toEqual({ apart: true, inView: true });
+    await setTextScale(page, 2);
+    await page.waitForTimeout(500);
+    await expect(clear()).resolves.toEqual({ apart: true, inView: true });
   });
 
   it('labels never cover each other or a pin, at the start zoom, zoomed out and with a station selected', async () => {

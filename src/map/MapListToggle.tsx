@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { type TranslationKey, translate } from '../locale';
@@ -10,18 +10,27 @@ const CHOICES: readonly { view: StationView; label: TranslationKey }[] = [
   { view: 'list', label: 'List' },
 ];
 
-// The two ways of showing the stations, as tabs over the top of the screen.
+// The two ways of showing the stations, as tabs over the top of the screen. `onBottom` is
+// told how far down the screen the tabs reach (they grow with the text size).
 export function MapListToggle({
   shown,
   onChange,
+  onBottom,
 }: {
   shown: StationView;
   onChange(view: StationView): void;
+  onBottom?(y: number): void;
 }) {
   const styles = useStyles();
   useLanguage();
+  const onLayout = onBottom
+    ? (event: LayoutChangeEvent) => {
+        const { y, height } = event.nativeEvent.layout;
+        onBottom(y + height);
+      }
+    : undefined;
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" onLayout={onLayout}>
       <View style={styles.toggle} role="tablist" accessibilityLabel={translate('Show stations as')}>
         {CHOICES.map(({ view, label }) => {
           const selected = view === shown;

@@ -37,6 +37,7 @@ export function MapScreen({ route }: ScreenProps) {
   const stations = useSelector((state: AppState) => state.map.markers);
   const [values, setValues] = useState(INITIAL_VALUES);
   const [shown, setShown] = useState<StationView>('map');
+  const [toggleBottom, setToggleBottom] = useState(0);
 
   const controller = useMemo(
     () =>
@@ -134,6 +135,7 @@ export function MapScreen({ route }: ScreenProps) {
           selectedCode={values.selected?.code ?? null}
           onMarkerPress={controller.onMarkerPress}
           onMapPress={controller.closeMarker}
+          controlsBottom={toggleBottom}
         />
         <Panel
           onBottomLayout={controller.onBottomLayout}
@@ -153,7 +155,7 @@ export function MapScreen({ route }: ScreenProps) {
           />
         </View>
       ) : null}
-      <MapListToggle shown={shown} onChange={setShown} />
+      <MapListToggle shown={shown} onChange={setShown} onBottom={setToggleBottom} />
     </View>
   );
 }

@@ -30,6 +30,8 @@ const markerPictures = () =>
 // The deepest zoom a fit may reach: a station next door still shows its streets around.
 const FIT_MAX_ZOOM = 16;
 const START_ZOOM = 6;
+// Between the screen's controls over the map and the credit of the map's data.
+const CREDIT_GAP = 4;
 // Each step of the map's build comes at the latest this long after the screen is on show or
 // after the step before, idle or not.
 const BUILD_WITHIN_MS = 300;
@@ -165,6 +167,7 @@ export function StationMapView({
   selectedCode,
   onMarkerPress,
   onMapPress,
+  controlsBottom = 0,
 }: StationMapViewProps) {
   const styles = useStyles();
   const container = useRef<HTMLDivElement>(null);
@@ -253,6 +256,15 @@ export function StationMapView({
       traveller.current = null;
     };
   }, []);
+
+  // The credit of the map's data, in the map's top right corner, below the screen's controls
+  // (the tabs over the map grow with the text size and would cover it).
+  useEffect(() => {
+    const corner = built
+      ? map.current?.getContainer().querySelector<HTMLElement>('.leaflet-top.leaflet-right')
+      : null;
+    if (corner) corner.style.top = `${controlsBottom > 0 ? controlsBottom + CREDIT_GAP : 0}px`;
+  }, [built, controlsBottom]);
 
   useEffect(() => {
     onShow.current = !hidden;

@@ -13,6 +13,8 @@ export interface StationMapViewProps {
   selectedCode: string | null;
   onMarkerPress(marker: MapMarker): void;
   onMapPress(): void;
+  // How far down the map the screen's own controls reach: the map's credit goes below them.
+  controlsBottom?: number;
 }
 
 // Before any position: the operator's home country.
