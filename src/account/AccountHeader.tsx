@@ -3,13 +3,13 @@ import { useSelector } from 'react-redux';
 
 import type { AppState } from '../core/state';
 import {
-  images,
   MainButton,
   theme,
   themedStyles,
   Touchable,
   TranslatedText,
   useLanguage,
+  useLogo,
 } from '../components';
 import { translate } from '../locale';
 
@@ -22,6 +22,7 @@ interface Navigator {
 export function AccountHeader() {
   const styles = useStyles();
   useLanguage();
+  const logo = useLogo();
   const account = useSelector((state: AppState) => state.auth.account);
   const navigation = useSelector((state: AppState) => state.app.navigation) as Navigator | false;
   const open = (route: string) => {
@@ -30,7 +31,7 @@ export function AccountHeader() {
   if (account) {
     return (
       <View style={styles.box} testID="drawer.account.signed_in">
-        <Image source={images.kestrova} style={styles.logo} />
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
     );
   }

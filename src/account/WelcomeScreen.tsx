@@ -1,6 +1,6 @@
 import { Image, ScrollView, View } from 'react-native';
 
-import { images, MainButton, OutlinedButton, themedStyles, UnderlinedLink } from '../components';
+import { MainButton, OutlinedButton, themedStyles, UnderlinedLink, useLogo } from '../components';
 
 interface WelcomeProps {
   navigation: { navigate(routeName: string): void };
@@ -16,7 +16,7 @@ export function WelcomeScreen({ navigation }: WelcomeProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="welcome">
       <View style={styles.logoBox}>
-        <Image source={images.kestrova} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={useLogo()} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.buttons}>
         <MainButton testID="welcome.sign_in" onPress={() => open('SignIn')}>

@@ -30,6 +30,7 @@ describe('picture catalogue', () => {
       [
         ...['fr', 'en', 'de', 'es', 'pl', 'nl', 'pt'].map((code) => `locale/${code}`),
         'kestrova',
+        'kestrovaOnDark',
         ...['add', 'burger', 'back', 'logout'].map((name) => `header/${name}`),
         'login/facebook',
         'login/google',

@@ -15,6 +15,7 @@ export const images = {
     pt: png(require('../../asset/images/locale/pt.png')),
   },
   kestrova: png(require('../../asset/images/kestrova.png')),
+  kestrovaOnDark: png(require('../../asset/images/kestrovaOnDark.png')),
   header: {
     add: png(require('../../asset/images/header/add.png')),
     burger: png(require('../../asset/images/header/burger.png')),

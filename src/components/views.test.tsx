@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { hideLoading, showLoading } from '../core/actions';
 import { tables, translate } from '../locale';
@@ -12,6 +12,7 @@ import {
   FormBox,
   HeaderBack,
   HeaderTitle,
+  images,
   LinkButton,
   LoadingIndicator,
   MainButton,
@@ -21,6 +22,7 @@ import {
   Touchable,
   TranslatedText,
   UnderlinedLink,
+  useLogo,
 } from '.';
 import { SocialButton } from './SocialButton';
 import { Switch, type SwitchHandle } from './Switch';
@@ -311,8 +313,12 @@ describe('shared views in the two appearances', () => {
       <OutlinedButton testID="outlined">Save</OutlinedButton>
       <Fieldset testID="set" />
       <UnderlinedLink testID="link">Send</UnderlinedLink>
+      <Logo />
     </AppearanceContext.Provider>
   );
+  function Logo() {
+    return <Image testID="logo" source={useLogo()} />;
+  }
   const colour = (id: string, property: string, inner = false) => {
     const element = screen.getByTestId(id);
     return (flatStyle(inner ? innerBox(element) : element) as Record<string, unknown>)[property];
@@ -323,6 +329,7 @@ describe('shared views in the two appearances', () => {
     outlined: colour('outlined', 'borderColor'),
     card: colour('set', 'backgroundColor'),
     link: colour('link', 'borderBottomColor', true),
+    logo: screen.getByTestId('logo').props.source as unknown,
   });
 
   let setAppearance: (appearance: 'light' | 'dark') => void = () => undefined;
@@ -335,7 +342,12 @@ describe('shared views in the two appearances', () => {
   it('take the colours of the appearance and redraw at once when it changes', async () => {
     await renderWithStore(<Switchable />, { language: 'en' });
     const inLight = { text: light.text, main: light.brand, outlined: light.brandText };
-    expect(colours()).toEqual({ ...inLight, card: light.card, link: light.link });
+    expect(colours()).toEqual({
+      ...inLight,
+      card: light.card,
+      link: light.link,
+      logo: images.kestrova,
+    });
     act(() => setAppearance('dark'));
     expect(colours()).toEqual({
       text: dark.text,
@@ -343,6 +355,8 @@ describe('shared views in the two appearances', () => {
       outlined: dark.brandText,
       card: dark.card,
       link: dark.link,
+      // The logo's wordmark light on dark surfaces.
+      logo: images.kestrovaOnDark,
     });
     act(() => setAppearance('light'));
     expect(colours()).toMatchObject(inLight);

@@ -11,6 +11,7 @@ import {
   Touchable,
   TranslatedText,
   useLanguage,
+  useLogo,
 } from '../components';
 import { translate } from '../locale';
 import { findMarker } from '../map';
@@ -101,9 +102,10 @@ export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }:
 function BrandLogo({ journey }: { journey: Journey }) {
   const styles = useStyles();
   const sister = isSisterBrand(journey);
+  const logo = useLogo();
   return (
     <Image
-      source={sister ? images.ticket.norvasta : images.kestrova}
+      source={sister ? images.ticket.norvasta : logo}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="image"
