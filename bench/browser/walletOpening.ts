@@ -72,6 +72,39 @@ async function openWallet(page: Page, url: string): Promise<{ ms: number; cards:
   });
 }
 
+// Opens the first card's ticket detail, then taps Back: gives the time from the tap to the
+// first frame that shows My Tickets again (the time is taken before the check, as for the
+// other taps; the press and release at the control's centre are a finger's).
+async function backToWallet(page: Page): Promise<number> {
+  const warning = page.getByTestId('tickets.warning.box');
+  if (await warning.isVisible()) await warning.click();
+  await page.getByRole('button', { name: 'More Info' }).first().click();
+  await page.getByTestId('ticket.detail').waitFor();
+  await page.waitForTimeout(1000);
+  const box = await page.getByRole('button', { name: 'Back' }).first().boundingBox();
+  if (!box) throw new Error('no Back control on the ticket detail');
+  const timing = page.evaluate(`new Promise((done) => {
+    let tappedAt;
+    const shown = (element) => !!element && element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden';
+    const frame = () => {
+      document.body.getBoundingClientRect();
+      const at = performance.now() - tappedAt;
+      const back = shown(document.querySelector('[data-testid="tickets"]')) &&
+        !shown(document.querySelector('[data-testid="ticket.detail"]'));
+      if (back) done(at);
+      else requestAnimationFrame(frame);
+    };
+    window.addEventListener('click', (event) => {
+      tappedAt = event.timeStamp;
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  })`) as Promise<number>;
+  await page.waitForTimeout(50);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return timing;
+}
+
 async function measureWallet(bench: Bench, orders: number, picture: Buffer) {
   const context = await bench.phone({ locale: 'en-GB' });
   try {
@@ -86,11 +119,14 @@ async function measureWallet(bench: Bench, orders: number, picture: Buffer) {
     await saveEntries(context, bench.server.url, saved);
     const page = await throttledPage(context);
     const runs = [];
+    const backs = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       runs.push(await openWallet(page, bench.server.url));
+      backs.push(await backToWallet(page));
     }
     return {
       ms: median(runs.map((run) => run.ms)),
+      back: median(backs),
       cards: Math.max(...runs.map((run) => run.cards)),
       bytes: saved['kestrova.ticket'].length,
     };
@@ -102,7 +138,8 @@ async function measureWallet(bench: Bench, orders: number, picture: Buffer) {
 // Browser benchmark (not a test): opening My Tickets in Chromium at 4x CPU slowdown and
 // 390x844, with a stored wallet of 2,000 orders x 2 journeys x 2 passengers against one of a
 // single order, median of 5 openings each: the time to the first card's boarding code, and the
-// cards mounted by then (the list is virtualised). Run with `npm run bench:browser`
+// cards mounted by then (the list is virtualised); and, after each opening, Back from the first
+// card's ticket detail to the wallet, tap to frame. Run with `npm run bench:browser`
 // (KEEP_BUILDS=1 reuses the web build of an earlier run).
 export async function run(): Promise<void> {
   await withWebApp('wallet', async (bench) => {
@@ -113,7 +150,9 @@ export async function run(): Promise<void> {
       `wallet opening (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): first card with ${ORDERS} orders ` +
         `${large.ms.toFixed(0)} ms (${large.cards} cards mounted, ${(large.bytes / 1e6).toFixed(1)} MB stored), ` +
         `baseline one order ${small.ms.toFixed(0)} ms (${small.cards} cards), ` +
-        `ratio ${(large.ms / small.ms).toFixed(2)} (target under 1.5)\n`,
+        `ratio ${(large.ms / small.ms).toFixed(2)} (target under 1.5)\n` +
+        `back from a ticket detail to My Tickets: with ${ORDERS} orders ${large.back.toFixed(0)} ms, ` +
+        `one order ${small.back.toFixed(0)} ms, ratio ${(large.back / small.back).toFixed(2)}\n`,
     );
   });
 }

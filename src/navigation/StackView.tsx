@@ -6,10 +6,10 @@ import { useRouteAhead } from './routeAhead';
 import { RoutePart } from './RoutePart';
 
 // A stack: every screen stays built while it is in the stack (a form keeps what was typed
-// while a later step is on top); only the top one is shown. A route built ahead of its
-// navigation (routeAhead.web.ts) comes last, hidden in place (hiddenInPlace.web.ts), under the
-// key it will have, and laid out where it will be shown: every screen fills the stack, so that showing it changes nothing of
-// its layout.
+// while a later step is on top); only the top one is shown. Every screen fills the stack and
+// the others are hidden in place (hiddenInPlace.web.ts): a screen shown again, on a back, is
+// drawn without a new layout. A route built ahead of its navigation (routeAhead.web.ts) comes
+// last, hidden, under the key it will have.
 export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
   const ahead = useRouteAhead(level, def);
   const routes = level.routes ?? [];
@@ -20,10 +20,7 @@ export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
       {drawn.map((route, at) => (
         <View
           key={route.key}
-          style={[
-            StyleSheet.absoluteFill,
-            at !== index && (route === ahead ? HIDDEN_IN_PLACE : styles.hidden),
-          ]}
+          style={[StyleSheet.absoluteFill, at !== index && HIDDEN_IN_PLACE]}
           aria-hidden={route === ahead || undefined}
         >
           <RoutePart hidden={at !== index}>{renderRoute(route, defOf(def, route))}</RoutePart>
@@ -35,5 +32,4 @@ export function StackView({ level, def, renderRoute }: NavigatorViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });
