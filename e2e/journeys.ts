@@ -83,6 +83,17 @@ export function unexpectedErrorsBesideStoppedServer(errors: string[], ...statuse
   );
 }
 
+// From the signed-in profile: the header's "Sign Out", confirmed in its question; then waits for
+// the signed-out profile.
+export async function signOut(page: Page, language: LanguageCode = 'en'): Promise<void> {
+  await control(page, 'button', text('Sign Out', language)).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: text('Sign Out', language) })
+    .click();
+  await page.getByTestId('account.signed_out').waitFor();
+}
+
 // A new traveller's first start: the language, then "Later" on the welcome screen.
 export async function skipFirstRun(page: Page, language: LanguageCode = 'en'): Promise<void> {
   await page.getByTestId(`language.row.${language}`).click();
@@ -128,16 +139,21 @@ export async function changeLanguage(
   await control(page, 'button', text('Menu', to)).waitFor();
 }
 
-// The app of one describe block: opened before its first test with the first-run screens
-// passed in the given language (and the demo traveller signed in when asked), or left on the
-// first-run screens (`firstRun: 'keep'`), closed after its last. Tests read the session through
-// the returned function.
+// The app of one describe block: opened before its first test (with `open`'s options) with the
+// first-run screens passed in the given language (and the demo traveller signed in when asked),
+// or left on the first-run screens (`firstRun: 'keep'`), closed after its last. Tests read the
+// session through the returned function.
 export function appPerBlock(
-  options: { language?: LanguageCode; signedIn?: boolean; firstRun?: 'pass' | 'keep' } = {},
+  options: {
+    language?: LanguageCode;
+    signedIn?: boolean;
+    firstRun?: 'pass' | 'keep';
+    open?: Parameters<typeof openApp>[0];
+  } = {},
 ): () => AppSession {
   let app: AppSession | undefined;
   beforeAll(async () => {
-    app = await openApp();
+    app = await openApp(options.open);
     if (options.firstRun === 'keep') return;
     await skipFirstRun(app.page, options.language);
     if (options.signedIn) await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);

@@ -1,14 +1,14 @@
 import type { Page, Response, Route } from 'playwright-core';
 
 import { Client } from '../server/testing/harness';
-import { openApp, type AppSession } from './harness';
+import type { AppSession } from './harness';
 import {
+  appPerBlock,
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
-  signInWithEmail,
-  skipFirstRun,
+  signOut,
   text,
   unexpectedErrors,
   unexpectedErrorsBesideStoppedServer,
@@ -66,13 +66,11 @@ const isSignedInAnswer = (response: Response) => response.url().includes(SIGN_IN
 const signedInAnswer = (page: Page) => page.waitForResponse(isSignedInAnswer);
 
 describe('a start whose sign-in again after the server sign-out is lost', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
   });
-  afterAll(() => app?.close());
 
   it('keeps the sign-in and the wallet, offline too, and signs in again later', async () => {
     const cards = await walletCards(app.page);
@@ -131,14 +129,12 @@ describe('a start whose sign-in again after the server sign-out is lost', () => 
 });
 
 describe('a browser restarted on the same profile', () => {
+  const session = appPerBlock({ signedIn: true, open: { profile: true } });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp({ profile: true });
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
     expect(await walletCards(app.page)).toBeGreaterThan(0);
   });
-  afterAll(() => app?.close());
 
   it('keeps the session cookie, and the traveller stays signed in', async () => {
     const cookies = await app.context.cookies();
@@ -180,14 +176,12 @@ describe('a browser restarted on the same profile', () => {
 });
 
 describe('a browser that holds the cookie of a newer session than the stored account', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
     expect(await walletCards(app.page)).toBeGreaterThan(0);
   });
-  afterAll(() => app?.close());
 
   it('signs in again at the next start without signing the traveller out', async () => {
     // What a browser stopped between a sign-in's reply and the saving of its account keeps:
@@ -213,13 +207,11 @@ describe('a browser that holds the cookie of a newer session than the stored acc
 });
 
 describe('a silent sign-in answered with something other than an account', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
   });
-  afterAll(() => app?.close());
 
   it('keeps the sign-in and the wallet, and signs in on the next try', async () => {
     const cards = await walletCards(app.page);
@@ -239,13 +231,11 @@ describe('a silent sign-in answered with something other than an account', () =>
 });
 
 describe('a sign-out while the back-end cannot be reached', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
   });
-  afterAll(() => app?.close());
 
   it('does not lock the next sign-in out once the back-end is back', async () => {
     const { page } = app;
@@ -280,25 +270,18 @@ describe('a sign-out while the back-end cannot be reached', () => {
 });
 
 describe('a sign-out on a shared computer while the back-end cannot be reached', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
     expect(await walletCards(app.page)).toBeGreaterThan(0);
   });
-  afterAll(() => app?.close());
 
   it("does not show the traveller's tickets to the next one once the back-end is back", async () => {
     let page = app.page;
     await openDrawer(page).then((drawer) => drawer.getByTestId('drawer.item.Account').click());
     await app.stopServer();
-    await control(page, 'button', text('Sign Out')).click();
-    await page
-      .getByRole('alertdialog')
-      .getByRole('button', { name: text('Sign Out') })
-      .click();
-    await page.getByTestId('account.signed_out').waitFor();
+    await signOut(page);
     await page
       .getByTestId('loading.indicator')
       .filter({ visible: true })
@@ -322,13 +305,11 @@ describe('a sign-out on a shared computer while the back-end cannot be reached',
 });
 
 describe('a sign-out while the sign-in at start is still on its way', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
   });
-  afterAll(() => app?.close());
 
   it('holds when the sign-in is answered after it', async () => {
     let release = () => {};
@@ -343,12 +324,7 @@ describe('a sign-out while the sign-in at start is still on its way', () => {
     const page = await restart(app, app.page);
     await page.waitForRequest((request) => request.url().includes(SIGN_IN));
     await openDrawer(page).then((drawer) => drawer.getByTestId('drawer.item.Account').click());
-    await control(page, 'button', text('Sign Out')).click();
-    await page
-      .getByRole('alertdialog')
-      .getByRole('button', { name: text('Sign Out') })
-      .click();
-    await page.getByTestId('account.signed_out').waitFor();
+    await signOut(page);
 
     const answered = page.waitForResponse((response) => response.url().includes(SIGN_IN));
     release();
@@ -365,14 +341,12 @@ describe('a sign-out while the sign-in at start is still on its way', () => {
 });
 
 describe('a session ended on another device', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
   beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
     expect(await walletCards(app.page)).toBeGreaterThan(0);
   });
-  afterAll(() => app?.close());
 
   // The traveller changes the password on another device, which ends every other session.
   async function changePasswordElsewhere(from: string, to: string) {

@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   openDrawer,
   signInWithEmail,
+  signOut,
   text,
   unexpectedErrors,
 } from './journeys';
@@ -60,12 +61,7 @@ describe('e-mail sign-in', () => {
 
   it('signs in through the shared journey step after a sign-out', async () => {
     const { page } = app();
-    await control(page, 'button', text('Sign Out')).click();
-    await page
-      .getByRole('alertdialog')
-      .getByRole('button', { name: text('Sign Out') })
-      .click();
-    await page.getByTestId('account.signed_out').waitFor();
+    await signOut(page);
     await signInWithEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
     expect(unexpectedErrors(app().errors, 401)).toEqual([]);
   });

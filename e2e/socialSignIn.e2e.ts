@@ -1,4 +1,4 @@
-import { appPerBlock, control, openDrawer, text } from './journeys';
+import { appPerBlock, control, openDrawer, signOut, text } from './journeys';
 
 // Travellers sign in with Facebook and with Google through the development identity provider;
 // one changes their mind on the provider's page.
@@ -12,16 +12,6 @@ describe('social sign-in', () => {
 
   const providerPage = (name: string) => app().page.getByRole('alertdialog', { name });
 
-  const signOut = async () => {
-    const { page } = app();
-    await control(page, 'button', text('Sign Out')).click();
-    await page
-      .getByRole('alertdialog')
-      .getByRole('button', { name: text('Sign Out') })
-      .click();
-    await page.getByTestId('account.signed_out').waitFor();
-  };
-
   it('signs in with Facebook and shows the profile of that identity', async () => {
     const { page } = app();
     await openSignIn();
@@ -34,7 +24,7 @@ describe('social sign-in', () => {
     expect(await page.getByTestId('account.email.0').innerText()).toBe(
       'camille.durand@example.com',
     );
-    await signOut();
+    await signOut(app().page);
     expect(app().errors).toEqual([]);
   });
 
