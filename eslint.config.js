@@ -67,6 +67,25 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  // Imports in one order everywhere (packages, then the app's own modules, then siblings), and
+  // types imported as types, so a type-only import never keeps a module in a bundle.
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],

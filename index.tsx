@@ -10,7 +10,6 @@
 import './src/platform/chunkLoading';
 
 import type { ComponentType } from 'react';
-
 import type { RootContainer as RootContainerView } from './src/app/RootContainer';
 import { startInSteps } from './src/app/startInSteps';
 import type { AppStore } from './src/app/Store';

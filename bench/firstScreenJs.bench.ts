@@ -2,7 +2,6 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 import { gzipSync } from 'zlib';
-
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../scripts/buildWeb';
 
 const root = resolve(__dirname, '..');

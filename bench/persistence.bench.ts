@@ -1,9 +1,8 @@
 import { createStore } from 'redux';
-
-import { showPopup } from '../src/core/actions';
-import { chunkedStorage } from '../src/platform/chunkedStore';
 import { entryKey, startPersistence } from '../src/app/persistence';
 import { rootReducer } from '../src/app/rootReducer';
+import { showPopup } from '../src/core/actions';
+import { chunkedStorage } from '../src/platform/chunkedStore';
 import { memoryStorage } from '../src/platform/storage';
 import { TICKET_ORDERS } from '../src/ticket/constants';
 import type { OrderGroup } from '../src/ticket/orderRecords';

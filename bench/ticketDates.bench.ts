@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { arrivalMarker, departureDays, readDateText, wallClockNow } from '../src/ticket/orderDates';
 import type { Order, OrderGroup } from '../src/ticket/orderRecords';
 import { formatMs, measure, report } from './measure';

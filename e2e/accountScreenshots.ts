@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-
 import { type FormStop, throughSignUpAndSignIn } from './formJourney';
 import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, pickerField, text } from './journeys';
 

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-
 import { appearances } from '../src/components/palette';
 import { openApp, type AppSession } from './harness';
 import {

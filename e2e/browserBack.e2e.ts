@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-
 import { appPerBlock, control, text, unexpectedErrors } from './journeys';
 import { tap } from './touch';
 

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-
 import { startServer, type RunningServer } from '../server/app';
 import { startOnProfile, type ProfileBrowser } from './harness';
 import {

@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-
 import { PRESS_SETTLE_MS } from '../src/components/pressGuard';
 import { PHONE } from './harness';
 import { appPerBlock, control, pickerField, text } from './journeys';

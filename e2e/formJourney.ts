@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-
 import { control, text } from './journeys';
 
 // The sign-up and sign-in forms as a traveller meets them, each stop named for the caller to

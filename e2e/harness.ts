@@ -3,7 +3,6 @@ import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
 import { type RunningServer, startServer } from '../server/app';
 
 // Chromium from the PATH (Debian's package), or the one named by CHROMIUM_PATH.

@@ -1,7 +1,6 @@
 // Steps of travellers' journeys shared by the browser tests. Controls are found by their role
 // and their label in the interface language, looked up in the app's own tables.
 import type { Page } from 'playwright-core';
-
 import { tables } from '../src/locale/tables';
 import type { LanguageCode } from '../src/locale/types';
 import { openApp, type AppSession } from './harness';

@@ -1,7 +1,6 @@
 import { mkdirSync } from 'fs';
 import { join } from 'path';
 import type { Page } from 'playwright-core';
-
 import { throughSignUpAndSignIn } from './formJourney';
 import { openApp, type AppSession } from './harness';
 import {

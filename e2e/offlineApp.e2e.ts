@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Page } from 'playwright-core';
-
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../scripts/buildWeb';
 import { chromiumPath, openApp, PHONE, type AppSession } from './harness';
 import {

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-
 import { accessibilityViolations } from './accessibility';
 import { appPerBlock, control, openDrawer, text } from './journeys';
 import { tap } from './touch';

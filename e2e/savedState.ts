@@ -1,7 +1,6 @@
 // Test support for starts with saved state: a large wallet with the back-end's boarding codes,
 // and the app's saved entries written into a browser context's storage before the app starts.
 import type { BrowserContext } from 'playwright-core';
-
 import { qrPicture } from '../server/wallet/qrCodes';
 import type { OrderGroup } from '../src/ticket/orderRecords';
 import { journey } from '../src/ticket/testing/orders';

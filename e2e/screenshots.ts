@@ -3,10 +3,9 @@
 // Pictures go to e2e/artifacts/ by default.
 import { mkdirSync } from 'fs';
 import { join } from 'path';
-
+import { accountScreenshots } from './accountScreenshots';
 import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
-import { accountScreenshots } from './accountScreenshots';
 import { mapScreenshots } from './mapScreenshots';
 import { walletScreenshots } from './walletScreenshots';
 

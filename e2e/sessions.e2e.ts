@@ -1,5 +1,4 @@
 import type { Page, Response, Route } from 'playwright-core';
-
 import { Client } from '../server/testing/harness';
 import type { AppSession } from './harness';
 import {

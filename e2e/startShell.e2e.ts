@@ -1,5 +1,4 @@
 import type { Page, Request } from 'playwright-core';
-
 import { allTables as tables } from '../src/locale/allTables';
 import { bookingAddress, initialQuery } from '../src/setting/bookingAddress';
 import type { AppSession } from './harness';

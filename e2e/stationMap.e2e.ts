@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
-
 import { STATIONS } from '../server/stations/stationList';
 import { distanceKm } from '../src/map/geo';
 import { accessibilityViolations } from './accessibility';
 import { openApp, type AppSession } from './harness';
-import { setTextScale } from './largeText';
 import {
   control,
   DEMO_EMAIL,
@@ -15,6 +13,7 @@ import {
   skipFirstRun,
   text,
 } from './journeys';
+import { setTextScale } from './largeText';
 
 // The traveller stands at Paris Bercy (the harness's geolocation).
 const HERE = { latitude: 48.8355, longitude: 2.3828 };

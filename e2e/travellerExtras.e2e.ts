@@ -1,6 +1,5 @@
 import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
-
 import { dayAt } from '../server/wallet/dates';
 import { DEMO_ORDERS } from '../server/wallet/demoOrders';
 import { openApp, type AppSession } from './harness';

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-
 import { accessibilityViolations } from './accessibility';
 import { openApp, type AppSession } from './harness';
 import {

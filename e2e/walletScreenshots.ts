@@ -2,7 +2,6 @@
 // sister-brand warning, a two-page ticket detail, the ticket information and the import form
 // with its help popup.
 import type { Page } from 'playwright-core';
-
 import { control, openDrawer, text } from './journeys';
 
 export async function walletScreenshots(page: Page, shot: (name: string) => Promise<void>) {

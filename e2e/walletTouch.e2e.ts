@@ -1,6 +1,5 @@
 import { readFileSync } from 'fs';
 import type { Download, Page } from 'playwright-core';
-
 import { appPerBlock, control, firstWalletVisit, text } from './journeys';
 import { doubleTap, swipeAcross, tap } from './touch';
 

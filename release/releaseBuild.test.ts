@@ -1,7 +1,6 @@
-import { convertCertificatePEMToCertificate } from '@expo/code-signing-certificates';
 import { readFileSync } from 'fs';
 import path from 'path';
-
+import { convertCertificatePEMToCertificate } from '@expo/code-signing-certificates';
 import { type NativeProjects, prebuild } from './prebuild';
 
 const UPDATES_URL = 'https://updates.kestrova.example/api/manifest';

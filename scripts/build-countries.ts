@@ -6,9 +6,9 @@
 // whose engine has no Intl.DisplayNames read the names from it.
 // Run after an update of libphonenumber-js: npx tsx scripts/build-countries.ts
 import { writeFileSync } from 'fs';
+import { join } from 'path';
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import metadata from 'libphonenumber-js/metadata.min.json';
-import { join } from 'path';
 
 const LANGUAGES = ['en', 'fr'] as const;
 const countries = getCountries();

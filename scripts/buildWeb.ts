@@ -5,7 +5,6 @@
 // own origin, analytics reports collected by the back-end, the source maps with the sources'
 // text for the browser's developer tools (a production build's maps name files and lines only).
 import * as path from 'path';
-
 import { offlineAppSetting } from '../app.config';
 import { precompressFolder } from '../server/http/static/compression';
 import { exportBuild } from './exportBuild';

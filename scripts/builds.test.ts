@@ -5,9 +5,7 @@ import { createHash } from 'crypto';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-
 import { gzipSync } from 'zlib';
-
 import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
 import { operatorSite } from '../src/locale/deployment';
 import { buildWeb, DEVELOPMENT_SETTINGS as DEVELOPMENT } from './buildWeb';

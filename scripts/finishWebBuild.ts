@@ -12,7 +12,6 @@
 import { createHash } from 'crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
-
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
 import { filesUnder } from '../server/http/static/compression';
 import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';

@@ -13,7 +13,6 @@ import { createServer } from 'https';
 import type { AddressInfo } from 'net';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
-
 import { chromiumPath } from '../e2e/harness';
 import { startServer } from '../server/app';
 import { operatorSite } from '../src/locale/deployment';

@@ -5,7 +5,6 @@
 // else is refused: another site's script, a plugin, a form sent elsewhere, the app framed by
 // another site.
 import { createHash } from 'crypto';
-
 import { operatorSite } from '../src/locale/deployment';
 
 // The settings of app.config.ts that name a host the page talks to.

@@ -4,12 +4,11 @@
 // /sw.js, once every other file of the build is final. A build without the offline app
 // (setting KESTROVA_WEB_OFFLINE_APP=off) gets the kill switch there instead, which removes a
 // worker that an earlier build installed.
-import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import * as path from 'path';
+import { build } from 'esbuild';
 import { getManifest, injectManifest } from 'workbox-build';
-
 import {
   HASHED_NAME,
   isBackEndPath,

@@ -13,7 +13,6 @@
 // - anything else (a language without a table, storage refused): the bare red header.
 import { readFileSync } from 'fs';
 import * as path from 'path';
-
 import { LANGUAGE_LIST } from '../src/api/languageList';
 import {
   FIRST_START_HINT,

@@ -8,7 +8,6 @@ import { createHash } from 'crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 import sharp from 'sharp';
-
 import { colors } from '../src/components/palette';
 
 const iconSource = path.resolve(__dirname, '..', 'asset', 'svg', 'app', 'icon.svg');

@@ -1,8 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
-
-import { accountRoutes } from './account/routes';
 import { passwordResetRoutes } from './account/passwordReset';
+import { accountRoutes } from './account/routes';
 import { SessionStore } from './account/sessions';
 import { DEFAULT_HOST } from './config';
 import { openDatabase } from './db/database';

@@ -1,5 +1,4 @@
 import path from 'path';
-
 import { startServer } from './app';
 import { DEFAULT_HOST, DEFAULT_PORT, DEMO_ACCOUNT } from './config';
 import { isLoopbackHost } from './http/hosts';

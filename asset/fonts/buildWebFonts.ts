@@ -5,7 +5,6 @@
 import { readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import subsetFont from 'subset-font';
-
 import { WEB_FONT_FACES } from './webFonts';
 
 const RANGES: [number, number][] = [

@@ -17,7 +17,6 @@ import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { basename, join, resolve } from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';

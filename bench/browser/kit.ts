@@ -4,7 +4,6 @@ import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { basename, join, resolve } from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { type RunningServer, startServer } from '../../server/app';

@@ -5,7 +5,6 @@
 // screen (the booking page under its header "Réserver un voyage"), medians, as a ratio.
 // Run with `npm run bench:browser` (ROUNDS=n for more rounds; KEEP_BUILDS=1 reuses the build).
 import type { BrowserContext } from 'playwright-core';
-
 import { returningTraveller, saveEntries, walletWithCodes } from '../../e2e/savedState';
 import { CPU_SLOWDOWN, median, runMain, throttledPage, withWebApp } from './kit';
 

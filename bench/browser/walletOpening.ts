@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-
 import { returningTraveller, saveEntries } from '../../e2e/savedState';
 import type { Order, OrderGroup } from '../../src/ticket/orderRecords';
 import { walletFixture } from '../ticketDates.bench';

@@ -1,6 +1,6 @@
 import { SESSION_NAME } from '../config';
-import { clearedCookie } from '../http/cookies';
 import type { RequestContext } from '../http/context';
+import { clearedCookie } from '../http/cookies';
 import { HttpError } from '../http/reply';
 import { sameText } from '../security/secrets';
 import type { LiveSession, SessionStore } from './sessions';

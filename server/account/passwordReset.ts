@@ -1,7 +1,7 @@
 import { limits } from '../config';
 import type { Db } from '../db/database';
-import type { RequestContext } from '../http/context';
 import { parseFormOrJson } from '../http/body';
+import type { RequestContext } from '../http/context';
 import { escapeHtml, html, HttpError, json, type Reply } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import { hashPassword } from '../security/passwords';

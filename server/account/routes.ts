@@ -1,6 +1,6 @@
 import { limits, SESSION_NAME } from '../config';
-import { clearedCookie, sessionCookie } from '../http/cookies';
 import type { RequestContext } from '../http/context';
+import { clearedCookie, sessionCookie } from '../http/cookies';
 import { HttpError, json, statusError, type Reply } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import { hashPassword, verifyPassword } from '../security/passwords';

@@ -1,5 +1,4 @@
 import type { IncomingMessage } from 'http';
-
 import { limits } from '../config';
 import { parseJsonRecord, readBody } from './body';
 import { parseCookies } from './cookies';

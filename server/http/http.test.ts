@@ -4,7 +4,6 @@ import { connect } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
 import { brotliDecompressSync, gunzipSync } from 'zlib';
-
 import { startTestServer, type TestServer } from '../testing/harness';
 
 let t: TestServer;

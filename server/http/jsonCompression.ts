@@ -1,5 +1,4 @@
 import { brotliCompressSync, constants, gzipSync } from 'zlib';
-
 import { chooseCoding, type Coding } from './static/encodings';
 
 // Below this a compressed reply saves less than a packet.

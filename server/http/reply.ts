@@ -1,5 +1,4 @@
 import type { ServerResponse } from 'http';
-
 import { compressJson } from './jsonCompression';
 import { SERVER_PAGE } from './static/pageHeaders';
 

@@ -1,7 +1,6 @@
 import type { ServerResponse } from 'http';
 import path from 'path';
 import sirv from 'sirv';
-
 import type { RequestContext } from './context';
 import { html, type Reply } from './reply';
 import { cacheControl, REVALIDATE } from './static/cachePolicy';

@@ -1,5 +1,4 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'crypto';
-
 import { readMeta, writeMeta, type Db } from '../db/database';
 
 // The server's signing key: made once, kept in the database so that tokens outlive a restart.

@@ -3,7 +3,6 @@ import { request } from 'http';
 import { connect } from 'net';
 import { tmpdir } from 'os';
 import path from 'path';
-
 import { startServer } from '../app';
 import { DEMO_ACCOUNT } from '../config';
 import { startTestServer, type Client, type TestServer } from '../testing/harness';

@@ -1,6 +1,5 @@
 import { createHash } from 'crypto';
 import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
-
 import { limits, type LimitRule } from '../config';
 import { HttpError } from '../http/reply';
 

@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'fs';
 import { request } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
-
 import { startServer, type RunningServer, type ServerOptions } from '../app';
 import { DEMO_ACCOUNT } from '../config';
 

@@ -1,5 +1,5 @@
-import QRCode from 'qrcode';
 import { deflateSync } from 'zlib';
+import QRCode from 'qrcode';
 
 // Boarding codes as picture addresses ("data:image/png;base64,..."). `qrcode` lays out the
 // modules; the PNG is written here, as one grey-scale image without row filters, which is a

@@ -1,7 +1,5 @@
 import { Image, View } from 'react-native';
 import { useSelector } from 'react-redux';
-
-import type { AppState } from '../core/state';
 import {
   MainButton,
   theme,
@@ -11,6 +9,7 @@ import {
   useLanguage,
   useLogo,
 } from '../components';
+import type { AppState } from '../core/state';
 import { translate } from '../locale';
 
 interface Navigator {

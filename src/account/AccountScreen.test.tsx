@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/dialogs';
 import { loadLanguage } from '../setting/settingActions';
+import { press, renderScreen } from '../testing/screenTestKit';
 import { AccountScreen } from './AccountScreen';
 import type { AuthSlice } from './authReducer';
 import { AUTH_LOGOUT } from './constants';
-import { press, renderScreen } from '../testing/screenTestKit';
 import { addressLines, nameLine } from './profileFormat';
 import { SignOutControl } from './SignOutControl';
 import type { AccountRecord, CustomerRecord } from './types';

@@ -1,7 +1,5 @@
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-
-import type { AppState } from '../core/state';
 import {
   FormBox,
   MainButton,
@@ -13,8 +11,9 @@ import {
   UnderlinedLink,
   useLanguage,
 } from '../components';
-import { translate, type TranslationKey } from '../locale';
 import type { ScreenProps } from '../core/navigationTypes';
+import type { AppState } from '../core/state';
+import { translate, type TranslationKey } from '../locale';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { addressLines, birthdateText, customerOf, mailOf, nameLine, textOf } from './profileFormat';
 import { SignOutControl } from './SignOutControl';

@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react-native';
-
 import { translate, type TranslationKey } from '../locale';
 import { navigate } from '../navigation/navigationActions';
 import { showAlert } from '../platform/alert';
+import { errorOf, press, pressReturn, renderScreen, typeInto } from '../testing/screenTestKit';
 import type { AuthSlice } from './authReducer';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { errorOf, press, pressReturn, renderScreen, typeInto } from '../testing/screenTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../core/UsageTracker', () => ({

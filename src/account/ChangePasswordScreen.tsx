@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
-
 import { FormBox, LoadingIndicator, MainButton } from '../components';
 import { InputField, type InputFieldHandle, type InputFieldProps } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import { changePassword } from './actions';
+import { currentPasswordField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys } from './forms/useFormKeys';
-import { currentPasswordField, newPasswordField } from './forms/fieldKinds';
 import { checkPair, ConfirmPasswordValidation, formValues } from './validation';
 
 // A password field of this form, each in its own box.

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { showLoading } from '../core/actions';
 import { translate, type TranslationKey } from '../locale';
-import { EmailPasswordSignInScreen } from './EmailPasswordSignInScreen';
-import { REFOCUS_MS } from './forms/useFormKeys';
+import { settle } from '../testing/accountTestKit';
 import {
   errorOf,
   focusedFields,
@@ -12,7 +10,8 @@ import {
   renderScreen,
   typeInto,
 } from '../testing/screenTestKit';
-import { settle } from '../testing/accountTestKit';
+import { EmailPasswordSignInScreen } from './EmailPasswordSignInScreen';
+import { REFOCUS_MS } from './forms/useFormKeys';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../core/UsageTracker', () => ({

@@ -1,7 +1,5 @@
 import { useRef } from 'react';
-
 import { useDispatch } from 'react-redux';
-
 import {
   FormBox,
   LinkButton,
@@ -14,9 +12,9 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import type { ScreenProps } from '../core/navigationTypes';
 import { signIn } from './actions';
+import { currentPasswordField, emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys } from './forms/useFormKeys';
-import { currentPasswordField, emailField } from './forms/fieldKinds';
 import { formValues } from './validation';
 
 // The e-mail sign-in: address and password, then the sign-in; the way to a new password.

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
-
 import { FormBox, LoadingIndicator, MainButton } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import { forgotPassword } from './actions';
-import { KeyboardForm } from './forms/KeyboardForm';
 import { emailField } from './forms/fieldKinds';
+import { KeyboardForm } from './forms/KeyboardForm';
 import { formValues } from './validation';
 
 // Asks the back-end to mail a new password. The screen stays open; the alert says the outcome.

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-
-import type { AppState } from '../core/state';
 import { images, LoadingIndicator, Touchable, useLanguage } from '../components';
+import type { AppState } from '../core/state';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import { logout } from './actions';

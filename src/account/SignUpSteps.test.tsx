@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-
 import { openUrl } from '../core/links';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { errorOf, press, pressReturn, renderScreen, typeInto } from '../testing/screenTestKit';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { EmailSignUpScreen, NameSignUpScreen, PasswordSignUpScreen } from './SignUpSteps';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-
 import {
   FormBox,
   LoadingIndicator,
@@ -16,8 +15,8 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { Switch, type SwitchHandle } from '../components/Switch';
 import { useSubmit } from '../components/useSubmit';
 import { openUrl } from '../core/links';
-import { translate } from '../locale';
 import type { ScreenProps } from '../core/navigationTypes';
+import { translate } from '../locale';
 import { signUp } from './actions';
 import { emailField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { socialProviders } from '../platform/providers';
 import { settings } from '../settings';
+import { settle } from '../testing/accountTestKit';
 import { press, renderScreen } from '../testing/screenTestKit';
 import { offeredSignIns } from './offeredSignIns';
 import { SignInScreen, SignUpScreen } from './SocialChoice';
-import { settle } from '../testing/accountTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../core/UsageTracker', () => ({

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-
 import { LoadingIndicator, MainButton, TextDivider, themedStyles } from '../components';
-import type { TranslationKey } from '../locale';
 import { SocialButton } from '../components/SocialButton';
 import { useSubmit } from '../components/useSubmit';
 import type { ScreenProps } from '../core/navigationTypes';
+import type { TranslationKey } from '../locale';
 import { offeredSignIns } from './offeredSignIns';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 

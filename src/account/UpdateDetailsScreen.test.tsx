@@ -1,12 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, screen } from '@testing-library/react-native';
-
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import { loadLanguage } from '../setting/settingActions';
+import { errorOf, press, renderScreen, typeInto } from '../testing/screenTestKit';
 import type { AuthSlice } from './authReducer';
 import { phoneStart } from './details/phonePrefix';
-import { errorOf, press, renderScreen, typeInto } from '../testing/screenTestKit';
 import type { CustomerRecord } from './types';
 import { UpdateDetailsScreen } from './UpdateDetailsScreen';
 

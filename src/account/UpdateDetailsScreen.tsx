@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppState } from '../core/state';
 import {
   FormBox,
   LoadingIndicator,
@@ -13,6 +11,7 @@ import {
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
+import type { AppState } from '../core/state';
 import { translate } from '../locale';
 import { updateProfile } from './actions';
 import { prefixCountry } from './details/countries';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { setNavigation } from '../core/actions';
 import { renderWithStore } from '../testing/renderWithStore';
 import { AccountHeader } from './AccountHeader';

@@ -1,5 +1,4 @@
 import { Image, ScrollView, View } from 'react-native';
-
 import { MainButton, OutlinedButton, themedStyles, UnderlinedLink, useLogo } from '../components';
 
 interface WelcomeProps {

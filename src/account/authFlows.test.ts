@@ -1,6 +1,13 @@
 import { HIDE_LOADING, SHOW_LOADING } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { socialProviders } from '../platform/providers';
+import {
+  fakeBackend,
+  resetClient,
+  settle,
+  signedInClient,
+  startAccountStore,
+} from '../testing/accountTestKit';
 import { changePassword, forgotPassword, logout, oauth, signIn, signUp } from './actions';
 import type { AuthSlice } from './authReducer';
 import {
@@ -13,13 +20,6 @@ import {
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
 } from './constants';
-import {
-  fakeBackend,
-  resetClient,
-  settle,
-  signedInClient,
-  startAccountStore,
-} from '../testing/accountTestKit';
 
 jest.mock('../locale', () => ({
   ...jest.requireActual('../locale'),

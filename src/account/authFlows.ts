@@ -1,5 +1,4 @@
 import { call, put, select } from 'redux-saga/effects';
-
 import {
   ApiConfig,
   RequestFailure,

@@ -1,5 +1,4 @@
 import dayjs from '../locale/dates';
-
 import type { AccountRecord, CustomerRecord } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,5 +1,4 @@
 import { call, put, select } from 'redux-saga/effects';
-
 import { failureText } from '../api';
 import type { Renewal } from '../core/sessionRenewal';
 import { socialProviders } from '../platform/providers';

@@ -1,5 +1,5 @@
-import { LANGUAGE_LIST, type LocaleEntry } from './languageList';
 import { settings } from '../settings';
+import { LANGUAGE_LIST, type LocaleEntry } from './languageList';
 
 export type { LocaleEntry } from './languageList';
 

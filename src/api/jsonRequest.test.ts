@@ -1,6 +1,6 @@
 import { ApiConfig } from './ApiConfig';
-import { markSessionEnded } from './sessionMarks';
 import { jsonRequest } from './jsonRequest';
+import { markSessionEnded } from './sessionMarks';
 import { tokenRequest } from './tokenRequest';
 
 type Reply = { status: number; body: string };

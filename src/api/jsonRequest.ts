@@ -1,7 +1,7 @@
 import { ApiConfig } from './ApiConfig';
-import { liveSession } from './sessionMarks';
 import { RequestFailure, bodyText, isTokenRefusal } from './failure';
 import { parseJson, send } from './send';
+import { liveSession } from './sessionMarks';
 import { tokenRequest } from './tokenRequest';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
 import { laterChunk, preloadOrder } from '../navigation/screenRegistry';

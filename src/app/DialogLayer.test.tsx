@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-
 import { DialogHost } from '../components/DialogHost';
 import { currentDialogs, dismissDialog, pushDialog } from '../platform/dialogs';
 import { DialogLayer } from './DialogLayer';

@@ -1,7 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
-
-import { afterFirstScreen } from '../platform/firstScreen';
 import { currentDialogs, subscribeDialogs } from '../platform/dialogs';
+import { afterFirstScreen } from '../platform/firstScreen';
 import { startAfterFirstScreen } from './laterService';
 
 // The changes of the dialog queue, without the call that subscribing makes at once.

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
-import { renderWithStore } from '../testing/renderWithStore';
 import type { TextStorage } from '../platform/storage';
+import { renderWithStore } from '../testing/renderWithStore';
 import { RESTORE_WAIT_MS, RestoredGate } from './RestoredGate';
 import { createAppStore } from './Store';
 

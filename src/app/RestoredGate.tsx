@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-
 import type { AppState } from '../core/state';
 import { markFirstScreen } from '../platform/firstScreen';
 import { hideStartShell } from './startShell';

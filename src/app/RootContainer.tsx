@@ -1,9 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-
+import { Provider } from 'react-redux';
 import { AppearanceRoot, FontGate, themedStyles } from '../components';
 import { syncUpdatesNow } from '../platform/updates';
 import { AppRoot } from './AppRoot';

@@ -1,6 +1,6 @@
-import { memoryStorage, type TextStorage } from '../platform/storage';
 import { hideLoading, REHYDRATE, showLoading, showPopup, type Action } from '../core/actions';
 import { chunkedStorage } from '../platform/chunkedStore';
+import { memoryStorage, type TextStorage } from '../platform/storage';
 import { entryKey } from './persistence';
 import { createAppStore } from './Store';
 

@@ -1,14 +1,13 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
-
-import { loadTable } from '../locale';
-import { afterFirstScreen } from '../platform/firstScreen';
-import { chunkedStorage } from '../platform/chunkedStore';
-import { splitLargeValues } from '../platform/largeValues';
-import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import type { Action } from '../core/actions';
 import { createEffectRunner } from '../core/EffectRunner';
-import { type Persistor, startPersistence } from './persistence';
 import { reportException } from '../core/reportException';
+import { loadTable } from '../locale';
+import { chunkedStorage } from '../platform/chunkedStore';
+import { afterFirstScreen } from '../platform/firstScreen';
+import { splitLargeValues } from '../platform/largeValues';
+import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
+import { type Persistor, startPersistence } from './persistence';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 

@@ -1,7 +1,7 @@
+import { AUTH_ACCOUNT, AUTH_UPDATE_PROFILE } from '../account/constants';
+import { navigate } from '../navigation/navigationActions';
 import { showAlert } from '../platform/alert';
 import { loadLanguage, onBoard } from '../setting/settingActions';
-import { navigate } from '../navigation/navigationActions';
-import { AUTH_ACCOUNT, AUTH_UPDATE_PROFILE } from '../account/constants';
 import { onboarded, settle, startAppRoot } from '../testing/appRootTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

@@ -1,11 +1,11 @@
 import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
-import { isProviderOffline } from '../platform/providersTypes';
 import type { Action } from '../core/actions';
 import { setNavigation } from '../core/actions';
 import type { AppState } from '../core/state';
-import type { AppStore } from './Store';
 import type { UsageReporter } from '../core/UsageTracker';
 import type { BackKey } from '../platform/backKeyTypes';
+import { isProviderOffline } from '../platform/providersTypes';
+import type { AppStore } from './Store';
 
 export interface RootNavigator {
   navigate(routeName: string, params?: Record<string, unknown>): void;

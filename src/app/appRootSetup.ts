@@ -1,5 +1,6 @@
 import { logout, oauth, signIn } from '../account/actions';
 import { ApiConfig, hasSession, tokenRequest } from '../api';
+import { UsageTracker } from '../core/UsageTracker';
 import { loadStations } from '../map/loadStations';
 import { createNavigationHandle } from '../navigation/navigationHandle';
 import { onForeground } from '../platform/appState';
@@ -7,7 +8,6 @@ import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
 import { createAppRootController } from './appRootController';
 import type { AppStore } from './Store';
-import { UsageTracker } from '../core/UsageTracker';
 
 function createController(store: AppStore) {
   const navigator = createNavigationHandle(store.dispatch, store.getState);

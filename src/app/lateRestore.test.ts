@@ -1,10 +1,9 @@
 import { createStore } from 'redux';
-
 import { AUTH_LOGOUT } from '../account/constants';
+import { type Action, REHYDRATE, REHYDRATE_LATE, showPopup } from '../core/actions';
 import { memoryStorage, type TextStorage } from '../platform/storage';
 import { popup } from '../ticket/actions';
 import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
-import { type Action, REHYDRATE, REHYDRATE_LATE, showPopup } from '../core/actions';
 import { entryKey, startPersistence } from './persistence';
 import { rootReducer } from './rootReducer';
 import { createAppStore } from './Store';

@@ -1,8 +1,7 @@
 import type { Store } from 'redux';
-
+import { rehydrate, rehydrateLate } from '../core/actions';
 import type { TextStorage } from '../platform/storage';
 import { type JsonEntry, parseEntry } from '../platform/textStorage';
-import { rehydrate, rehydrateLate } from '../core/actions';
 import {
   type AppState,
   LATE_SLICES,

@@ -1,10 +1,9 @@
 import { createStore } from 'redux';
-
-import { memoryStorage } from '../platform/storage';
 import { showPopup } from '../core/actions';
+import { memoryStorage } from '../platform/storage';
+import { TICKET_ORDERS } from '../ticket/constants';
 import { entryKey, startPersistence } from './persistence';
 import { rootReducer } from './rootReducer';
-import { TICKET_ORDERS } from '../ticket/constants';
 
 // A failed write of a large slice (the wallet overflowing the storage) is tried again after a
 // growing pause, and meanwhile the changes of other slices never serialise or write it again.

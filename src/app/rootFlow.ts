@@ -1,10 +1,9 @@
 import { all, call, setContext } from 'redux-saga/effects';
-
-import { authWatchers } from '../account/authWatchers';
 import { pendingSignOut } from '../account/authFlows';
+import { authWatchers } from '../account/authWatchers';
 import { renewSessionFlow } from '../account/renewSession';
-import { ticketWatchers } from '../ticket/ticketWatchers';
 import { SESSION_RENEWAL, sessionRenewal } from '../core/sessionRenewal';
+import { ticketWatchers } from '../ticket/ticketWatchers';
 
 // Started once with the store: the account and the ticket watchers, side by side, with the
 // renewal of a session that is over (the account's silent sign-in) and the server sign-out

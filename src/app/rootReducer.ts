@@ -1,14 +1,13 @@
 import { combineReducers } from 'redux';
-
 import { authReducer } from '../account/authReducer';
-import { mapReducer } from '../map/mapReducer';
-import { navReducer } from '../navigation/navReducer';
-import { settingReducer } from '../setting/settingReducer';
-import { ticketReducer } from '../ticket/ticketReducer';
 import type { Action } from '../core/actions';
 import type { AppState } from '../core/state';
-import { appReducer } from './appReducer';
+import { mapReducer } from '../map/mapReducer';
+import { navReducer } from '../navigation/navReducer';
 import { homeReducer } from '../setting/homeReducer';
+import { settingReducer } from '../setting/settingReducer';
+import { ticketReducer } from '../ticket/ticketReducer';
+import { appReducer } from './appReducer';
 
 // The seven slices, in this order; each action goes through every slice reducer.
 export const rootReducer = combineReducers({

@@ -1,13 +1,13 @@
 import { changePassword, logout, oauth, signIn } from '../account/actions';
 import { AUTH_SIGN_IN } from '../account/constants';
-import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { ApiConfig, hasSession } from '../api';
+import type { Action } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { socialProviders } from '../platform/providers';
+import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
+import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 import { getTickets, importTicket } from '../ticket/actions';
 import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
-import type { Action } from '../core/actions';
-import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 import { rootReducer } from './rootReducer';
 
 jest.mock('../locale', () => ({

@@ -1,8 +1,8 @@
 import { logout, oauth, signIn } from '../account/actions';
 import { AUTH_SIGN_IN } from '../account/constants';
-import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { showAlert } from '../platform/alert';
 import { isProviderOffline } from '../platform/providersTypes';
+import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

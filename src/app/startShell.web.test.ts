@@ -1,5 +1,5 @@
-import { loadLanguage } from '../setting/settingActions';
 import { memoryStorage } from '../platform/textStorage';
+import { loadLanguage } from '../setting/settingActions';
 import { rememberStartScreen } from './startShell.web';
 import { START_HINT_KEY } from './startShellHint';
 import { createAppStore } from './Store';

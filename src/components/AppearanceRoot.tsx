@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-
 import { AppearanceContext } from './theme';
 
 // Gives the views below the system's appearance, and draws them again at once when it changes

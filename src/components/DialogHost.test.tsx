@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { type AlertButton, currentDialogs, dismissDialog, pushDialog } from '../platform/dialogs';
 import { ACTION_TOAST_MS, DialogHost, TOAST_MS } from './DialogHost';
 

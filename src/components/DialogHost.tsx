@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
 import {
   type AlertButton,
   currentDialogs,
@@ -10,8 +9,8 @@ import {
 } from '../platform/dialogs';
 import { ModalLayer } from './ModalLayer';
 import { ALERT_LEVEL } from './modalLayerTypes';
-import { Touchable } from './Touchable';
 import { theme, themedStyles } from './theme';
+import { Touchable } from './Touchable';
 
 // How long a toast stays on screen, like a long toast of the platform; one with an action
 // stays longer, so that the action can be reached.

@@ -1,5 +1,4 @@
 import { Image, StyleSheet } from 'react-native';
-
 import { translate } from '../locale';
 import { images } from './images';
 import { Touchable } from './Touchable';

@@ -1,5 +1,5 @@
-import { TranslatedText, type TranslatedTextProps } from './TranslatedText';
 import { theme, themedStyles } from './theme';
+import { TranslatedText, type TranslatedTextProps } from './TranslatedText';
 
 // The header is a bar of a fixed height: its title grows with the text up to twice its size
 // (which the bar holds), and a title too long for its room between the header's buttons ends

@@ -11,17 +11,16 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-
 import { translate, type TranslationKey } from '../locale';
 import { fieldDescription } from './fieldDescription';
 import { FIELD_LABEL_ROOM } from './fieldLayout';
 import { useFormScrollContext } from './formScroll';
 import { images } from './images';
 import { revealField } from './revealField';
+import { useTextSpace } from './textSize';
+import { theme, themedStyles, useColors } from './theme';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
-import { theme, themedStyles, useColors } from './theme';
-import { useTextSpace } from './textSize';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
 export interface FieldCheck {

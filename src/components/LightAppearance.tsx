@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { AppearanceContext } from './theme';
 
 // Draws its children in the light appearance whatever the system's: for what lies on white

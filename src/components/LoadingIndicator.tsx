@@ -1,10 +1,9 @@
 import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-
 import type { AppState } from '../core/state';
 import { translate } from '../locale';
-import { useLanguage } from './TranslatedText';
 import { useColors } from './theme';
+import { useLanguage } from './TranslatedText';
 
 // A small white spinner for the right of a header, shown while a request flow runs.
 export function LoadingIndicator({ style, ...rest }: ActivityIndicatorProps) {

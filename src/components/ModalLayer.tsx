@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-
 import type { ModalLayerProps } from './modalLayerTypes';
 
 // A view that holds the screen reader while it is shown: what lies behind it is not read.

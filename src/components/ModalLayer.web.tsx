@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-
 import { useInHiddenPart } from './hiddenPart';
 import { type LayerHandle, type LayerOptions, openLayer } from './modalLayer.web';
 import { type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';

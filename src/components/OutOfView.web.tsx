@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-
 import type { OutOfViewProps } from './OutOfView';
 
 // In the browser the content out of view is hidden from assistive technology and inert: its

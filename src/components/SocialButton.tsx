@@ -1,10 +1,9 @@
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
-
 import { translateText } from '../locale';
 import { images } from './images';
+import { theme, themedStyles } from './theme';
 import { Touchable } from './Touchable';
 import { TranslatedText, useLanguage } from './TranslatedText';
-import { theme, themedStyles } from './theme';
 
 export type SocialProvider = keyof typeof images.login;
 

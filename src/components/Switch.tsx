@@ -1,9 +1,8 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-
 import { translate, type TranslationKey } from '../locale';
-import { useLanguage } from './TranslatedText';
 import { theme, themedStyles } from './theme';
+import { useLanguage } from './TranslatedText';
 
 export interface SwitchHandle {
   // The current position: true for on.

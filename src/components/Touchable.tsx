@@ -7,7 +7,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
 import { pressActs } from './pressGuard';
 import { useColors } from './theme';
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-
 import { pressActs } from './pressGuard';
 import type { TouchableProps } from './Touchable';
 

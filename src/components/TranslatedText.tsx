@@ -1,7 +1,6 @@
 import { Children, createContext, type ReactNode, useContext } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { useSelector } from 'react-redux';
-
 import type { AppState } from '../core/state';
 import { translateText } from '../locale';
 import { theme, themedStyles } from './theme';

@@ -5,12 +5,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-
 import { translateText } from '../locale';
-import { Touchable, type TouchableProps } from './Touchable';
-import { textKey, TranslatedText, useLanguage } from './TranslatedText';
 import type { Role } from './palette';
 import { theme, themedStyles, useColors } from './theme';
+import { Touchable, type TouchableProps } from './Touchable';
+import { textKey, TranslatedText, useLanguage } from './TranslatedText';
 
 const nothing = () => undefined;
 

@@ -1,7 +1,6 @@
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
-
-import { TranslatedText } from './TranslatedText';
 import { theme, themedStyles } from './theme';
+import { TranslatedText } from './TranslatedText';
 
 export interface CardProps extends ViewProps {
   // Laid over both the full-width row and the card.

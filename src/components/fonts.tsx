@@ -1,6 +1,5 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
-
 import { theme } from './theme';
 
 // The font files delivered with the app, by the family names the styles use.

@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
-
 import { images } from '.';
 
 const assetDir = join(__dirname, '../../asset');

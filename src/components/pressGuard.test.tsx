@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-
 import { PRESS_SETTLE_MS, pressActs } from './pressGuard';
 import { Touchable } from './Touchable';
 

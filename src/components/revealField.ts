@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-
 import type { FormScroll } from './formScroll';
 
 // Brings a field (its label, input and message) into sight in the form's scroll view, which

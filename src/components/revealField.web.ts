@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-
 import { type FormScroll, REVEAL_MARGIN } from './formScroll';
 
 // Brings a field (its label, input and message) into sight: the browser scrolls every

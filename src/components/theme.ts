@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-
 import { type Appearance, appearances, font, type RoleColors } from './palette';
 import { textSize } from './textSize';
 

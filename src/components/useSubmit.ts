@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
-
 import type { AppState } from '../core/state';
 
 export interface Submission<A extends unknown[]> {

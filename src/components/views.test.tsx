@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-
 import { hideLoading, showLoading } from '../core/actions';
 import { tables, translate } from '../locale';
 import { loadLanguage } from '../setting';
+import { onPlatform, renderWithStore } from '../testing/renderWithStore';
+import { SocialButton } from './SocialButton';
+import { Switch, type SwitchHandle } from './Switch';
 import {
   AppearanceContext,
   appearances,
@@ -24,9 +26,6 @@ import {
   UnderlinedLink,
   useLogo,
 } from '.';
-import { SocialButton } from './SocialButton';
-import { Switch, type SwitchHandle } from './Switch';
-import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 
 // Texts are checked against the tables themselves, so that the tests follow their wording.
 const fr = tables.fr as Record<string, string>;

@@ -1,6 +1,5 @@
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
 import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
-
 import { hideLoading } from './actions';
 import { reportException } from './reportException';
 

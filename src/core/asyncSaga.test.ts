@@ -1,13 +1,12 @@
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-
-import { signedInClient } from '../testing/accountTestKit';
 import { ApiConfig } from '../api';
+import { rootReducer } from '../app/rootReducer';
+import { signedInClient } from '../testing/accountTestKit';
 import { HIDE_LOADING, SHOW_LOADING, type Action } from './actions';
 import { asyncAction, requestAction } from './asyncAction';
 import { asyncSaga } from './asyncSaga';
 import { watchAll } from './EffectRunner';
-import { rootReducer } from '../app/rootReducer';
 import { UsageTracker } from './UsageTracker';
 
 jest.mock('./UsageTracker', () => ({

@@ -1,5 +1,4 @@
 import { call, put } from 'redux-saga/effects';
-
 import { failureText, isAnswered } from '../api';
 import { hideLoading, showLoading } from './actions';
 import type { RequestActionRecord } from './asyncAction';

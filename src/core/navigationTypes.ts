@@ -1,5 +1,5 @@
-import type { LookupKey } from '../locale';
 import type { ComponentType } from 'react';
+import type { LookupKey } from '../locale';
 
 // The drawer's two routes: open (the list over the screen) and closed.
 export const DRAWER_CLOSE = 'DrawerClose';

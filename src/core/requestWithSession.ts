@@ -1,5 +1,4 @@
 import { call, getContext } from 'redux-saga/effects';
-
 import {
   ApiConfig,
   hasSession,

@@ -10,7 +10,6 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/nl';
 import 'dayjs/locale/pl';
 import 'dayjs/locale/pt';
-
 import { followDateLocale } from './dateLocale';
 
 followDateLocale((code) => {

@@ -1,9 +1,9 @@
 // Phones: the app's one bundle holds every table, so all seven are registered at start.
 import { de } from './de';
 import { es } from './es';
+import type { LaterTables } from './laterTablesTypes';
 import { nl } from './nl';
 import { pl } from './pl';
 import { pt } from './pt';
-import type { LaterTables } from './laterTablesTypes';
 
 export const laterTables: LaterTables = { bundled: { de, es, nl, pl, pt }, loaders: {} };

@@ -1,6 +1,6 @@
 import { ApiConfig } from '../api/ApiConfig';
-import { en } from './en';
 import { allTables as tables } from './allTables';
+import { en } from './en';
 import { LANGUAGE_CODES, type LanguageCode } from './index';
 
 const OTHER_LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'en');

@@ -1,6 +1,6 @@
+import { allTables as tables } from './allTables';
 import { en } from './en';
 import { fr } from './fr';
-import { allTables as tables } from './allTables';
 import {
   LANGUAGE_CODES,
   lookupLanguage,

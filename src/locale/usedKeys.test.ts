@@ -1,5 +1,4 @@
 import * as path from 'path';
-
 import { en, SHOWN_AS_WRITTEN } from './en';
 import { keysInSource, keysInTree, type UsedKey } from './usedKeys';
 

@@ -8,7 +8,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import ts from 'typescript';
-
 import { decodeEntities } from './htmlEntities';
 
 export interface UsedKey {

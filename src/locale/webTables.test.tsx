@@ -1,10 +1,10 @@
 // The tables as the web loads them: English and French at start, every other one when its
 // language is restored or chosen, never a text in the wrong language first.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { LanguageScreen } from '../setting/LanguageScreen';
-import { hasTable, loadTable, lookupLanguage, setDateLocale, translate } from '.';
+import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import dayjs from './dates';
+import { hasTable, loadTable, lookupLanguage, setDateLocale, translate } from '.';
 
 jest.mock('./laterTables', () => jest.requireActual('./laterTables.web'));
 

@@ -1,5 +1,4 @@
 import { type LayoutChangeEvent, View } from 'react-native';
-
 import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { type TranslationKey, translate } from '../locale';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { openDirection } from '../core/links';
-import { UsageTracker } from '../core/UsageTracker';
-import { renderWithStore } from '../testing/renderWithStore';
-import { navigate } from '../navigation/navigationActions';
 import type { ScreenProps } from '../core/navigationTypes';
+import { UsageTracker } from '../core/UsageTracker';
+import { navigate } from '../navigation/navigationActions';
+import { renderWithStore } from '../testing/renderWithStore';
 import { MapScreen } from './MapScreen';
 import { buildMarkerMap, loadMarkers } from './markers';
 import { MOVE_MS } from './panelMotion';

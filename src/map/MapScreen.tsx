@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-
+import { OutOfView, themedStyles, useLanguage } from '../components';
 import { openDirection } from '../core/links';
+import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 import { UsageTracker } from '../core/UsageTracker';
-import { OutOfView, themedStyles, useLanguage } from '../components';
 import { translate } from '../locale';
-import type { ScreenProps } from '../core/navigationTypes';
 import { showToast } from '../platform/alert';
 import { afterPaint } from '../platform/nextPaint';
 import { createGpsService } from './gpsPlatform';

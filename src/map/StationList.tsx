@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-
 import {
   MainButton,
   theme,

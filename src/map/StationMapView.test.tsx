@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import MapView from 'react-native-maps';
-
 import type { MapMarker } from './mapModel';
 import { StationMapView } from './StationMapView';
 

@@ -1,7 +1,6 @@
 import { memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
-
 import { appearances, images, theme } from '../components';
 import { LABEL, type LabelSide, labelsThatFit, PIN, pointOnView } from './labelPlacement';
 import type { MapMarker } from './mapModel';

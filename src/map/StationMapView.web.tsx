@@ -4,13 +4,12 @@ import { Asset } from 'expo-asset';
 import type * as Leaflet from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { appearances, images, theme, themedStyles, useInHiddenPart } from '../components';
 import { runWhenIdle } from '../platform/idle';
 import { settings } from '../settings';
 import { LABEL, labelsThatFit, PIN } from './labelPlacement';
-import type { MapMarker } from './mapModel';
 import type { MapMover } from './mapController';
+import type { MapMarker } from './mapModel';
 import { START_REGION, type StationMapViewProps } from './stationMapTypes';
 
 // Leaflet starts (about 100 ms at a slow phone's speed) when the first map is built, not when

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { renderWithStore } from '../testing/renderWithStore';
 import type { PanelHandle } from './mapController';
 import { createPanelMotion, MOVE_MS, type PanelState } from './panelMotion';

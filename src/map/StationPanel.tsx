@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, Platform, Text, useWindowDimensions, View } from 'react-native';
-
 import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate, translateWith } from '../locale';
 import type { MapSize, PanelHandle } from './mapController';

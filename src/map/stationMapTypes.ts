@@ -1,5 +1,4 @@
 import type { Ref } from 'react';
-
 import type { MapMover } from './mapController';
 import type { MapMarker } from './mapModel';
 

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
-
 import { images, Touchable, useLanguage } from '../components';
 import { translate } from '../locale';
 import { useNavigationListener } from './navigatorContext';

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-
 import { theme, themedStyles, TranslatedText } from '../components';
 import type { ScreenProps } from '../core/navigationTypes';
 

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-
 import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
+import type { RouteDef } from '../core/navigationTypes';
 import { translateText } from '../locale';
 import { useNavigator } from './navigatorContext';
-import type { RouteDef } from '../core/navigationTypes';
 
 export interface DrawerContentProps {
   sections: RouteDef[];

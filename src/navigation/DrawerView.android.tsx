@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { DrawerLayoutAndroid } from 'react-native';
-
 import { useColors, useLanguage } from '../components';
+import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import { DrawerContent } from './DrawerContent';
 import { useDrawerLevel } from './drawerLevel';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
-import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 
 // The drawer layout on Android: the platform's own drawer over the sections, which follows the
 // finger (a swipe from the left edge opens it, a drag or a tap on the dimmed side closes it).

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-
 import { themedStyles, Touchable, useLanguage } from '../components';
+import { DRAWER_CLOSE } from '../core/navigationTypes';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
 import { useDrawerLevel } from './drawerLevel';
@@ -10,7 +10,6 @@ import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
-import { DRAWER_CLOSE } from '../core/navigationTypes';
 
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
 // sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. (Android

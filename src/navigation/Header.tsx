@@ -1,10 +1,9 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import { HeaderBack, HeaderTitle, theme, themedStyles } from '../components';
-import { BurgerButton } from './BurgerButton';
 import type { HeaderLeft, HeaderRightComponent, ScreenProps } from '../core/navigationTypes';
+import { BurgerButton } from './BurgerButton';
 
 export const HEADER_HEIGHT = 56;
 

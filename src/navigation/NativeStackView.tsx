@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
-
+import type { NavRoute } from '../core/navigationTypes';
 import { back } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import { defOf, type NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
-import type { NavRoute } from '../core/navigationTypes';
 
 // Each screen draws its own header (Header.tsx): the platform's is not shown.
 const NO_NATIVE_HEADER = { hidden: true } as const;

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-
+import type { NavigatorDef, NavLevel } from '../core/navigationTypes';
 import { NAVIGATOR_VIEWS } from './navigatorViews';
 import type { RenderRoute } from './renderTypes';
 import { ScreenHost } from './ScreenHost';
-import type { NavigatorDef, NavLevel } from '../core/navigationTypes';
 
 // A route holding a navigator draws that navigator; any other route is a screen.
 const renderRoute: RenderRoute = (route, def) =>

@@ -1,8 +1,7 @@
 import { type ReactNode, useDeferredValue } from 'react';
 import { useSelector } from 'react-redux';
-
-import type { AppState } from '../core/state';
 import { HiddenPartContext, SettingContext, useInHiddenPart } from '../components';
+import type { AppState } from '../core/state';
 
 // One part of the navigators' views that is shown or hidden as a whole: a route of a stack or of
 // the sections, the drawer's list. While shown, its views take a change of the settings (a new

@@ -1,17 +1,16 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-
 import { themedStyles } from '../components';
-import { ComingSoonScreen } from './ComingSoonScreen';
-import { Header } from './Header';
-import { createScreenNavigation } from './navigationHandle';
-import { useNavigator } from './navigatorContext';
 import type {
   NavigationHandle,
   NavRoute,
   RouteDef,
   ScreenComponent,
 } from '../core/navigationTypes';
+import { ComingSoonScreen } from './ComingSoonScreen';
+import { Header } from './Header';
+import { createScreenNavigation } from './navigationHandle';
+import { useNavigator } from './navigatorContext';
 
 // One screen of a stack: its header above the screen, both drawn again only when the screen's
 // route changes (the views that show other state, texts in the current language, the loading

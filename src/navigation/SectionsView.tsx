@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-
 import { HIDDEN_IN_PLACE } from './hiddenInPlace';
+import { usePrebuiltSections } from './prebuiltSections';
 import { defOf, type NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
 import { useVisited } from './useVisited';
-import { usePrebuiltSections } from './prebuiltSections';
 
 // The active section of the drawer layout; a section is built when it is first shown (or ahead,
 // see prebuiltSections.web.ts). The sections lie on top of each other, the others hidden in

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-
-import { defOf, type NavigatorViewProps } from './renderTypes';
 import { HIDDEN_IN_PLACE } from './hiddenInPlace';
+import { defOf, type NavigatorViewProps } from './renderTypes';
 import { useRouteAhead } from './routeAhead';
 import { RoutePart } from './RoutePart';
 

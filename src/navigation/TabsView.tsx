@@ -1,13 +1,12 @@
 import { useContext } from 'react';
 import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-
 import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
+import type { NavRoute } from '../core/navigationTypes';
 import { translateText } from '../locale';
 import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
-import type { NavRoute } from '../core/navigationTypes';
 import { SectionsView } from './SectionsView';
 
 // The name of the screen on top of a tab's stack.

@@ -1,7 +1,7 @@
+import type { NavigationState } from '../core/navigationTypes';
 import { backDepth } from './backDepth';
 import { back, navigate, type NavigationAction, reset } from './navigationActions';
 import { createRouter } from './router';
-import type { NavigationState } from '../core/navigationTypes';
 
 const drawer = createRouter('drawer');
 const tabs = createRouter('tabs');

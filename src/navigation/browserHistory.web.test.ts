@@ -1,5 +1,4 @@
 import { combineReducers, createStore } from 'redux';
-
 import { followBrowserHistory } from './browserHistory.web';
 import { back, navigate } from './navigationActions';
 import { createNavReducer } from './navReducer';

@@ -1,9 +1,8 @@
 import { useDeferredValue } from 'react';
 import { useWindowDimensions } from 'react-native';
-
-import { defOf } from './renderTypes';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import type { NavigatorDef, NavLevel } from '../core/navigationTypes';
+import { defOf } from './renderTypes';
 
 // What a drawer view draws of its level of the state: the closed route holding the sections,
 // whether the drawer is open, and the sections listed in it with the one to highlight; and the

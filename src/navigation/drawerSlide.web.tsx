@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-
 import { runWhenIdle } from '../platform/idle';
 
 export const SLIDE_MS = 220;

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-
+import type { ScreenProps } from '../core/navigationTypes';
 import { renderWithStore } from '../testing/renderWithStore';
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import type { ScreenProps } from '../core/navigationTypes';
 
 function Tickets({ route }: ScreenProps) {
   return <Text>tickets of {route.key}</Text>;

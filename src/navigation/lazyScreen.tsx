@@ -1,9 +1,8 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
-
 import { MainButton, theme, themedStyles, TranslatedText } from '../components';
-import { runWhenQuiet } from '../platform/quietIdle';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
+import { runWhenQuiet } from '../platform/quietIdle';
 
 // A screen whose code is loaded the first time it is drawn (or preloaded), so that the first
 // screen does not wait for the code of the others. On the web the bundler puts each `import()`

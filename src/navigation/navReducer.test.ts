@@ -1,10 +1,10 @@
 import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
-import type { Action } from '../core/actions';
 import type { AppStore } from '../app/Store';
+import type { Action } from '../core/actions';
+import type { Layout } from '../core/navigationTypes';
 import { TICKET_IMPORT } from '../ticket/constants';
 import { back, navigate } from './navigationActions';
 import { reportsError } from './navReducer';
-import type { Layout } from '../core/navigationTypes';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 

@@ -1,9 +1,9 @@
 import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
 import type { Action } from '../core/actions';
+import type { NavigationState, Params } from '../core/navigationTypes';
 import { TICKET_IMPORT } from '../ticket/constants';
 import { platformLayout } from './platformLayout';
 import { createRouter, deepestRouteName, type Router } from './router';
-import type { NavigationState, Params } from '../core/navigationTypes';
 
 // The marker that asks the app root to go back one screen after a successful form.
 export const BACK_MARKER = 'back';

@@ -1,8 +1,8 @@
 import type { Action } from '../core/actions';
-import { back, navigate, reset } from './navigationActions';
-import type { NavSlice } from './navReducer';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import type { NavigationHandle, NavigationState, Params } from '../core/navigationTypes';
+import { back, navigate, reset } from './navigationActions';
+import type { NavSlice } from './navReducer';
 
 type Dispatch = (action: Action) => unknown;
 type GetState = () => { nav: NavSlice };

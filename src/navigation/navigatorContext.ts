@@ -1,9 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
-
 import type { Action } from '../core/actions';
+import type { NavigationState } from '../core/navigationTypes';
 import type { NavSlice } from './navReducer';
 import type { ScreenRegistry } from './screenTypes';
-import type { NavigationState } from '../core/navigationTypes';
 
 // What the navigator views share: the store's dispatch, the latest nav slice, the screens, and
 // a way to hear of every navigation without being drawn again for it.

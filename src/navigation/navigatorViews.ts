@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
-
+import type { NavigatorKind } from '../core/navigationTypes';
 import { DrawerView } from './DrawerView';
 import { NativeStackView } from './NativeStackView';
 import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';
 import { TabsView } from './TabsView';
-import type { NavigatorKind } from '../core/navigationTypes';
 
 // The view that draws each kind of navigator. Phones draw their stacks with the platform's own
 // stack (the browser's are light views of ours, navigatorViews.web.ts).

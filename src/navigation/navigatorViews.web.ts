@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
-
+import type { NavigatorKind } from '../core/navigationTypes';
 import { DrawerView } from './DrawerView';
 import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';
 import { StackView } from './StackView';
-import type { NavigatorKind } from '../core/navigationTypes';
 
 // The view that draws each kind of navigator. The browser always has the drawer layout (see
 // layout.ts): the tabs are left out of its code.

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-
 import { useLanguage } from '../components';
-import { ComingSoonScreen } from './ComingSoonScreen';
+import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 import { loadLanguage } from '../setting/settingActions';
-import { navigate } from './navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
+import { ComingSoonScreen } from './ComingSoonScreen';
+import { navigate } from './navigationActions';
 import { INIT_SCREENS, SECTIONS } from './routeTable';
 import { screenRegistry } from './screenRegistry';
-import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 // The booking page's web view has no native module under Jest.

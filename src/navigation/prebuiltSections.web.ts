@@ -1,9 +1,8 @@
 import { startTransition, useEffect } from 'react';
-
+import type { NavRoute } from '../core/navigationTypes';
 import { runWhenQuiet } from '../platform/quietIdle';
 import { isLazyScreen } from './lazyScreen';
 import { useNavigator } from './navigatorContext';
-import type { NavRoute } from '../core/navigationTypes';
 
 // In the browser, the sections whose screens do nothing until they are shown (no request, no
 // position asked for, no map built: they act on arriving, seen in the navigation) are built

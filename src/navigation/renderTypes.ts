@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import type { NavigatorDef, NavLevel, NavRoute, RouteDef } from '../core/navigationTypes';
 
 // Draws one route of a navigator: its screen, or the navigator it holds.

@@ -1,11 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
-
+import type { NavigatorDef, NavLevel, NavRoute } from '../core/navigationTypes';
 import { runWhenIdle } from '../platform/idle';
 import { isLazyScreen } from './lazyScreen';
 import { useNavigator } from './navigatorContext';
 import { defOf } from './renderTypes';
 import { nextRouteKey } from './router';
-import type { NavigatorDef, NavLevel, NavRoute } from '../core/navigationTypes';
 
 interface Ahead {
   route: NavRoute;

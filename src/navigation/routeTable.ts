@@ -1,4 +1,3 @@
-import type { LookupKey } from '../locale';
 import {
   DRAWER_CLOSE,
   DRAWER_OPEN,
@@ -8,6 +7,7 @@ import {
   type RouteTableDef,
   type SectionIcon,
 } from '../core/navigationTypes';
+import type { LookupKey } from '../locale';
 
 interface ScreenEntry {
   routeName: string;

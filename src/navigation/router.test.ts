@@ -1,7 +1,7 @@
 import type { Action } from '../core/actions';
+import type { Layout, NavigationState, NavLevel, NavRoute } from '../core/navigationTypes';
 import { back, navigate, reset } from './navigationActions';
 import { activeRoute, createRouter, deepestRouteName } from './router';
-import type { Layout, NavigationState, NavLevel, NavRoute } from '../core/navigationTypes';
 
 // The first route named `name` that holds a navigator (depth first), and its route names.
 function findLevel(level: NavLevel, name: string): NavRoute | undefined {

@@ -1,6 +1,4 @@
 import type { Action } from '../core/actions';
-import { BACK, isNavigationAction, NAVIGATE, RESET } from './navigationActions';
-import { createRouteTable } from './routeTable';
 import type {
   Layout,
   NavigationState,
@@ -11,6 +9,8 @@ import type {
   RouteDef,
   RouteTableDef,
 } from '../core/navigationTypes';
+import { BACK, isNavigationAction, NAVIGATE, RESET } from './navigationActions';
+import { createRouteTable } from './routeTable';
 
 // The pure router: the initial navigation state of a route table and the reduction of the
 // navigation actions on it. Each operation returns the same state object when nothing changes,

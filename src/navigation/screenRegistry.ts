@@ -1,6 +1,6 @@
 import { memo } from 'react';
-
 import { AccountHeader } from '../account/AccountHeader';
+import type { ScreenComponent } from '../core/navigationTypes';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import type { LaterScreenName } from './laterScreens';
@@ -8,7 +8,6 @@ import { laterScreenAtHand } from './lazyLoading';
 import { lazyScreen } from './lazyScreen';
 import { SECTION_NAMES } from './routeTable';
 import type { ScreenRegistry } from './screenTypes';
-import type { ScreenComponent } from '../core/navigationTypes';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
 // the More section.

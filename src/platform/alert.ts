@@ -1,5 +1,4 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
-
 import { type AlertButton, type AlertOptions, pushDialog } from './dialogs';
 
 export type { AlertButton, AlertOptions };

@@ -1,5 +1,4 @@
 import { BackHandler } from 'react-native';
-
 import type { BackKey } from './backKeyTypes';
 
 // The Android back key: a handler that answers true keeps the platform from closing the app.

@@ -1,6 +1,6 @@
-import { memoryStorage, type TextStorage } from './textStorage';
 import { chunkedStorage } from './chunkedStore';
 import { splitLargeValues } from './largeValues';
+import { memoryStorage, type TextStorage } from './textStorage';
 
 const SIZE = 10;
 

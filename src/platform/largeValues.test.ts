@@ -1,5 +1,5 @@
-import { memoryStorage } from './textStorage';
 import { splitLargeValues } from './largeValues';
+import { memoryStorage } from './textStorage';
 
 describe('splitLargeValues', () => {
   it('keeps small values as they are, and reads entries written before it', async () => {

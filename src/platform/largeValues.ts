@@ -1,5 +1,5 @@
-import type { TextStorage } from './textStorage';
 import { chunkedStore } from './chunkedStore';
+import type { TextStorage } from './textStorage';
 
 // A key-value store for values larger than one entry of the platform allows (Android's
 // storage: about 2 MB an entry; a wallet of thousands of orders with their codes is several

@@ -1,5 +1,4 @@
 import * as Location from 'expo-location';
-
 import {
   PERMISSION_DENIED,
   POSITION_UNAVAILABLE,

@@ -1,6 +1,5 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
-
 import type { LocationServices } from './locationTypes';
 
 // The device's location services: whether they are on, and the system page that turns them on.

@@ -1,5 +1,4 @@
 import * as Notifications from 'expo-notifications';
-
 import { notifications } from './notifications';
 
 const mocked = Notifications as unknown as Record<string, jest.Mock>;

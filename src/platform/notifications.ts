@@ -1,6 +1,5 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-
 import type { PhoneReminder, ReminderNotifications } from './remindersTypes';
 
 export type { PhoneReminder, ReminderNotifications } from './remindersTypes';

@@ -1,5 +1,4 @@
 import type { User } from '@react-native-google-signin/google-signin';
-
 import {
   FACEBOOK_ME_FIELDS,
   type GoogleUser,

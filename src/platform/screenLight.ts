@@ -1,7 +1,6 @@
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
-
 import type { ScreenLight } from './screenLightTypes';
 
 export type { ScreenLight } from './screenLightTypes';

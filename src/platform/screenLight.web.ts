@@ -1,5 +1,4 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
 import type { ScreenLight } from './screenLightTypes';
 
 export type { ScreenLight } from './screenLightTypes';

@@ -1,5 +1,4 @@
 import * as SecureStore from 'expo-secure-store';
-
 import type { TextStorage } from './storage';
 
 // The platform's credential storage (Keychain, Keystore). One value must stay under 2 KB;

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { TextStorage } from './textStorage';
 
 export { memoryStorage, type TextStorage } from './textStorage';

@@ -1,5 +1,5 @@
-import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
+import { AppState } from 'react-native';
 
 // Over-the-air updates of the app's own code. expo-updates verifies each update's signature
 // against the certificate of app.config.ts and drops one that fails the check.

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-
 import { MainButton, OutlinedButton, theme, themedStyles, TranslatedText } from '../components';
 
 interface BookingOfflineProps {

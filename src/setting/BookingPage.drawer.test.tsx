@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
-
-import { renderWithStore } from '../testing/renderWithStore';
 import { navigate } from '../navigation/navigationActions';
+import { renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 
 jest.mock('./bookingLayout', () => ({ OFFERS_POPUP: true }));

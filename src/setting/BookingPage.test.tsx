@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
-
 import { showLoading } from '../core/actions';
-import { renderWithStore } from '../testing/renderWithStore';
 import { navigate } from '../navigation/navigationActions';
+import { renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 import { loadLanguage } from './settingActions';
 

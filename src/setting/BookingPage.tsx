@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-
-import { showPopup } from '../core/actions';
-import { initialHome } from './homeReducer';
-import type { AppState } from '../core/state';
 import { LoadingIndicator, useLanguage } from '../components';
-import { translate } from '../locale';
+import { showPopup } from '../core/actions';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
-import { BookingOffline } from './BookingOffline';
+import type { AppState } from '../core/state';
+import { translate } from '../locale';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
+import { BookingOffline } from './BookingOffline';
+import { initialHome } from './homeReducer';
 import { WebPage } from './WebPage';
 
 // The stores whose booking page has been built: once per run.

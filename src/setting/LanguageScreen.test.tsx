@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { renderWithStore } from '../testing/renderWithStore';
 import { lookupLanguage } from '../locale';
+import { renderWithStore } from '../testing/renderWithStore';
 import { BACK_DELAY_MS, LanguageScreen } from './LanguageScreen';
 
 describe('language screen', () => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-
 import { ApiConfig, type LocaleEntry } from '../api';
 import {
   images,

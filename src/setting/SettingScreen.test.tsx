@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { setAccount } from '../account/actions';
 import { AUTH_LOGOUT } from '../account/constants';
-import { renderWithStore } from '../testing/renderWithStore';
 import { tables } from '../locale/tables';
 import { showToast } from '../platform/alert';
 import { notifications } from '../platform/notifications';
+import { renderWithStore } from '../testing/renderWithStore';
 import { SettingScreen } from './SettingScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-
-import type { AppState } from '../core/state';
 import {
   Fieldset,
   images,
@@ -15,8 +13,9 @@ import {
   useLanguage,
 } from '../components';
 import { Switch } from '../components/Switch';
-import { translate } from '../locale';
 import type { ScreenProps } from '../core/navigationTypes';
+import type { AppState } from '../core/state';
+import { translate } from '../locale';
 import { settings } from '../settings';
 import { useDepartureReminders } from './reminders/useDepartureReminders';
 

@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-
 import { bookingRequests } from './bookingRequests';
 
 export interface WebPageProps {

@@ -1,6 +1,5 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { OutOfView } from '../components';
 import {
   adoptStartFrame,

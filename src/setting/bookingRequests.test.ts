@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-
 import { openUrl } from '../core/links';
 import { bookingRequests } from './bookingRequests';
 

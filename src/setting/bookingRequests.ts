@@ -1,5 +1,4 @@
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-
 import { openUrl } from '../core/links';
 import { bookingRequest } from './operatorPages';
 

@@ -1,6 +1,6 @@
-import { type Action, rehydrate } from '../core/actions';
 import { entryKey } from '../app/persistence';
 import { createAppStore } from '../app/Store';
+import { type Action, rehydrate } from '../core/actions';
 import { dateLocale, lookupLanguage, setDateLocale, setLookupLanguage, translate } from '../locale';
 import dayjs from '../locale/dates';
 import { memoryStorage, type TextStorage } from '../platform/storage';

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-
 import type { Extra } from '../../app.config';
 import { pageOrigin } from './pageOrigin';
 

@@ -1,9 +1,9 @@
 // Test support for the account flows: a fake back-end behind `fetch`, and a real store whose
 // actions are recorded. Only tests import this module.
 import { ApiConfig, forgetSessionMarks, markSessionConfirmed, type SessionAccount } from '../api';
-import type { Action } from '../core/actions';
 import { type AppState, rootReducer } from '../app/rootReducer';
 import { createAppStore } from '../app/Store';
+import type { Action } from '../core/actions';
 import { memoryStorage } from '../platform/storage';
 
 export const BASE = 'https://back.example';

@@ -4,20 +4,19 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
-
 import { authReducer } from '../account/authReducer';
-import type { Action } from '../core/actions';
 import { appReducer } from '../app/appReducer';
+import type { Action } from '../core/actions';
+import type { Layout } from '../core/navigationTypes';
+import { mapReducer } from '../map/mapReducer';
+import { createNavReducer } from '../navigation/navReducer';
+import { ConnectedRootNavigator } from '../navigation/RootNavigator';
+import { createRouter } from '../navigation/router';
+import type { ScreenRegistry } from '../navigation/screenTypes';
 import { homeReducer } from '../setting/homeReducer';
 import { loadLanguage } from '../setting/settingActions';
-import { mapReducer } from '../map/mapReducer';
 import { settingReducer } from '../setting/settingReducer';
 import { ticketReducer } from '../ticket/ticketReducer';
-import { createNavReducer } from '../navigation/navReducer';
-import { createRouter } from '../navigation/router';
-import { ConnectedRootNavigator } from '../navigation/RootNavigator';
-import type { ScreenRegistry } from '../navigation/screenTypes';
-import type { Layout } from '../core/navigationTypes';
 
 export function renderNavigator(layout: Layout, options: { registry?: ScreenRegistry } = {}) {
   const router = createRouter(layout);

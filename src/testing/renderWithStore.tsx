@@ -4,11 +4,10 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
-
 import { entryKey } from '../app/persistence';
+import { type AppStore, createAppStore } from '../app/Store';
 import { type Appearance, AppearanceContext } from '../components';
 import type { AppState } from '../core/state';
-import { type AppStore, createAppStore } from '../app/Store';
 import { memoryStorage } from '../platform/storage';
 
 export interface StoreRenderOptions extends RenderOptions {

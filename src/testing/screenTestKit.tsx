@@ -3,11 +3,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { TextInput } from 'react-native';
-
-import type { AppState } from '../core/state';
-import { renderWithStore } from './renderWithStore';
 import type { NavigationHandle, Params, ScreenProps } from '../core/navigationTypes';
+import type { AppState } from '../core/state';
 import { fakeBackend, resetClient, settle } from './accountTestKit';
+import { renderWithStore } from './renderWithStore';
 
 export function fakeNavigation() {
   return {

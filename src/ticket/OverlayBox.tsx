@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-
 import { theme, themedStyles, Touchable } from '../components';
 import { ModalLayer } from '../components/ModalLayer';
 

@@ -7,7 +7,6 @@ import {
   ScrollView,
   View,
 } from 'react-native';
-
 import { OutOfView, theme, themedStyles } from '../components';
 
 export interface PagerProps {

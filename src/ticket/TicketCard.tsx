@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
-
 import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import type { CardData } from './tabCards';
 import {

@@ -1,7 +1,5 @@
 import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-
-import type { AppState } from '../core/state';
 import {
   breakAnywhere,
   images,
@@ -13,10 +11,11 @@ import {
   useLanguage,
   useLogo,
 } from '../components';
+import type { Params } from '../core';
+import type { AppState } from '../core/state';
 import { translate } from '../locale';
 import { findMarker } from '../map';
 import { CalendarButton } from './calendar/CalendarButton';
-import type { Params } from '../core';
 import {
   isSisterBrand,
   type Journey,

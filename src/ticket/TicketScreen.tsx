@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-
 import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
-import { translate, type TranslationKey } from '../locale';
 import type { ScreenProps } from '../core';
+import { translate, type TranslationKey } from '../locale';
+import { useBrightScreen } from './boardingCode/useBrightScreen';
 import {
   isShownJourney,
   isSisterBrand,
@@ -12,7 +12,6 @@ import {
   type PassengerTicket,
   type QrCodePicture,
 } from './orderRecords';
-import { useBrightScreen } from './boardingCode/useBrightScreen';
 import { Pager } from './Pager';
 import { TicketPage } from './TicketPage';
 

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-
 import {
   arrivalMarker,
   dayDifference,

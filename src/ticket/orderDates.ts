@@ -1,5 +1,4 @@
 import utc from 'dayjs/plugin/utc';
-
 import dayjs from '../locale/dates';
 import type { Journey } from './orderRecords';
 

@@ -1,8 +1,8 @@
 import { wallClockOf } from './orderDates';
 import type { Journey, Order } from './orderRecords';
-import { dateText } from './testing/orders';
 import { type TabName, tabCards } from './tabCards';
 import { createTabCardsMemo } from './tabCardsMemo';
+import { dateText } from './testing/orders';
 
 const HOUR = 3_600_000;
 // The clock of these tests: 5 March 2024 at 20:00, local time.

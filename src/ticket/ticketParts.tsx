@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Text, type TextStyle, View, type StyleProp } from 'react-native';
-
 import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import { translate, translateWith, type TranslationKey } from '../locale';
 import { type CodeOwner, FullScreenCode } from './boardingCode/FullScreenCode';

@@ -1,9 +1,8 @@
 import { call, race, select, take } from 'redux-saga/effects';
-
 import { AUTH_LOGOUT } from '../account/constants';
+import type { RequestActionRecord } from '../core/asyncAction';
 import { asyncSaga } from '../core/asyncSaga';
 import { watchAll, type Watcher } from '../core/EffectRunner';
-import type { RequestActionRecord } from '../core/asyncAction';
 import type { AppState } from '../core/state';
 import { TICKET_IMPORT, TICKET_ORDERS } from './constants';
 

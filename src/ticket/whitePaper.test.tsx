@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { appearances } from '../components';
 import { renderWithStore } from '../testing/renderWithStore';
 import { ImportHelpPopup, SAMPLE_NUMBER } from './importTicket/ImportHelpPopup';

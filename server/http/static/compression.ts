@@ -2,7 +2,6 @@ import { promises as fs } from 'fs';
 import path from 'path';
 import { promisify } from 'util';
 import zlib from 'zlib';
-
 import { contentType, isCompressible } from './contentTypes';
 import type { Coding } from './encodings';
 

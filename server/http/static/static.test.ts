@@ -12,7 +12,6 @@ import { request, type IncomingHttpHeaders } from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'zlib';
-
 import { startTestServer, type TestServer } from '../../testing/harness';
 import { isHashed } from './cachePolicy';
 import { precompressFolder } from './compression';

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
-
 import { theme, themedStyles, Touchable, useColors } from '../../components';
 import { type Country, countryList, knownCountry, namingLanguage } from './countries';
 import { PickerSheet } from './PickerSheet';

@@ -1,6 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
-
 import type { DatePickerModalProps } from './DatePickerModal.types';
 
 export type { DatePickerModalProps };

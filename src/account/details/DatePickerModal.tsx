@@ -1,5 +1,4 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-
 import { themedStyles, useAppearance, useColors } from '../../components';
 import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';

@@ -1,6 +1,5 @@
 import { createElement, useId } from 'react';
 import { Text, View } from 'react-native';
-
 import {
   type Appearance,
   type RoleColors,

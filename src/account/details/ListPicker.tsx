@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-
 import { Separator, theme, themedStyles, Touchable } from '../../components';
 import { PickerSheet } from './PickerSheet';
 

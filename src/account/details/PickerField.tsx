@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Text, type ViewStyle, View } from 'react-native';
-
 import {
   FIELD_LABEL_ROOM,
   theme,

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Text, View } from 'react-native';
-
 import { theme, themedStyles, Touchable } from '../../components';
 import { MODAL_REPORTS_DISMISS } from './modalDismiss';
 

@@ -1,7 +1,5 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
 import metadata from 'libphonenumber-js/metadata.min.json';
-
 import { countryList, knownCountry, namingLanguage, prefixCountry } from './countries';
 import { callingCodes, mainCountries } from './countryData';
 

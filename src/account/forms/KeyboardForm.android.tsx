@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
-
 import { FormScrollContext, useFormScroll } from '../../components/formScroll';
 import { type KeyboardFormProps, useKeyboardFormStyles } from './KeyboardForm.types';
 

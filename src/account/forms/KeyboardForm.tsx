@@ -1,5 +1,4 @@
 import { ScrollView } from 'react-native';
-
 import { FormScrollContext, useFormScroll } from '../../components/formScroll';
 import { type KeyboardFormProps, useKeyboardFormStyles } from './KeyboardForm.types';
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
 import { themedStyles } from '../../components';
 
 export interface KeyboardFormProps {

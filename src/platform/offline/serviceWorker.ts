@@ -16,7 +16,6 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
-
 import { mayAnswerFromCache, TAKE_OVER } from './cacheRules';
 
 interface WorkerScope {

@@ -1,5 +1,4 @@
 import { Text, View } from 'react-native';
-
 import { theme, themedStyles, useLanguage } from '../../components';
 import { translateText } from '../../locale';
 

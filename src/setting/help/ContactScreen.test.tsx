@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { UsageTracker } from '../../core/UsageTracker';
-import { renderWithStore } from '../../testing/renderWithStore';
 import { showAlert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { ContactScreen } from './ContactScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

@@ -1,7 +1,6 @@
 import { ScrollView, View } from 'react-native';
-
-import { callNumber, sendMail, UsageTracker } from '../../core';
 import { OutlinedButton, theme, themedStyles, TranslatedText } from '../../components';
+import { callNumber, sendMail, UsageTracker } from '../../core';
 import { translate } from '../../locale';
 import { settings } from '../../settings';
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
-
 import {
   images,
   theme,

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
-
 import { UsageTracker } from '../../core/UsageTracker';
-import { renderWithStore } from '../../testing/renderWithStore';
 import { tables } from '../../locale/tables';
 import { linking } from '../../platform/linking';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { FAQ_ANIMATION_MS } from './FaqAccordion';
 import { faqScroll } from './faqSections';
 import { MoreScreen } from './MoreScreen';

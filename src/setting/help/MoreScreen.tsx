@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-
-import { openUrl, UsageTracker } from '../../core';
 import { LoadingIndicator, MainButton, OutlinedButton, themedStyles } from '../../components';
-import { translate } from '../../locale';
+import { openUrl, UsageTracker } from '../../core';
 import type { ScreenProps } from '../../core/navigationTypes';
+import { translate } from '../../locale';
 import { FaqAccordion } from './FaqAccordion';
 import { FAQ_SECTIONS, type FaqSection, faqScroll } from './faqSections';
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import type { TranslationKey } from '../../locale';
 import { ScrollView, View } from 'react-native';
-
 import { MainButton, theme, themedStyles, TranslatedText } from '../../components';
+import type { TranslationKey } from '../../locale';
 
 interface OnboardingPageProps {
   title: TranslationKey;

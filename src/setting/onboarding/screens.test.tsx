@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
 import { appearances } from '../../components';
 import { tables } from '../../locale';
-
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from './screens';
 
 const en = tables.en;

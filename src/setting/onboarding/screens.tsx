@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
-
 import {
   images,
   LightAppearance,

@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react-native';
-
 import { AUTH_LOGOUT } from '../../account/constants';
 import { entryKey } from '../../app/persistence';
 import { createAppStore } from '../../app/Store';
 import { heldStorage } from '../../app/testing/heldStorage';
-import { makeTestStore } from '../../testing/renderWithStore';
-import { memoryStorage } from '../../platform/storage';
 import type { PhoneReminder, ReminderNotifications } from '../../platform/remindersTypes';
+import { memoryStorage } from '../../platform/storage';
+import { makeTestStore } from '../../testing/renderWithStore';
 import { TICKET_ORDERS } from '../../ticket/constants';
 import { loadLanguage, setDepartureReminders } from '../settingActions';
 import { startDepartureReminders } from './reminderSync';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-
 import type { AppState } from '../../core/state';
 import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';

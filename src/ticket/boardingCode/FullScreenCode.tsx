@@ -1,5 +1,4 @@
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
 import {
   images,
   LightAppearance,

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
 import { StyleSheet } from 'react-native';
-
 import { appearances } from '../../components';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { QrCode } from '../ticketParts';

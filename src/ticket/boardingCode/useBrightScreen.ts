@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-
 import { onAppStateChange } from '../../platform/appState';
 import { screenLight } from '../../platform/screenLight';
 import { createBrightScreen } from './brightScreen';

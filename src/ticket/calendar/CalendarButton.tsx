@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-
 import { theme, themedStyles, Touchable, useLanguage } from '../../components';
 import type { AppState } from '../../core/state';
 import { translate } from '../../locale';

@@ -1,5 +1,4 @@
 import * as Calendar from 'expo-calendar/legacy';
-
 import type { JourneyEvent, LocalTime } from './journeyEvent';
 
 // What became of a journey given to the calendar: saved in it, handed to the phone's own form

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { renderWithStore } from '../../testing/renderWithStore';
 import { showToast } from '../../platform/alert';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { Journey, Order } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';
 import { CalendarButton } from './CalendarButton';

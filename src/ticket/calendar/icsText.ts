@@ -1,5 +1,4 @@
 import type { DateArray } from 'ics';
-
 import type { JourneyEvent, LocalTime } from './journeyEvent';
 
 const dateArray = (time: LocalTime): DateArray => [

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-
 import { images, LoadingIndicator, Touchable, useLanguage } from '../../components';
 import { translate } from '../../locale';
 import { popup } from '../actions';

@@ -1,6 +1,5 @@
 import { ImageBackground, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-
 import {
   images,
   LightAppearance,

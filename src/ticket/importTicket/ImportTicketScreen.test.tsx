@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { AUTH_ACCOUNT } from '../../account/constants';
 import type { Action } from '../../core/actions';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { showAlert } from '../../platform/alert';
-import { TICKET_IMPORT } from '../constants';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { popup } from '../actions';
-import { FOCUS_RETURN_MS, ImportTicketScreen } from './ImportTicketScreen';
+import { TICKET_IMPORT } from '../constants';
 import { ImportHelpButton } from './ImportHelpButton';
+import { FOCUS_RETURN_MS, ImportTicketScreen } from './ImportTicketScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 const alerts = showAlert as jest.Mock;

@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-
 import { NumberValidation, StringValidation } from '../../account';
-import type { AppState } from '../../core/state';
 import {
   FormBox,
   MainButton,
@@ -16,8 +14,9 @@ import {
 import { FormScrollContext, useFormScroll } from '../../components/formScroll';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { useSubmit } from '../../components/useSubmit';
-import { translate } from '../../locale';
 import type { ScreenProps } from '../../core';
+import type { AppState } from '../../core/state';
+import { translate } from '../../locale';
 import { showAlert } from '../../platform/alert';
 import { importTicket } from '../actions';
 import { ImportHelpButton } from './ImportHelpButton';

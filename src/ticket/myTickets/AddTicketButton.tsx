@@ -1,10 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-
-import type { AppState } from '../../core/state';
 import { images, LoadingIndicator, Touchable, useLanguage } from '../../components';
-import { translate } from '../../locale';
 import type { ScreenProps } from '../../core';
+import type { AppState } from '../../core/state';
+import { translate } from '../../locale';
 
 // The right of the My Tickets header: the loading indicator, then the "add" picture, which
 // leads to the import form and is shown only while the wallet holds tickets.

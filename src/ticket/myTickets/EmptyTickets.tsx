@@ -1,5 +1,4 @@
 import { ImageBackground, View } from 'react-native';
-
 import {
   images,
   LightAppearance,

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
-
-import { type Appearance, AppearanceContext, appearances } from '../../components';
-
-import { hideLoading, showLoading } from '../../core/actions';
 import { entryKey } from '../../app/persistence';
 import { createAppStore } from '../../app/Store';
 import { heldStorage } from '../../app/testing/heldStorage';
+import { type Appearance, AppearanceContext, appearances } from '../../components';
+import { hideLoading, showLoading } from '../../core/actions';
 import type { Action } from '../../core/actions';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { navigate } from '../../navigation/navigationActions';
 import { memoryStorage } from '../../platform/storage';
 import { loadLanguage } from '../../setting/settingActions';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TICKET_ORDERS } from '../constants';
 import type { OrderGroup } from '../orderRecords';
 import { tabCards } from '../tabCards';

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppState } from '../../core/state';
 import { useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
+import type { AppState } from '../../core/state';
 import { getTickets } from '../actions';
 import { wallClockNow } from '../orderDates';
 import { type CardData, FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';

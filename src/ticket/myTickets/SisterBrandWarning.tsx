@@ -1,5 +1,4 @@
 import { Image, Text } from 'react-native';
-
 import { images, theme, themedStyles } from '../../components';
 import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-
 import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
 import { translate } from '../../locale';
 import { TABS, type TabName } from '../tabCards';

@@ -1,6 +1,5 @@
 import { useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-
 import type { TabPagesProps } from './tabPagesTypes';
 
 // The wallet's tabs side by side, swiped sideways, on the phone's native pager. The selected

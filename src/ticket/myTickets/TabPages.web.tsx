@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-
 import { OutOfView } from '../../components';
 import type { TabName } from '../tabCards';
 import type { TabPagesProps } from './tabPagesTypes';

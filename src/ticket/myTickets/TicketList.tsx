@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
-
 import { translate } from '../../locale';
 import { Pager } from '../Pager';
 import type { CardData, PassengerCards, TabCards } from '../tabCards';

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
-
 import { openUrl } from '../../core/links';
 import { readFragment } from './htmlFragment';
 

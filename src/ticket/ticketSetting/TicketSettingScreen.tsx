@@ -1,7 +1,4 @@
 import { ScrollView, Text, View } from 'react-native';
-
-import { callNumber } from '../../core/links';
-import { UsageTracker } from '../../core/UsageTracker';
 import {
   Fieldset,
   LoadingIndicator,
@@ -12,8 +9,10 @@ import {
   TranslatedText,
   useLanguage,
 } from '../../components';
-import { translate } from '../../locale';
 import type { ScreenProps } from '../../core';
+import { callNumber } from '../../core/links';
+import { UsageTracker } from '../../core/UsageTracker';
+import { translate } from '../../locale';
 import type { PassengerTicket } from '../orderRecords';
 import { HtmlFragment } from './HtmlFragment';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { UsageTracker } from '../../core/UsageTracker';
-import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { translate } from '../../locale';
 import { linking } from '../../platform/linking';
 import { loadLanguage } from '../../setting/settingActions';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { passenger } from '../testing/orders';
 import { readFragment } from './htmlFragment';
 import { TicketSettingScreen } from './TicketSettingScreen';
