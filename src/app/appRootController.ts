@@ -1,4 +1,5 @@
 import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
+import { answerBackWithOverlay } from '../components';
 import type { Action } from '../core/actions';
 import { setNavigation } from '../core/actions';
 import type { AppState } from '../core/state';
@@ -176,6 +177,9 @@ export function createAppRootController(deps: AppRootDeps) {
       if (deps.backKey) {
         const backKey = deps.backKey;
         releaseBackKey = backKey.subscribe(() => {
+          // The top overlay first (an alert, the sister-brand warning, the station panel),
+          // then the drawer, then the screen on top.
+          if (answerBackWithOverlay()) return true;
           if (store.getState().nav.routeName === 'App') {
             backKey.exitApp();
             return true;

@@ -19,6 +19,14 @@ export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
 export { HiddenPartContext, useInHiddenPart } from './hiddenPart';
 export { ALERT_LEVEL, type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
+export {
+  answerBackWithOverlay,
+  holdBack,
+  onOverlaysChange,
+  openOverlays,
+  useBackCloses,
+  type OverlayHold,
+} from './overlayBack';
 export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';
 export {
