@@ -9,9 +9,14 @@ export function ModalLayer({
   level = OVERLAY_LEVEL,
   onEscape,
   onBack = onEscape,
+  open = true,
+  backByNavigation = false,
   initialFocusId: _initialFocusId,
   ...rest
 }: ModalLayerProps) {
-  useBackCloses(true, () => onBack?.(), { level, inSight: !useInHiddenPart() });
-  return <View {...rest} accessibilityViewIsModal />;
+  useBackCloses(open && !backByNavigation, () => onBack?.(), {
+    level,
+    inSight: !useInHiddenPart(),
+  });
+  return <View {...rest} accessibilityViewIsModal={open} />;
 }

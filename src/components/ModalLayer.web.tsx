@@ -13,18 +13,20 @@ export function ModalLayer({
   level = OVERLAY_LEVEL,
   onEscape,
   onBack = onEscape,
+  open = true,
+  backByNavigation = false,
   initialFocusId,
   ...rest
 }: ModalLayerProps) {
   // A layer on a screen under another one holds nothing until its screen is shown again.
   const active = !useInHiddenPart();
-  useBackCloses(true, () => onBack?.(), { level, inSight: active });
+  useBackCloses(open && !backByNavigation, () => onBack?.(), { level, inSight: active });
   const host = useRef<View>(null);
   const layer = useRef<LayerHandle | null>(null);
   // The options of the latest drawing (this effect runs before the one that opens the layer).
   const latest = useRef<LayerOptions>({ level });
   useLayoutEffect(() => {
-    latest.current = { level, active, onEscape, initialFocusId };
+    latest.current = { level, active, open, onEscape, initialFocusId };
     layer.current?.update(latest.current);
   });
   useLayoutEffect(() => {

@@ -13,6 +13,12 @@ export interface ModalLayerProps extends ViewProps {
   // Back); Escape's answer unless said. Without either a back closes nothing: it is taken by
   // the layer all the same, never by the screen under it.
   onBack?: () => void;
+  // False while the layer is drawn but closed (the drawer, which stays laid out once slid out):
+  // it then holds nothing, and on closing gives the focus back as an unmounted layer does.
+  open?: boolean;
+  // True where the navigation answers a back for the layer itself (the drawer, one back of the
+  // navigation state): the layer then holds no back of its own.
+  backByNavigation?: boolean;
   // The `nativeID` of the control that takes the focus when the layer opens (in the browser);
   // else the layer's first control.
   initialFocusId?: string;

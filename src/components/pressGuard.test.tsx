@@ -39,8 +39,14 @@ describe('one tap, one action', () => {
       [true, false],
     ],
     [
-      'a click on what a click opened at the same spot',
+      'a double click on what the first click opened, at the same spot',
       [click(0), click(120)],
+      [a, b],
+      [true, false],
+    ],
+    [
+      'a click elsewhere, at once, after a click',
+      [click(0), click(120, 'mouse', 300, 600)],
       [a, b],
       [true, true],
     ],

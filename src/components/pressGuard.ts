@@ -2,8 +2,8 @@
 // transition (an overlay fading in, a screen sliding over) on the same control, or a second
 // tap of a finger on the same spot of the screen (where the first tap opened something new,
 // such as a full-screen code), is dropped: a double tap does not add two events to the
-// calendar, nor open and at once close what it opened. Presses on other controls and places
-// are not held up, nor is a mouse's click on what a click before it opened.
+// calendar, nor open and at once close what it opened; the same for a mouse's double click.
+// Presses on other controls and places are not held up.
 export const PRESS_SETTLE_MS = 400;
 // How far apart two taps of a double tap may land, in points.
 const SAME_SPOT = 24;
@@ -29,17 +29,15 @@ function pressOf(event: unknown, control: object): Press | undefined {
     timeStamp?: unknown;
     clientX?: unknown;
     clientY?: unknown;
-    nativeEvent?: { timestamp?: unknown; pageX?: unknown; pageY?: unknown; pointerType?: unknown };
+    nativeEvent?: { timestamp?: unknown; pageX?: unknown; pageY?: unknown };
   };
   const time = finite(nativeEvent?.timestamp) ? nativeEvent.timestamp : timeStamp;
   if (!finite(time) || time <= 0) return undefined;
   const x = finite(nativeEvent?.pageX) ? nativeEvent.pageX : clientX;
   const y = finite(nativeEvent?.pageY) ? nativeEvent.pageY : clientY;
-  // Only a finger's tap has a place that counts: a phone's touch, or a browser's click made by
-  // a touch or a pen (a key press has none; a browser gives 0, 0 to a click made by a key).
-  const pointer = nativeEvent?.pointerType;
-  const finger = pointer === undefined || pointer === 'touch' || pointer === 'pen';
-  const placed = finger && finite(x) && finite(y) && (x !== 0 || y !== 0);
+  // A pointer's press has a place: a phone's touch, a browser's click made by a touch, a pen
+  // or a mouse (a key press has none; a browser gives 0, 0 to a click made by a key).
+  const placed = finite(x) && finite(y) && (x !== 0 || y !== 0);
   return placed ? { time, control, x, y } : { time, control };
 }
 

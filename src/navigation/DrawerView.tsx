@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { themedStyles, Touchable, useLanguage } from '../components';
+import { ModalLayer } from '../components/ModalLayer';
 import { DRAWER_CLOSE } from '../core/navigationTypes';
 import { translate } from '../locale';
 import { DrawerContent } from './DrawerContent';
@@ -12,8 +13,10 @@ import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
 
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
-// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. (Android
-// has the platform's own drawer, DrawerView.android.tsx.)
+// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. Open, it is
+// modal: the focus moves into it, Tab stays inside, the sections under it are out of reach and
+// not read, Escape closes it, and the focus goes back to the menu button. (Android has the
+// platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const styles = useStyles();
   useLanguage();
@@ -21,11 +24,16 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
+  const close = useCallback(() => dispatch(navigate(DRAWER_CLOSE)), [dispatch]);
 
   return (
     <View style={styles.fill}>
       {renderRoute(closed, closedDef)}
-      <View
+      <ModalLayer
+        open={open}
+        // The open drawer is one back of the navigation state.
+        backByNavigation
+        onEscape={close}
         style={[styles.overlay, hidden, { pointerEvents: open ? 'auto' : 'none' }]}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -38,15 +46,20 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
           testID="drawer.backdrop"
           feedback={false}
           accessibilityLabel={translate('Close')}
-          onPress={() => dispatch(navigate(DRAWER_CLOSE))}
+          onPress={close}
           style={[styles.tapArea, { left: panelWidth }]}
         />
-        <SlideView style={[styles.panel, { width: panelWidth }, panel]} testID="drawer.panel">
+        <SlideView
+          style={[styles.panel, { width: panelWidth }, panel]}
+          testID="drawer.panel"
+          role="navigation"
+          aria-label={translate('Menu')}
+        >
           <RoutePart hidden={hidden !== null}>
             <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
           </RoutePart>
         </SlideView>
-      </View>
+      </ModalLayer>
     </View>
   );
 }
