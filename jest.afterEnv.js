@@ -1,0 +1,6 @@
+/* global beforeEach */
+// Each test starts with the stand-ins of the phone's facilities as a phone starts.
+beforeEach(() => {
+  require('./src/testing/phoneScreen').phoneScreen.reset();
+  require('./src/testing/androidDatePicker').androidDateDialog.reset();
+});
