@@ -3,4 +3,8 @@
 beforeEach(() => {
   require('./src/testing/phoneScreen').phoneScreen.reset();
   require('./src/testing/androidDatePicker').androidDateDialog.reset();
+  require('./src/testing/nativeLocation').nativeLocation.reset();
+  require('./src/testing/nativeMaps').nativeMaps.reset();
+  require('./src/testing/appLife').appLife.reset();
+  require('./src/testing/phoneLinks').phoneLinks.reset();
 });

@@ -37,5 +37,21 @@ for (const other of ['TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) 
   }));
 }
 
+// The map view (Google's on Android, Apple's on iOS).
+jest.mock('react-native-maps', () => require('./src/testing/nativeMaps'));
+
+// The phone's location service.
+jest.mock('expo-location', () => require('./src/testing/nativeLocation').locationModule);
+
 // The native side of Android's drawer (commands in, reports out).
 require('./src/testing/androidDrawer').standInForAndroidDrawer();
+
+// The app's active and background states, reported as the platform does.
+require('./src/testing/appLife').standInForAppState();
+
+// Other apps and the system's pages: Linking and Android's intents.
+require('./src/testing/phoneLinks').standInForLinking();
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: require('./src/testing/phoneLinks').intentLauncherModule,
+}));
