@@ -55,3 +55,6 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   __esModule: true,
   default: require('./src/testing/phoneLinks').intentLauncherModule,
 }));
+
+// Facebook's SDK on each platform (the library's JavaScript runs over it).
+require('./src/testing/facebookSdk').standInForFacebookSdk();
