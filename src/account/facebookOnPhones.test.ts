@@ -35,7 +35,7 @@ describe('Facebook sign-in on a phone', () => {
     expect((action as unknown as { credential: { token: string } }).credential.token).toMatch(
       TOKEN,
     );
-    expect(facebookSdk.logins()[0].permissions).toEqual([
+    expect(facebookSdk.logins()[0]?.permissions).toEqual([
       'public_profile',
       'email',
       'user_birthday',
@@ -46,7 +46,7 @@ describe('Facebook sign-in on a phone', () => {
     facebookSdk.trackingConsent(false);
     const [action] = await press();
     expect(action?.type).toBe(AUTH_OAUTH.INIT);
-    if (Platform.OS === 'ios') expect(facebookSdk.logins()[0].tracking).toBe('limited');
+    if (Platform.OS === 'ios') expect(facebookSdk.logins()[0]?.tracking).toBe('limited');
   });
 
   it('gives the silent sign-in the same profile and a token, from the login kept by the SDK', async () => {

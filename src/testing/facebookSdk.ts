@@ -50,7 +50,8 @@ let state = initial();
 
 function profileMap() {
   const { account } = state;
-  const [month, day, year] = account.birthday.split('/').map(Number);
+  // The Graph's MM/DD/YYYY; a part missing reads as NaN, an invalid date.
+  const [month = NaN, day = NaN, year = NaN] = account.birthday.split('/').map(Number);
   return {
     userID: account.id,
     name: account.name,
