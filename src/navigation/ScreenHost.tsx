@@ -7,6 +7,7 @@ import type {
   RouteDef,
   ScreenComponent,
 } from '../core/navigationTypes';
+import { useBottomInset } from './bottomInset';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { Header } from './Header';
 import { createScreenNavigation } from './navigationHandle';
@@ -68,8 +69,13 @@ const ScreenBody = memo(function ScreenBody({
   route: NavRoute;
 }) {
   const styles = useStyles();
+  // The screen's bottom edge stays clear of the system's navigation bar or home indicator.
+  const bottom = useBottomInset();
   return (
-    <View style={styles.body}>
+    <View
+      style={[styles.body, bottom > 0 && { paddingBottom: bottom }]}
+      testID={`screen.${route.routeName}.body`}
+    >
       <Screen navigation={navigation} route={route} />
     </View>
   );
