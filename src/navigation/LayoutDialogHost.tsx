@@ -1,5 +1,5 @@
 import { DialogHost as Host } from '../components/DialogHost';
-import { platformLayout } from './platformLayout';
+import { platformLayout } from '../routing/platformLayout';
 import { TAB_BAR_HEIGHT } from './TabsView';
 
 // The app's dialogs, their toasts above the tab bar where the layout has one.

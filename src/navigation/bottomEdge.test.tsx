@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { currentDialogs, dismissDialog, pushDialog } from '../platform/dialogs';
+import { navigate } from '../routing/navigationActions';
+import { platformLayout } from '../routing/platformLayout';
 import { renderNavigator } from '../testing/navigatorTestKit';
 import { DialogHost } from './LayoutDialogHost';
-import { navigate } from './navigationActions';
-import { platformLayout } from './platformLayout';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
