@@ -67,7 +67,13 @@ describe('first start', () => {
     const frame = page.getByTestId('booking.page.frame');
     await frame.waitFor({ state: 'attached' });
     // Built at start with the campaign query; the return from the first-run screens reloads it
-    // with the short query.
+    // with the short query (the frame may still show the first one when it is found).
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="booking.page.frame"]')
+        ?.getAttribute('src')
+        ?.includes('ref=app'),
+    );
     expect(await frame.getAttribute('src')).toMatch(
       /^https:\/\/www\.kestrova\.de\/\?ref=app&app_mobile=1&rnd=0\.\d+$/,
     );

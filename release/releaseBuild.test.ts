@@ -196,6 +196,23 @@ describe('the build settings', () => {
     );
   });
 
+  it('say when the Android map has no key, and tell the app to show the station list', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      delete (globalThis as { kestrovaMapsKeyWarned?: boolean }).kestrovaMapsKeyWarned;
+      expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: '' }).extra.androidMap).toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('KESTROVA_GOOGLE_MAPS_ANDROID_KEY is not set'),
+      );
+      warn.mockClear();
+      delete (globalThis as { kestrovaMapsKeyWarned?: boolean }).kestrovaMapsKeyWarned;
+      expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: 'key' }).extra.androidMap).toBe(true);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('turn updates off when no update service is set', () => {
     const config = appConfig({ KESTROVA_UPDATES_URL: '' });
     expect(config.updates).toMatchObject({ enabled: false });

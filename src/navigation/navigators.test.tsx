@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, DrawerLayoutAndroid, Platform, Text } from 'react-native';
 import { useLanguage } from '../components';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 import { loadLanguage } from '../setting/settingActions';
@@ -12,6 +12,17 @@ import { screenRegistry } from './screenRegistry';
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 // The booking page's web view has no native module under Jest.
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
+
+// A tap beside the open drawer: on the backdrop of our own drawer, or on Android on the
+// platform's dimmed side, which closes its drawer itself and reports it.
+function tapBesideTheDrawer() {
+  if (Platform.OS === 'android') {
+    const drawer = screen.UNSAFE_getByType(DrawerLayoutAndroid).instance as DrawerLayoutAndroid;
+    act(() => drawer.closeDrawer());
+  } else {
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+  }
+}
 
 const FRENCH_LABELS = ['Réservation', 'Carte', 'Mes billets', 'Profil', 'Plus'];
 
@@ -68,7 +79,7 @@ describe('the drawer layout', () => {
       screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
     expect(selected('Mes billets')).toBe(true);
     expect(selected(FRENCH_LABELS[0])).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    tapBesideTheDrawer();
     expect(routeName()).toBe('MyTickets');
   });
 
