@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../navigation/navigationActions';
-import { fakeAppState } from '../../testing/appStateKit';
-import { makeTestStore, onPlatform, renderWithStore } from '../../testing/renderWithStore';
+import { appLife } from '../../testing/appLife';
+import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TICKET_ORDERS } from '../constants';
 import { journey, order, passenger } from '../testing/orders';
 import { NextBusPill } from './NextBusPill';
@@ -9,16 +9,8 @@ import { NextDepartureBanner } from './NextDepartureBanner';
 
 const MINUTE = 60_000;
 
-describe.each(['ios', 'android'] as const)('the next departure on %s', (os) => {
-  onPlatform(os);
-  let appState: ReturnType<typeof fakeAppState>;
-  beforeEach(() => {
-    appState = fakeAppState();
-  });
-  afterEach(() => {
-    appState.restore();
-    jest.useRealTimers();
-  });
+describe('the next departure', () => {
+  afterEach(() => jest.useRealTimers());
 
   // The wallet with a journey leaving at 10:00, drawn at 07:45 on the given screen.
   async function drawnAt(routeName: string, view: 'banner' | 'pill') {
@@ -72,12 +64,12 @@ describe.each(['ios', 'android'] as const)('the next departure on %s', (os) => {
 
   it('does no work in the background or while another screen is shown, and reads the clock on return', async () => {
     const { store } = await drawnAt('MyTickets', 'banner');
-    act(() => appState.moveTo('background'));
+    act(() => appLife.goTo('background'));
     const timers = jest.getTimerCount();
     minutes(20);
     expect(countdown()).toBe('Departs in 2 h 15 min');
     expect(jest.getTimerCount()).toBe(timers);
-    act(() => appState.moveTo('active'));
+    act(() => appLife.goTo('active'));
     expect(countdown()).toBe('Departs in 1 h 55 min');
 
     act(() => void store.dispatch(navigate('ImportTicket')));
