@@ -42,11 +42,7 @@ describe('the next departure at a glance', () => {
     page.getByTestId('tickets.next_departure.countdown').filter({ visible: true });
 
   it('shows the booking page a "Next bus" pill that opens the ticket', async () => {
-    const pill = control(
-      page,
-      'button',
-      'Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache: Departs in 2 h 15 min',
-    );
+    const pill = control(page, 'button', 'Next bus 10:00 · Paris Bercy Seine');
     await pill.waitFor();
     expect(await pill.innerText()).toBe('Next bus 10:00 · Paris Bercy Seine');
     await tap(page, pill);
@@ -80,7 +76,7 @@ describe('the next departure at a glance', () => {
     await control(
       page,
       'button',
-      'Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache: Departed',
+      'Departed Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache',
     ).waitFor();
     // Arrived: nothing leaves within 24 hours any more.
     await page.clock.fastForward(3 * 60 * MINUTE);

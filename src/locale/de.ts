@@ -274,6 +274,6 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   'Check-in closes in {minutes} min': 'Check-in endet in {minutes} Min.',
   Departed: 'Abgefahren',
   'Next bus {time} · {station}': 'Nächster Bus {time} · {station}',
-  'Next bus at {time} from {origin} to {destination}: {countdown}':
-    'Nächster Bus um {time} von {origin} nach {destination}: {countdown}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Nächster Bus um {time} von {origin} nach {destination}',
 };

@@ -269,8 +269,8 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   'Check-in closes in {minutes} min': 'Check-in closes in {minutes} min',
   Departed: 'Departed',
   'Next bus {time} · {station}': 'Next bus {time} · {station}',
-  'Next bus at {time} from {origin} to {destination}: {countdown}':
-    'Next bus at {time} from {origin} to {destination}: {countdown}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Next bus at {time} from {origin} to {destination}',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -270,6 +270,6 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'Check-in closes in {minutes} min': 'El embarque cierra en {minutes} min',
   Departed: 'Ha salido',
   'Next bus {time} · {station}': 'Próximo autobús {time} · {station}',
-  'Next bus at {time} from {origin} to {destination}: {countdown}':
-    'Próximo autobús a las {time} de {origin} a {destination}: {countdown}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Próximo autobús a las {time} de {origin} a {destination}',
 };

@@ -270,6 +270,6 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   'Check-in closes in {minutes} min': 'Fin de l’embarquement dans {minutes} min',
   Departed: 'Parti',
   'Next bus {time} · {station}': 'Prochain bus {time} · {station}',
-  'Next bus at {time} from {origin} to {destination}: {countdown}':
-    'Prochain bus à {time} de {origin} à {destination}\u00a0: {countdown}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Prochain bus à {time} de {origin} à {destination}',
 };

@@ -269,6 +269,6 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   'Check-in closes in {minutes} min': 'Inchecken sluit over {minutes} min',
   Departed: 'Vertrokken',
   'Next bus {time} · {station}': 'Volgende bus {time} · {station}',
-  'Next bus at {time} from {origin} to {destination}: {countdown}':
-    'Volgende bus om {time} van {origin} naar {destination}: {countdown}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Volgende bus om {time} van {origin} naar {destination}',
 };

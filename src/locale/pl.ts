@@ -268,6 +268,6 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   'Check-in closes in {minutes} min': 'Odprawa kończy się za {minutes} min',
   Departed: 'Odjechał',
   'Next bus {time} · {station}': 'Następny autobus {time} · {station}',
-  'Next bus at {time} from {origin} to {destination}: {countdown}':
-    'Następny autobus o {time} z {origin} do {destination}: {countdown}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Następny autobus o {time} z {origin} do {destination}',
 };

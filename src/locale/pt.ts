@@ -270,6 +270,6 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   'Check-in closes in {minutes} min': 'O embarque fecha em {minutes} min',
   Departed: 'Partiu',
   'Next bus {time} · {station}': 'Próximo autocarro {time} · {station}',
-  'Next bus at {time} from {origin} to {destination}: {countdown}':
-    'Próximo autocarro às {time} de {origin} para {destination}: {countdown}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Próximo autocarro às {time} de {origin} para {destination}',
 };

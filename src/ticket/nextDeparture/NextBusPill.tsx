@@ -2,11 +2,12 @@ import { Text, View } from 'react-native';
 import { theme, themedStyles, Touchable, useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
 import { openTicket } from '../openTicket';
-import { nextBusText, nextDepartureReading } from './countdownText';
+import { countdownText, nextBusText } from './countdownText';
 import { useNextDeparture, useRouteShown } from './useNextDeparture';
 
 // Under the booking page's header bar while a journey leaves within 24 hours: a small "Next bus
-// 07:45 · Paris Bercy" pill, which opens that journey's ticket. Read with its countdown.
+// 07:45 · Paris Bercy" pill, which opens that journey's ticket. Read as shown, its countdown as
+// the hint.
 export function NextBusPill({ navigation }: ScreenProps) {
   useLanguage();
   const styles = useStyles();
@@ -16,7 +17,7 @@ export function NextBusPill({ navigation }: ScreenProps) {
   return (
     <View style={styles.band}>
       <Touchable
-        accessibilityLabel={nextDepartureReading(next, countdown)}
+        accessibilityHint={countdownText(countdown)}
         onPress={() => openTicket(navigation, next)}
         style={styles.pill}
         testID="home.next_bus"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate } from '../../navigation/navigationActions';
 import { appLife } from '../../testing/appLife';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
@@ -45,10 +45,10 @@ describe('the next departure', () => {
   it('counts down once a minute while My Tickets is shown and opens the ticket', async () => {
     const { onOpen, wallet, ticket, outbound } = await drawnAt('MyTickets', 'banner');
     expect(countdown()).toBe('Departs in 2 h 15 min');
+    // One button, read with both its lines.
+    const banner = screen.getByRole('button', { name: /Departs in 2 h 15 min/ });
     expect(
-      screen.getByRole('button', {
-        name: 'Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache: Departs in 2 h 15 min',
-      }),
+      within(banner).getByText('Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache'),
     ).toBeTruthy();
     minutes(1);
     expect(countdown()).toBe('Departs in 2 h 14 min');
@@ -82,7 +82,7 @@ describe('the next departure', () => {
   it('shows the booking page a pill that opens the ticket of the next bus', async () => {
     const { navigation, wallet, ticket, outbound } = await drawnAt('Home', 'pill');
     const pill = screen.getByRole('button', {
-      name: 'Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache: Departs in 2 h 15 min',
+      name: 'Next bus 10:00 · Paris Bercy Seine',
     });
     expect(screen.getByText('Next bus 10:00 · Paris Bercy Seine')).toBeTruthy();
     fireEvent.press(pill);

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { theme, themedStyles, Touchable, useLanguage } from '../../components';
 import type { TicketOfJourney } from '../openTicket';
-import { stopTitle } from '../ticketParts';
-import { countdownText, nextBusText, nextDepartureReading } from './countdownText';
+import { countdownText, nextBusRoute } from './countdownText';
 import { useNextDeparture, useRouteShown } from './useNextDeparture';
 
 export interface NextDepartureProps {
@@ -12,7 +11,8 @@ export interface NextDepartureProps {
 }
 
 // The top of My Tickets while a journey leaves within 24 hours: its countdown, large, with its
-// time, origin and destination; a press opens its ticket. Read as one sentence.
+// time, origin and destination; a press opens its ticket. A screen reader reads the button's two
+// lines as one sentence, as they are shown.
 export const NextDepartureBanner = memo(function NextDepartureBanner({
   onOpen,
 }: NextDepartureProps) {
@@ -24,7 +24,6 @@ export const NextDepartureBanner = memo(function NextDepartureBanner({
   const departed = countdown.phase === 'departed';
   return (
     <Touchable
-      accessibilityLabel={nextDepartureReading(next, countdown)}
       onPress={() => onOpen(next)}
       style={[styles.banner, departed && styles.departed]}
       testID="tickets.next_departure"
@@ -33,8 +32,8 @@ export const NextDepartureBanner = memo(function NextDepartureBanner({
         {countdownText(countdown)}
       </Text>
       <View style={styles.route}>
-        <Text style={styles.detail} numberOfLines={1}>
-          {nextBusText(next)} → {stopTitle(next.journey.destination)}
+        <Text style={styles.detail} numberOfLines={2}>
+          {nextBusRoute(next)}
         </Text>
       </View>
     </Touchable>

@@ -30,13 +30,11 @@ export function nextBusText(next: NextDeparture): string {
   });
 }
 
-// The whole of it as one sentence for screen readers: "Next bus at 07:45 from Paris Bercy to
-// Lyon Perrache: Departs in 2 h 15 min".
-export function nextDepartureReading(next: NextDeparture, countdown: Countdown): string {
-  return translateWith('Next bus at {time} from {origin} to {destination}: {countdown}', {
+// The journey in words: "Next bus at 07:45 from Paris Bercy to Lyon Perrache".
+export function nextBusRoute(next: NextDeparture): string {
+  return translateWith('Next bus at {time} from {origin} to {destination}', {
     time: formatTime(next.departure),
     origin: stopTitle(next.journey.origin),
     destination: stopTitle(next.journey.destination),
-    countdown: countdownText(countdown),
   });
 }

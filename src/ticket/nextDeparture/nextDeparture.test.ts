@@ -2,7 +2,7 @@ import { loadLanguage } from '../../setting/settingActions';
 import { makeTestStore } from '../../testing/renderWithStore';
 import { wallClockNow } from '../orderDates';
 import { journey, order, passenger } from '../testing/orders';
-import { countdownText, nextDepartureReading } from './countdownText';
+import { countdownText, nextBusRoute } from './countdownText';
 import { countdownOf, findNextDeparture, untilNextMinute } from './nextDeparture';
 
 const MINUTE = 60_000;
@@ -50,16 +50,14 @@ describe('the countdown of a departure', () => {
     });
   });
 
-  it('is written in the interface language and read as one sentence', async () => {
+  it('is written in the interface language', async () => {
     jest.useFakeTimers({ now: at('2027-01-04T07:45:00') });
     const { store } = await makeTestStore({ language: 'en' });
     const departure = journey({ from: at('2027-01-04T10:00:00'), hours: 0 });
     const next = findNextDeparture([[order(1, departure)]], wallClockNow());
     if (!next) throw new Error('no next departure');
     const countdown = countdownOf(next.departure, wallClockNow());
-    expect(nextDepartureReading(next, countdown)).toBe(
-      'Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache: Departs in 2 h 15 min',
-    );
+    expect(nextBusRoute(next)).toBe('Next bus at 10:00 from Paris Bercy Seine to Lyon Perrache');
     store.dispatch(loadLanguage('de'));
     expect(countdownText(countdown)).toBe('Abfahrt in 2 Std. 15 Min.');
     store.dispatch(loadLanguage('fr'));
