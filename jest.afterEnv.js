@@ -7,4 +7,5 @@ beforeEach(() => {
   require('./src/testing/nativeMaps').nativeMaps.reset();
   require('./src/testing/appLife').appLife.reset();
   require('./src/testing/phoneLinks').phoneLinks.reset();
+  require('./src/testing/facebookSdk').facebookSdk.reset();
 });

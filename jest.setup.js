@@ -55,3 +55,9 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   __esModule: true,
   default: require('./src/testing/phoneLinks').intentLauncherModule,
 }));
+
+// Facebook's SDK on each platform (the library's JavaScript runs over it).
+require('./src/testing/facebookSdk').standInForFacebookSdk();
+
+// The over-the-air update service.
+jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);

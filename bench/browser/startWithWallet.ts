@@ -80,7 +80,7 @@ export async function run(): Promise<void> {
     const shown = (list: Start[]) => median(list.map((one) => one.shown));
     const longest = (list: Start[]) => median(list.map((one) => one.longestAfter)).toFixed(0);
     const ratio = shown(starts.large) / shown(starts.empty);
-    const saved = largeEntries['kestrova.ticket'].length;
+    const saved = largeEntries['kestrova.ticket']?.length ?? 0;
     process.stdout.write(
       `start with a saved wallet (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): first screen with ` +
         `${ORDERS} orders (${(saved / 1e6).toFixed(1)} M characters saved) ` +

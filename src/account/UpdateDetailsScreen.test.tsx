@@ -105,7 +105,7 @@ describe('profile details', () => {
     expect(screen.getByTestId('update_details.phone.prefix')).toBeTruthy();
     await press('update_details.submit');
     const [form] = sentForm(backend) as Record<string, string>[];
-    expect(form.phonenumber_prefix + form.phonenumber).toBe('+4915112345678');
+    expect(`${form?.phonenumber_prefix}${form?.phonenumber}`).toBe('+4915112345678');
   });
 
   it('starts an empty record with "Mr", no date and the default prefix', async () => {

@@ -3,6 +3,7 @@ import { Animated, DrawerLayoutAndroid, Platform, Text } from 'react-native';
 import { useLanguage } from '../components';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 import { loadLanguage } from '../setting/settingActions';
+import { defined } from '../testing/defined';
 import { renderNavigator } from '../testing/navigatorTestKit';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { navigate } from './navigationActions';
@@ -78,7 +79,7 @@ describe('the drawer layout', () => {
     const selected = (label: string) =>
       screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
     expect(selected('Mes billets')).toBe(true);
-    expect(selected(FRENCH_LABELS[0])).toBe(false);
+    expect(selected(defined(FRENCH_LABELS[0], 'the first section'))).toBe(false);
     tapBesideTheDrawer();
     expect(routeName()).toBe('MyTickets');
   });
