@@ -17,6 +17,7 @@ export function NextBusPill({ navigation }: ScreenProps) {
   return (
     <View style={styles.band}>
       <Touchable
+        accessibilityRole="button"
         accessibilityHint={countdownText(countdown)}
         onPress={() => openTicket(navigation, next)}
         style={styles.pill}

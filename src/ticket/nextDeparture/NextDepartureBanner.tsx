@@ -24,6 +24,7 @@ export const NextDepartureBanner = memo(function NextDepartureBanner({
   const departed = countdown.phase === 'departed';
   return (
     <Touchable
+      accessibilityRole="button"
       onPress={() => onOpen(next)}
       style={[styles.banner, departed && styles.departed]}
       testID="tickets.next_departure"
