@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { showLoading } from '../core/actions';
-import { navigate } from '../navigation/navigationActions';
+import { navigate } from '../routing/navigationActions';
 import { renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 import { loadLanguage } from './settingActions';

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 import { theme, themedStyles, Touchable, useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
+import { useIsShown } from '../../routing';
 import { openTicket } from '../openTicket';
 import { countdownText, nextBusText } from './countdownText';
-import { useNextDeparture, useRouteShown } from './useNextDeparture';
+import { useNextDeparture } from './useNextDeparture';
 
 // Under the booking page's header bar while a journey leaves within 24 hours: a small "Next bus
 // 07:45 · Paris Bercy" pill, which opens that journey's ticket. Read as shown, its countdown as
@@ -11,7 +12,7 @@ import { useNextDeparture, useRouteShown } from './useNextDeparture';
 export function NextBusPill({ navigation }: ScreenProps) {
   useLanguage();
   const styles = useStyles();
-  const shown = useNextDeparture(useRouteShown('Home'));
+  const shown = useNextDeparture(useIsShown('Home'));
   if (!shown) return null;
   const { next, countdown } = shown;
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { navigate } from '../../navigation/navigationActions';
+import { navigate } from '../../routing/navigationActions';
 import { appLife } from '../../testing/appLife';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TICKET_ORDERS } from '../constants';

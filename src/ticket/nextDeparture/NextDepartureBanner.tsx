@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { theme, themedStyles, Touchable, useLanguage } from '../../components';
+import { useIsShown } from '../../routing';
 import type { TicketOfJourney } from '../openTicket';
 import { countdownText, nextBusRoute } from './countdownText';
-import { useNextDeparture, useRouteShown } from './useNextDeparture';
+import { useNextDeparture } from './useNextDeparture';
 
 export interface NextDepartureProps {
   // Opens the ticket detail of the departure (its first passenger's ticket).
@@ -18,7 +19,7 @@ export const NextDepartureBanner = memo(function NextDepartureBanner({
 }: NextDepartureProps) {
   useLanguage();
   const styles = useStyles();
-  const shown = useNextDeparture(useRouteShown('MyTickets'));
+  const shown = useNextDeparture(useIsShown('MyTickets'));
   if (!shown) return null;
   const { next, countdown } = shown;
   const departed = countdown.phase === 'departed';

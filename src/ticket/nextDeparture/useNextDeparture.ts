@@ -24,8 +24,3 @@ export function useNextDeparture(shown: boolean): NextDepartureNow | undefined {
     return next && { next, countdown: countdownOf(next.departure, now) };
   }, [tickets, now]);
 }
-
-// Whether a route is the screen on show (with the drawer open over it, it is not).
-export function useRouteShown(routeName: string): boolean {
-  return useSelector((state: AppState) => state.nav.routeName === routeName);
-}
