@@ -39,6 +39,7 @@ export const ScreenHost = memo(function ScreenHost({
           title={def.title}
           left={left}
           right={Screen.headerRight}
+          below={Screen.headerBelow}
           navigation={navigation}
           route={route}
         />
