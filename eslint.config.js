@@ -2,6 +2,7 @@
 // (nothing a traveller types, and no token, may end up in a log), and the app's own views.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // The layers of src/, bottom to top. A module imports only from its own layer and those below
 // it: the settings and the device wrappers at the bottom, then the back-end client, the
@@ -84,6 +85,22 @@ module.exports = defineConfig([
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
+    },
+  },
+  // What a screen reader needs from a control: every touchable (React Native's and the app's own
+  // Touchable) says its role, roles, states, values and actions are ones the platforms know, and
+  // no touchable sits inside another. Two rules of the plugin stay off: a hint on every labelled
+  // control (the platforms keep hints for a result the label does not make plain, and a hint
+  // that repeats the label is read twice), and iOS's "ignores invert colours" on every picture
+  // (the app's icons are drawn in the text's colour and must invert with it; the boarding codes,
+  // which must stay dark on white, set it themselves).
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
     },
   },
   {

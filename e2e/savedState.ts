@@ -36,8 +36,10 @@ export function walletWithCodes(orders: number): OrderGroup[] {
       secondJourney: journey({ hours: hours + 72, duration: 6 }),
       tickets: [passenger(`${i}01`, 'Ana', 'ADT'), passenger(`${i}02`, 'Rui', 'CHD')],
     };
-    if (i % 2 === 0) groups.push([order]);
-    else groups[groups.length - 1].push(order);
+    // Two orders to a group: the even one opens it, the odd one joins it.
+    const open = groups[groups.length - 1];
+    if (i % 2 === 0 || !open) groups.push([order]);
+    else open.push(order);
   }
   return groups;
 }

@@ -70,7 +70,7 @@ async function openWallet(page: Page, url: string): Promise<{ ms: number; cards:
     ),
   );
   return page.evaluate(() => {
-    const opened = performance.getEntriesByName('open')[0].startTime;
+    const opened = performance.getEntriesByName('open')[0]?.startTime ?? 0;
     return {
       ms: performance.now() - opened,
       cards: document.querySelectorAll('[data-testid^="ticket.card."][data-testid$=".name"]')
@@ -139,7 +139,7 @@ async function measureWallet(bench: Bench, orders: number, picture: Buffer) {
       ms: median(runs.map((run) => run.ms)),
       back: median(backs),
       cards: Math.max(...runs.map((run) => run.cards)),
-      bytes: saved['kestrova.ticket'].length,
+      bytes: saved['kestrova.ticket']?.length ?? 0,
     };
   } finally {
     await context.close();

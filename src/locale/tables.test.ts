@@ -1,4 +1,5 @@
 import { ApiConfig } from '../api/ApiConfig';
+import { defined } from '../testing/defined';
 import { allTables as tables } from './allTables';
 import { en } from './en';
 import { LANGUAGE_CODES, type LanguageCode } from './index';
@@ -150,9 +151,9 @@ describe('translation tables', () => {
     const table = tables[code];
     for (const line of ['local_call', 'foreign_call'] as const) {
       expect(table[line]).toMatch(/^\+?\d{6,15}$/);
-      expect(table[`${line}_text`].replace(/\s/g, '')).toBe(table[line]);
+      expect(table[`${line}_text`]?.replace(/\s/g, '')).toBe(table[line]);
     }
-    expect(table.foreign_call.startsWith('+')).toBe(true);
+    expect(table.foreign_call).toMatch(/^\+/);
   });
 
   it('writes the national line the French way in French and for dialling from abroad elsewhere', () => {
@@ -163,12 +164,12 @@ describe('translation tables', () => {
   it.each(LANGUAGE_CODES)(
     'gives %s ticket conditions as one paragraph with two site links',
     (code) => {
-      const html = tables[code].ticket_setting;
+      const html = defined(tables[code].ticket_setting, `the ticket conditions in ${code}`);
       expect(html).toMatch(/^<p>[^]*<\/p>$/);
       const links = [...html.matchAll(/<a href="(https:\/\/[^"]+)">([^<]+)<\/a>/g)];
       expect(links).toHaveLength(2);
-      expect(links[0][1]).toBe(`https://${tables[code].homepage_url}`);
-      expect(links[1][1]).toMatch(/^https:\/\/m\.norvasta\./);
+      expect(links[0]?.[1]).toBe(`https://${tables[code].homepage_url}`);
+      expect(links[1]?.[1]).toMatch(/^https:\/\/m\.norvasta\./);
     },
   );
 
@@ -177,13 +178,13 @@ describe('translation tables', () => {
     (code) => {
       const table = tables[code];
       for (const key of ANSWER_KEYS) {
-        const paragraphs = table[key].split('\n\n');
+        const paragraphs = defined(table[key], `the answer ${key} in ${code}`).split('\n\n');
         expect([key, paragraphs.length >= 2]).toEqual([key, true]);
         expect(
           paragraphs.every((paragraph) => paragraph.trim() === paragraph && paragraph !== ''),
         ).toBe(true);
       }
-      const withBullets = ANSWER_KEYS.filter((key) => /^- \S/m.test(table[key]));
+      const withBullets = ANSWER_KEYS.filter((key) => /^- \S/m.test(table[key] ?? ''));
       expect(withBullets.length).toBeGreaterThanOrEqual(2);
     },
   );

@@ -13,6 +13,7 @@ import { createGpsService } from './gpsPlatform';
 import { INITIAL_VALUES, MapController, type MapMover } from './mapController';
 import { MapListToggle, type StationView } from './MapListToggle';
 import { drawnMarkers, type MapMarker, readTarget } from './mapModel';
+import { mapViewAvailable } from './mapViewAvailable';
 import { nearbyStations } from './nearbyStations';
 import { StationList } from './StationList';
 import { StationMapView } from './StationMapView';
@@ -35,7 +36,9 @@ export function MapScreen({ route }: ScreenProps) {
   const store = useStore<AppState>();
   const stations = useSelector((state: AppState) => state.map.markers);
   const [values, setValues] = useState(INITIAL_VALUES);
-  const [shown, setShown] = useState<StationView>('map');
+  const [chosen, setShown] = useState<StationView>('map');
+  // A build that cannot draw the map (Android without its key) shows the list alone.
+  const shown: StationView = mapViewAvailable ? chosen : 'list';
   const [toggleBottom, setToggleBottom] = useState(0);
 
   const controller = useMemo(
@@ -118,6 +121,14 @@ export function MapScreen({ route }: ScreenProps) {
     [controller],
   );
 
+  const panel = (
+    <Panel
+      onBottomLayout={controller.onBottomLayout}
+      onCenter={controller.center}
+      onDirection={controller.direction}
+    />
+  );
+
   return (
     <View
       style={styles.screen}
@@ -127,21 +138,19 @@ export function MapScreen({ route }: ScreenProps) {
       role="region"
       accessibilityLabel={translate('Map')}
     >
-      <OutOfView style={styles.fill} hidden={shown === 'list'}>
-        <StationMap
-          ref={attachMap}
-          markers={drawn}
-          selectedCode={values.selected?.code ?? null}
-          onMarkerPress={controller.onMarkerPress}
-          onMapPress={controller.closeMarker}
-          controlsBottom={toggleBottom}
-        />
-        <Panel
-          onBottomLayout={controller.onBottomLayout}
-          onCenter={controller.center}
-          onDirection={controller.direction}
-        />
-      </OutOfView>
+      {mapViewAvailable ? (
+        <OutOfView style={styles.fill} hidden={shown === 'list'}>
+          <StationMap
+            ref={attachMap}
+            markers={drawn}
+            selectedCode={values.selected?.code ?? null}
+            onMarkerPress={controller.onMarkerPress}
+            onMapPress={controller.closeMarker}
+            controlsBottom={toggleBottom}
+          />
+          {panel}
+        </OutOfView>
+      ) : null}
       {shown === 'list' ? (
         <View style={styles.list}>
           <StationList
@@ -154,7 +163,12 @@ export function MapScreen({ route }: ScreenProps) {
           />
         </View>
       ) : null}
-      <MapListToggle shown={shown} onChange={setShown} onBottom={setToggleBottom} />
+      {mapViewAvailable ? (
+        <MapListToggle shown={shown} onChange={setShown} onBottom={setToggleBottom} />
+      ) : (
+        // Over the list: the station a ticket opened the screen on, with its way there.
+        panel
+      )}
     </View>
   );
 }

@@ -12,7 +12,9 @@ jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 // A form step whose typed text lives in the screen itself.
 function TypedStep() {
   const [text, setText] = useState('');
-  return <TextInput testID="typed" value={text} onChangeText={setText} />;
+  return (
+    <TextInput accessibilityLabel="Typed text" testID="typed" value={text} onChangeText={setText} />
+  );
 }
 const registry = {
   ...screenRegistry,

@@ -58,11 +58,17 @@ const screens: Record<string, ScreenComponent> = {
   Contact: later('Contact'),
 };
 
+function registered(routeName: string): ScreenComponent {
+  const screen = screens[routeName];
+  if (!screen) throw new Error(`No screen is registered for the route "${routeName}"`);
+  return screen;
+}
+
 // The order in which the app preloads the screens: the ones a single tap can open first (the
 // welcome page after the first language choice, the sections), then the others.
 export const preloadOrder: readonly ScreenComponent[] = [
-  screens.Welcome,
-  ...SECTION_NAMES.map((name) => screens[name]),
+  registered('Welcome'),
+  ...SECTION_NAMES.map(registered),
   ...Object.values(screens),
 ];
 

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { showLoading } from '../core/actions';
 import { navigate } from '../navigation/navigationActions';
 import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
@@ -19,11 +20,16 @@ describe('booking page', () => {
     loaded.length = 0;
   });
 
-  // The tests run as on iOS, whose tab layout never asks the site for its popup.
-  it('starts with a random query, then reloads on each return with the short query', async () => {
+  // Android's first address of a run asks the site for its popup; iOS's tab layout never does.
+  it('starts with the first query, then reloads on each return with the short query', async () => {
     const { store } = await renderWithStore(<BookingPage />, { language: 'en' });
+    const first = Platform.OS === 'android' ? 'with_popup=1' : String.raw`rnd=0\.\d+`;
     expect(loaded[0]).toMatch(
-      /^https:\/\/www\.kestrova\.com\/\?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&rnd=0\.\d+$/,
+      new RegExp(
+        String.raw`^https://www\.kestrova\.com/\?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&` +
+          first +
+          '$',
+      ),
     );
     expect(store.getState().home.popup).toBe(false);
 

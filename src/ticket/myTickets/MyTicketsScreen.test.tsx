@@ -69,7 +69,7 @@ const names = () =>
     .map((text) => text.props.children);
 // The tabs are read with their number of journeys ("Today, 1 journey"): the name before it.
 // The pagers' dots are tabs too, of their pages: only the wallet's three count here.
-const tabName = (label: string) => label.split(',')[0];
+const tabName = (label: string) => label.split(',')[0] ?? label;
 const selectedTab = () =>
   screen
     .getAllByRole('tab', { selected: true })
@@ -123,7 +123,7 @@ describe('My Tickets', () => {
     const { navigation } = await renderWallet(wallet);
     fireEvent.press(screen.getByRole('button', { name: 'More Info' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Ticket', {
-      ticket: wallet[0][0],
+      ticket: wallet[0]?.[0],
       info: ticket,
       journey: outbound,
       qrcode: ticket.qrcode?.datas?.outbound,
