@@ -38,7 +38,7 @@ async function countingProxy(target: string) {
         headers: incoming.headers as IncomingHttpHeaders,
       },
       (reply) => {
-        const answer = { path: (incoming.url ?? '').split('?')[0], bytes: 0 };
+        const answer = { path: new URL(incoming.url ?? '/', 'http://proxy').pathname, bytes: 0 };
         answers.push(answer);
         outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
         reply.on('data', (chunk: Buffer) => {

@@ -92,7 +92,7 @@ export async function run(): Promise<void> {
     for (const orders of [0, ...SIZES]) {
       const context = await phone();
       const entries = returningTraveller(orders ? walletWithCodes(orders) : []);
-      characters.set(orders, entries['kestrova.ticket'].length);
+      characters.set(orders, entries['kestrova.ticket']?.length ?? 0);
       await saveEntries(context, server.url, entries);
       await context.addInitScript(WATCH_FIRST_SCREEN);
       contexts.set(orders, context);

@@ -60,7 +60,8 @@ export function picturesFor(pictures: readonly string[], density: number): strin
   }
   return [...variants.values()].map((list) => {
     const sorted = [...list].sort((a, b) => a.scale - b.scale);
-    return (sorted.find((variant) => variant.scale >= density) ?? sorted[sorted.length - 1]).url;
+    const densest = sorted[sorted.length - 1] as (typeof sorted)[number];
+    return (sorted.find((variant) => variant.scale >= density) ?? densest).url;
   });
 }
 
