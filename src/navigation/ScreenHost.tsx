@@ -7,9 +7,9 @@ import type {
   RouteDef,
   ScreenComponent,
 } from '../core/navigationTypes';
+import { createScreenNavigation } from '../routing/navigationHandle';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { Header } from './Header';
-import { createScreenNavigation } from './navigationHandle';
 import { useNavigator } from './navigatorContext';
 
 // One screen of a stack: its header above the screen, both drawn again only when the screen's

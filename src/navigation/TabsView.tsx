@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import type { NavRoute } from '../core/navigationTypes';
 import { translateText } from '../locale';
-import { navigate } from './navigationActions';
+import { navigate } from '../routing/navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';

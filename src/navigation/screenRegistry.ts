@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { AccountHeader } from '../account/AccountHeader';
 import type { ScreenComponent } from '../core/navigationTypes';
+import { SECTION_NAMES } from '../routing/routeTable';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import type { LaterScreenName } from './laterScreens';
 import { laterScreenAtHand } from './lazyLoading';
 import { lazyScreen } from './lazyScreen';
-import { SECTION_NAMES } from './routeTable';
 import type { ScreenRegistry } from './screenTypes';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
+import { useIsShown } from '../../routing';
 import { getTickets } from '../actions';
 import { wallClockNow } from '../orderDates';
 import { type CardData, FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';
@@ -18,15 +19,15 @@ import { TicketList } from './TicketList';
 // it from another route.
 function useFetchOnArrival() {
   const dispatch = useDispatch();
-  const routeName = useSelector((state: AppState) => state.nav.routeName);
-  const previous = useRef(routeName);
+  const shown = useIsShown('MyTickets');
+  const wasShown = useRef(shown);
   useEffect(() => {
     dispatch(getTickets());
   }, [dispatch]);
   useEffect(() => {
-    if (routeName === 'MyTickets' && previous.current !== 'MyTickets') dispatch(getTickets());
-    previous.current = routeName;
-  }, [routeName, dispatch]);
+    if (shown && !wasShown.current) dispatch(getTickets());
+    wasShown.current = shown;
+  }, [shown, dispatch]);
 }
 
 // The cards of a tab at this drawing. Each tab keeps its last cards until the wallet changes
