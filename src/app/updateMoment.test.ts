@@ -1,9 +1,9 @@
 import { showLoading } from '../core/actions';
 import type { Action } from '../core/actions';
 import type { AppState } from '../core/state';
-import { navigate } from '../navigation/navigationActions';
-import { createNavReducer } from '../navigation/navReducer';
-import { createRouter } from '../navigation/router';
+import { navigate } from '../routing/navigationActions';
+import { createNavReducer } from '../routing/navReducer';
+import { createRouter } from '../routing/router';
 import { appReducer } from './appReducer';
 import { taskUnderWay } from './updateMoment';
 

@@ -1,13 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { showLoading } from '../core/actions';
-<<<<<<< HEAD
-import { navigate } from '../navigation/navigationActions';
-import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
-=======
 import { navigate } from '../routing/navigationActions';
-import { renderWithStore } from '../testing/renderWithStore';
->>>>>>> main
+import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 import { loadLanguage } from './settingActions';
 
