@@ -38,6 +38,7 @@ export const ScreenHost = memo(function ScreenHost({
           title={def.title}
           left={left}
           right={Screen.headerRight}
+          below={Screen.headerBelow}
           navigation={navigation}
           route={route}
         />
