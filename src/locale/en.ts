@@ -264,6 +264,15 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   // The web app's new build, ready to start
   'A new version is ready': 'A new version is ready',
   Reload: 'Reload',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Departs in {hours} h {minutes} min',
+  'Departs in {hours} h': 'Departs in {hours} h',
+  'Departs in {minutes} min': 'Departs in {minutes} min',
+  'Check-in closes in {minutes} min': 'Check-in closes in {minutes} min',
+  Departed: 'Departed',
+  'Next bus {time} · {station}': 'Next bus {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Next bus at {time} from {origin} to {destination}',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -264,4 +264,13 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   // The web app's new build, ready to start
   'A new version is ready': 'Está pronta uma nova versão',
   Reload: 'Recarregar',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Parte em {hours} h {minutes} min',
+  'Departs in {hours} h': 'Parte em {hours} h',
+  'Departs in {minutes} min': 'Parte em {minutes} min',
+  'Check-in closes in {minutes} min': 'O embarque fecha em {minutes} min',
+  Departed: 'Partiu',
+  'Next bus {time} · {station}': 'Próximo autocarro {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Próximo autocarro às {time} de {origin} para {destination}',
 };

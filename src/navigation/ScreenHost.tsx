@@ -8,6 +8,7 @@ import type {
   ScreenComponent,
 } from '../core/navigationTypes';
 import { createScreenNavigation } from '../routing/navigationHandle';
+import { useBottomInset } from './bottomInset';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { Header } from './Header';
 import { useNavigator } from './navigatorContext';
@@ -40,6 +41,7 @@ export const ScreenHost = memo(function ScreenHost({
           title={def.title}
           left={left}
           right={Screen.headerRight}
+          below={Screen.headerBelow}
           navigation={navigation}
           route={route}
         />
@@ -81,8 +83,13 @@ const ScreenBody = memo(function ScreenBody({
   route: NavRoute;
 }) {
   const styles = useStyles();
+  // The screen's bottom edge stays clear of the system's navigation bar or home indicator.
+  const bottom = useBottomInset();
   return (
-    <View style={styles.body}>
+    <View
+      style={[styles.body, bottom > 0 && { paddingBottom: bottom }]}
+      testID={`screen.${route.routeName}.body`}
+    >
       <Screen navigation={navigation} route={route} />
     </View>
   );
