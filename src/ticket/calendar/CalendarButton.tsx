@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { theme, themedStyles, Touchable, useLanguage } from '../../components';
+import { theme, themedStyles, Touchable, useTranslate } from '../../components';
 import type { AppState } from '../../core/state';
-import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
 import type { Journey, Order, PassengerTicket } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';
@@ -31,7 +30,7 @@ export function CalendarButton({
   testID?: string;
 }) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const markers = useSelector((state: AppState) => state.map.markers);
   const busy = useRef(false);
   const event = journeyEvent(order, journey, ticket, markers);
