@@ -118,3 +118,15 @@ export async function pressSettled(page: Page): Promise<void> {
     { timeout: BOUND_MS },
   );
 }
+
+// No move through the browser's history is under way (the app goes back with history.go(),
+// which the browser carries out later): a reload or a navigation of the test's own is not
+// cut short by it.
+export async function historySettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !(window as unknown as { navigation?: { transition: unknown } }).navigation?.transition,
+    undefined,
+    { timeout: BOUND_MS },
+  );
+  await appIdle(page);
+}
