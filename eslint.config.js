@@ -7,8 +7,9 @@ const a11y = require('eslint-plugin-react-native-a11y');
 // The layers of src/, bottom to top. A module imports only from its own layer and those below
 // it: the settings and the device wrappers at the bottom, then the back-end client, the
 // translations, the core every feature uses (actions, the request pattern, the state tree's
-// type, usage tracking, links), the shared views, the features, the navigators with the route
-// table and the screen registry, and the shell that builds the store and starts the app. Tests
+// type, usage tracking, links), the navigation service (route table, router, nav slice, the
+// hooks that tell a screen it is shown), the shared views, the features, the navigator views
+// with the screen registry, and the shell that builds the store and starts the app. Tests
 // and the shared test kits of src/testing may build a whole app, so the rule leaves them out.
 const LAYERS = [
   ['settings'],
@@ -16,6 +17,7 @@ const LAYERS = [
   ['api'],
   ['locale'],
   ['core'],
+  ['routing'],
   ['components'],
   ['account', 'map', 'setting', 'ticket'],
   ['navigation'],

@@ -58,3 +58,6 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
 
 // Facebook's SDK on each platform (the library's JavaScript runs over it).
 require('./src/testing/facebookSdk').standInForFacebookSdk();
+
+// The over-the-air update service.
+jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);

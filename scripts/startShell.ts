@@ -23,8 +23,8 @@ import {
 import { appearances, font, type RoleColors } from '../src/components/palette';
 import { allTables } from '../src/locale/allTables';
 import type { LanguageCode } from '../src/locale/types';
-import { INIT_SCREENS, SECTIONS } from '../src/navigation/routeTable';
 import { BOOKING_SANDBOX, START_FRAME_ID } from '../src/platform/startFrame.web';
+import { INIT_SCREENS, SECTIONS } from '../src/routing/routeTable';
 import { bookingAddress, initialQuery } from '../src/setting/bookingAddress';
 import { OFFERS_POPUP } from '../src/setting/bookingLayout';
 import { FIRST_START_LANGUAGE } from '../src/setting/settingReducer';

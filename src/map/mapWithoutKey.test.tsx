@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ScreenProps } from '../core/navigationTypes';
-import { navigate } from '../navigation/navigationActions';
+import { navigate } from '../routing/navigationActions';
 import { nativeLocation } from '../testing/nativeLocation';
 import { renderWithStore } from '../testing/renderWithStore';
 import { MapScreen } from './MapScreen';

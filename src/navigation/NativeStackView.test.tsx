@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Children, isValidElement, useState } from 'react';
 import { TextInput } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
+import { back, navigate } from '../routing/navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
-import { back, navigate } from './navigationActions';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

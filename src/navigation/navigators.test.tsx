@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, DrawerLayoutAndroid, Platform, Text } from 'react-native';
 import { useLanguage } from '../components';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
+import { navigate } from '../routing/navigationActions';
+import { INIT_SCREENS, SECTIONS } from '../routing/routeTable';
 import { loadLanguage } from '../setting/settingActions';
 import { defined } from '../testing/defined';
 import { renderNavigator } from '../testing/navigatorTestKit';
 import { ComingSoonScreen } from './ComingSoonScreen';
-import { navigate } from './navigationActions';
-import { INIT_SCREENS, SECTIONS } from './routeTable';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appearances } from '../../components';
 import { tables } from '../../locale';
-import { navigate } from '../../navigation/navigationActions';
+import { navigate } from '../../routing/navigationActions';
 import { defined } from '../../testing/defined';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from './screens';
