@@ -83,6 +83,18 @@ export async function throttledPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+// Resolves once the page stands at its own first history entry with no move of its own under
+// way: the app follows each back and each section's own screen through the browser's history
+// after the frame that shows it (src/navigation/browserHistory.web.ts), and a navigation made
+// while that move is on its way is aborted by it.
+export async function historySettled(page: Page): Promise<void> {
+  // Written as a promise: the page's policy allows no script evaluated from a text in it.
+  await page.evaluate(`new Promise((done) => {
+    const look = () => (history.state !== null && history.state.depth === 0 ? done() : setTimeout(look, 20));
+    look();
+  })`);
+}
+
 // Runs a benchmark's `run` when its file is started on its own.
 export function runMain(module: NodeModule, run: () => Promise<void>): void {
   if (require.main !== module) return;

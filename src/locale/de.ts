@@ -264,6 +264,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   'This screen could not be loaded: check your connection and try again':
     'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',
   'Try again': 'Erneut versuchen',
+  screen_failed:
+    'Dieser Bildschirm konnte nicht angezeigt werden. Der Rest der App funktioniert wie bisher.',
   // The web app's new build, ready to start
   'A new version is ready': 'Eine neue Version ist bereit',
   Reload: 'Neu laden',

@@ -259,6 +259,8 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   'This screen could not be loaded: check your connection and try again':
     'This screen could not be loaded: check your connection and try again',
   'Try again': 'Try again',
+  // A screen that failed to draw
+  screen_failed: 'This screen could not be shown. The rest of the app works as before.',
   // The web app's new build, ready to start
   'A new version is ready': 'A new version is ready',
   Reload: 'Reload',

@@ -260,6 +260,8 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
   'Try again': 'Reintentar',
+  screen_failed:
+    'No se ha podido mostrar esta pantalla. El resto de la aplicación sigue funcionando.',
   // The web app's new build, ready to start
   'A new version is ready': 'Hay una nueva versión lista',
   Reload: 'Recargar',

@@ -260,6 +260,8 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
   'Try again': 'Réessayer',
+  screen_failed:
+    "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne comme avant.",
   // The web app's new build, ready to start
   'A new version is ready': 'Une nouvelle version est prête',
   Reload: 'Recharger',

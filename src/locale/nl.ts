@@ -259,6 +259,7 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   'This screen could not be loaded: check your connection and try again':
     'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',
   'Try again': 'Opnieuw proberen',
+  screen_failed: 'Dit scherm kon niet worden getoond. De rest van de app werkt gewoon verder.',
   // The web app's new build, ready to start
   'A new version is ready': 'Er staat een nieuwe versie klaar',
   Reload: 'Opnieuw laden',

@@ -258,6 +258,7 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   'This screen could not be loaded: check your connection and try again':
     'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',
   'Try again': 'Spróbuj ponownie',
+  screen_failed: 'Nie udało się wyświetlić tego ekranu. Reszta aplikacji działa jak dotąd.',
   // The web app's new build, ready to start
   'A new version is ready': 'Nowa wersja jest gotowa',
   Reload: 'Odśwież',

@@ -260,6 +260,7 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   'This screen could not be loaded: check your connection and try again':
     'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',
   'Try again': 'Tentar novamente',
+  screen_failed: 'Não foi possível mostrar este ecrã. O resto da aplicação continua a funcionar.',
   // The web app's new build, ready to start
   'A new version is ready': 'Está pronta uma nova versão',
   Reload: 'Recarregar',

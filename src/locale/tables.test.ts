@@ -60,6 +60,7 @@ describe('translation tables', () => {
       reminders_refused:
         "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
       reminder_channel: 'Departure reminders',
+      screen_failed: 'This screen could not be shown. The rest of the app works as before.',
       card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
       qr_reading: 'QR code of this journey',
       directions_reading: 'Get directions to {station}',

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { showLoading } from '../core/actions';
 import { navigate } from '../routing/navigationActions';
-import { renderWithStore } from '../testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 import { loadLanguage } from './settingActions';
 
@@ -48,5 +48,22 @@ describe('booking page', () => {
     expect(loaded[loaded.length - 1]).toMatch(
       /^https:\/\/www\.kestrova\.de\/\?ref=app&app_mobile=1&rnd=0\.\d+$/,
     );
+  });
+
+  it('on a first start, loads no site until a language is chosen, then loads that language', async () => {
+    const { store, persistor } = await makeTestStore({ restored: false });
+    await renderWithStore(<BookingPage />, { store });
+    expect(loaded).toEqual([]);
+    await act(async () => {
+      await persistor.restored;
+    });
+    expect(store.getState().setting.rehydrated).toBe(true);
+    expect(loaded).toEqual([]);
+
+    act(() => {
+      store.dispatch(loadLanguage('de'));
+    });
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]).toMatch(/^https:\/\/www\.kestrova\.de\/\?/);
   });
 });

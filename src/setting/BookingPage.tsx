@@ -5,6 +5,7 @@ import { LoadingIndicator, useLanguage } from '../components';
 import { showPopup } from '../core/actions';
 import type { AppState } from '../core/state';
 import { translate } from '../locale';
+import { knownReturningStart } from '../platform/startKind';
 import { useIsShown } from '../routing';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
@@ -29,6 +30,14 @@ function popupAtBuild(store: { getState(): AppState }): boolean {
   return setting.rehydrated ? initialHome.popup : home.popup;
 }
 
+// Whether the site may begin loading: it is the site of the traveller's language, so on a first
+// start it begins once a language is chosen (the language choice lies over the page until
+// then), never in the language shown before any choice. Before the saved state is restored,
+// only a start known to be a returning one begins it (on the web its frame is then under way
+// already, begun by the page's start shell).
+const selectSiteMayLoad = (state: AppState): boolean =>
+  state.setting.language !== false || (!state.setting.rehydrated && knownReturningStart());
+
 // The operator's booking site for the current language, the first screen of the app. Every
 // return to it from another screen reloads the site (opening and closing the drawer over it
 // leaves it as it is, with what the traveller has entered in it); an unchanged address leaves the site on
@@ -46,6 +55,7 @@ export function BookingPage({
   const popup = useSelector((state: AppState) => state.home.popup);
   const dispatch = useDispatch();
   const store = useStore<AppState>();
+  const siteMayLoad = useSelector(selectSiteMayLoad);
 
   const [query, setQuery] = useState(() =>
     initialQuery(OFFERS_POPUP, popupAtBuild(store), Math.random()),
@@ -63,12 +73,14 @@ export function BookingPage({
 
   return (
     <View style={styles.page} testID="booking.page">
-      <WebPage
-        url={bookingAddress(translate('homepage_url'), query)}
-        renderFailure={(retry) => (
-          <BookingOffline onRetry={retry} onTickets={() => navigation?.navigate('MyTickets')} />
-        )}
-      />
+      {siteMayLoad ? (
+        <WebPage
+          url={bookingAddress(translate('homepage_url'), query)}
+          renderFailure={(retry) => (
+            <BookingOffline onRetry={retry} onTickets={() => navigation?.navigate('MyTickets')} />
+          )}
+        />
+      ) : null}
     </View>
   );
 }
