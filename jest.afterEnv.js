@@ -8,4 +8,5 @@ beforeEach(() => {
   require('./src/testing/appLife').appLife.reset();
   require('./src/testing/phoneLinks').phoneLinks.reset();
   require('./src/testing/facebookSdk').facebookSdk.reset();
+  require('./src/testing/phoneShareSheet').shareSheet.reset();
 });
