@@ -2,12 +2,14 @@
 // (nothing a traveller types, and no token, may end up in a log), and the app's own views.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // The layers of src/, bottom to top. A module imports only from its own layer and those below
 // it: the settings and the device wrappers at the bottom, then the back-end client, the
 // translations, the core every feature uses (actions, the request pattern, the state tree's
-// type, usage tracking, links), the shared views, the features, the navigators with the route
-// table and the screen registry, and the shell that builds the store and starts the app. Tests
+// type, usage tracking, links), the navigation service (route table, router, nav slice, the
+// hooks that tell a screen it is shown), the shared views, the features, the navigator views
+// with the screen registry, and the shell that builds the store and starts the app. Tests
 // and the shared test kits of src/testing may build a whole app, so the rule leaves them out.
 const LAYERS = [
   ['settings'],
@@ -15,6 +17,7 @@ const LAYERS = [
   ['api'],
   ['locale'],
   ['core'],
+  ['routing'],
   ['components'],
   ['account', 'map', 'setting', 'ticket'],
   ['navigation'],
@@ -31,10 +34,12 @@ const layerZones = LAYERS.flatMap((layer, index) =>
   })),
 );
 
-// The imports the app's code keeps away from: the brand colours (colour roles instead), and the
+// The imports the app's code keeps away from: the brand colours (colour roles instead), the
 // date library anywhere but src/locale/dates.ts, which writes dates in the interface language
-// and keeps the library out of the first screen's code.
-function restrictedImports({ dates }) {
+// and keeps the library out of the first screen's code, and in views the bare lookups of the
+// translations: a view takes its translate function from useTranslate(), which draws it again
+// in a new language (a memoised view that called translate() kept its old texts).
+function restrictedImports({ dates, views = false }) {
   return {
     paths: dates
       ? [{ name: 'dayjs', message: 'Import the date library from src/locale/dates.' }]
@@ -50,6 +55,16 @@ function restrictedImports({ dates }) {
             {
               group: ['dayjs/locale/*'],
               message: 'The date locales are registered by src/locale/dates.',
+            },
+          ]
+        : []),
+      ...(views
+        ? [
+            {
+              group: ['**/locale'],
+              importNames: ['translate', 'translateText', 'translateWith'],
+              message:
+                'In a view, take the translate function from useTranslate() (src/components), which draws the view again in a new language.',
             },
           ]
         : []),
@@ -86,6 +101,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  // What a screen reader needs from a control: every touchable (React Native's and the app's own
+  // Touchable) says its role, roles, states, values and actions are ones the platforms know, and
+  // no touchable sits inside another. Two rules of the plugin stay off: a hint on every labelled
+  // control (the platforms keep hints for a result the label does not make plain, and a hint
+  // that repeats the label is read twice), and iOS's "ignores invert colours" on every picture
+  // (the app's icons are drawn in the text's colour and must invert with it; the boarding codes,
+  // which must stay dark on white, set it themselves).
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
@@ -112,6 +143,12 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': ['error', restrictedImports({ dates: true })],
     },
+  },
+  // Views (TranslatedText, which subscribes itself, is what the translated views are made of).
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/components/TranslatedText.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ dates: true, views: true })] },
   },
   // The date library's own module registers its locales and keeps it in the interface language.
   {

@@ -117,6 +117,15 @@ export async function openApp(
     await target.exposeBinding('reportPolicyViolation', (_source, text: string) => {
       errors.push(`policy violation: ${text}`);
     });
+    // The time of the page's last press (click, touch or key), which pressSettled() reads.
+    await target.addInitScript(() => {
+      const note = (event: Event) => {
+        document.documentElement.dataset.lastPressAt = String(event.timeStamp);
+      };
+      ['click', 'touchend', 'keydown'].forEach((type) =>
+        window.addEventListener(type, note, { capture: true, passive: true }),
+      );
+    });
     await target.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
         const report = (window as unknown as { reportPolicyViolation(text: string): void })
@@ -226,12 +235,13 @@ export async function startOnProfile(
     child.stderr.on('data', (data: Buffer) => {
       said += data.toString();
       const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
-      if (found) resolve(found[1]);
+      if (found?.[1]) resolve(found[1]);
     });
     child.on('exit', () => reject(new Error(`Chromium stopped: ${said}`)));
   });
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
+  if (!context) throw new Error('Chromium started on its profile without a browser context');
   const errors: string[] = [];
   const origin = new URL(url).origin;
   await context.route(

@@ -1,6 +1,6 @@
 // Steps of travellers' journeys shared by the browser tests. Controls are found by their role
 // and their label in the interface language, looked up in the app's own tables.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { tables } from '../src/locale/tables';
 import type { LanguageCode } from '../src/locale/types';
 import { openApp, type AppSession } from './harness';
@@ -61,6 +61,27 @@ export async function firstWalletVisit(page: Page, language: LanguageCode = 'en'
 // The visible boarding codes of the wallet or of a ticket's detail.
 export const visibleCodes = (page: Page, language: LanguageCode = 'en') =>
   page.getByRole('img', { name: text('qr_reading', language) }).filter({ visible: true });
+
+// The booking page's next check whether the operator's site answers (its HEAD request to the
+// site), once it is over: true when the site answered, false when it was out of reach. Set it up
+// before the step that makes the check, so that a check made by the app on its own (a return to
+// the page) is not mistaken for it.
+export function nextSiteCheck(page: Page): Promise<boolean> {
+  return new Promise((resolve) => {
+    const isCheck = (request: Request) =>
+      request.method() === 'HEAD' && /^https:\/\/www\.kestrova\./.test(request.url());
+    const over = (answered: boolean) => (request: Request) => {
+      if (!isCheck(request)) return;
+      page.off('requestfinished', answeredCheck);
+      page.off('requestfailed', failedCheck);
+      resolve(answered);
+    };
+    const answeredCheck = over(true);
+    const failedCheck = over(false);
+    page.on('requestfinished', answeredCheck);
+    page.on('requestfailed', failedCheck);
+  });
+}
 
 // The console errors of a page, less the browser's own lines about answers of a status that a
 // journey expects (a refused sign-in logs "Failed to load resource ... 401").

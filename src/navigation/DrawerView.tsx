@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { themedStyles, Touchable, useLanguage } from '../components';
+import { themedStyles, Touchable, useTranslate } from '../components';
 import { ModalLayer } from '../components/ModalLayer';
 import { DRAWER_CLOSE } from '../core/navigationTypes';
-import { translate } from '../locale';
+import { navigate } from '../routing/navigationActions';
 import { DrawerContent } from './DrawerContent';
 import { useDrawerLevel } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
-import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
@@ -19,7 +18,7 @@ import { RoutePart } from './RoutePart';
 // platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const { dispatch } = useNavigator();
   const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);

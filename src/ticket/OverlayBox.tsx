@@ -45,6 +45,7 @@ export function OverlayBox({
       onBack={onClose}
     >
       <Touchable
+        accessibilityRole="button"
         feedback={false}
         onPress={onClose}
         style={[styles.box, boxStyle]}
