@@ -53,6 +53,8 @@ export function createAppRootController(deps: AppRootDeps) {
   // silent sign-in that got no answer (no network at start) leaves the slice as it was, so
   // this stays set and the sign-in is tried again when the app returns to the foreground.
   let silentPending: Credential = false;
+  // Whether the start step that follows the restore of the saved state has run.
+  let restoreHandled = false;
   // While the first-run stack is being opened, its transient first screen is not recorded.
   let openingInit = false;
   const openInit = () => {
@@ -138,8 +140,9 @@ export function createAppRootController(deps: AppRootDeps) {
       silentPending = false;
     }
 
-    // 4. The saved account came back (or was reset by an account error).
-    if (N.auth.rehydrated !== P.auth.rehydrated) {
+    // 4. The saved account came back: once per start (an account error keeps `rehydrated`).
+    if (N.auth.rehydrated && !P.auth.rehydrated && !restoreHandled) {
+      restoreHandled = true;
       replayCredential(N.auth.credential as Credential);
       if (!N.setting.language) {
         openInit();
