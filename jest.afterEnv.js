@@ -9,4 +9,6 @@ beforeEach(() => {
   require('./src/testing/phoneLinks').phoneLinks.reset();
   require('./src/testing/facebookSdk').facebookSdk.reset();
   require('./src/testing/phoneShareSheet').shareSheet.reset();
+  require('./src/testing/notificationTaps').notificationTaps.reset();
+  require('./src/testing/quickActionsModule').iconActions.reset();
 });

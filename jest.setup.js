@@ -5,8 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // expo-notifications talks to native modules as soon as it is imported; tests use a stand-in
-// with the calls the app makes.
+// with the calls the app makes, and the taps on notifications as the library reports them.
 jest.mock('expo-notifications', () => ({
+  ...require('./src/testing/notificationTaps').notificationTapsModule,
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
@@ -69,6 +70,12 @@ jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () =
   default: require('./src/testing/phoneShareSheet').actionSheetManager,
 }));
 jest.mock('expo-sharing', () => require('./src/testing/phoneShareSheet').sharingModule);
+
+// The quick actions of the app's icon.
+jest.mock(
+  'expo-quick-actions',
+  () => require('./src/testing/quickActionsModule').quickActionsModule,
+);
 
 // The over-the-air update service.
 jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);
