@@ -10,4 +10,5 @@ beforeEach(() => {
   require('./src/testing/facebookSdk').facebookSdk.reset();
   require('./src/testing/nativeCalendar').nativeCalendar.reset();
   require('./src/testing/localNotifications').localNotifications.reset();
+  require('./src/testing/keychain').keychain.reset();
 });

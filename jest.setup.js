@@ -59,3 +59,9 @@ jest.mock('./node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
   __esModule: true,
   default: require('./src/testing/nativeCalendar').calendarModule,
 }));
+
+// The phone's secure credential storage (the keychain and the Keystore).
+jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./src/testing/keychain').secureStoreModule,
+}));
