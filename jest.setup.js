@@ -51,6 +51,17 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
 // Facebook's SDK on each platform (the library's JavaScript runs over it).
 require('./src/testing/facebookSdk').standInForFacebookSdk();
 
+// The share sheets: React Native's Share over each phone's native module, and expo-sharing.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: require('./src/testing/phoneShareSheet').androidShareModule,
+}));
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: require('./src/testing/phoneShareSheet').actionSheetManager,
+}));
+jest.mock('expo-sharing', () => require('./src/testing/phoneShareSheet').sharingModule);
+
 // The over-the-air update service.
 jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);
 

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { themedStyles } from '../components';
+import { ErrorBoundary, themedStyles } from '../components';
 import type {
   NavigationHandle,
   NavRoute,
@@ -12,9 +12,11 @@ import { useBottomInset } from './bottomInset';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { Header } from './Header';
 import { useNavigator } from './navigatorContext';
+import { ScreenFailure } from './ScreenFailure';
 
 // One screen of a stack: its header above the screen, both drawn again only when the screen's
-// route changes (the views that show other state, texts in the current language, the loading
+// route changes. A screen that fails to draw gives way to a message under its header (whose
+// back control still works), and the rest of the app goes on (the views that show other state, texts in the current language, the loading
 // flag, subscribe to it themselves). A route built ahead of its navigation is the same route as
 // the one the navigation then creates under its key.
 export const ScreenHost = memo(function ScreenHost({
@@ -44,7 +46,18 @@ export const ScreenHost = memo(function ScreenHost({
           route={route}
         />
       ) : null}
-      <ScreenBody Screen={Screen} navigation={navigation} route={route} />
+      <ErrorBoundary
+        where={`screen ${route.routeName}`}
+        renderFailure={(retry) => (
+          <ScreenFailure
+            routeName={route.routeName}
+            onRetry={retry}
+            onBack={left === 'back' ? navigation.goBack : undefined}
+          />
+        )}
+      >
+        <ScreenBody Screen={Screen} navigation={navigation} route={route} />
+      </ErrorBoundary>
     </View>
   );
 }, sameScreen);

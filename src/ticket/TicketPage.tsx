@@ -25,6 +25,7 @@ import {
   type QrCodePicture,
   stationCode,
 } from './orderRecords';
+import { ShareButton } from './share/ShareButton';
 import {
   arrivalTime,
   departureDay,
@@ -78,7 +79,10 @@ export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }:
       <StationButton stop={journey.origin} navigate={navigate} testID={`${id}.origin`} />
       <TimeLine before="Arriving" time={arrivalTime(journey)} after="at:" />
       <StationButton stop={journey.destination} navigate={navigate} testID={`${id}.destination`} />
-      <CalendarButton order={order} journey={journey} ticket={ticket} testID={`${id}.calendar`} />
+      <View style={styles.actions}>
+        <CalendarButton order={order} journey={journey} ticket={ticket} testID={`${id}.calendar`} />
+        <ShareButton journey={journey} ticket={ticket} qrcode={qrcode} testID={`${id}.share`} />
+      </View>
       <View style={[styles.row, styles.bottom]}>
         <QrCode picture={qrcode} journey={journey} ticket={ticket} testID={`${id}.qr`} />
         <View style={styles.side}>
@@ -148,6 +152,9 @@ const useStyles = themedStyles((c) => ({
   page: { paddingHorizontal: 18, paddingVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flex: { flex: 1 },
+  // The journey's calendar and share buttons side by side, one under the other when their
+  // words are too large for one row.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
   separator: { marginHorizontal: 0, marginVertical: 12 },
   name: { flex: 1, flexShrink: 1, minWidth: 0 },
   type: {
