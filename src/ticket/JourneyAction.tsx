@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { theme, themedStyles, Touchable } from '../components';
-import { translate, type TranslationKey } from '../locale';
+import { theme, themedStyles, Touchable, useTranslate } from '../components';
+import type { TranslationKey } from '../locale';
 
 // One of a journey's actions under its times on the ticket detail ("Add to calendar",
 // "Share"): an outlined button that takes its share of the row, or the whole row when the
@@ -15,6 +15,7 @@ export function JourneyAction({
   testID?: string;
 }) {
   const styles = useStyles();
+  const translate = useTranslate();
   return (
     <Touchable
       accessibilityRole="button"

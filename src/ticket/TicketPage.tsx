@@ -8,12 +8,11 @@ import {
   themedStyles,
   Touchable,
   TranslatedText,
-  useLanguage,
   useLogo,
+  useTranslate,
 } from '../components';
 import type { Params } from '../core';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 import { findMarker } from '../map';
 import { CalendarButton } from './calendar/CalendarButton';
 import {
@@ -57,7 +56,7 @@ export const passengerType = (ticket: PassengerTicket) =>
 export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }: TicketPageProps) {
   const ticketStyles = useTicketStyles();
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const id = testID ?? 'ticket.page';
   return (
     <View style={styles.page} testID={id}>
@@ -128,6 +127,7 @@ export function StationButton({
   testID?: string;
 }) {
   const ticketStyles = useTicketStyles();
+  const translate = useTranslate();
   const styles = useStyles();
   const markers = useSelector((state: AppState) => state.map.markers);
   const title = stopTitle(stop);

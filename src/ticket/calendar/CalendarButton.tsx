@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { useLanguage } from '../../components';
+import { useTranslate } from '../../components';
 import type { AppState } from '../../core/state';
-import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
 import { JourneyAction } from '../JourneyAction';
 import type { Journey, Order, PassengerTicket } from '../orderRecords';
@@ -30,7 +29,7 @@ export function CalendarButton({
   ticket: PassengerTicket;
   testID?: string;
 }) {
-  useLanguage();
+  const translate = useTranslate();
   const markers = useSelector((state: AppState) => state.map.markers);
   const busy = useRef(false);
   const event = journeyEvent(order, journey, ticket, markers);

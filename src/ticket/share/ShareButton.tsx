@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { useLanguage } from '../../components';
-import { translate } from '../../locale';
+import { useTranslate } from '../../components';
 import { showToast } from '../../platform/alert';
 import { JourneyAction } from '../JourneyAction';
 import type { Journey, PassengerTicket, QrCodePicture } from '../orderRecords';
@@ -21,7 +20,7 @@ export function ShareButton({
   qrcode?: QrCodePicture;
   testID?: string;
 }) {
-  useLanguage();
+  const translate = useTranslate();
   const busy = useRef(false);
   const share = async () => {
     if (busy.current) return;
