@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
+import { ABSENCE_MS, START_WAIT_MS } from './updateTimes';
 
 // Over-the-air updates of the app's own code. expo-updates verifies each update's signature
 // against the certificate of app.config.ts and drops one that fails the check. A downloaded
@@ -7,8 +8,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 // holds); reloading into it earlier restarts the JavaScript, so it is done only where the
 // traveller loses nothing: at the start before the app is shown, or on a return after a real
 // absence while no task is under way.
-
-import { ABSENCE_MS, START_WAIT_MS } from './updateTimes';
 
 export { ABSENCE_MS, START_WAIT_MS } from './updateTimes';
 
