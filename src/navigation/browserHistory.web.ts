@@ -1,15 +1,16 @@
 import { answerBackWithOverlay, onOverlaysChange, openOverlays } from '../components';
-import type { Action } from '../core/actions';
 import type { NavigatorDef } from '../core/navigationTypes';
 import { back } from '../routing/navigationActions';
-import { type NavSlice, platformRouter } from '../routing/navReducer';
+import { platformRouter } from '../routing/navReducer';
 import { backDepth } from './backDepth';
+import type {
+  FollowBrowserHistory,
+  HistoryOverlays,
+  HistoryPage,
+  HistoryStore,
+} from './browserHistory.types';
 
-export interface HistoryStore {
-  getState(): { nav: NavSlice };
-  dispatch(action: Action): unknown;
-  subscribe(listener: () => void): () => void;
-}
+export type { HistoryStore } from './browserHistory.types';
 
 // The entries of the browser's session history that this page adds. `run` tells this start of
 // the page from an earlier one (before a reload), whose entries the browser still holds;
@@ -17,14 +18,6 @@ export interface HistoryStore {
 interface Entry {
   kestrova: string;
   depth: number;
-}
-
-// The overlays open over the screens, each a back before the navigation's (see
-// components/overlayBack).
-export interface HistoryOverlays {
-  open(): number;
-  answerBack(): boolean;
-  onChange(listener: () => void): () => void;
 }
 
 const pageOverlays: HistoryOverlays = {
@@ -58,12 +51,12 @@ function entryOf(state: unknown): Entry | null {
 // either), and where each move ends is read from the entry reached, whose depth it recorded.
 // Every move is asked from that depth to a depth of 0 or more, never past the app's first
 // entry; only the traveller's own Back goes past it.
-export function followBrowserHistory(
+export const followBrowserHistory: FollowBrowserHistory = (
   store: HistoryStore,
   table: NavigatorDef = platformRouter.table,
-  page: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> = window,
+  page: HistoryPage = window,
   overlays: HistoryOverlays = pageOverlays,
-): () => void {
+) => {
   const { history } = page;
   const run = Math.random().toString(36).slice(2);
   // Each entry has the page's address: no screen is reached by an address of its own.
@@ -164,4 +157,4 @@ export function followBrowserHistory(
     stopOverlays();
     page.removeEventListener('popstate', onPopState as EventListener);
   };
-}
+};
