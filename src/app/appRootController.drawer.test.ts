@@ -1,4 +1,4 @@
-import { holdBack } from '../components';
+import { answerBackWithOverlay, holdBack } from '../components/overlayBack';
 import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 
 jest.mock('../routing/platformLayout', () => ({ platformLayout: 'drawer' }));
@@ -42,7 +42,10 @@ describe('app root on the drawer layout', () => {
 
   it('closes the top overlay with the back key before the drawer and the screens', async () => {
     const backKey = fakeBackKey();
-    const app = startAppRoot({ setting: { language: 'fr', onboarding: onboarded } }, { backKey });
+    const app = startAppRoot(
+      { setting: { language: 'fr', onboarding: onboarded } },
+      { backKey, answerBackWithOverlay },
+    );
     await app.persistor.restored;
     app.controller.firstDisplay('handle');
     app.navigator.navigate('MyTickets');

@@ -1,5 +1,4 @@
 import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
-import { answerBackWithOverlay } from '../components';
 import type { Action } from '../core/actions';
 import { setNavigation } from '../core/actions';
 import type { AppState } from '../core/state';
@@ -33,8 +32,10 @@ export interface AppRootDeps {
   setSession(account: unknown): void;
   // Calls the handler each time the app comes back to the foreground.
   onForeground?(handler: () => void): () => void;
-  // Present on Android only.
+  // Present on Android only, with the open overlays that a press closes first (false when none
+  // is open).
   backKey?: BackKey;
+  answerBackWithOverlay?(): boolean;
 }
 
 const UNRECORDED = new Set(['DrawerOpen', 'DrawerClose', 'App', 'Init', 'back']);
@@ -182,7 +183,7 @@ export function createAppRootController(deps: AppRootDeps) {
         releaseBackKey = backKey.subscribe(() => {
           // The top overlay first (an alert, the sister-brand warning, the station panel),
           // then the drawer, then the screen on top.
-          if (answerBackWithOverlay()) return true;
+          if (deps.answerBackWithOverlay?.()) return true;
           if (store.getState().nav.routeName === 'App') {
             backKey.exitApp();
             return true;

@@ -19,14 +19,6 @@ export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
 export { HiddenPartContext, useInHiddenPart } from './hiddenPart';
 export { ALERT_LEVEL, type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
-export {
-  answerBackWithOverlay,
-  holdBack,
-  onOverlaysChange,
-  openOverlays,
-  useBackCloses,
-  type OverlayHold,
-} from './overlayBack';
 export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';
 export {
@@ -43,7 +35,8 @@ export { LoadingIndicator } from './LoadingIndicator';
 export { HeaderBack, type HeaderBackProps } from './HeaderBack';
 // The input field, the switch and the social buttons are imported from their own modules
 // ('./InputField', './Switch', './SocialButton') by the screens that use them: they stay out of
-// the code of the first screen, which has none. So are the modal layer ('./ModalLayer') and the
+// the code of the first screen, which has none. So are the overlays' backs ('./overlayBack'),
+// the modal layer ('./ModalLayer') and the
 // dialog host ('./DialogHost'), which the app draws from the later screens' chunk.
 export { ErrorBoundary } from './ErrorBoundary';
 export { type Translate, useTranslate } from './useTranslate';

@@ -1,13 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import {
-  OutOfView,
-  themedStyles,
-  useBackCloses,
-  useInHiddenPart,
-  useTranslate,
-} from '../components';
+import { OutOfView, themedStyles, useInHiddenPart, useTranslate } from '../components';
+import { useBackCloses } from '../components/overlayBack';
 import { openDirection } from '../core/links';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';

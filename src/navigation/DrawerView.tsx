@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { themedStyles, Touchable, useTranslate } from '../components';
-import { ModalLayer } from '../components/ModalLayer';
 import { DRAWER_CLOSE } from '../core/navigationTypes';
 import { navigate } from '../routing/navigationActions';
 import { DrawerContent } from './DrawerContent';
+import { useDrawerHold } from './drawerHold';
 import { useDrawerLevel } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
 import { useNavigator } from './navigatorContext';
@@ -24,15 +24,14 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
   const close = useCallback(() => dispatch(navigate(DRAWER_CLOSE)), [dispatch]);
+  const overlay = useRef<View>(null);
+  useDrawerHold(overlay, open, close);
 
   return (
     <View style={styles.fill}>
       {renderRoute(closed, closedDef)}
-      <ModalLayer
-        open={open}
-        // The open drawer is one back of the navigation state.
-        backByNavigation
-        onEscape={close}
+      <View
+        ref={overlay}
         style={[styles.overlay, hidden, { pointerEvents: open ? 'auto' : 'none' }]}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -48,17 +47,15 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
           onPress={close}
           style={[styles.tapArea, { left: panelWidth }]}
         />
-        <SlideView
-          style={[styles.panel, { width: panelWidth }, panel]}
-          testID="drawer.panel"
-          role="navigation"
-          aria-label={translate('Menu')}
-        >
-          <RoutePart hidden={hidden !== null}>
-            <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
-          </RoutePart>
+        <SlideView style={[styles.panel, { width: panelWidth }, panel]} testID="drawer.panel">
+          {/* The drawer's list is the app's navigation landmark, named as its menu button. */}
+          <View style={styles.fill} role="navigation" aria-label={translate('Menu')}>
+            <RoutePart hidden={hidden !== null}>
+              <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
+            </RoutePart>
+          </View>
         </SlideView>
-      </ModalLayer>
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { answerBackWithOverlay, onOverlaysChange, openOverlays } from '../components';
+import { answerBackWithOverlay, onOverlaysChange, openOverlays } from '../components/overlayBack';
 import type { NavigatorDef } from '../core/navigationTypes';
 import { back } from '../routing/navigationActions';
 import { platformRouter } from '../routing/navReducer';
