@@ -103,10 +103,19 @@ describe('text at 200 %', () => {
     await page.getByTestId('tickets.warning.box').click();
     await page.getByTestId('tickets.tab.Upcoming').click();
     await check('tickets-upcoming');
-    const pager = page
-      .getByTestId('tickets.list.Upcoming')
-      .getByTestId(/^ticket\.pager\./)
-      .first();
+    const list = page.getByTestId('tickets.list.Upcoming');
+    const pager = list.getByTestId(/^ticket\.pager\./).first();
+    // The list draws the cards near its view only: at 200 % text fewer cards fit, and the first
+    // round trip may lie below the ones drawn. Scroll on until it is drawn.
+    await page.waitForFunction(() => {
+      const found = document.querySelector(
+        '[data-testid="tickets.list.Upcoming"] [data-testid^="ticket.pager."]',
+      );
+      if (found) return true;
+      const scroller = document.querySelector<HTMLElement>('[data-testid="tickets.list.Upcoming"]');
+      scroller?.scrollBy(0, scroller.clientHeight / 2);
+      return false;
+    });
     await pager.scrollIntoViewIfNeeded();
     await check('tickets-upcoming-card');
     await pager
