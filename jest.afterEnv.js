@@ -11,5 +11,6 @@ beforeEach(() => {
   require('./src/testing/nativeCalendar').nativeCalendar.reset();
   require('./src/testing/localNotifications').localNotifications.reset();
   require('./src/testing/keychain').keychain.reset();
+  require('./src/testing/updatesService').updatesService.reset();
   require('./src/testing/phoneShareSheet').shareSheet.reset();
 });
