@@ -7,7 +7,7 @@ import {
   socialProviders,
   type SocialProviders,
 } from '../platform/providers';
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { oauth, onError } from './actions';
 import { offeredSignIns } from './offeredSignIns';
 

@@ -4,7 +4,7 @@ import {
   registerServiceWorker,
   unregisterServiceWorkers,
 } from '../platform/offline/registration.web';
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 
 // Registers the web app's service worker, and when a new build is installed beside the running
 // one, a toast says so, with an action that starts it now; without it, the new build starts at

@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 
 export interface Position {
   latitude: number;

@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 import { appearances, images, theme, themedStyles, useInHiddenPart } from '../components';
 import { runWhenIdle } from '../platform/idle';
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { LABEL, labelsThatFit, PIN } from './labelPlacement';
 import type { MapMover } from './mapController';
 import type { MapMarker } from './mapModel';

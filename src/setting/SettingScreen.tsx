@@ -15,7 +15,7 @@ import {
 import { Switch } from '../components/Switch';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { useDepartureReminders } from './reminders/useDepartureReminders';
 
 // The traveller's preferences: departure reminders (kept in the setting slice), offers (signed

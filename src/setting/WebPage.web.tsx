@@ -7,7 +7,7 @@ import {
   dropStartFrame,
   startFrameFor,
 } from '../platform/startFrame.web';
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { siteAnswers } from './siteAnswers.web';
 import type { WebPageProps } from './WebPage.types';
 

@@ -8,7 +8,7 @@ import {
   useTranslate,
 } from '../../components';
 import { callNumber, sendMail, UsageTracker } from '../../core';
-import { settings } from '../../settings';
+import { settings } from '../../appConfig';
 
 // Each way of reaching the customer service is reported, also when the phone cannot open it.
 function dial(translate: Translate, line: 'local_call' | 'foreign_call') {
