@@ -3,7 +3,7 @@ import { openApp, type AppSession } from './harness';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  openDrawer,
+  showsProfile,
   signInWithEmail,
   skipFirstRun,
   unexpectedErrors,
@@ -22,15 +22,6 @@ async function restart(app: AppSession, previous: Page) {
   });
   const page = await app.newPage();
   return { page, booking };
-}
-
-// The drawer's account header and the profile both show the traveller signed in.
-async function showsProfile(page: Page) {
-  const drawer = await openDrawer(page);
-  await drawer.getByTestId('drawer.account.signed_in').waitFor();
-  await drawer.getByTestId('drawer.item.Account').click();
-  await page.getByTestId('account.profile').waitFor();
-  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
 }
 
 // A traveller who opens the app on a coach without network stays signed in.

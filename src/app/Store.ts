@@ -7,6 +7,7 @@ import { chunkedStorage } from '../platform/chunkedStore';
 import { afterFirstScreen } from '../platform/firstScreen';
 import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
+import { followStoredAccountElsewhere, tellOfWrite } from './otherInstances';
 import { type Persistor, startPersistence } from './persistence';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
@@ -38,8 +39,10 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     options.preloadedState as AppState | undefined,
     applyMiddleware(effectRunner),
   ) as AppStore;
-  effectRunner.run(rootFlow);
-  const persistor = startPersistence(store, {
+  // A renewal reads the stored account first (the persistor is there by the time one runs).
+  const readStoredAccount = () => persistor.readStored('auth');
+  effectRunner.run(rootFlow, readStoredAccount);
+  const persistor: Persistor = startPersistence(store, {
     keyValue: splitLargeValues(options.keyValue, options.keyValueLimit ?? KEY_VALUE_LIMIT),
     secure: chunkedStorage(options.secure, options.secureValueLimit),
     schedule: options.schedule,
@@ -48,6 +51,8 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
     // The first screen is painted before the wallet is parsed.
     beforeLateRestore: afterFirstScreen,
+    onWritten: tellOfWrite,
   });
+  followStoredAccountElsewhere(store, readStoredAccount);
   return { store, persistor };
 }

@@ -5,7 +5,13 @@
 import { platformLayout } from './platformLayout';
 import { createRouteTable } from './routeTable';
 
-export { createRouteTable, INIT_SCREENS, SECTION_NAMES, SECTIONS } from './routeTable';
+export {
+  createRouteTable,
+  INIT_SCREENS,
+  SECTION_NAMES,
+  SECTIONS,
+  sectionLeftWhenSignedOut,
+} from './routeTable';
 export { layoutOf } from './layout';
 export { platformLayout } from './platformLayout';
 export {
