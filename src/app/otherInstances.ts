@@ -1,8 +1,8 @@
+import type { Store } from 'redux';
 import { followStoredAccount } from '../account/storedAccount';
 import { onStoredElsewhere, tellOtherInstances } from '../platform/otherInstances';
 import { entryKey } from './persistence';
-import { type SavedSlice, SECURE_SLICES } from './rootReducer';
-import type { AppStore } from './Store';
+import { type AppState, type SavedSlice, SECURE_SLICES } from './rootReducer';
 
 // After the account entry is written (a sign-in, a sign-out), the other tabs of the app are
 // told, so that they follow it.
@@ -15,7 +15,7 @@ export function tellOfWrite(slice: SavedSlice, key: string): void {
 // someone else), this tab follows it at once, its wallet emptied, so that a sign-out in one
 // tab reaches every tab open.
 export function followStoredAccountElsewhere(
-  store: AppStore,
+  store: Pick<Store<AppState>, 'getState' | 'dispatch'>,
   readStoredAccount: () => Promise<unknown>,
 ): () => void {
   const accountKey = entryKey('auth');
