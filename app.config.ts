@@ -43,6 +43,20 @@ function facebookAppIdOf(value: string): string {
 // Not a secret (it is built into every copy of the app), but the release team's own value.
 const facebookClientToken = env('KESTROVA_FACEBOOK_CLIENT_TOKEN', '');
 
+// The Google Maps key of the Android app's map (iOS draws Apple's map, which needs none). A
+// build-time value of the native project only: the app's code reads only whether there is one.
+// Google's map ends the app when its view is created without a key, so a build without one
+// says so, and its app shows the stations as a list in place of the map on Android.
+const androidGoogleMapsApiKey = env('KESTROVA_GOOGLE_MAPS_ANDROID_KEY', '');
+// Said once per process (Expo reads this file more than once in a build).
+const warned = globalThis as { kestrovaMapsKeyWarned?: boolean };
+if (androidGoogleMapsApiKey === '' && !warned.kestrovaMapsKeyWarned) {
+  warned.kestrovaMapsKeyWarned = true;
+  console.warn(
+    'KESTROVA_GOOGLE_MAPS_ANDROID_KEY is not set: the Android app shows the station list in place of the map.',
+  );
+}
+
 // The web build as an installable app that opens offline, unless the setting says "off" (see
 // KESTROVA_WEB_OFFLINE_APP below); the web build's last step reads it too.
 export const offlineAppSetting = (value: string | undefined): boolean => value !== 'off';
@@ -88,6 +102,8 @@ export const extra = {
   // The web build as an installable app that opens offline (a service worker keeps its files).
   // "off" builds it without: its /sw.js then removes a worker that an earlier build installed.
   webOfflineApp: offlineAppSetting(process.env.KESTROVA_WEB_OFFLINE_APP),
+  // Whether the Android build carries its Google Maps key: without one, the station list.
+  androidMap: androidGoogleMapsApiKey !== '',
   // Over-the-air update service: the address of its manifest. Empty: the app takes no updates.
   updatesUrl: secureAddress('KESTROVA_UPDATES_URL', env('KESTROVA_UPDATES_URL', ''), {
     path: true,
@@ -139,10 +155,6 @@ const withLinkQueries: ConfigPlugin<{ schemes: readonly string[] }> = (config, {
     return mod;
   });
 };
-
-// The Google Maps key of the Android app's map (iOS draws Apple's map, which needs none). A
-// build-time value of the native project only: the app's code never reads it.
-const androidGoogleMapsApiKey = env('KESTROVA_GOOGLE_MAPS_ANDROID_KEY', '');
 
 const config: ExpoConfig = {
   name: 'kestrova',

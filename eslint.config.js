@@ -2,12 +2,14 @@
 // (nothing a traveller types, and no token, may end up in a log), and the app's own views.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // The layers of src/, bottom to top. A module imports only from its own layer and those below
 // it: the settings and the device wrappers at the bottom, then the back-end client, the
 // translations, the core every feature uses (actions, the request pattern, the state tree's
-// type, usage tracking, links), the shared views, the features, the navigators with the route
-// table and the screen registry, and the shell that builds the store and starts the app. Tests
+// type, usage tracking, links), the navigation service (route table, router, nav slice, the
+// hooks that tell a screen it is shown), the shared views, the features, the navigator views
+// with the screen registry, and the shell that builds the store and starts the app. Tests
 // and the shared test kits of src/testing may build a whole app, so the rule leaves them out.
 const LAYERS = [
   ['settings'],
@@ -15,6 +17,7 @@ const LAYERS = [
   ['api'],
   ['locale'],
   ['core'],
+  ['routing'],
   ['components'],
   ['account', 'map', 'setting', 'ticket'],
   ['navigation'],
@@ -84,6 +87,22 @@ module.exports = defineConfig([
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
+    },
+  },
+  // What a screen reader needs from a control: every touchable (React Native's and the app's own
+  // Touchable) says its role, roles, states, values and actions are ones the platforms know, and
+  // no touchable sits inside another. Two rules of the plugin stay off: a hint on every labelled
+  // control (the platforms keep hints for a result the label does not make plain, and a hint
+  // that repeats the label is read twice), and iOS's "ignores invert colours" on every picture
+  // (the app's icons are drawn in the text's colour and must invert with it; the boarding codes,
+  // which must stay dark on white, set it themselves).
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
     },
   },
   {

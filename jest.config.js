@@ -14,20 +14,25 @@ const transformIgnorePatterns = [
 module.exports = {
   projects: [
     {
-      // Under iOS's module resolution (jest-expo's default), but for the Android-only tests.
-      displayName: 'app',
-      preset: 'jest-expo',
+      // Every test of the app under iOS's module resolution and platform (`x.ios.tsx` twins),
+      // but for what only Android has.
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns,
     },
     {
-      // What only Android has (`x.android.test.tsx`), under Android's module resolution.
+      // The same tests under Android's (`x.android.tsx` twins, `Platform.OS` "android"), but
+      // for what only iOS has; the browser's modules (`x.web.test.ts`) run once, above.
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.ios\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns,
     },
     {

@@ -21,13 +21,43 @@ jest.mock('expo-notifications', () => ({
 // expo-crypto's native module has no random source under Jest; Node's stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
-// The screen's brightness and sleep: native modules, stood in for.
-jest.mock('expo-brightness', () => ({
-  getBrightnessAsync: jest.fn(async () => 0.5),
-  setBrightnessAsync: jest.fn(async () => undefined),
-  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+// The screen's brightness and sleep: native modules, stood in for as they behave.
+jest.mock('expo-brightness', () => require('./src/testing/phoneScreen').brightnessModule);
+jest.mock('expo-keep-awake', () => require('./src/testing/phoneScreen').keepAwakeModule);
+
+// The Android date dialog's native module.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: require('./src/testing/androidDatePicker').androidDatePickerModule,
 }));
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: jest.fn(async () => undefined),
-  deactivateKeepAwake: jest.fn(async () => undefined),
+for (const other of ['TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${other}`, () => ({
+    __esModule: true,
+    default: require('./src/testing/androidDatePicker').unusedPickerModule,
+  }));
+}
+
+// The map view (Google's on Android, Apple's on iOS).
+jest.mock('react-native-maps', () => require('./src/testing/nativeMaps'));
+
+// The phone's location service.
+jest.mock('expo-location', () => require('./src/testing/nativeLocation').locationModule);
+
+// The native side of Android's drawer (commands in, reports out).
+require('./src/testing/androidDrawer').standInForAndroidDrawer();
+
+// The app's active and background states, reported as the platform does.
+require('./src/testing/appLife').standInForAppState();
+
+// Other apps and the system's pages: Linking and Android's intents.
+require('./src/testing/phoneLinks').standInForLinking();
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: require('./src/testing/phoneLinks').intentLauncherModule,
 }));
+
+// Facebook's SDK on each platform (the library's JavaScript runs over it).
+require('./src/testing/facebookSdk').standInForFacebookSdk();
+
+// The over-the-air update service.
+jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);

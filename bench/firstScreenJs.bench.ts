@@ -11,7 +11,7 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 // The scripts a page loads at start: those index.html names.
 function firstScreenScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => join(dir, match[1]));
+  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => join(dir, match[1] ?? ''));
 }
 
 // The first screen's JavaScript (gzip -9) of the web app against a blank Expo app's, both

@@ -39,8 +39,7 @@ export async function run(): Promise<void> {
   const records = stationList(stations);
   const plain = measure('plain loop over the records', () => {
     let total = 0;
-    for (let index = 0; index < records.length; index += 1) {
-      const marker: Marker = records[index];
+    for (const marker of records as Marker[]) {
       total += marker.coordinate.latitude - marker.coordinate.longitude;
     }
     sink += total > 0 ? 1 : 0;

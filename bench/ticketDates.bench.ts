@@ -41,8 +41,10 @@ export function walletFixture(orders = ORDERS): OrderGroup[] {
         { number: `${i}02`, paxFirstName: 'Rui', paxLastName: 'Lima', paxType: 'CHD' },
       ],
     };
-    if (i % 2 === 0) groups.push([order]);
-    else groups[groups.length - 1].push(order);
+    // Two orders to a group: the even one opens it, the odd one joins it.
+    const open = groups[groups.length - 1];
+    if (i % 2 === 0 || !open) groups.push([order]);
+    else open.push(order);
   }
   return groups;
 }

@@ -41,7 +41,7 @@ describe('accessibility of every screen', () => {
       ['MyTickets', 'tickets'],
       ['Map', 'map'],
       ['More', 'notification'],
-    ]) {
+    ] as const) {
       await section(route);
       await page.getByTestId(`onboarding.${onboarding}`).waitFor();
       await check(`onboarding ${onboarding}`);

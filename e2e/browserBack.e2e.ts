@@ -10,7 +10,9 @@ async function walletList(page: Page) {
     () => false,
   );
   if (shown) {
-    await tap(page, warning);
+    // Its "OK", away from the cards' buttons under the box: a second tap on the spot of the
+    // first, within its settling time, is taken for a double tap and dropped.
+    await tap(page, warning.getByText('OK', { exact: true }));
     await warning.waitFor({ state: 'hidden' });
   }
   const cards = page.getByTestId('tickets.list.Today');

@@ -4,20 +4,19 @@ import { appPerBlock } from './journeys';
 describe('first start', () => {
   const app = appPerBlock({ firstRun: 'keep' });
 
-  it('builds the booking site behind the language screen with the campaign query', async () => {
-    await app().page.getByText('Choisissez votre langue').waitFor();
-    const frame = app().page.getByTestId('booking.page.frame');
-    expect(await frame.getAttribute('src')).toBe(
-      'https://www.kestrova.fr/?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&with_popup=1',
-    );
-    // The site runs its scripts and forms in its own origin, and can never move the app away.
-    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
-      'allow-forms',
-      'allow-popups',
-      'allow-popups-to-escape-sandbox',
-      'allow-same-origin',
-      'allow-scripts',
-    ]);
+  it('loads no booking site behind the language screen, only that of the language chosen', async () => {
+    const { page, context } = app();
+    const asked: string[] = [];
+    const note = (request: { url(): string }) => {
+      if (/^https:\/\/www\.kestrova\./.test(request.url())) asked.push(request.url());
+    };
+    context.on('request', note);
+    await page.getByText('Choisissez votre langue').waitFor();
+    // The app's own language screen, drawn once the saved state is restored.
+    await page.getByTestId('language.row.de').waitFor();
+    expect(await page.getByTestId('booking.page.frame').count()).toBe(0);
+    context.off('request', note);
+    expect(asked).toEqual([]);
   });
 
   it('asks for the language, welcomes, then shows the booking site of that language', async () => {
@@ -66,11 +65,21 @@ describe('first start', () => {
 
     const frame = page.getByTestId('booking.page.frame');
     await frame.waitFor({ state: 'attached' });
-    // Built at start with the campaign query; the return from the first-run screens reloads it
-    // with the short query.
-    expect(await frame.getAttribute('src')).toMatch(
-      /^https:\/\/www\.kestrova\.de\/\?ref=app&app_mobile=1&rnd=0\.\d+$/,
+    // Begun with the campaign query once the language was chosen; the return from the
+    // first-run screens loads it again with the short query.
+    await page.waitForFunction(() =>
+      /^https:\/\/www\.kestrova\.de\/\?ref=app&app_mobile=1&rnd=0\.\d+$/.test(
+        document.querySelector('[data-testid="booking.page.frame"]')?.getAttribute('src') ?? '',
+      ),
     );
+    // The site runs its scripts and forms in its own origin, and can never move the app away.
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     await page.getByText('Reise buchen').first().waitFor();
   });
 

@@ -213,12 +213,13 @@ export async function startOnProfile(
     child.stderr.on('data', (data: Buffer) => {
       said += data.toString();
       const found = /DevTools listening on (ws:\/\/\S+)/.exec(said);
-      if (found) resolve(found[1]);
+      if (found?.[1]) resolve(found[1]);
     });
     child.on('exit', () => reject(new Error(`Chromium stopped: ${said}`)));
   });
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0];
+  if (!context) throw new Error('Chromium started on its profile without a browser context');
   const errors: string[] = [];
   const origin = new URL(url).origin;
   await context.route(

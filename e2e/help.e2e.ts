@@ -28,7 +28,8 @@ describe('help and settings', () => {
 
     const question = control(page, 'button', text(PET, 'de'));
     await question.click();
-    const answer = page.getByText(text(`[${PET}]`, 'de').split('\n')[0]);
+    const [firstLine = ''] = text(`[${PET}]`, 'de').split('\n');
+    const answer = page.getByText(firstLine);
     await answer.waitFor();
     expect(await question.getAttribute('aria-expanded')).toBe('true');
     // The page scrolls once the answer has opened.
@@ -42,7 +43,7 @@ describe('help and settings', () => {
 
     const reports = (await (await fetch(`${app().url}/dev/analytics`)).json()) as AnalyticsLog;
     const faqHits = reports.ga.filter((entry) => entry.hit.cd === 'FAQ');
-    expect(faqHits.map((entry) => JSON.parse(entry.hit.cd1))).toEqual([{ title: PET }]);
+    expect(faqHits.map((entry) => JSON.parse(entry.hit.cd1 ?? 'null'))).toEqual([{ title: PET }]);
     const faqEvents = reports.firebase
       .flatMap((entry) => entry.events)
       .filter((event) => event.name === 'FAQ');

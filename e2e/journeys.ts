@@ -1,6 +1,6 @@
 // Steps of travellers' journeys shared by the browser tests. Controls are found by their role
 // and their label in the interface language, looked up in the app's own tables.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { tables } from '../src/locale/tables';
 import type { LanguageCode } from '../src/locale/types';
 import { openApp, type AppSession } from './harness';
@@ -93,6 +93,27 @@ export async function walletCards(page: Page): Promise<number> {
     .getByTestId(/^ticket\.card\..*\.name$/)
     .filter({ visible: true })
     .count();
+}
+
+// The booking page's next check whether the operator's site answers (its HEAD request to the
+// site), once it is over: true when the site answered, false when it was out of reach. Set it up
+// before the step that makes the check, so that a check made by the app on its own (a return to
+// the page) is not mistaken for it.
+export function nextSiteCheck(page: Page): Promise<boolean> {
+  return new Promise((resolve) => {
+    const isCheck = (request: Request) =>
+      request.method() === 'HEAD' && /^https:\/\/www\.kestrova\./.test(request.url());
+    const over = (answered: boolean) => (request: Request) => {
+      if (!isCheck(request)) return;
+      page.off('requestfinished', answeredCheck);
+      page.off('requestfailed', failedCheck);
+      resolve(answered);
+    };
+    const answeredCheck = over(true);
+    const failedCheck = over(false);
+    page.on('requestfinished', answeredCheck);
+    page.on('requestfailed', failedCheck);
+  });
 }
 
 // The console errors of a page, less the browser's own lines about answers of a status that a

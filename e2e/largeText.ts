@@ -84,8 +84,7 @@ export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> 
       return part;
     };
 
-    for (let t = 0; t < texts.length; t += 1) {
-      const element = texts[t];
+    texts.forEach((element) => {
       const box = element.getBoundingClientRect();
       const container = element.parentElement;
       if (container) {
@@ -123,18 +122,17 @@ export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> 
       const headerTitle =
         element.closest('[role="heading"]') && element.closest('[data-testid^="header."]');
       if (cut && !headerTitle) faults.push({ kind: 'clipped', what: name(element) });
-    }
+    });
 
     const inputs = document.querySelectorAll('input, textarea');
-    for (let n = 0; n < inputs.length; n += 1) {
-      const input = inputs[n];
-      if (!shown(input) || (input as HTMLInputElement).type === 'checkbox') continue;
+    inputs.forEach((input) => {
+      if (!shown(input) || (input as HTMLInputElement).type === 'checkbox') return;
       const style = getComputedStyle(input);
       const room =
         input.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
       if (parseFloat(style.fontSize) * 1.1 > room + SLACK)
         faults.push({ kind: 'clipped', what: `${name(input)} (${style.fontSize} in ${room}px)` });
-    }
+    });
 
     // Where two texts meet under a layer drawn over one of them (a drawer, a sheet or the dimmed
     // background of a box over the screen: a box with a background around the other text but
@@ -163,25 +161,25 @@ export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> 
       bottom: Math.min(a.bottom, b.bottom),
     });
     const drawn = texts.map((element) => ({ element, part: drawnPart(element) }));
-    for (let i = 0; i < drawn.length; i += 1) {
-      const a = drawn[i].part;
-      if (a.right - a.left <= SLACK || a.bottom - a.top <= SLACK) continue;
-      for (let j = i + 1; j < drawn.length; j += 1) {
-        const b = drawn[j].part;
+    drawn.forEach((first, i) => {
+      const a = first.part;
+      if (a.right - a.left <= SLACK || a.bottom - a.top <= SLACK) return;
+      drawn.slice(i + 1).forEach((second) => {
+        const b = second.part;
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (
           across > SLACK &&
           down > SLACK &&
-          !underLayerOf(drawn[i].element, meeting(a, b), drawn[j].element) &&
-          !underLayerOf(drawn[j].element, meeting(a, b), drawn[i].element)
+          !underLayerOf(first.element, meeting(a, b), second.element) &&
+          !underLayerOf(second.element, meeting(a, b), first.element)
         )
           faults.push({
             kind: 'overlap',
-            what: `${name(drawn[i].element)} and ${name(drawn[j].element)}`,
+            what: `${name(first.element)} and ${name(second.element)}`,
           });
-      }
-    }
+      });
+    });
 
     // Controls: inside every box that clips them, or inside the content of a box that scrolls
     // (which brings them into sight), and across inside the page.
@@ -190,16 +188,15 @@ export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> 
         'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"]',
       ),
     ).filter(shown);
-    for (let c = 0; c < controls.length; c += 1) {
-      const control = controls[c];
+    controls.forEach((control) => {
       const box = control.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+      if (box.width === 0 && box.height === 0) return;
       // What has to come into sight, across and down: the control, then each box that scrolls
       // it into its own sight.
-      const reach = [
-        [box.left, box.right],
-        [box.top, box.bottom],
-      ];
+      const reach: Record<'x' | 'y', [number, number]> = {
+        x: [box.left, box.right],
+        y: [box.top, box.bottom],
+      };
       let reachable = true;
       for (let at = control.parentElement; at && reachable; at = at.parentElement) {
         const style = getComputedStyle(at);
@@ -208,8 +205,8 @@ export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> 
           const axis = turn === 0 ? 'x' : 'y';
           if (!clips(style, axis)) continue;
           const across = axis === 'x';
-          const start = reach[turn][0];
-          const end = reach[turn][1];
+          const start = reach[axis][0];
+          const end = reach[axis][1];
           const outerStart = across ? outer.left : outer.top;
           const outerEnd = across ? outer.right : outer.bottom;
           if (scrolls(at, style, axis)) {
@@ -220,16 +217,16 @@ export function layoutFaults(page: Page, skip?: string): Promise<LayoutFault[]> 
               end - outerStart + scrolled > size + SLACK
             )
               reachable = false;
-            reach[turn] = [outerStart, outerEnd];
+            reach[axis] = [outerStart, outerEnd];
           } else if (start < outerStart - SLACK || end > outerEnd + SLACK) reachable = false;
         }
       }
-      if (reach[0][0] < -SLACK || reach[0][1] > innerWidth + SLACK) reachable = false;
+      if (reach.x[0] < -SLACK || reach.x[1] > innerWidth + SLACK) reachable = false;
       const pageHeight = Math.max(innerHeight, document.documentElement.scrollHeight);
-      if (reach[1][0] + scrollY < -SLACK || reach[1][1] + scrollY > pageHeight + SLACK)
+      if (reach.y[0] + scrollY < -SLACK || reach.y[1] + scrollY > pageHeight + SLACK)
         reachable = false;
       if (!reachable) faults.push({ kind: 'unreachable', what: name(control) });
-    }
+    });
     return faults;
   }, skip ?? null);
 }

@@ -36,8 +36,10 @@ export function walletWithCodes(orders: number): OrderGroup[] {
       secondJourney: journey({ hours: hours + 72, duration: 6 }),
       tickets: [passenger(`${i}01`, 'Ana', 'ADT'), passenger(`${i}02`, 'Rui', 'CHD')],
     };
-    if (i % 2 === 0) groups.push([order]);
-    else groups[groups.length - 1].push(order);
+    // Two orders to a group: the even one opens it, the odd one joins it.
+    const open = groups[groups.length - 1];
+    if (i % 2 === 0 || !open) groups.push([order]);
+    else open.push(order);
   }
   return groups;
 }
@@ -71,6 +73,8 @@ const SAVE_ENTRIES = `(entries) => new Promise((resolve, reject) => {
 })`;
 
 const SEED_PATH = '/__saved-state-seed';
+const ENTRIES_PATH = '/__saved-state-entries';
+const SEED_PART = 8_000_000;
 
 // Runs the script on an empty page of the app's origin, to write what the next start of the
 // app reads.
@@ -99,7 +103,31 @@ export async function saveEntries(
   appUrl: string,
   entries: Record<string, string>,
 ): Promise<void> {
-  await onSeedPage(context, appUrl, `(${SAVE_ENTRIES})(${JSON.stringify(entries)})`);
+  // The entries come to the page as answers to requests of its own, not in the script's text:
+  // a wallet of tens of thousands of orders is tens of millions of characters, in parts that
+  // the browser's driver passes on (it drops a page sent a far larger answer).
+  const text = JSON.stringify(entries);
+  const parts = Math.ceil(text.length / SEED_PART);
+  const entriesUrl = new URL(`${ENTRIES_PATH}/*`, appUrl).href;
+  await context.route(entriesUrl, (route) => {
+    const index = Number(new URL(route.request().url()).pathname.split('/').pop());
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/plain',
+      body: text.slice(index * SEED_PART, (index + 1) * SEED_PART),
+    });
+  });
+  try {
+    await onSeedPage(
+      context,
+      appUrl,
+      `Promise.all(Array.from({ length: ${parts} }, (_, index) =>
+        fetch(${JSON.stringify(ENTRIES_PATH)} + '/' + index).then((reply) => reply.text())))
+        .then((texts) => (${SAVE_ENTRIES})(JSON.parse(texts.join(''))))`,
+    );
+  } finally {
+    await context.unroute(entriesUrl);
+  }
 }
 
 // The account entry as the app wrote it before it kept it in IndexedDB: its parts of at most

@@ -220,7 +220,9 @@ describe('a browser that holds the cookie of a newer session than the stored acc
     // the new session's cookie beside the stored account of the one before.
     const device = new Client(app.url);
     await device.signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    const [name, value] = [...device.cookies][0];
+    const [cookie] = [...device.cookies];
+    if (!cookie) throw new Error('The sign-in set no cookie');
+    const [name, value] = cookie;
     await app.context.addCookies([
       { name, value, url: app.url, httpOnly: true, sameSite: 'Lax', expires: -1 },
     ]);

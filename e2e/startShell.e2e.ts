@@ -155,7 +155,7 @@ describe('the start shell of a first and a returning start', () => {
 
     // The next start: the site's first address of a run, as the booking page builds it,
     // requested while the app's code is still held back, and once only.
-    const expected = bookingAddress(tables.de.homepage_url, initialQuery(true, true, 0));
+    const expected = bookingAddress(text('homepage_url', 'de'), initialQuery(true, true, 0));
     expect(expected).toMatch(/^https:\/\/[^/]+\/\?.*&app_mobile=1&with_popup=1$/);
     const again = await openHeld(app(), bookingLoads);
     await again.page.locator('#start-frame').waitFor({ state: 'attached' });

@@ -56,9 +56,11 @@ function nextDeparture(now: Date) {
       plan ? [{ tag: `${order.orderId}:${way}`, at: dayAt(now, plan.day, plan.depart), plan }] : [],
     ),
   );
-  return journeys
+  const [next] = journeys
     .filter((journey) => journey.at.getTime() > now.getTime())
-    .sort((a, b) => a.at.getTime() - b.at.getTime())[0];
+    .sort((a, b) => a.at.getTime() - b.at.getTime());
+  if (!next) throw new Error('The demo wallet has no journey still to come');
+  return next;
 }
 
 // What travellers ask of a ticket app beyond the wallet itself: a reminder before the bus
@@ -139,7 +141,7 @@ describe('departure reminders and the calendar', () => {
     const reminder = (await shownNotifications(page)).find((shown) => shown.tag === next.tag)!;
     expect(reminder.title).toBe(text('reminder_title'));
     expect(reminder.body).toContain(
-      `, ${text('reminder_text').split('{time}')[0].split(', ')[1]}${time}`,
+      `, ${text('reminder_text').split('{time}')[0]?.split(', ')[1]}${time}`,
     );
 
     await reminders.click();

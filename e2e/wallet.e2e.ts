@@ -95,7 +95,9 @@ describe('the ticket wallet', () => {
     const buttons = await pager.getByRole('button', { name: 'More Info' }).all();
     const boxes = await Promise.all(buttons.map((button) => button.boundingBox()));
     const inView = boxes.findIndex((box) => box !== null && box.x >= 0 && box.x + box.width <= 390);
-    await buttons[inView].click();
+    const returnCard = buttons[inView];
+    if (!returnCard) throw new Error('No ticket card of the pager is in view');
+    await returnCard.click();
 
     await page.getByTestId('ticket.detail').waitFor();
     await page.getByText(PRINT_REMINDER).waitFor();

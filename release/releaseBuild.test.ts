@@ -8,14 +8,17 @@ const FACEBOOK_APP_ID = '1784520193116421';
 const GOOGLE_IOS_SCHEME = 'com.googleusercontent.apps.412630970815-k3strov4ios0client';
 
 // The texts an Info.plist gives a key, and the schemes of its URL types.
-const plistKeys = (plist: string) => [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]);
+const plistKeys = (plist: string) =>
+  [...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1] ?? '');
 const urlSchemes = (plist: string) =>
   [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap((m) =>
-    [...m[1].matchAll(/<string>([^<]+)<\/string>/g)].map((s) => s[1]),
+    [...(m[1] ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((s) => s[1] ?? ''),
   );
 const queriedSchemes = (plist: string) => {
   const list = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
-  return list ? [...list[1].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]) : [];
+  return list
+    ? [...(list[1] ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1] ?? '')
+    : [];
 };
 const metaData = (manifest: string, name: string) =>
   new RegExp(
@@ -194,6 +197,23 @@ describe('the build settings', () => {
     expect(() => appConfig({ [name]: value, KESTROVA_FACEBOOK_CLIENT_TOKEN: 't' })).toThrow(
       message,
     );
+  });
+
+  it('say when the Android map has no key, and tell the app to show the station list', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      delete (globalThis as { kestrovaMapsKeyWarned?: boolean }).kestrovaMapsKeyWarned;
+      expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: '' }).extra.androidMap).toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('KESTROVA_GOOGLE_MAPS_ANDROID_KEY is not set'),
+      );
+      warn.mockClear();
+      delete (globalThis as { kestrovaMapsKeyWarned?: boolean }).kestrovaMapsKeyWarned;
+      expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: 'key' }).extra.androidMap).toBe(true);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('turn updates off when no update service is set', () => {

@@ -49,7 +49,9 @@ export async function buildWeb(
 if (require.main === module) {
   const args = process.argv.slice(2);
   const at = args.indexOf('--output-dir');
-  const outputDir = path.resolve(at >= 0 ? args[at + 1] : 'dist');
+  const named = at >= 0 ? args[at + 1] : 'dist';
+  if (!named) throw new Error('--output-dir needs a folder');
+  const outputDir = path.resolve(named);
   const development = args.includes('--development');
   const env = development ? DEVELOPMENT_SETTINGS : {};
   buildWeb(outputDir, { env, sourcesText: development }).catch((error: unknown) => {

@@ -33,6 +33,7 @@ function settingsOf(outputDir: string) {
   const [entry] = bundleFiles(outputDir, 'web').filter((file) =>
     fs.readFileSync(file, 'utf8').includes('\\"extra\\":{'),
   );
+  if (!entry) throw new Error(`No bundle of ${outputDir} holds the settings`);
   return inlinedExtra(fs.readFileSync(entry, 'utf8'));
 }
 
@@ -42,7 +43,7 @@ function declaredFonts(outputDir: string) {
   const faces = [
     ...html.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*\}/g),
   ];
-  return faces.map(([face, family, href]) => ({
+  return faces.map(([face, family, href = '']) => ({
     family,
     swap: face.includes('font-display:swap'),
     preloaded: html.includes(`<link rel="preload" href="${href}" as="font"`),
@@ -95,7 +96,9 @@ describe('web builds', () => {
       fs.readFileSync(path.join(production, 'index.html'), 'utf8'),
       'script',
     );
-    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    const hash = createHash('sha256')
+      .update(inlineScript ?? '')
+      .digest('base64');
     expect(directive(production, 'script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
 
     // A production build's source maps name the app's files but do not carry their text.

@@ -19,7 +19,7 @@ export const FIRST_SCREEN_BUDGET_BYTES = 177_000;
 // The scripts a web build's index.html loads, as paths inside the build.
 export function firstScreenScripts(outputDir: string): string[] {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map(([, src]) => src);
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map(([, src = '']) => src);
 }
 
 // The first screen's JavaScript of a web build, gzip -9, in bytes.

@@ -158,7 +158,9 @@ async function medianRun(url: string): Promise<{ lhr: LighthouseResult; scores: 
   const performance = (lhr: LighthouseResult) =>
     Math.round((lhr.categories.performance?.score ?? 0) * 100);
   results.sort((a, b) => performance(a) - performance(b));
-  return { lhr: results[Math.floor(results.length / 2)], scores: results.map(performance) };
+  const lhr = results[Math.floor(results.length / 2)];
+  if (!lhr) throw new Error('Lighthouse made no run');
+  return { lhr, scores: results.map(performance) };
 }
 
 async function serveAndAudit(name: string, staticDir: string) {

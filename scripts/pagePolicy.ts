@@ -22,12 +22,14 @@ export interface PolicySettings {
 export function originOf(address: unknown): string | undefined {
   if (typeof address !== 'string' || address === '' || address.startsWith('/')) return undefined;
   const match = /^(https?):\/\/([^/?#]+)/i.exec(address);
-  if (!match) throw new Error(`not an address the page can be allowed to reach: "${address}"`);
-  const host = match[2].replace(/^\{[a-z]+\}\./i, '*.');
+  const [, scheme, named] = match ?? [];
+  if (!scheme || !named)
+    throw new Error(`not an address the page can be allowed to reach: "${address}"`);
+  const host = named.replace(/^\{[a-z]+\}\./i, '*.');
   if (/[{}\s'";,]/.test(host)) {
     throw new Error(`a host the page's policy cannot name: "${address}"`);
   }
-  return `${match[1].toLowerCase()}://${host.toLowerCase()}`;
+  return `${scheme.toLowerCase()}://${host.toLowerCase()}`;
 }
 
 const hashOf = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
@@ -37,7 +39,7 @@ export function inlineCode(html: string, tag: 'script' | 'style'): string[] {
   const pattern = new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'gi');
   return [...html.matchAll(pattern)]
     .filter(([, attributes = '']) => !/\ssrc\s*=/i.test(` ${attributes}`))
-    .map(([, , code]) => code);
+    .map(([, , code = '']) => code);
 }
 
 const sources = (...lists: (string | undefined)[]) =>

@@ -23,8 +23,8 @@ import {
 import { appearances, font, type RoleColors } from '../src/components/palette';
 import { allTables } from '../src/locale/allTables';
 import type { LanguageCode } from '../src/locale/types';
-import { INIT_SCREENS, SECTIONS } from '../src/navigation/routeTable';
 import { BOOKING_SANDBOX, START_FRAME_ID } from '../src/platform/startFrame.web';
+import { INIT_SCREENS, SECTIONS } from '../src/routing/routeTable';
 import { bookingAddress, initialQuery } from '../src/setting/bookingAddress';
 import { OFFERS_POPUP } from '../src/setting/bookingLayout';
 import { FIRST_START_LANGUAGE } from '../src/setting/settingReducer';
@@ -33,17 +33,22 @@ const root = path.resolve(__dirname, '..');
 
 type TitleKey = keyof (typeof allTables)['en'];
 
-const titleIn = (language: LanguageCode, key: string) =>
-  allTables[language][key as TitleKey] ?? allTables.en[key as TitleKey];
+function titleIn(language: LanguageCode, key: string): string {
+  const title = allTables[language][key as TitleKey] ?? allTables.en[key as TitleKey];
+  if (title === undefined) throw new Error(`No translation table has the title "${key}"`);
+  return title;
+}
 
 // The booking page's title in every language, and the language choice's at a first start.
 export function shellTitles(): { home: Record<string, string>; firstStart: string } {
-  const homeKey = SECTIONS[0].title;
-  const languageKey = INIT_SCREENS[0].title ?? '';
-  const home = Object.fromEntries(
+  const [home, firstScreen] = [SECTIONS[0], INIT_SCREENS[0]];
+  if (!home || !firstScreen) throw new Error('The route table has no sections or no first screen');
+  const homeKey = home.title;
+  const languageKey = firstScreen.title ?? '';
+  const titles = Object.fromEntries(
     (Object.keys(allTables) as LanguageCode[]).map((code) => [code, titleIn(code, homeKey)]),
   );
-  return { home, firstStart: titleIn(FIRST_START_LANGUAGE as LanguageCode, languageKey) };
+  return { home: titles, firstStart: titleIn(FIRST_START_LANGUAGE as LanguageCode, languageKey) };
 }
 
 // The booking page's first address of a run in every language, as the page builds it when it
@@ -54,7 +59,7 @@ export function firstBookingAddresses(): Record<string, string> | null {
   return Object.fromEntries(
     (Object.keys(allTables) as LanguageCode[]).map((code) => [
       code,
-      bookingAddress(allTables[code].homepage_url, initialQuery(OFFERS_POPUP, true, 0)),
+      bookingAddress(titleIn(code, 'homepage_url'), initialQuery(OFFERS_POPUP, true, 0)),
     ]),
   );
 }

@@ -31,7 +31,7 @@ async function main() {
     '--static',
     '--sign-up-answers-account',
   ];
-  const unknown = args.find((a) => a.startsWith('--') && !known.includes(a.split('=')[0]));
+  const unknown = args.find((a) => a.startsWith('--') && !known.includes(a.split('=')[0] ?? a));
   if (unknown) throw new Error(`unknown option ${unknown}; the options are ${known.join(', ')}`);
 
   const env = process.env;

@@ -20,6 +20,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
+import { median } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const TAPS_ONLY = !!process.env.TAPS_ONLY;
@@ -243,12 +244,6 @@ async function blankTap(browser: Browser, url: string) {
   await close();
   return tap;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 

@@ -16,7 +16,10 @@ const checkout = resolve(__dirname, '../..');
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  if (upper === undefined) throw new Error('No values to take the median of');
+  const lower = sorted[middle - 1];
+  return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
 };
 
 export interface Bench {
@@ -78,6 +81,18 @@ export async function throttledPage(context: BrowserContext): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
+}
+
+// Resolves once the page stands at its own first history entry with no move of its own under
+// way: the app follows each back and each section's own screen through the browser's history
+// after the frame that shows it (src/navigation/browserHistory.web.ts), and a navigation made
+// while that move is on its way is aborted by it.
+export async function historySettled(page: Page): Promise<void> {
+  // Written as a promise: the page's policy allows no script evaluated from a text in it.
+  await page.evaluate(`new Promise((done) => {
+    const look = () => (history.state !== null && history.state.depth === 0 ? done() : setTimeout(look, 20));
+    look();
+  })`);
 }
 
 // Runs a benchmark's `run` when its file is started on its own.

@@ -1,15 +1,24 @@
-// Browser benchmark (not a test): a returning traveller's start, with a saved wallet of 2,000
-// orders with their boarding codes (as the back-end draws them, about 3.7 K characters an
-// order) against a start with an empty wallet, in Chromium at 4x CPU slowdown and 390x844,
-// alternately in one run: the time from the navigation to the frame that shows the first
-// screen (the booking page under its header "Réserver un voyage"), medians, as a ratio.
-// Run with `npm run bench:browser` (ROUNDS=n for more rounds; KEEP_BUILDS=1 reuses the build).
+// Browser benchmark (not a test): a returning traveller's start, with a saved wallet of 100,
+// 2,000, 5,000 and 20,000 orders with their boarding codes (as the back-end draws them, about
+// 3.7 K characters an order) against a start with an empty wallet, in Chromium at 4x CPU
+// slowdown and 390x844, in turn in one run, medians:
+// - the time from the navigation to the frame that shows the first screen (the booking page
+//   under its header "Réserver un voyage"), as a ratio against the empty wallet's;
+// - the longest task after that frame, and the blocking time after it (each task's part past
+//   50 ms) over the first 5 s of the start, with nobody tapping, and with the traveller opening
+//   My Tickets from the drawer as soon as the first screen is drawn (the restore and the tabs'
+//   cards then run together).
+// Run with `npm run bench:browser -- startWithWallet` (ROUNDS=n for more rounds; SIZES=100,2000
+// for other wallets; KEEP_BUILDS=1 reuses the build).
 import type { BrowserContext } from 'playwright-core';
 import { returningTraveller, saveEntries, walletWithCodes } from '../../e2e/savedState';
 import { CPU_SLOWDOWN, median, runMain, throttledPage, withWebApp } from './kit';
 
-const ORDERS = 2000;
-const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+
+const SIZES = (process.env.SIZES ?? '100,2000,5000,20000').split(',').map(Number);
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const HEADER = 'Réserver un voyage';
 
 // Installed before the app's scripts: resolves `window.__firstScreen` with the time of the
@@ -39,22 +48,38 @@ const WATCH_FIRST_SCREEN = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-// How long a start is watched after its first screen for the long tasks of the later restore.
-const WATCH_AFTER_MS = 3000;
+// How long a start is watched, from the navigation, for the long tasks of the later restore.
+const WATCH_MS = 5000;
 
-// The longest task after the first screen (the parse of the saved wallet, when there is one).
-const LONGEST_AFTER = `window.__firstScreen.then((shown) =>
-  Math.max(0, ...window.__longTasks.filter((task) => task.start >= shown - 50).map((task) => task.duration)))`;
+// The longest task after the first screen, and the blocking time after it within the watch.
+const AFTER_FIRST_SCREEN = `window.__firstScreen.then((shown) => {
+  const after = window.__longTasks.filter((task) => task.start >= shown - 50 && task.start < ${WATCH_MS});
+  return {
+    longest: Math.max(0, ...after.map((task) => task.duration)),
+    blocking: after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+  };
+})`;
 
-type Start = Awaited<ReturnType<typeof start>>;
+interface Start {
+  shown: number;
+  longest: number;
+  blocking: number;
+}
 
-async function start(context: BrowserContext, url: string) {
+async function start(context: BrowserContext, url: string, openTickets: boolean): Promise<Start> {
   const page = await throttledPage(context);
   try {
     await page.goto(url);
     const shown = (await page.evaluate('window.__firstScreen')) as number;
-    await page.waitForTimeout(WATCH_AFTER_MS);
-    return { shown, longestAfter: (await page.evaluate(LONGEST_AFTER)) as number };
+    if (openTickets) {
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.getByTestId('drawer.item.MyTickets').click();
+      await page.getByTestId('tickets').waitFor();
+    }
+    const left = WATCH_MS - ((await page.evaluate('performance.now()')) as number);
+    if (left > 0) await page.waitForTimeout(left);
+    const after = (await page.evaluate(AFTER_FIRST_SCREEN)) as Omit<Start, 'shown'>;
+    return { shown, ...after };
   } finally {
     await page.close();
   }
@@ -62,33 +87,54 @@ async function start(context: BrowserContext, url: string) {
 
 export async function run(): Promise<void> {
   await withWebApp('start-wallet', async ({ server, phone }) => {
-    const wallet = walletWithCodes(ORDERS);
-    const large = await phone();
-    const empty = await phone();
-    const largeEntries = returningTraveller(wallet);
-    await saveEntries(large, server.url, largeEntries);
-    await saveEntries(empty, server.url, returningTraveller([]));
-    for (const context of [large, empty]) await context.addInitScript(WATCH_FIRST_SCREEN);
-    const starts = { large: [] as Start[], empty: [] as Start[] };
-    // One start of each first, unmeasured: the build is then in both contexts' caches.
-    await start(large, server.url);
-    await start(empty, server.url);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      starts.large.push(await start(large, server.url));
-      starts.empty.push(await start(empty, server.url));
+    const contexts = new Map<number, BrowserContext>();
+    const characters = new Map<number, number>();
+    for (const orders of [0, ...SIZES]) {
+      const context = await phone();
+      const entries = returningTraveller(orders ? walletWithCodes(orders) : []);
+      characters.set(orders, entries['kestrova.ticket']?.length ?? 0);
+      await saveEntries(context, server.url, entries);
+      await context.addInitScript(WATCH_FIRST_SCREEN);
+      contexts.set(orders, context);
     }
-    const shown = (list: Start[]) => median(list.map((one) => one.shown));
-    const longest = (list: Start[]) => median(list.map((one) => one.longestAfter)).toFixed(0);
-    const ratio = shown(starts.large) / shown(starts.empty);
-    const saved = largeEntries['kestrova.ticket'].length;
+    const starts = new Map<string, Start[]>();
+    // One start of each first, unmeasured: the build is then in every context's cache.
+    for (const context of contexts.values()) await start(context, server.url, false);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [orders, context] of contexts) {
+        for (const openTickets of [false, true]) {
+          const key = `${orders}:${openTickets}`;
+          starts.set(key, [
+            ...(starts.get(key) ?? []),
+            await start(context, server.url, openTickets),
+          ]);
+        }
+      }
+      process.stdout.write(`round ${round + 1} of ${ROUNDS} done\n`);
+    }
+    const of = (orders: number, openTickets: boolean) => starts.get(`${orders}:${openTickets}`)!;
+    const shown = (orders: number) => median(of(orders, false).map((one) => one.shown));
     process.stdout.write(
-      `start with a saved wallet (Chromium, ${CPU_SLOWDOWN}x CPU slowdown): first screen with ` +
-        `${ORDERS} orders (${(saved / 1e6).toFixed(1)} M characters saved) ` +
-        `${shown(starts.large).toFixed(0)} ms, empty wallet ${shown(starts.empty).toFixed(0)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (target at most 1.2), medians of ${ROUNDS}; longest task in the ` +
-        `${WATCH_AFTER_MS / 1000} s after it ${longest(starts.large)} ms, empty wallet ` +
-        `${longest(starts.empty)} ms\n`,
+      `\nstart with a saved wallet (Chromium, ${CPU_SLOWDOWN}x CPU slowdown), medians of ${ROUNDS} ` +
+        `(min-max); the first screen against the empty wallet's (target at most 1.2 at 2,000):\n`,
     );
+    for (const orders of [0, ...SIZES]) {
+      const figures = (openTickets: boolean) => {
+        const list = of(orders, openTickets);
+        const longest = list.map((one) => one.longest);
+        const blocking = list.map((one) => one.blocking);
+        return (
+          `longest task ${median(longest).toFixed(0)} ms (${spread(longest)}), blocking ` +
+          `${median(blocking).toFixed(0)} ms (${spread(blocking)})`
+        );
+      };
+      process.stdout.write(
+        `${String(orders).padStart(6)} orders (${(characters.get(orders)! / 1e6).toFixed(1)} M ` +
+          `characters): first screen ${shown(orders).toFixed(0)} ms, ratio ` +
+          `${(shown(orders) / shown(0)).toFixed(2)}\n  nobody tapping: ${figures(false)}\n` +
+          `  My Tickets opened at once: ${figures(true)}\n`,
+      );
+    }
   });
 }
 

@@ -3,7 +3,15 @@ import QRCode from 'qrcode';
 import { returningTraveller, saveEntries } from '../../e2e/savedState';
 import type { Order, OrderGroup } from '../../src/ticket/orderRecords';
 import { walletFixture } from '../ticketDates.bench';
-import { type Bench, CPU_SLOWDOWN, median, runMain, throttledPage, withWebApp } from './kit';
+import {
+  type Bench,
+  CPU_SLOWDOWN,
+  historySettled,
+  median,
+  runMain,
+  throttledPage,
+  withWebApp,
+} from './kit';
 
 const ORDERS = 2000;
 const ROUNDS = 5;
@@ -62,7 +70,7 @@ async function openWallet(page: Page, url: string): Promise<{ ms: number; cards:
     ),
   );
   return page.evaluate(() => {
-    const opened = performance.getEntriesByName('open')[0].startTime;
+    const opened = performance.getEntriesByName('open')[0]?.startTime ?? 0;
     return {
       ms: performance.now() - opened,
       cards: document.querySelectorAll('[data-testid^="ticket.card."][data-testid$=".name"]')
@@ -101,7 +109,11 @@ async function backToWallet(page: Page): Promise<number> {
   })`) as Promise<number>;
   await page.waitForTimeout(50);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return timing;
+  const ms = await timing;
+  // The page moves back through the browser's history after the frame: the next navigation
+  // waits for that move to end, or it would cut it off (and be cut off by it).
+  await historySettled(page);
+  return ms;
 }
 
 async function measureWallet(bench: Bench, orders: number, picture: Buffer) {
@@ -127,7 +139,7 @@ async function measureWallet(bench: Bench, orders: number, picture: Buffer) {
       ms: median(runs.map((run) => run.ms)),
       back: median(backs),
       cards: Math.max(...runs.map((run) => run.cards)),
-      bytes: saved['kestrova.ticket'].length,
+      bytes: saved['kestrova.ticket']?.length ?? 0,
     };
   } finally {
     await context.close();

@@ -13,14 +13,16 @@ const NAMES = [
   'birthday',
   'phonenumber_prefix',
   'phonenumber',
-];
+] as const;
+type FieldName = (typeof NAMES)[number];
 
 // The customer record that a profile form asks for, or the first problem with it.
 export function profileChanges(
   body: Record<string, unknown>,
   now: Date,
 ): { email: string; fields: CustomerFields } | { problem: string } {
-  const text: Record<string, string> = {};
+  // Every name gets its text below, or the form is refused.
+  const text = Object.fromEntries(NAMES.map((name) => [name, ''])) as Record<FieldName, string>;
   for (const name of NAMES) {
     const value = textField(body, name);
     if (value === undefined) return { problem: `The field ${name} must be a text.` };

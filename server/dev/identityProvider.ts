@@ -49,8 +49,10 @@ export class IdentityProvider {
 
   private find(provider: Provider, id: unknown): DemoIdentity {
     const own = IDENTITIES.filter((identity) => identity.provider === provider);
-    if (id === undefined || id === null || id === '') return own[0];
-    const found = own.find((identity) => identity.id === id);
+    const found =
+      id === undefined || id === null || id === ''
+        ? own[0]
+        : own.find((identity) => identity.id === id);
     if (!found) throw new HttpError(404, `Unknown demo identity: ${String(id)}`);
     return found;
   }
@@ -101,8 +103,10 @@ export class IdentityProvider {
 
   private verifiedGoogleClaims(token: string, now: Date): Record<string, unknown> | undefined {
     const parts = token.split('.');
-    if (parts.length !== 3) return undefined;
     const [header, payload, signature] = parts;
+    if (parts.length !== 3 || header === undefined || payload === undefined || !signature) {
+      return undefined;
+    }
     if (!sameText(signature, hmac(this.secret, `google.${header}.${payload}`))) return undefined;
     let claims: Record<string, unknown>;
     try {

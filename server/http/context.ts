@@ -18,7 +18,7 @@ export class RequestContext {
   readonly cookies: Record<string, string>;
   readonly address: string;
   // Headers added to the reply, such as Set-Cookie.
-  readonly replyHeaders: string[][] = [];
+  readonly replyHeaders: [string, string][] = [];
   private bodyText: Promise<string> | undefined;
 
   constructor(

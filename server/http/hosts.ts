@@ -16,7 +16,7 @@ const HOST_HEADER =
 // and port (user info such as "localhost:@evil.example", a path, spaces).
 export function hostName(hostHeader: string): string | undefined {
   const match = HOST_HEADER.exec(hostHeader);
-  return match ? match[1].toLowerCase() : undefined;
+  return match?.[1]?.toLowerCase();
 }
 
 export function hostAllowed(

@@ -43,7 +43,11 @@ export function html(page: string, status = 200): Reply {
   };
 }
 
-export function writeReply(res: ServerResponse, reply: Reply, extraHeaders: string[][]): void {
+export function writeReply(
+  res: ServerResponse,
+  reply: Reply,
+  extraHeaders: readonly (readonly [string, string])[],
+): void {
   if (reply.sent) return;
   const status = reply.status ?? 200;
   const headers: Record<string, string | string[]> = {

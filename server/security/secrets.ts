@@ -43,8 +43,8 @@ export function readSignedRecord(
   token: string,
 ): Record<string, unknown> | undefined {
   const parts = token.split('.');
-  if (parts.length !== 2) return undefined;
   const [payload, signature] = parts;
+  if (parts.length !== 2 || payload === undefined || signature === undefined) return undefined;
   if (!sameText(signature, hmac(secret, `${purpose}.${payload}`))) return undefined;
   try {
     const record: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));

@@ -103,13 +103,18 @@ describe('sign-in throttle', () => {
     const router = freshAddress();
     // Some of those behind the address mistype their passwords first.
     const mistaken = await anonymous(router);
+    const mistyped = travellers.slice(0, 10);
     const mistakes = await Promise.all(
-      Array.from({ length: 30 }, (_, i) => signIn(mistaken, travellers[i % 10], 'wrong-password')),
+      [...mistyped, ...mistyped, ...mistyped].map((email) =>
+        signIn(mistaken, email, 'wrong-password'),
+      ),
     );
     expect(statuses(mistakes)).toEqual({ 401: 30 });
-    const clients = await Promise.all(travellers.map(() => anonymous(router)));
+    const clients = await Promise.all(
+      travellers.map(async (email) => ({ email, client: await anonymous(router) })),
+    );
     const answers = await Promise.all(
-      clients.map((client, i) => signIn(client, travellers[i], 'secret-42')),
+      clients.map(({ email, client }) => signIn(client, email, 'secret-42')),
     );
     expect(statuses(answers)).toEqual({ 200: 50 });
   }, 30_000);

@@ -36,8 +36,8 @@ function exchange(
         res.on('error', reject);
         res.on('end', () => {
           const headers = new Headers();
-          for (let i = 0; i < res.rawHeaders.length; i += 2) {
-            headers.append(res.rawHeaders[i], res.rawHeaders[i + 1]);
+          for (let i = 0; i + 1 < res.rawHeaders.length; i += 2) {
+            headers.append(res.rawHeaders[i] ?? '', res.rawHeaders[i + 1] ?? '');
           }
           const text = Buffer.concat(chunks).toString('utf8');
           resolve({ status: res.statusCode ?? 0, headers, text });
@@ -80,8 +80,8 @@ export class Client {
     const reply = await exchange(`${this.base}${url}`, { method, headers, body, from: this.from });
     const setCookies = reply.headers.getSetCookie();
     for (const cookie of setCookies) {
-      const [pair, ...attributes] = cookie.split(';');
-      const [name, value] = pair.split('=');
+      const [pair = '', ...attributes] = cookie.split(';');
+      const [name = '', value = ''] = pair.split('=');
       if (attributes.some((a) => a.trim() === 'Max-Age=0')) this.cookies.delete(name);
       else this.cookies.set(name, value);
     }

@@ -40,8 +40,10 @@ function wallClock(date: Date): number {
   );
 }
 function readDate(text: string): Date {
-  const [, y, m, d, h, min] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(text)!.map(Number);
-  return new Date(y, m - 1, d, h, min);
+  const match = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/.exec(text);
+  if (!match) throw new Error(`Not a date record: "${text}"`);
+  // Without a zone, a date and time read as the machine's local time.
+  return new Date(`${match[1]}T${match[2]}`);
 }
 function dayDifference(a: Date, b: Date): number {
   return Math.trunc((wallClock(a) - wallClock(b)) / 86_400_000);
@@ -71,7 +73,7 @@ describe('the demo wallet', () => {
       order.tickets.flatMap(() => journeys(order).map((journey) => ({ order, journey }))),
     );
     const onTab = (tab: string) => cards.filter(({ journey }) => tabOf(journey, clock) === tab);
-    const nvx = ({ journey }: { journey: Journey }) => journey.legs[0].brandCode === 'NVX';
+    const nvx = ({ journey }: { journey: Journey }) => journey.legs[0]?.brandCode === 'NVX';
     expect(onTab('Previous').length).toBeGreaterThan(0);
     expect(onTab('Today').length).toBeGreaterThan(0);
     expect(onTab('Upcoming').length).toBeGreaterThan(0);
@@ -101,8 +103,8 @@ describe('the demo wallet', () => {
     for (const order of all) {
       for (const ticket of order.tickets) {
         const { outbound, return: back } = ticket.qrcode.datas;
-        expect(outbound.base64).toMatch(/^data:image\/png;base64,/);
-        const png = Buffer.from(outbound.base64.split(',')[1], 'base64');
+        expect(outbound?.base64).toMatch(/^data:image\/png;base64,/);
+        const png = Buffer.from(outbound?.base64.split(',')[1] ?? '', 'base64');
         expect(png.subarray(1, 4).toString()).toBe('PNG');
         expect(back === undefined).toBe(order.secondJourney === undefined);
       }
@@ -119,8 +121,8 @@ describe('the demo wallet', () => {
       journeys(order).flatMap((j) => [j.origin, j.destination]),
     );
     for (const stop of stops) {
-      const key = Object.keys(stop.field_code)[0];
-      expect(codes.has(stop.field_code[key][0].value)).toBe(true);
+      const code = Object.values(stop.field_code)[0]?.[0]?.value;
+      expect(code !== undefined && codes.has(code)).toBe(true);
     }
   });
 

@@ -3,6 +3,7 @@ import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/dialogs';
 import { loadLanguage } from '../setting/settingActions';
+import { defined } from '../testing/defined';
 import { press, renderScreen } from '../testing/screenTestKit';
 import { AccountScreen } from './AccountScreen';
 import type { AuthSlice } from './authReducer';
@@ -84,7 +85,7 @@ describe('profile screen', () => {
       ['fr', '14 juillet 1990'],
       ['es', '14-07-1990'],
       ['pl', '14 lipca 1990'],
-    ]) {
+    ] as const) {
       act(() => {
         store.dispatch(loadLanguage(language));
       });
@@ -150,10 +151,11 @@ describe('profile screen', () => {
       [translate('Cancel'), 'cancel'],
       [translate('Sign Out'), undefined],
     ]);
-    act(() => buttons[0].onPress?.());
+    const [cancel, signOut] = buttons;
+    act(() => defined(cancel, 'the "Cancel" button').onPress?.());
     expect(store.getState().auth.account).not.toBe(false);
     await act(async () => {
-      buttons[1].onPress?.();
+      defined(signOut, 'the "Sign Out" button').onPress?.();
     });
     expect(screen.getByTestId('account.signed_out')).toBeTruthy();
     expect(store.getState().auth.account).toBe(false);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { translate, type TranslationKey } from '../locale';
-import { navigate } from '../navigation/navigationActions';
 import { showAlert } from '../platform/alert';
+import { navigate } from '../routing/navigationActions';
 import { errorOf, press, pressReturn, renderScreen, typeInto } from '../testing/screenTestKit';
 import type { AuthSlice } from './authReducer';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

@@ -1,8 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import { loadLanguage } from '../setting/settingActions';
+import { androidDateDialog } from '../testing/androidDatePicker';
 import { errorOf, press, renderScreen, typeInto } from '../testing/screenTestKit';
 import type { AuthSlice } from './authReducer';
 import { phoneStart } from './details/phonePrefix';
@@ -103,7 +105,7 @@ describe('profile details', () => {
     expect(screen.getByTestId('update_details.phone.prefix')).toBeTruthy();
     await press('update_details.submit');
     const [form] = sentForm(backend) as Record<string, string>[];
-    expect(form.phonenumber_prefix + form.phonenumber).toBe('+4915112345678');
+    expect(`${form?.phonenumber_prefix}${form?.phonenumber}`).toBe('+4915112345678');
   });
 
   it('starts an empty record with "Mr", no date and the default prefix', async () => {
@@ -141,11 +143,16 @@ describe('profile details', () => {
       store.dispatch(loadLanguage('fr'));
     });
     await press('update_details.date');
-    const wheels = screen.UNSAFE_getByType(DateTimePicker);
-    // Opens on the stored date.
-    expect(wheels.props.value).toEqual(new Date(1990, 6, 14));
-    act(() => wheels.props.onValueChange({ nativeEvent: {} }, new Date(1985, 2, 5)));
-    await press('date_picker.confirm');
+    // Opens on the stored date; the traveller picks another.
+    if (Platform.OS === 'android') {
+      expect(androidDateDialog.shown()?.value).toBe(new Date(1990, 6, 14).getTime());
+      await act(async () => androidDateDialog.pick(1985, 2, 5));
+    } else {
+      const wheels = screen.UNSAFE_getByType(DateTimePicker);
+      expect(wheels.props.value).toEqual(new Date(1990, 6, 14));
+      act(() => wheels.props.onValueChange({ nativeEvent: {} }, new Date(1985, 2, 5)));
+      await press('date_picker.confirm');
+    }
     expect(shownIn('update_details.date')).toBe('05 mars 1985');
 
     await press('update_details.phone.prefix');

@@ -114,8 +114,8 @@ describe('sign-in', () => {
     expect(backend.paths()).toEqual([SIGN_IN, SIGN_OUT, SIGN_IN]);
     const errors = of(AUTH_SIGN_IN.ERROR);
     expect(errors).toHaveLength(1);
-    expect(errors[0].error).toBe('406:Already logged in as ana.');
-    expect(errors[0].context).toMatchObject({ form, reconnect: true, silent: false });
+    expect(errors[0]?.error).toBe('406:Already logged in as ana.');
+    expect(errors[0]?.context).toMatchObject({ form, reconnect: true, silent: false });
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Already logged in as ana.');
     expect(store.getState().auth.rehydrated).toBe(false);
@@ -234,7 +234,7 @@ describe('social sign-in', () => {
     store.dispatch(oauth('facebook', 'fb-token', { id: 'f1' }));
     await settle();
     expect(backend.paths()).toEqual([SOCIAL, SIGN_OUT, SOCIAL]);
-    expect(of(AUTH_OAUTH.ERROR)[0].context).toMatchObject({ reconnect: true, silent: false });
+    expect(of(AUTH_OAUTH.ERROR)[0]?.context).toMatchObject({ reconnect: true, silent: false });
     expect(showAlert).toHaveBeenCalledWith('Already logged in.');
   });
 });
@@ -318,7 +318,7 @@ describe('sign-out', () => {
     expect(socialProviders.facebookLogOut).toHaveBeenCalledTimes(1);
     expect(atToken).toEqual([false]);
     expect(backend.calls.map((c) => c.path)).toEqual([TOKEN, SIGN_OUT]);
-    expect(backend.calls[1].body).toEqual({});
+    expect(backend.calls[1]?.body).toEqual({});
     expect(of(AUTH_LOGOUT.SUCCESS)).toHaveLength(1);
     expect(store.getState().auth).toEqual({ ...signedIn, credential: false, account: false });
     expect(store.getState().app.loading).toBe(false);
@@ -359,7 +359,7 @@ describe('requests through the generic flow', () => {
     store.dispatch(forgotPassword({ email: 'ana@example.com' }));
     await settle();
     expect(backend.calls.map((c) => c.path)).toEqual([TOKEN, '/app_mobile/account/reset_password']);
-    expect(backend.calls[1].body).toEqual({ email: 'ana@example.com' });
+    expect(backend.calls[1]?.body).toEqual({ email: 'ana@example.com' });
     expect(showAlert).toHaveBeenCalledWith('«Your password has been sent by email»');
   });
 
@@ -381,8 +381,8 @@ describe('requests through the generic flow', () => {
     store.dispatch(changePassword({ newpw: 'newsecret', oldpw: 'secret1' }));
     await settle();
     const [call] = backend.calls;
-    expect(call.body).toEqual({ newpw: 'newsecret', oldpw: 'secret1' });
-    expect(call.headers.Cookie).toBe('SESSabc=sid-ana');
+    expect(call?.body).toEqual({ newpw: 'newsecret', oldpw: 'secret1' });
+    expect(call?.headers.Cookie).toBe('SESSabc=sid-ana');
     expect(of(AUTH_CHANGE_PASSWORD.ERROR)).toHaveLength(1);
     expect(showAlert).toHaveBeenCalledWith('Wrong');
     expect(store.getState().auth.account).toEqual(account());

@@ -39,19 +39,19 @@ describe('jsonRequest headers and address', () => {
       'https://back.example/core/user/token',
       'https://back.example/app_mobile/arrets',
     ]);
-    expect(calls[0].headers).toEqual({
+    expect(calls[0]?.headers).toEqual({
       Accept: 'application/json',
       'Cache-Control': 'no-cache',
       'Content-Type': 'application/x-www-form-urlencoded',
     });
-    expect(calls[0].body).toBeUndefined();
-    expect(calls[1].headers).toEqual({
+    expect(calls[0]?.body).toBeUndefined();
+    expect(calls[1]?.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'Cache-Control': 'no-cache',
       'X-CSRF-Token': 't1',
     });
-    expect(calls[1].body).toBeUndefined();
+    expect(calls[1]?.body).toBeUndefined();
   });
 
   it('sends POST bodies as JSON, "{}" included, without Cache-Control', async () => {
@@ -59,9 +59,9 @@ describe('jsonRequest headers and address', () => {
     const calls = fakeFetch([{ status: 200, body: '{}' }]);
     await jsonRequest('/account/get_orders', 'POST', {});
     expect(calls).toHaveLength(1);
-    expect(calls[0].body).toBe('{}');
-    expect(calls[0].headers['Cache-Control']).toBeUndefined();
-    expect(calls[0].headers['Content-Type']).toBe('application/json');
+    expect(calls[0]?.body).toBe('{}');
+    expect(calls[0]?.headers['Cache-Control']).toBeUndefined();
+    expect(calls[0]?.headers['Content-Type']).toBe('application/json');
   });
 
   it('carries the session cookie and the account token when signed in', async () => {
@@ -69,9 +69,9 @@ describe('jsonRequest headers and address', () => {
     ApiConfig.session = account;
     const calls = fakeFetch([{ status: 200, body: '{}' }]);
     await jsonRequest('/user/logout', 'POST', undefined, '/core');
-    expect(calls[0].url).toBe('https://back.example/core/user/logout');
-    expect(calls[0].headers.Cookie).toBe('SESS1=abc');
-    expect(calls[0].headers['X-CSRF-Token']).toBe('account-token');
+    expect(calls[0]?.url).toBe('https://back.example/core/user/logout');
+    expect(calls[0]?.headers.Cookie).toBe('SESS1=abc');
+    expect(calls[0]?.headers['X-CSRF-Token']).toBe('account-token');
   });
 });
 
@@ -203,7 +203,7 @@ describe('a refused token', () => {
     markSessionEnded(ApiConfig.session);
     const calls = fakeFetch([{ status: 200, body: '{}' }]);
     await jsonRequest('/x', 'POST', {});
-    expect(calls[0].headers.Cookie).toBeUndefined();
-    expect(calls[0].headers['X-CSRF-Token']).toBe('held');
+    expect(calls[0]?.headers.Cookie).toBeUndefined();
+    expect(calls[0]?.headers['X-CSRF-Token']).toBe('held');
   });
 });

@@ -54,7 +54,7 @@ describe('persistence', () => {
   it('restores once with empty storage: rehydrated flags true, popup still true', async () => {
     const { store, restores } = await restart(memoryStorage(), memoryStorage());
     expect(restores).toHaveLength(1);
-    expect(restores[0].payload).toEqual({});
+    expect(restores[0]?.payload).toEqual({});
     const state = store.getState();
     expect(state.auth.rehydrated).toBe(true);
     expect(state.setting.rehydrated).toBe(true);
@@ -99,7 +99,7 @@ describe('persistence', () => {
       [entryKey('ticket')]: '{"tickets": [oops',
     });
     const { store, restores } = await restart(keyValue, memoryStorage());
-    expect(Object.keys(restores[0].payload as object)).toEqual(['home']);
+    expect(Object.keys(restores[0]?.payload as object)).toEqual(['home']);
     expect(store.getState().home.popup).toBe(false);
     expect(store.getState().ticket.tickets).toEqual([]);
   });
@@ -158,7 +158,7 @@ describe('secure storage of the account slice', () => {
     expect(JSON.parse((await chunked.getItem('kestrova.auth')) ?? '')).toEqual(bigAccount);
 
     const { restores } = await restart(memoryStorage(), secure);
-    expect((restores[0].payload as { auth: unknown }).auth).toEqual(bigAccount);
+    expect((restores[0]?.payload as { auth: unknown }).auth).toEqual(bigAccount);
   });
 
   it('keeps the old value readable when a write stops between chunks', async () => {

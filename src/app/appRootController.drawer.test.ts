@@ -1,6 +1,6 @@
 import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 
-jest.mock('../navigation/platformLayout', () => ({ platformLayout: 'drawer' }));
+jest.mock('../routing/platformLayout', () => ({ platformLayout: 'drawer' }));
 
 describe('app root on the drawer layout', () => {
   it('records no screen for the open drawer, and records the section chosen in it', async () => {

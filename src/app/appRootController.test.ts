@@ -1,6 +1,6 @@
 import { AUTH_ACCOUNT, AUTH_LOGOUT, AUTH_UPDATE_PROFILE } from '../account/constants';
-import { navigate } from '../navigation/navigationActions';
 import { showAlert } from '../platform/alert';
+import { navigate } from '../routing/navigationActions';
 import { loadLanguage, onBoard } from '../setting/settingActions';
 import { onboarded, settle, startAppRoot } from '../testing/appRootTestKit';
 

@@ -3,9 +3,9 @@ import type { Action } from '../core/actions';
 import { setNavigation } from '../core/actions';
 import type { AppState } from '../core/state';
 import type { UsageReporter } from '../core/UsageTracker';
-import { sectionLeftWhenSignedOut } from '../navigation';
 import type { BackKey } from '../platform/backKeyTypes';
 import { isProviderOffline } from '../platform/providersTypes';
+import { sectionLeftWhenSignedOut } from '../routing';
 import type { AppStore } from './Store';
 
 export interface RootNavigator {

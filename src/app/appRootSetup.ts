@@ -2,10 +2,10 @@ import { logout, oauth, signIn } from '../account/actions';
 import { ApiConfig, hasSession, tokenRequest } from '../api';
 import { UsageTracker } from '../core/UsageTracker';
 import { loadStations } from '../map/loadStations';
-import { createNavigationHandle } from '../navigation/navigationHandle';
 import { onForeground } from '../platform/appState';
 import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
+import { createNavigationHandle } from '../routing/navigationHandle';
 import { createAppRootController } from './appRootController';
 import type { AppStore } from './Store';
 

@@ -1,17 +1,26 @@
 import { combineReducers } from 'redux';
 import { authReducer } from '../account/authReducer';
+import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
 import type { Action } from '../core/actions';
 import type { AppState } from '../core/state';
 import { mapReducer } from '../map/mapReducer';
-import { navReducer } from '../navigation/navReducer';
+import { createNavReducer, platformRouter } from '../routing/navReducer';
 import { homeReducer } from '../setting/homeReducer';
 import { settingReducer } from '../setting/settingReducer';
+import { TICKET_IMPORT } from '../ticket/constants';
 import { ticketReducer } from '../ticket/ticketReducer';
 import { appReducer } from './appReducer';
 
+// The successes after which the form that sent the request is left, with that form's route.
+const FORM_SUCCESSES = new Map([
+  [AUTH_UPDATE_PROFILE.SUCCESS, 'UpdateDetails'],
+  [AUTH_CHANGE_PASSWORD.SUCCESS, 'ChangePassword'],
+  [TICKET_IMPORT.SUCCESS, 'ImportTicket'],
+]);
+
 // The seven slices, in this order; each action goes through every slice reducer.
 export const rootReducer = combineReducers({
-  nav: navReducer,
+  nav: createNavReducer(platformRouter, FORM_SUCCESSES),
   map: mapReducer,
   home: homeReducer,
   setting: settingReducer,

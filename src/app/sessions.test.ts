@@ -136,7 +136,7 @@ describe('a sign-in again after the server sign-out that gets no answer', () => 
     expect(state().ticket.tickets).toEqual(wallet);
     // The sign-in after the server sign-out no longer carries the session it ended.
     expect(sent(backend, SIGN_IN)[1]).not.toHaveProperty('Cookie');
-    expect(sent(backend, SIGN_IN)[1]['X-CSRF-Token']).toBe('anonymous-0');
+    expect(sent(backend, SIGN_IN)[1]?.['X-CSRF-Token']).toBe('anonymous-0');
 
     // Opening the wallet still without network: the session is renewed first, which gets no
     // answer; no orders are asked with the ended session and the wallet stays.
@@ -213,7 +213,7 @@ describe('a refused session token at start', () => {
     const { app, backend, state, ofType } = await startSignedIn([tokenUnknown, ok(account('new'))]);
     expect(backend.calls.map((c) => c.path)).toEqual([SIGN_IN, TOKEN, SIGN_IN]);
     expect(sent(backend, SIGN_IN)[1]).not.toHaveProperty('Cookie');
-    expect(sent(backend, SIGN_IN)[1]['X-CSRF-Token']).toBe('anonymous-1');
+    expect(sent(backend, SIGN_IN)[1]?.['X-CSRF-Token']).toBe('anonymous-1');
     expect(state().auth.account).toEqual(account('new'));
     expect(ofType(AUTH_SIGN_IN.ERROR)).toHaveLength(0);
     app.stop();

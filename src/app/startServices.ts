@@ -15,6 +15,7 @@ import { startAfterFirstScreen } from './laterService';
 import { announceNewVersions } from './newVersionNotice';
 import { applyStartChoice, rememberStartScreen } from './startShell';
 import type { AppStore } from './Store';
+import { taskUnderWay } from './updateMoment';
 
 export function startServices(): AppStore {
   configureGoogle();
@@ -28,7 +29,7 @@ export function startServices(): AppStore {
   followLanguageTable(Store);
   rememberStartScreen(Store);
   applyStartChoice(Store);
-  watchUpdatesOnResume();
+  watchUpdatesOnResume(() => taskUnderWay(Store.getState()));
   announceNewVersions();
   return Store;
 }

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useInHiddenPart } from './hiddenPart';
-import { type LayerHandle, type LayerOptions, openLayer } from './modalLayer.web';
+import { type LayerHandle, type LayerOptions, openLayer } from './layerStack.web';
 import { type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
 
 // In the browser, while the layer is on screen the rest of the page is inert and hidden from
 // assistive technology; the focus moves into it, Tab stays inside, Escape closes it when it
-// can be closed, and on close the focus goes back where it was (see modalLayer.web).
+// can be closed, and on close the focus goes back where it was (see layerStack.web).
 export function ModalLayer({
   level = OVERLAY_LEVEL,
   onEscape,

@@ -6,22 +6,23 @@ type Rgb = [number, number, number];
 function parse(colour: string, under?: Rgb): Rgb {
   const hex = /^#([0-9a-f]{6})$/i.exec(colour);
   if (hex) {
-    const n = parseInt(hex[1], 16);
+    const n = parseInt(hex[1] ?? '', 16);
     return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
   }
   const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
   if (!rgba) throw new Error(`not a colour: ${colour}`);
-  const [r, g, b, a] = rgba.slice(1).map(Number);
+  const [r, g, b, a] = [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4])];
   if (!under) throw new Error(`${colour} needs something under it`);
-  return [r, g, b].map((c, i) => c * a + under[i] * (1 - a)) as Rgb;
+  const over = (c: number, below: number) => c * a + below * (1 - a);
+  return [over(r, under[0]), over(g, under[1]), over(b, under[2])];
 }
 
 const luminance = (rgb: Rgb) => {
-  const [r, g, b] = rgb.map((c) => {
+  const linear = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return 0.2126 * linear(rgb[0]) + 0.7152 * linear(rgb[1]) + 0.0722 * linear(rgb[2]);
 };
 
 function contrast(appearance: Appearance, text: Role, background: Role): number {

@@ -5,7 +5,7 @@ const SCALES = [1, 2, 3];
 
 // The smallest drawn density that is at least the screen's, the largest on denser screens.
 export function scaleFor(density: number): number {
-  return SCALES.find((scale) => scale >= density) ?? SCALES[SCALES.length - 1];
+  return SCALES.find((scale) => scale >= density) ?? Math.max(...SCALES);
 }
 
 // The web export gives each picture as the address of its @1x file with its size. A denser

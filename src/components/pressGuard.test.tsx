@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { defined } from '../testing/defined';
 import { PRESS_SETTLE_MS, pressActs } from './pressGuard';
 import { Touchable } from './Touchable';
 
@@ -54,7 +55,11 @@ describe('one tap, one action', () => {
         ? { ...event, timeStamp: (event.timeStamp as number) + start }
         : { nativeEvent: { ...event.nativeEvent, timestamp: event.nativeEvent.timestamp + start } },
     );
-    expect(shifted.map((event, index) => pressActs(event, controls[index]))).toEqual(acts);
+    expect(
+      shifted.map((event, index) =>
+        pressActs(event, defined(controls[index], `the control of tap ${index}`)),
+      ),
+    ).toEqual(acts);
   });
 
   it('always lets a press without time or place act (an assistive technology, a test)', () => {
@@ -68,7 +73,7 @@ describe('one tap, one action', () => {
   it('holds on a shared tappable area: a double tap acts once, a tap after the transition again', () => {
     const onPress = jest.fn();
     render(
-      <Touchable onPress={onPress} testID="area">
+      <Touchable accessibilityRole="button" onPress={onPress} testID="area">
         <Text>Add to calendar</Text>
       </Touchable>,
     );

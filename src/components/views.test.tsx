@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { hideLoading, showLoading } from '../core/actions';
 import { tables, translate } from '../locale';
 import { loadLanguage } from '../setting';
+import { defined } from '../testing/defined';
 import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 import { SocialButton } from './SocialButton';
 import { Switch, type SwitchHandle } from './Switch';
@@ -28,8 +29,10 @@ import {
 } from '.';
 
 // Texts are checked against the tables themselves, so that the tests follow their wording.
-const fr = tables.fr as Record<string, string>;
-const de = tables.de as Record<string, string>;
+const textIn = (language: 'fr' | 'de') => (key: string) =>
+  defined((tables[language] as Record<string, string>)[key], `the ${language} text of "${key}"`);
+const fr = textIn('fr');
+const de = textIn('de');
 
 const { light, dark } = appearances;
 
@@ -45,11 +48,11 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
   describe('translated text', () => {
     it('trims its content before the lookup and follows a language change', async () => {
       const { store } = await renderWithStore(<TranslatedText>{'  Sign In  '}</TranslatedText>);
-      expect(screen.getByText(fr['Sign In'])).toBeTruthy();
+      expect(screen.getByText(fr('Sign In'))).toBeTruthy();
       act(() => {
         store.dispatch(loadLanguage('de'));
       });
-      expect(screen.getByText(de['Sign In'])).toBeTruthy();
+      expect(screen.getByText(de('Sign In'))).toBeTruthy();
     });
 
     it('lays its style over the text colour and passes other options on', async () => {
@@ -80,8 +83,8 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
           </View>,
           { language: 'de' },
         );
-        const button = screen.getByRole(role, { name: de['Sign In'] });
-        expect(screen.getByText(de['Sign In'])).toBeTruthy();
+        const button = screen.getByRole(role, { name: de('Sign In') });
+        expect(screen.getByText(de('Sign In'))).toBeTruthy();
         fireEvent.press(button);
         expect(onPress).toHaveBeenCalledTimes(1);
       },
@@ -169,7 +172,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
   describe('tappable area', () => {
     it('gives the platform press feedback', async () => {
       await renderWithStore(
-        <Touchable testID="area" style={{ padding: 3 }}>
+        <Touchable accessibilityRole="button" testID="area" style={{ padding: 3 }}>
           <Text>x</Text>
         </Touchable>,
       );
@@ -203,7 +206,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
   describe('social button', () => {
     it('reads "Sign up with Facebook" without a type', async () => {
       await renderWithStore(<SocialButton social="facebook" />, { language: 'de' });
-      const label = de['Sign up with Facebook'];
+      const label = de('Sign up with Facebook');
       expect(screen.getByRole('button', { name: label })).toBeTruthy();
       expect(screen.getByText(label)).toBeTruthy();
     });
@@ -213,7 +216,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
       await renderWithStore(<SocialButton social="google" type="in" onPress={onPress} />, {
         language: 'de',
       });
-      fireEvent.press(screen.getByRole('button', { name: de['Sign in with Google'] }));
+      fireEvent.press(screen.getByRole('button', { name: de('Sign in with Google') }));
       expect(onPress).toHaveBeenCalledTimes(1);
     });
   });
@@ -239,7 +242,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
     it('back control: labelled "Back" in the current language, goes back on press', async () => {
       const goBack = jest.fn();
       await renderWithStore(<HeaderBack onPress={goBack} />, { language: 'de' });
-      fireEvent.press(screen.getByRole('button', { name: de.Back }));
+      fireEvent.press(screen.getByRole('button', { name: de('Back') }));
       expect(goBack).toHaveBeenCalledTimes(1);
     });
 
@@ -260,7 +263,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
       await renderWithStore(<Switch ref={ref} label="Later" onValueChange={onChange} />, {
         language: 'de',
       });
-      const control = screen.getByRole('switch', { name: de.Later });
+      const control = screen.getByRole('switch', { name: de('Later') });
       expect(ref.current?.value()).toBe(false);
       expect(control.props.accessibilityState).toMatchObject({ checked: false });
       fireEvent.press(control);
@@ -297,7 +300,7 @@ describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
 
     it('text divider shows its word translated between two lines', async () => {
       await renderWithStore(<TextDivider testID="d">or</TextDivider>, { language: 'de' });
-      expect(flatStyle(screen.getByText(de.or))).toMatchObject({
+      expect(flatStyle(screen.getByText(de('or')))).toMatchObject({
         color: light.subtitle,
       });
     });

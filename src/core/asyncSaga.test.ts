@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { ApiConfig } from '../api';
 import { rootReducer } from '../app/rootReducer';
 import { signedInClient } from '../testing/accountTestKit';
+import { defined } from '../testing/defined';
 import { HIDE_LOADING, SHOW_LOADING, type Action } from './actions';
 import { asyncAction, requestAction } from './asyncAction';
 import { asyncSaga } from './asyncSaga';
@@ -73,7 +74,9 @@ describe('asyncSaga', () => {
     store.dispatch(requestAction(ORDERS, api));
     await settle();
     expect(tokenRequest).toHaveBeenCalledTimes(1);
-    expect(tokenRequest.mock.invocationCallOrder[0]).toBeLessThan(api.mock.invocationCallOrder[0]);
+    expect(tokenRequest.mock.invocationCallOrder[0]).toBeLessThan(
+      defined(api.mock.invocationCallOrder[0], 'a call of the request'),
+    );
 
     signedInClient({ session_name: 'S', sessid: 'x', token: 't' });
     store.dispatch(requestAction(ORDERS, api));

@@ -101,4 +101,7 @@ export type HeaderRightComponent = ComponentType<ScreenProps> | ComponentType<ob
 
 export type ScreenComponent = ComponentType<ScreenProps> & {
   headerRight?: HeaderRightComponent;
+  // A view drawn inside the header under its bar, with the same props; it draws nothing
+  // when it has nothing to say, and the header is then the bar alone.
+  headerBelow?: ComponentType<ScreenProps>;
 };

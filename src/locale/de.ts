@@ -264,7 +264,18 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   'This screen could not be loaded: check your connection and try again':
     'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',
   'Try again': 'Erneut versuchen',
+  screen_failed:
+    'Dieser Bildschirm konnte nicht angezeigt werden. Der Rest der App funktioniert wie bisher.',
   // The web app's new build, ready to start
   'A new version is ready': 'Eine neue Version ist bereit',
   Reload: 'Neu laden',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Abfahrt in {hours} Std. {minutes} Min.',
+  'Departs in {hours} h': 'Abfahrt in {hours} Std.',
+  'Departs in {minutes} min': 'Abfahrt in {minutes} Min.',
+  'Check-in closes in {minutes} min': 'Check-in endet in {minutes} Min.',
+  Departed: 'Abgefahren',
+  'Next bus {time} · {station}': 'Nächster Bus {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Nächster Bus um {time} von {origin} nach {destination}',
 };

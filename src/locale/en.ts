@@ -259,9 +259,20 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   'This screen could not be loaded: check your connection and try again':
     'This screen could not be loaded: check your connection and try again',
   'Try again': 'Try again',
+  // A screen that failed to draw
+  screen_failed: 'This screen could not be shown. The rest of the app works as before.',
   // The web app's new build, ready to start
   'A new version is ready': 'A new version is ready',
   Reload: 'Reload',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Departs in {hours} h {minutes} min',
+  'Departs in {hours} h': 'Departs in {hours} h',
+  'Departs in {minutes} min': 'Departs in {minutes} min',
+  'Check-in closes in {minutes} min': 'Check-in closes in {minutes} min',
+  Departed: 'Departed',
+  'Next bus {time} · {station}': 'Next bus {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Next bus at {time} from {origin} to {destination}',
 };
 
 export type TranslationKey = keyof typeof en;

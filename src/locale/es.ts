@@ -260,7 +260,18 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
   'Try again': 'Reintentar',
+  screen_failed:
+    'No se ha podido mostrar esta pantalla. El resto de la aplicación sigue funcionando.',
   // The web app's new build, ready to start
   'A new version is ready': 'Hay una nueva versión lista',
   Reload: 'Recargar',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Sale en {hours} h {minutes} min',
+  'Departs in {hours} h': 'Sale en {hours} h',
+  'Departs in {minutes} min': 'Sale en {minutes} min',
+  'Check-in closes in {minutes} min': 'El embarque cierra en {minutes} min',
+  Departed: 'Ha salido',
+  'Next bus {time} · {station}': 'Próximo autobús {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Próximo autobús a las {time} de {origin} a {destination}',
 };

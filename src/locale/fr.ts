@@ -260,7 +260,18 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
   'Try again': 'Réessayer',
+  screen_failed:
+    "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne comme avant.",
   // The web app's new build, ready to start
   'A new version is ready': 'Une nouvelle version est prête',
   Reload: 'Recharger',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Départ dans {hours} h {minutes} min',
+  'Departs in {hours} h': 'Départ dans {hours} h',
+  'Departs in {minutes} min': 'Départ dans {minutes} min',
+  'Check-in closes in {minutes} min': 'Fin de l’embarquement dans {minutes} min',
+  Departed: 'Parti',
+  'Next bus {time} · {station}': 'Prochain bus {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Prochain bus à {time} de {origin} à {destination}',
 };

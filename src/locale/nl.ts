@@ -259,7 +259,17 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   'This screen could not be loaded: check your connection and try again':
     'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',
   'Try again': 'Opnieuw proberen',
+  screen_failed: 'Dit scherm kon niet worden getoond. De rest van de app werkt gewoon verder.',
   // The web app's new build, ready to start
   'A new version is ready': 'Er staat een nieuwe versie klaar',
   Reload: 'Opnieuw laden',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Vertrekt over {hours} u {minutes} min',
+  'Departs in {hours} h': 'Vertrekt over {hours} u',
+  'Departs in {minutes} min': 'Vertrekt over {minutes} min',
+  'Check-in closes in {minutes} min': 'Inchecken sluit over {minutes} min',
+  Departed: 'Vertrokken',
+  'Next bus {time} · {station}': 'Volgende bus {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Volgende bus om {time} van {origin} naar {destination}',
 };

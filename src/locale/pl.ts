@@ -258,7 +258,17 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   'This screen could not be loaded: check your connection and try again':
     'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',
   'Try again': 'Spróbuj ponownie',
+  screen_failed: 'Nie udało się wyświetlić tego ekranu. Reszta aplikacji działa jak dotąd.',
   // The web app's new build, ready to start
   'A new version is ready': 'Nowa wersja jest gotowa',
   Reload: 'Odśwież',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Odjazd za {hours} godz. {minutes} min',
+  'Departs in {hours} h': 'Odjazd za {hours} godz.',
+  'Departs in {minutes} min': 'Odjazd za {minutes} min',
+  'Check-in closes in {minutes} min': 'Odprawa kończy się za {minutes} min',
+  Departed: 'Odjechał',
+  'Next bus {time} · {station}': 'Następny autobus {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Następny autobus o {time} z {origin} do {destination}',
 };

@@ -260,7 +260,17 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   'This screen could not be loaded: check your connection and try again':
     'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',
   'Try again': 'Tentar novamente',
+  screen_failed: 'Não foi possível mostrar este ecrã. O resto da aplicação continua a funcionar.',
   // The web app's new build, ready to start
   'A new version is ready': 'Está pronta uma nova versão',
   Reload: 'Recarregar',
+  // The next departure's countdown (My Tickets) and its pill (booking page)
+  'Departs in {hours} h {minutes} min': 'Parte em {hours} h {minutes} min',
+  'Departs in {hours} h': 'Parte em {hours} h',
+  'Departs in {minutes} min': 'Parte em {minutes} min',
+  'Check-in closes in {minutes} min': 'O embarque fecha em {minutes} min',
+  Departed: 'Partiu',
+  'Next bus {time} · {station}': 'Próximo autocarro {time} · {station}',
+  'Next bus at {time} from {origin} to {destination}':
+    'Próximo autocarro às {time} de {origin} para {destination}',
 };

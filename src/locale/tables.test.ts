@@ -1,4 +1,5 @@
 import { ApiConfig } from '../api/ApiConfig';
+import { defined } from '../testing/defined';
 import { allTables as tables } from './allTables';
 import { en } from './en';
 import { LANGUAGE_CODES, type LanguageCode } from './index';
@@ -59,6 +60,7 @@ describe('translation tables', () => {
       reminders_refused:
         "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
       reminder_channel: 'Departure reminders',
+      screen_failed: 'This screen could not be shown. The rest of the app works as before.',
       card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
       qr_reading: 'QR code of this journey',
       directions_reading: 'Get directions to {station}',
@@ -150,9 +152,9 @@ describe('translation tables', () => {
     const table = tables[code];
     for (const line of ['local_call', 'foreign_call'] as const) {
       expect(table[line]).toMatch(/^\+?\d{6,15}$/);
-      expect(table[`${line}_text`].replace(/\s/g, '')).toBe(table[line]);
+      expect(table[`${line}_text`]?.replace(/\s/g, '')).toBe(table[line]);
     }
-    expect(table.foreign_call.startsWith('+')).toBe(true);
+    expect(table.foreign_call).toMatch(/^\+/);
   });
 
   it('writes the national line the French way in French and for dialling from abroad elsewhere', () => {
@@ -163,12 +165,12 @@ describe('translation tables', () => {
   it.each(LANGUAGE_CODES)(
     'gives %s ticket conditions as one paragraph with two site links',
     (code) => {
-      const html = tables[code].ticket_setting;
+      const html = defined(tables[code].ticket_setting, `the ticket conditions in ${code}`);
       expect(html).toMatch(/^<p>[^]*<\/p>$/);
       const links = [...html.matchAll(/<a href="(https:\/\/[^"]+)">([^<]+)<\/a>/g)];
       expect(links).toHaveLength(2);
-      expect(links[0][1]).toBe(`https://${tables[code].homepage_url}`);
-      expect(links[1][1]).toMatch(/^https:\/\/m\.norvasta\./);
+      expect(links[0]?.[1]).toBe(`https://${tables[code].homepage_url}`);
+      expect(links[1]?.[1]).toMatch(/^https:\/\/m\.norvasta\./);
     },
   );
 
@@ -177,13 +179,13 @@ describe('translation tables', () => {
     (code) => {
       const table = tables[code];
       for (const key of ANSWER_KEYS) {
-        const paragraphs = table[key].split('\n\n');
+        const paragraphs = defined(table[key], `the answer ${key} in ${code}`).split('\n\n');
         expect([key, paragraphs.length >= 2]).toEqual([key, true]);
         expect(
           paragraphs.every((paragraph) => paragraph.trim() === paragraph && paragraph !== ''),
         ).toBe(true);
       }
-      const withBullets = ANSWER_KEYS.filter((key) => /^- \S/m.test(table[key]));
+      const withBullets = ANSWER_KEYS.filter((key) => /^- \S/m.test(table[key] ?? ''));
       expect(withBullets.length).toBeGreaterThanOrEqual(2);
     },
   );

@@ -69,9 +69,9 @@ export function missingText(key: string): string {
 }
 
 function lastNamedPart(key: string): string {
-  const parts = key.split('.').map((part) => part.trim());
-  for (let i = parts.length - 1; i >= 0; i -= 1) {
-    if (parts[i] !== '') return parts[i];
-  }
-  return key;
+  const named = key
+    .split('.')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  return named.pop() ?? key;
 }

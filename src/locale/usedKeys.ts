@@ -140,8 +140,9 @@ function childrenKeys(children: ts.NodeArray<ts.JsxChild>, constants: Constants)
       return [];
     }
   }
-  if (parts.length === 0) return [];
-  if (parts.length === 1) return parts[0].map((text) => text.trim()).filter(Boolean);
+  const [first, ...others] = parts;
+  if (!first) return [];
+  if (others.length === 0) return first.map((text) => text.trim()).filter(Boolean);
   // Mixed written pieces with one choice each join into one key.
   if (parts.every((choices) => choices.length === 1)) {
     const key = parts

@@ -1,5 +1,6 @@
 import type { AlertButton } from '../platform/alert';
 import type { DevicePosition } from '../platform/locationTypes';
+import { defined } from '../testing/defined';
 import { FIRST_POSITION, type GpsPlatform, GpsService, LOCATION_DIALOG_TITLE } from './GpsService';
 
 type Answer = { position: DevicePosition } | { error: number };
@@ -75,7 +76,7 @@ function fakeDevice(options: { permission?: string | Error; servicesOn?: boolean
     appBecomes: (state: string) => [...appListeners].forEach((listener) => listener(state)),
     listening: () => appListeners.size,
     press: (text: string) => {
-      const dialog = dialogs[dialogs.length - 1];
+      const dialog = defined(dialogs[dialogs.length - 1], 'a dialog on screen');
       dialog.buttons.find((button) => button.text === `«${text}»`)?.onPress?.();
     },
   };

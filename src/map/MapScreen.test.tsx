@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openDirection } from '../core/links';
 import type { ScreenProps } from '../core/navigationTypes';
 import { UsageTracker } from '../core/UsageTracker';
-import { navigate } from '../navigation/navigationActions';
+import { navigate } from '../routing/navigationActions';
 import { renderWithStore } from '../testing/renderWithStore';
 import { MapScreen } from './MapScreen';
 import { buildMarkerMap, loadMarkers } from './markers';

@@ -9,10 +9,12 @@ import { UsageTracker } from '../core/UsageTracker';
 import { translate } from '../locale';
 import { showToast } from '../platform/alert';
 import { afterPaint } from '../platform/nextPaint';
+import { useRouteFocus } from '../routing';
 import { createGpsService } from './gpsPlatform';
 import { INITIAL_VALUES, MapController, type MapMover } from './mapController';
 import { MapListToggle, type StationView } from './MapListToggle';
 import { drawnMarkers, type MapMarker, readTarget } from './mapModel';
+import { mapViewAvailable } from './mapViewAvailable';
 import { nearbyStations } from './nearbyStations';
 import { StationList } from './StationList';
 import { StationMapView } from './StationMapView';
@@ -35,7 +37,9 @@ export function MapScreen({ route }: ScreenProps) {
   const store = useStore<AppState>();
   const stations = useSelector((state: AppState) => state.map.markers);
   const [values, setValues] = useState(INITIAL_VALUES);
-  const [shown, setShown] = useState<StationView>('map');
+  const [chosen, setShown] = useState<StationView>('map');
+  // A build that cannot draw the map (Android without its key) shows the list alone.
+  const shown: StationView = mapViewAvailable ? chosen : 'list';
   const [toggleBottom, setToggleBottom] = useState(0);
 
   const controller = useMemo(
@@ -53,42 +57,24 @@ export function MapScreen({ route }: ScreenProps) {
     [store],
   );
 
-  // Arrivals and departures, seen as the navigation changes (a store observer, so that the
-  // target of the navigation is read while it is still there).
-  useEffect(() => {
-    const targetOf = (state: AppState, given?: unknown) =>
-      readTarget(state.nav.params?.target ?? given, state.map.markers);
-    let previous = store.getState().nav.routeName;
+  // Arrivals and departures, as the navigation shows the map and leaves it (read in the
+  // dispatch that navigated, while the navigation's target is still there).
+  const targetOf = (state: AppState, given?: unknown) =>
+    readTarget(state.nav.params?.target ?? given, state.map.markers);
+  useRouteFocus(MAP_ROUTE, {
     // Built by the navigation to the map itself (its code loaded meanwhile): that navigation's
     // target is also on the screen's own route.
-    if (previous === MAP_ROUTE) controller.arrive(targetOf(store.getState(), route.params?.target));
-    let params = store.getState().nav.params;
-    const unsubscribe = store.subscribe(() => {
-      const state = store.getState();
-      const route = state.nav.routeName;
-      const newParams = state.nav.params !== params;
-      params = state.nav.params;
-      if (route === previous) {
-        // A navigation to the map while on it (the map's onboarding page leads back to the
-        // sections, which already show the map, then to the map with the ticket's station).
-        if (route === MAP_ROUTE && newParams) {
-          const target = targetOf(state);
-          if (target) controller.showTarget(target);
-        }
-        return;
-      }
-      const left = previous;
-      previous = route;
-      if (route === MAP_ROUTE) controller.arrive(targetOf(state));
-      else if (left === MAP_ROUTE) controller.leave();
-    });
-    return () => {
-      unsubscribe();
-      controller.destroy();
-    };
-    // The route is read once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, store]);
+    shown: (state, first) =>
+      controller.arrive(targetOf(state, first ? route.params?.target : undefined)),
+    hidden: () => controller.leave(),
+    // A navigation to the map while on it (the map's onboarding page leads back to the
+    // sections, which already show the map, then to the map with the ticket's station).
+    newParams: (state) => {
+      const target = targetOf(state);
+      if (target) controller.showTarget(target);
+    },
+  });
+  useEffect(() => () => controller.destroy(), [controller]);
 
   // New stations from the back-end, while the traveller's position is known.
   const shownStations = useRef(stations);
@@ -118,6 +104,14 @@ export function MapScreen({ route }: ScreenProps) {
     [controller],
   );
 
+  const panel = (
+    <Panel
+      onBottomLayout={controller.onBottomLayout}
+      onCenter={controller.center}
+      onDirection={controller.direction}
+    />
+  );
+
   return (
     <View
       style={styles.screen}
@@ -127,21 +121,19 @@ export function MapScreen({ route }: ScreenProps) {
       role="region"
       accessibilityLabel={translate('Map')}
     >
-      <OutOfView style={styles.fill} hidden={shown === 'list'}>
-        <StationMap
-          ref={attachMap}
-          markers={drawn}
-          selectedCode={values.selected?.code ?? null}
-          onMarkerPress={controller.onMarkerPress}
-          onMapPress={controller.closeMarker}
-          controlsBottom={toggleBottom}
-        />
-        <Panel
-          onBottomLayout={controller.onBottomLayout}
-          onCenter={controller.center}
-          onDirection={controller.direction}
-        />
-      </OutOfView>
+      {mapViewAvailable ? (
+        <OutOfView style={styles.fill} hidden={shown === 'list'}>
+          <StationMap
+            ref={attachMap}
+            markers={drawn}
+            selectedCode={values.selected?.code ?? null}
+            onMarkerPress={controller.onMarkerPress}
+            onMapPress={controller.closeMarker}
+            controlsBottom={toggleBottom}
+          />
+          {panel}
+        </OutOfView>
+      ) : null}
       {shown === 'list' ? (
         <View style={styles.list}>
           <StationList
@@ -154,7 +146,12 @@ export function MapScreen({ route }: ScreenProps) {
           />
         </View>
       ) : null}
-      <MapListToggle shown={shown} onChange={setShown} onBottom={setToggleBottom} />
+      {mapViewAvailable ? (
+        <MapListToggle shown={shown} onChange={setShown} onBottom={setToggleBottom} />
+      ) : (
+        // Over the list: the station a ticket opened the screen on, with its way there.
+        panel
+      )}
     </View>
   );
 }

@@ -3,21 +3,6 @@ import MapView from 'react-native-maps';
 import type { MapMarker } from './mapModel';
 import { StationMapView } from './StationMapView';
 
-// The native map needs the phone; here it is a view that keeps its props, each marker a view
-// with the marker's accessibility and children.
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
-  class MockMapView extends Component<{ children?: React.ReactNode }> {
-    render() {
-      return createElement(View, null, this.props.children);
-    }
-  }
-  const Marker = (props: Record<string, unknown>) =>
-    createElement(View, { accessible: true, ...props });
-  return { __esModule: true, default: MockMapView, Marker };
-});
-
 // Three stations of Paris: two a few hundred metres apart, one across the city.
 const station = (code: string, latitude: number, longitude: number, distance: number) =>
   ({

@@ -168,7 +168,7 @@ export class MapController {
     const map = this.map;
     if (!map || points.length === 0) return;
     // One point gives no extent to fit: the map opens on it as on a station.
-    if (points.length === 1) map.animateToRegion(regionAround(points[0]));
+    if (points.length === 1 && points[0]) map.animateToRegion(regionAround(points[0]));
     else map.fitToCoordinates(points, FIT_MARGINS);
   };
 

@@ -61,8 +61,7 @@ export function loadMap(
   const markers: MapMarker[] = [];
   if (position) {
     const list = stationList(stations);
-    for (let index = 0; index < list.length; index += 1) {
-      const station = list[index];
+    for (const station of list) {
       // A damaged saved entry (no coordinate, texts for numbers) is not drawn.
       const coordinate = station?.coordinate;
       if (typeof coordinate?.latitude !== 'number' || typeof coordinate.longitude !== 'number') {

@@ -78,7 +78,7 @@ describe('buildMarkerMap', () => {
     const marker = buildMarkerMap([
       { ...station('PAR', '48.8', '2.3'), title: undefined, address: undefined, ...names },
     ]).PAR;
-    expect([marker.title, marker.subtitle]).toEqual([title, subtitle]);
+    expect([marker?.title, marker?.subtitle]).toEqual([title, subtitle]);
   });
 
   it('keeps the later of two stations with the same code', () => {

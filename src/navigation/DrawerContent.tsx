@@ -3,6 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
 import type { RouteDef } from '../core/navigationTypes';
 import { translateText } from '../locale';
+import { useBottomInset } from './bottomInset';
 import { useNavigator } from './navigatorContext';
 
 export interface DrawerContentProps {
@@ -21,8 +22,13 @@ export const DrawerContent = memo(function DrawerContent({
 }: DrawerContentProps) {
   const { DrawerHeader } = useNavigator().registry;
   const styles = useStyles();
+  const bottom = useBottomInset();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="drawer.list"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+    >
       <DrawerHeader />
       <View style={styles.list}>
         {sections.map((section) => (

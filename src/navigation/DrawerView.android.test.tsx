@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerLayoutAndroid } from 'react-native';
 import type { Action } from '../core/actions';
+import { navigate } from '../routing/navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
-import { navigate } from './navigationActions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { DrawerLayoutAndroid } from 'react-native';
+import { DrawerLayoutAndroid, StyleSheet, View } from 'react-native';
 import { useColors, useLanguage } from '../components';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
+import { navigate } from '../routing/navigationActions';
 import { DrawerContent } from './DrawerContent';
 import { useDrawerLevel } from './drawerLevel';
-import { navigate } from './navigationActions';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
@@ -50,12 +50,18 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
       onDrawerOpen={opened}
       onDrawerClose={closedByHand}
       renderNavigationView={() => (
-        <RoutePart hidden={!open}>
-          <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
-        </RoutePart>
+        // A closed drawer stays drawn beside the screen: out of a screen reader's reach, as
+        // the platform's drawer keeps it.
+        <View style={styles.list} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
+          <RoutePart hidden={!open}>
+            <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
+          </RoutePart>
+        </View>
       )}
     >
       {renderRoute(closed, closedDef)}
     </DrawerLayoutAndroid>
   );
 }
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { type ComponentType, useContext } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HeaderBack, HeaderTitle, theme, themedStyles } from '../components';
@@ -11,11 +11,19 @@ export interface HeaderProps extends ScreenProps {
   title?: string;
   left: HeaderLeft;
   right?: HeaderRightComponent;
+  below?: ComponentType<ScreenProps>;
 }
 
 // The red header of a stack screen: the translated title centred over the whole width, the
 // back control or the burger at the left, and the screen's own view at the right.
-export function Header({ title, left, right: Right, navigation, route }: HeaderProps) {
+export function Header({
+  title,
+  left,
+  right: Right,
+  below: Below,
+  navigation,
+  route,
+}: HeaderProps) {
   const styles = useStyles();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const RightView = Right as React.ComponentType<ScreenProps> | undefined;
@@ -31,6 +39,7 @@ export function Header({ title, left, right: Right, navigation, route }: HeaderP
           {RightView ? <RightView navigation={navigation} route={route} /> : null}
         </View>
       </View>
+      {Below ? <Below navigation={navigation} route={route} /> : null}
     </View>
   );
 }

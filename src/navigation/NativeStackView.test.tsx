@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Children, isValidElement, useState } from 'react';
 import { TextInput } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
+import { back, navigate } from '../routing/navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
-import { back, navigate } from './navigationActions';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -12,7 +12,9 @@ jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 // A form step whose typed text lives in the screen itself.
 function TypedStep() {
   const [text, setText] = useState('');
-  return <TextInput testID="typed" value={text} onChangeText={setText} />;
+  return (
+    <TextInput accessibilityLabel="Typed text" testID="typed" value={text} onChangeText={setText} />
+  );
 }
 const registry = {
   ...screenRegistry,

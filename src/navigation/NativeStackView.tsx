@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 import type { NavRoute } from '../core/navigationTypes';
-import { back } from './navigationActions';
+import { back } from '../routing/navigationActions';
 import { useNavigator } from './navigatorContext';
 import { defOf, type NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';

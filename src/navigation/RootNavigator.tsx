@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Action } from '../core/actions';
 import type { AppState } from '../core/state';
+import { type NavSlice, platformRouter } from '../routing/navReducer';
+import type { Router } from '../routing/router';
 import {
   createNavigationListeners,
   NavigatorContext,
   type NavigatorContextValue,
 } from './navigatorContext';
 import { NavigatorView } from './NavigatorView';
-import { type NavSlice, platformRouter } from './navReducer';
-import type { Router } from './router';
 import { screenRegistry } from './screenRegistry';
 import type { ScreenRegistry } from './screenTypes';
 

@@ -11,6 +11,7 @@ import { useVisited } from './useVisited';
 export function SectionsView({ level, def, renderRoute }: NavigatorViewProps) {
   const routes = level.routes ?? [];
   const active = routes[level.index ?? 0];
+  if (!active) throw new Error('The sections level has no route at its index');
   const [shown, build] = useVisited(active.key);
   usePrebuiltSections(routes, build);
   return (

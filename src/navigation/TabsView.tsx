@@ -4,7 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import type { NavRoute } from '../core/navigationTypes';
 import { translateText } from '../locale';
-import { navigate } from './navigationActions';
+import { navigate } from '../routing/navigationActions';
+import { BottomEdgeTaken } from './bottomInset';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';
@@ -15,6 +16,9 @@ function topOf(route: NavRoute | undefined): string | undefined {
   while (top?.routes) top = top.routes[top.index ?? top.routes.length - 1];
   return top?.routeName;
 }
+
+// The height of the tab bar above the bottom inset.
+export const TAB_BAR_HEIGHT = 52;
 
 // The iOS layout: the sections above a bottom tab bar of icons, red for the active tab and
 // light for the others. The labels are not shown; a screen reader reads them.
@@ -31,7 +35,9 @@ export function TabsView(props: NavigatorViewProps) {
   const active = props.level.index ?? 0;
   return (
     <View style={styles.fill}>
-      <SectionsView {...props} />
+      <BottomEdgeTaken.Provider value>
+        <SectionsView {...props} />
+      </BottomEdgeTaken.Provider>
       <View
         style={[styles.bar, { paddingBottom: bottom }]}
         accessibilityRole="tablist"
@@ -73,7 +79,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.tabBar,
     ...theme.raised(4, c),
   },
-  tab: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
   iconOn: { tintColor: c.brandText },
   iconOff: { tintColor: c.onTabBar },

@@ -1,7 +1,7 @@
 import type { NavigationState } from '../core/navigationTypes';
+import { back, navigate, type NavigationAction, reset } from '../routing/navigationActions';
+import { createRouter } from '../routing/router';
 import { backDepth } from './backDepth';
-import { back, navigate, type NavigationAction, reset } from './navigationActions';
-import { createRouter } from './router';
 
 const drawer = createRouter('drawer');
 const tabs = createRouter('tabs');

@@ -1,8 +1,8 @@
 import { combineReducers, createStore } from 'redux';
+import { back, navigate } from '../routing/navigationActions';
+import { createNavReducer } from '../routing/navReducer';
+import { createRouter } from '../routing/router';
 import { followBrowserHistory } from './browserHistory.web';
-import { back, navigate } from './navigationActions';
-import { createNavReducer } from './navReducer';
-import { createRouter } from './router';
 
 // A browser's session history: entries with their states, `go` moving after it returns and
 // telling the end of the move with a `popstate`, Back and Forward as the browser's buttons.

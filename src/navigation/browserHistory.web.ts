@@ -1,8 +1,8 @@
 import type { Action } from '../core/actions';
 import type { NavigatorDef } from '../core/navigationTypes';
+import { back } from '../routing/navigationActions';
+import { type NavSlice, platformRouter } from '../routing/navReducer';
 import { backDepth } from './backDepth';
-import { back } from './navigationActions';
-import { type NavSlice, platformRouter } from './navReducer';
 
 export interface HistoryStore {
   getState(): { nav: NavSlice };

@@ -10,6 +10,7 @@ import { defOf } from './renderTypes';
 export function useDrawerLevel(level: NavLevel, def: NavigatorDef) {
   const routes = level.routes ?? [];
   const closed = routes.find((route) => route.routeName === DRAWER_CLOSE) ?? routes[0];
+  if (!closed) throw new Error('A drawer level holds no routes');
   const closedDef = defOf(def, closed);
   // The list's highlight follows a change of section in a drawing of its own, just after the
   // one that shows the new section and starts the drawer's slide out.

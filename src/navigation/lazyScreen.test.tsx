@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import type { ScreenProps } from '../core/navigationTypes';
+import { defined } from '../testing/defined';
 import { renderWithStore } from '../testing/renderWithStore';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
@@ -23,7 +24,9 @@ function deferredLoader() {
         calls.push({ resolve, reject });
       }),
   );
-  return { load, calls };
+  // The answer to the load of that number (from 0), once it has been asked for.
+  const call = (number: number) => defined(calls[number], `load ${number}`);
+  return { load, call };
 }
 
 const draw = (ui: ReactElement, language: string) => renderWithStore(ui, { language });
@@ -35,12 +38,12 @@ async function settle(step: () => void) {
 
 describe('lazyScreen', () => {
   it('draws the app background while its code loads, then the screen with its props', async () => {
-    const { load, calls } = deferredLoader();
+    const { load, call } = deferredLoader();
     const Lazy = lazyScreen(load);
     await draw(<Lazy {...props} />, 'en');
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen.loading')).toBeTruthy();
-    await settle(() => calls[0].resolve(Tickets));
+    await settle(() => call(0).resolve(Tickets));
     expect(screen.getByText('tickets of r1')).toBeTruthy();
     expect(Lazy.loaded).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
@@ -57,13 +60,13 @@ describe('lazyScreen', () => {
   });
 
   it('says so when the code cannot be loaded, and loads it on "Try again"', async () => {
-    const { load, calls } = deferredLoader();
+    const { load, call } = deferredLoader();
     const Lazy = lazyScreen(load);
     await draw(<Lazy {...props} />, 'fr');
-    await settle(() => calls[0].reject(new Error('offline')));
+    await settle(() => call(0).reject(new Error('offline')));
     expect(screen.getByText(/Cette page n’a pas pu être chargée/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-    await settle(() => calls[1].resolve(Tickets));
+    await settle(() => call(1).resolve(Tickets));
     expect(screen.getByText('tickets of r1')).toBeTruthy();
   });
 
@@ -80,14 +83,14 @@ describe('lazyScreen', () => {
   });
 
   it("draws the loaded screen's own header view, once its code is there", async () => {
-    const { load, calls } = deferredLoader();
+    const { load, call } = deferredLoader();
     const WithRight = Object.assign((p: ScreenProps) => <Tickets {...p} />, {
       headerRight: ({ route }: ScreenProps) => <Text>right of {route.key}</Text>,
     });
     const Right = lazyScreen(load as never).headerRight as (p: ScreenProps) => ReactElement;
     await draw(<Right {...props} />, 'en');
     expect(screen.queryByText(/right of/)).toBeNull();
-    await settle(() => calls[0].resolve(WithRight));
+    await settle(() => call(0).resolve(WithRight));
     expect(screen.getByText('right of r1')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { Action } from '../core/actions';
 import type { NavigationState } from '../core/navigationTypes';
-import type { NavSlice } from './navReducer';
+import type { NavSlice } from '../routing/navReducer';
 import type { ScreenRegistry } from './screenTypes';
 
 // What the navigator views share: the store's dispatch, the latest nav slice, the screens, and

@@ -1,17 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, DrawerLayoutAndroid, Platform, Text } from 'react-native';
 import { useLanguage } from '../components';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
+import { navigate } from '../routing/navigationActions';
+import { INIT_SCREENS, SECTIONS } from '../routing/routeTable';
 import { loadLanguage } from '../setting/settingActions';
+import { defined } from '../testing/defined';
 import { renderNavigator } from '../testing/navigatorTestKit';
 import { ComingSoonScreen } from './ComingSoonScreen';
-import { navigate } from './navigationActions';
-import { INIT_SCREENS, SECTIONS } from './routeTable';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 // The booking page's web view has no native module under Jest.
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
+
+// A tap beside the open drawer: on the backdrop of our own drawer, or on Android on the
+// platform's dimmed side, which closes its drawer itself and reports it.
+function tapBesideTheDrawer() {
+  if (Platform.OS === 'android') {
+    const drawer = screen.UNSAFE_getByType(DrawerLayoutAndroid).instance as DrawerLayoutAndroid;
+    act(() => drawer.closeDrawer());
+  } else {
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+  }
+}
 
 const FRENCH_LABELS = ['Réservation', 'Carte', 'Mes billets', 'Profil', 'Plus'];
 
@@ -67,8 +79,8 @@ describe('the drawer layout', () => {
     const selected = (label: string) =>
       screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
     expect(selected('Mes billets')).toBe(true);
-    expect(selected(FRENCH_LABELS[0])).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(selected(defined(FRENCH_LABELS[0], 'the first section'))).toBe(false);
+    tapBesideTheDrawer();
     expect(routeName()).toBe('MyTickets');
   });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { TranslatedText } from '../components';
+import { navigate } from '../routing/navigationActions';
 import { loadLanguage } from '../setting/settingActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
 import { lazyScreen } from './lazyScreen';
-import { navigate } from './navigationActions';
 import { screenRegistry } from './screenRegistry';
 
 // The browser's way: the route the top screen leads on to is built ahead, in the browser's

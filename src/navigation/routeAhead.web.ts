@@ -1,10 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { NavigatorDef, NavLevel, NavRoute } from '../core/navigationTypes';
 import { runWhenIdle } from '../platform/idle';
+import { nextRouteKey } from '../routing/router';
 import { isLazyScreen } from './lazyScreen';
 import { useNavigator } from './navigatorContext';
 import { defOf } from './renderTypes';
-import { nextRouteKey } from './router';
 
 interface Ahead {
   route: NavRoute;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
+import { navigate } from '../routing/navigationActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
-import { navigate } from './navigationActions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));

@@ -1,12 +1,13 @@
-import { memo } from 'react';
+import { createElement, memo } from 'react';
 import { AccountHeader } from '../account/AccountHeader';
-import type { ScreenComponent } from '../core/navigationTypes';
+import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
+import { SECTION_NAMES } from '../routing/routeTable';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import type { LaterScreenName } from './laterScreens';
+import { laterView } from './laterView';
 import { laterScreenAtHand } from './lazyLoading';
 import { lazyScreen } from './lazyScreen';
-import { SECTION_NAMES } from './routeTable';
 import type { ScreenRegistry } from './screenTypes';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
@@ -25,6 +26,18 @@ const later = (name: LaterScreenName) =>
     atHand: laterScreenAtHand(name),
   });
 
+// The booking page, with the next departure's pill under its header once the later chunk
+// (which has the wallet's dates) is there.
+const Home: ScreenComponent = Object.assign(
+  function Home(props: ScreenProps) {
+    return createElement(BookingPage, props);
+  },
+  {
+    headerRight: BookingPage.headerRight,
+    headerBelow: laterView((chunk) => chunk.NextBusPill),
+  },
+);
+
 const screens: Record<string, ScreenComponent> = {
   // First-run stack
   Language: LanguageScreen,
@@ -33,7 +46,7 @@ const screens: Record<string, ScreenComponent> = {
   OnboardingMap: later('OnboardingMap'),
   OnboardingTickets: later('OnboardingTickets'),
   // Home
-  Home: BookingPage,
+  Home,
   // Map
   Map: later('Map'),
   // MyTickets
@@ -58,11 +71,17 @@ const screens: Record<string, ScreenComponent> = {
   Contact: later('Contact'),
 };
 
+function registered(routeName: string): ScreenComponent {
+  const screen = screens[routeName];
+  if (!screen) throw new Error(`No screen is registered for the route "${routeName}"`);
+  return screen;
+}
+
 // The order in which the app preloads the screens: the ones a single tap can open first (the
 // welcome page after the first language choice, the sections), then the others.
 export const preloadOrder: readonly ScreenComponent[] = [
-  screens.Welcome,
-  ...SECTION_NAMES.map((name) => screens[name]),
+  registered('Welcome'),
+  ...SECTION_NAMES.map(registered),
   ...Object.values(screens),
 ];
 

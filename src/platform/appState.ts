@@ -23,3 +23,10 @@ export function onAppStateChange(listener: (state: string) => void): () => void 
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+// Whether the app is in the foreground now: anything but the background and the passing
+// "inactive" state (a call, the app switcher), also a state the platform has not told yet.
+export function isForeground(): boolean {
+  const state = AppState.currentState as string | null;
+  return state !== 'background' && state !== 'inactive';
+}

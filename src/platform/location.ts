@@ -14,9 +14,14 @@ const positionOf = (location: Location.LocationObject): DevicePosition => ({
   longitude: location.coords.longitude,
 });
 
-// The location module's refusals carry codes such as "ERR_LOCATION_UNAUTHORIZED".
+// The codes with which the location module refuses a position for want of the permission:
+// Android's LocationUnauthorizedException, iOS's DeniedForegroundLocationPermission.
+const REFUSALS = new Set([
+  'ERR_LOCATION_UNAUTHORIZED',
+  'ERR_DENIED_FOREGROUND_LOCATION_PERMISSION',
+]);
 const codeOf = (error: unknown): number =>
-  /UNAUTHORIZED/i.test(String((error as { code?: unknown })?.code ?? ''))
+  REFUSALS.has(String((error as { code?: unknown })?.code ?? ''))
     ? PERMISSION_DENIED
     : POSITION_UNAVAILABLE;
 

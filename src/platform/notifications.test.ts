@@ -1,7 +1,14 @@
 import * as Notifications from 'expo-notifications';
 import { notifications } from './notifications';
 
-const mocked = Notifications as unknown as Record<string, jest.Mock>;
+const mocked = Notifications as unknown as Record<
+  | 'getAllScheduledNotificationsAsync'
+  | 'cancelScheduledNotificationAsync'
+  | 'scheduleNotificationAsync'
+  | 'getPermissionsAsync'
+  | 'requestPermissionsAsync',
+  jest.Mock
+>;
 
 const reminder = (id: string, at: number) => ({ id, at, title: 'Bus', body: 'Paris → Lyon' });
 

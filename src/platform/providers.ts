@@ -1,17 +1,13 @@
 import type { User } from '@react-native-google-signin/google-signin';
-import {
-  FACEBOOK_ME_FIELDS,
-  type GoogleUser,
-  providerError,
-  type SocialProviders,
-} from './providersTypes';
+import { facebookLogin } from './facebookLogin';
+import type { FacebookSdk } from './facebookLoginTypes';
+import { type GoogleUser, providerError, type SocialProviders } from './providersTypes';
 
 export * from './providersTypes';
 
 // The SDKs reach their native modules as soon as they are loaded, so they are loaded at their
 // first use: code that only imports this module (the store, tests) never touches them. Every
 // operation of one SDK waits on the same load, so they keep the order in which they are called.
-type FacebookSdk = typeof import('react-native-fbsdk-next');
 type GoogleSdk = typeof import('@react-native-google-signin/google-signin');
 let facebookSdk: Promise<FacebookSdk> | undefined;
 let googleSdk: Promise<GoogleSdk> | undefined;
@@ -36,31 +32,23 @@ export const socialProviders: SocialProviders = {
 
   async facebookLogIn(permissions) {
     try {
-      const { LoginManager } = await facebook();
-      const result = await LoginManager.logInWithPermissions([...permissions]);
-      return { isCancelled: result.isCancelled };
+      return await facebookLogin.logIn(await facebook(), permissions);
     } catch (caught) {
       throw providerError(caught);
     }
   },
 
   async facebookMe() {
-    const { GraphRequest, GraphRequestManager } = await facebook();
-    return new Promise((resolve, reject) => {
-      const request = new GraphRequest('/me', undefined, (error, result) => {
-        if (error) reject(providerError(error));
-        else resolve(result ?? {});
-      });
-      request.addStringParameter(FACEBOOK_ME_FIELDS, 'fields');
-      new GraphRequestManager().addRequest(request).start();
-    });
+    try {
+      return await facebookLogin.profile(await facebook());
+    } catch (caught) {
+      throw providerError(caught);
+    }
   },
 
   async facebookAccessToken() {
     try {
-      const { AccessToken } = await facebook();
-      const current = await AccessToken.getCurrentAccessToken();
-      return current ? current.accessToken.toString() : null;
+      return await facebookLogin.token(await facebook());
     } catch (caught) {
       throw providerError(caught);
     }

@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { defined } from '../testing/defined';
 import type { AlertButton } from './alert';
 import { showAlert } from './alert';
 import { socialProviders } from './providers.web';
@@ -73,7 +74,7 @@ describe('the Facebook stand-in', () => {
     expect(calls[1]).toEqual({ url: `${ID}/facebook/login`, body: { identity: 'fb-camille' } });
     expect(await socialProviders.facebookAccessToken()).toBe('fb-token');
     expect(await socialProviders.facebookMe()).toEqual(me);
-    const graph = new URL(calls[calls.length - 1].url);
+    const graph = new URL(defined(calls[calls.length - 1], 'a request to the graph').url);
     expect(graph.searchParams.get('fields')).toBe(
       'email,gender,birthday,name,first_name,middle_name,last_name',
     );
@@ -104,7 +105,7 @@ describe('the Google stand-in', () => {
       email: 'demo@kestrova.com',
       idToken: 'id-token-1',
     });
-    expect(calls[1].body).toEqual({ identity: 'g-demo' });
+    expect(calls[1]?.body).toEqual({ identity: 'g-demo' });
     expect((await socialProviders.googleSignInSilently()).idToken).toBe('id-token-2');
   });
 

@@ -1,41 +1,79 @@
 import * as Updates from 'expo-updates';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 // Over-the-air updates of the app's own code. expo-updates verifies each update's signature
-// against the certificate of app.config.ts and drops one that fails the check.
-let downloaded = false;
+// against the certificate of app.config.ts and drops one that fails the check. A downloaded
+// update runs at the next cold start in any case (expo-updates launches the newest one it
+// holds); reloading into it earlier restarts the JavaScript, so it is done only where the
+// traveller loses nothing: at the start before the app is shown, or on a return after a real
+// absence while no task is under way.
 
-async function checkAndFetch(): Promise<boolean> {
-  if (!Updates.isEnabled) return false;
-  const check = await Updates.checkForUpdateAsync();
-  if (!check.isAvailable) return false;
-  const fetched = await Updates.fetchUpdateAsync();
-  return fetched.isNew;
+// How long the splash waits for the update service at start: on a weak network its own
+// time-outs (60 s on iOS, 10 s + 10 s on Android) would hold the wallet behind the splash.
+export const START_WAIT_MS = 3000;
+// How long the app must have been in the background for a return to count as a new visit, not
+// a look at another app (a bank's check, a sign-in page, the calendar's form, a permission).
+export const ABSENCE_MS = 30 * 60 * 1000;
+
+let downloaded = false;
+let checking: Promise<void> | undefined;
+
+// Looks for an update and downloads it; every failure leaves the running version.
+function checkAndFetch(): Promise<void> {
+  if (!Updates.isEnabled) return Promise.resolve();
+  checking ??= (async () => {
+    try {
+      const check = await Updates.checkForUpdateAsync();
+      if (!check.isAvailable) return;
+      const fetched = await Updates.fetchUpdateAsync();
+      downloaded = downloaded || fetched.isNew;
+    } catch {
+      // the running version stays
+    } finally {
+      checking = undefined;
+    }
+  })();
+  return checking;
 }
 
-// Looks for an update each time the app is resumed, and installs a downloaded one the next
-// time it is resumed.
-export function watchUpdatesOnResume(): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') return;
-    if (downloaded) {
-      Updates.reloadAsync().catch(() => undefined);
+const reload = () => Updates.reloadAsync().catch(() => undefined);
+
+// At start: synchronises and installs an update at once if that is done within START_WAIT_MS;
+// otherwise resolves then (the splash can go), and the check goes on in the background: an
+// update it downloads waits for a return that allows it, or for the next cold start.
+export async function syncUpdatesNow(): Promise<void> {
+  let waited = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      waited = true;
+      resolve();
+    }, START_WAIT_MS);
+  });
+  await Promise.race([checkAndFetch(), bound]);
+  clearTimeout(timer);
+  if (!waited && downloaded) await reload();
+}
+
+// Looks for an update at each return from the background, and installs a downloaded one on a
+// return after ABSENCE_MS or more when `taskUnderWay` says nothing would be lost. A return from
+// "inactive" (iOS: a system sheet, Control Center, a permission prompt) is no return.
+export function watchUpdatesOnResume(taskUnderWay: () => boolean): () => void {
+  // When the app last went to the background, until it is active again.
+  let leftAt: number | undefined;
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state === 'background') {
+      leftAt ??= Date.now();
       return;
     }
-    checkAndFetch()
-      .then((isNew) => {
-        downloaded = downloaded || isNew;
-      })
-      .catch(() => undefined);
+    if (state !== 'active' || leftAt === undefined) return;
+    const away = Date.now() - leftAt;
+    leftAt = undefined;
+    if (downloaded) {
+      if (away >= ABSENCE_MS && !taskUnderWay()) void reload();
+      return;
+    }
+    void checkAndFetch();
   });
   return () => subscription.remove();
-}
-
-// Synchronises now and installs an update at once; every failure is ignored.
-export async function syncUpdatesNow(): Promise<void> {
-  try {
-    if (await checkAndFetch()) await Updates.reloadAsync();
-  } catch {
-    // the running version stays
-  }
 }

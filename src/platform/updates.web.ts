@@ -1,5 +1,5 @@
 // A web page is updated by loading it again: nothing to do here.
-export function watchUpdatesOnResume(): () => void {
+export function watchUpdatesOnResume(_taskUnderWay: () => boolean): () => void {
   return () => undefined;
 }
 

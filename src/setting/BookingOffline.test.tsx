@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { defined } from '../testing/defined';
 import { renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 
@@ -16,7 +17,10 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
-const latest = () => views[views.length - 1];
+const latest = () => defined(views[views.length - 1], 'a drawn web view');
+// What the latest web view is told of its page, as the library calls its handlers.
+const tell = (handler: 'onError' | 'onLoad', event: unknown) =>
+  defined(latest().props[handler], `the web view's ${handler}`)(event);
 
 describe('booking page without network', () => {
   it('shows a message with a new attempt and the way to the tickets until a load succeeds', async () => {
@@ -24,9 +28,7 @@ describe('booking page without network', () => {
     await renderWithStore(<BookingPage navigation={navigation} />, { language: 'de' });
     expect(screen.queryByTestId('booking.offline')).toBeNull();
 
-    act(() =>
-      latest().props.onError({ nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }),
-    );
+    act(() => tell('onError', { nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
     expect(screen.getByText('Die Buchungsseite ist nicht erreichbar')).toBeTruthy();
 
     const first = latest().key;
@@ -34,13 +36,13 @@ describe('booking page without network', () => {
     expect(latest().key).not.toBe(first);
     // Still offline while the new attempt loads; a failure again keeps the message.
     expect(screen.getByTestId('booking.offline')).toBeTruthy();
-    act(() => latest().props.onError({}));
+    act(() => tell('onError', {}));
     expect(screen.getByTestId('booking.offline')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Meine Tickets' }));
     expect(navigation.navigate).toHaveBeenCalledWith('MyTickets');
 
-    act(() => latest().props.onLoad({}));
+    act(() => tell('onLoad', {}));
     expect(screen.queryByTestId('booking.offline')).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { navigate } from '../navigation/navigationActions';
+import { navigate } from '../routing/navigationActions';
 import { renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 
 jest.mock('./bookingLayout', () => ({ OFFERS_POPUP: true }));
-jest.mock('../navigation/platformLayout', () => ({ platformLayout: 'drawer' }));
+jest.mock('../routing/platformLayout', () => ({ platformLayout: 'drawer' }));
 
 const loaded: string[] = [];
 jest.mock('./WebPage', () => ({

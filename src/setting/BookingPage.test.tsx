@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { showLoading } from '../core/actions';
-import { navigate } from '../navigation/navigationActions';
-import { renderWithStore } from '../testing/renderWithStore';
+import { navigate } from '../routing/navigationActions';
+import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { BookingPage } from './BookingPage';
 import { loadLanguage } from './settingActions';
 
@@ -19,11 +20,16 @@ describe('booking page', () => {
     loaded.length = 0;
   });
 
-  // The tests run as on iOS, whose tab layout never asks the site for its popup.
-  it('starts with a random query, then reloads on each return with the short query', async () => {
+  // Android's first address of a run asks the site for its popup; iOS's tab layout never does.
+  it('starts with the first query, then reloads on each return with the short query', async () => {
     const { store } = await renderWithStore(<BookingPage />, { language: 'en' });
+    const first = Platform.OS === 'android' ? 'with_popup=1' : String.raw`rnd=0\.\d+`;
     expect(loaded[0]).toMatch(
-      /^https:\/\/www\.kestrova\.com\/\?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&rnd=0\.\d+$/,
+      new RegExp(
+        String.raw`^https://www\.kestrova\.com/\?utm_source=kestapp&utm_medium=kestapp&utm_campaign=kestapp&app_mobile=1&` +
+          first +
+          '$',
+      ),
     );
     expect(store.getState().home.popup).toBe(false);
 
@@ -42,5 +48,22 @@ describe('booking page', () => {
     expect(loaded[loaded.length - 1]).toMatch(
       /^https:\/\/www\.kestrova\.de\/\?ref=app&app_mobile=1&rnd=0\.\d+$/,
     );
+  });
+
+  it('on a first start, loads no site until a language is chosen, then loads that language', async () => {
+    const { store, persistor } = await makeTestStore({ restored: false });
+    await renderWithStore(<BookingPage />, { store });
+    expect(loaded).toEqual([]);
+    await act(async () => {
+      await persistor.restored;
+    });
+    expect(store.getState().setting.rehydrated).toBe(true);
+    expect(loaded).toEqual([]);
+
+    act(() => {
+      store.dispatch(loadLanguage('de'));
+    });
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]).toMatch(/^https:\/\/www\.kestrova\.de\/\?/);
   });
 });

@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingIndicator, useLanguage } from '../components';
 import { showPopup } from '../core/actions';
-import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 import { translate } from '../locale';
+import { knownReturningStart } from '../platform/startKind';
+import { useIsShown } from '../routing';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
 import { OFFERS_POPUP } from './bookingLayout';
 import { BookingOffline } from './BookingOffline';
 import { initialHome } from './homeReducer';
 import { WebPage } from './WebPage';
+
+const HOME_ROUTE = 'Home';
 
 // The stores whose booking page has been built: once per run.
 const builtIn = new WeakSet<object>();
@@ -27,21 +30,13 @@ function popupAtBuild(store: { getState(): AppState }): boolean {
   return setting.rehydrated ? initialHome.popup : home.popup;
 }
 
-// Which screen is on show, as far as the page's reloading goes: "Home" (the page itself), "App"
-// (the app's start), another screen, or none. The drawer slid over a screen (its routes
-// "DrawerOpen" and "DrawerClose") leaves that screen on show. The page is drawn again only when
-// this changes, not at every navigation between other screens.
-const ANOTHER_SCREEN = 'another screen';
-function useShownScreen(): string | null {
-  const shown = useRef<string | null>(null);
-  const select = useCallback((state: AppState) => {
-    const name = state.nav.routeName;
-    if (name === DRAWER_OPEN || name === DRAWER_CLOSE) return shown.current;
-    shown.current = name === null || name === 'Home' || name === 'App' ? name : ANOTHER_SCREEN;
-    return shown.current;
-  }, []);
-  return useSelector(select);
-}
+// Whether the site may begin loading: it is the site of the traveller's language, so on a first
+// start it begins once a language is chosen (the language choice lies over the page until
+// then), never in the language shown before any choice. Before the saved state is restored,
+// only a start known to be a returning one begins it (on the web its frame is then under way
+// already, begun by the page's start shell).
+const selectSiteMayLoad = (state: AppState): boolean =>
+  state.setting.language !== false || (!state.setting.rehydrated && knownReturningStart());
 
 // The operator's booking site for the current language, the first screen of the app. Every
 // return to it from another screen reloads the site (opening and closing the drawer over it
@@ -54,20 +49,23 @@ export function BookingPage({
   navigation?: { navigate(routeName: string): void };
 }) {
   useLanguage();
-  const routeName = useShownScreen();
+  // The drawer slid over the page leaves it on show: only a return from another screen
+  // reloads the site.
+  const shown = useIsShown(HOME_ROUTE, { throughDrawer: true });
   const popup = useSelector((state: AppState) => state.home.popup);
   const dispatch = useDispatch();
   const store = useStore<AppState>();
+  const siteMayLoad = useSelector(selectSiteMayLoad);
 
   const [query, setQuery] = useState(() =>
     initialQuery(OFFERS_POPUP, popupAtBuild(store), Math.random()),
   );
-  const previousRoute = useRef(routeName);
+  const wasShown = useRef(shown);
   useEffect(() => {
-    const next = queryOnReturn(previousRoute.current, routeName, popup, Math.random());
-    previousRoute.current = routeName;
+    const next = queryOnReturn(wasShown.current, shown, popup, Math.random());
+    wasShown.current = shown;
     if (next) setQuery(next);
-  }, [routeName, popup]);
+  }, [shown, popup]);
 
   useEffect(() => {
     dispatch(showPopup(false));
@@ -75,12 +73,14 @@ export function BookingPage({
 
   return (
     <View style={styles.page} testID="booking.page">
-      <WebPage
-        url={bookingAddress(translate('homepage_url'), query)}
-        renderFailure={(retry) => (
-          <BookingOffline onRetry={retry} onTickets={() => navigation?.navigate('MyTickets')} />
-        )}
-      />
+      {siteMayLoad ? (
+        <WebPage
+          url={bookingAddress(translate('homepage_url'), query)}
+          renderFailure={(retry) => (
+            <BookingOffline onRetry={retry} onTickets={() => navigation?.navigate('MyTickets')} />
+          )}
+        />
+      ) : null}
     </View>
   );
 }

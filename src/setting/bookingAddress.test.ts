@@ -13,14 +13,12 @@ describe('booking page address', () => {
   });
 
   it.each([
-    ['a return from MyTickets', 'MyTickets', 'Home', false, '/?ref=app&app_mobile=1&rnd=0.5'],
-    ['no change of route', 'Home', 'Home', false, null],
-    ['a return from App', 'App', 'Home', false, null],
-    ['another screen', 'Home', 'MyTickets', false, null],
-    ['a return before the first showing', 'Map', 'Home', true, null],
-    ['no route', 'Home', null, false, null],
-  ])('on %s', (_case, previous, route, popup, expected) => {
-    expect(queryOnReturn(previous, route, popup, 0.5)).toBe(expected);
+    ['a return from another screen', false, true, false, '/?ref=app&app_mobile=1&rnd=0.5'],
+    ['the page still shown', true, true, false, null],
+    ['another screen', true, false, false, null],
+    ['a return before the first showing', false, true, true, null],
+  ])('on %s', (_case, wasShown, shown, popup, expected) => {
+    expect(queryOnReturn(wasShown, shown, popup, 0.5)).toBe(expected);
   });
 
   it('joins the host and the query', () => {

@@ -9,15 +9,15 @@ export function initialQuery(offersPopup: boolean, popup: boolean, random: numbe
 }
 
 // The query after a change of the state the page reads, or null to keep the current one:
-// every return to the booking page from another screen reloads the site with a short query.
+// every return to the booking page from another screen reloads the site with a short query,
+// unless the site's popup is still to be shown.
 export function queryOnReturn(
-  previousRoute: string | null | undefined,
-  route: string | null | undefined,
+  wasShown: boolean,
+  shown: boolean,
   popup: boolean,
   random: number,
 ): string | null {
-  if (!route || route === previousRoute) return null;
-  if (previousRoute === 'App' || route !== 'Home' || popup) return null;
+  if (!shown || wasShown || popup) return null;
   return `/?ref=app&app_mobile=1&rnd=${random}`;
 }
 

@@ -1,5 +1,10 @@
 import { Linking } from 'react-native';
 import { openUrl } from '../core/links';
+import {
+  androidShouldStart,
+  iosShouldStart,
+  type ShouldStartEvent,
+} from '../testing/webViewEvents';
 import { bookingRequests } from './bookingRequests';
 
 // The web view's own request handler, from the library's source as the phone bundle takes it:
@@ -11,31 +16,19 @@ const { createOnShouldStartLoadWithRequest } = jest.requireActual<
 
 jest.mock('../core/links', () => ({ openUrl: jest.fn() }));
 
-// Runs one address through the library's handler, with the booking page's settings, as the
-// native view reports it from the top frame or from a frame inside the page.
-function request(url: string, isTopFrame: boolean) {
+// Runs one event, as a platform's native view builds it, through the library's handler with the
+// booking page's settings.
+function request(event: ShouldStartEvent) {
   const loadRequest = jest.fn();
   const handler = createOnShouldStartLoadWithRequest(
     loadRequest,
     bookingRequests.originWhitelist,
     bookingRequests.onShouldStartLoadWithRequest,
   );
-  handler({
-    nativeEvent: {
-      url,
-      isTopFrame,
-      lockIdentifier: 7,
-      navigationType: 'click',
-      mainDocumentURL: 'https://www.kestrova.com/',
-      title: '',
-      loading: true,
-      canGoBack: false,
-      canGoForward: false,
-    },
-  } as never);
+  handler(event as never);
   expect(loadRequest).toHaveBeenCalledTimes(1);
   const [load, loadedUrl, lock] = loadRequest.mock.calls[0];
-  expect([loadedUrl, lock]).toEqual([url, 7]);
+  expect([loadedUrl, lock]).toEqual([event.nativeEvent.url, event.nativeEvent.lockIdentifier]);
   const opened = jest.mocked(openUrl).mock.calls.map(([address]) => address);
   jest.mocked(openUrl).mockClear();
   return { load, opened };
@@ -59,43 +52,44 @@ const open = (url: string) => ({ load: false, opened: [url] });
 
 describe('the booking page’s web view, through the library’s own handler', () => {
   it.each([
-    ['https://www.kestrova.com/reservation?x=1', LOAD, LOAD],
-    ['https://WWW.KESTROVA.DE/', LOAD, LOAD],
-    ['about:blank', LOAD, LOAD],
-    ['about:srcdoc', LOAD, LOAD],
-    ['https://payments.example/3ds', open('https://payments.example/3ds'), LOAD],
+    ['https://www.kestrova.com/reservation?x=1', LOAD, LOAD, LOAD],
+    ['https://WWW.KESTROVA.DE/', LOAD, LOAD, LOAD],
+    ['about:blank', LOAD, LOAD, LOAD],
+    ['about:srcdoc', LOAD, LOAD, LOAD],
+    // A card issuer's 3-D Secure frame, a captcha: loaded in their frame, never sent out.
+    ['https://payments.example/3ds', open('https://payments.example/3ds'), LOAD, LOAD],
+    ['https://captcha.example/check', open('https://captcha.example/check'), LOAD, LOAD],
     [
       'https://www.kestrova.com.evil.example/',
       open('https://www.kestrova.com.evil.example/'),
       LOAD,
+      LOAD,
     ],
-    ['http://www.kestrova.com/', open('http://www.kestrova.com/'), DROP],
-    ['tel:+33100000000', open('tel:+33100000000'), DROP],
-    ['mailto:contact@kestrova.com', open('mailto:contact@kestrova.com'), DROP],
-    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', DROP, DROP],
-    ['javascript:alert(document.cookie)', DROP, DROP],
-    ['file:///data/data/com.kestrova.travellers/shared_prefs/x.xml', DROP, DROP],
-    ['data:text/html,<script>alert(1)</script>', DROP, DROP],
-    ['market://details?id=com.evil', DROP, DROP],
-    ['sms:+33100000000?body=hello', DROP, DROP],
-    ['kestrova://reservation', DROP, DROP],
-    ['whatsapp://send?text=hello', DROP, DROP],
-    ['blob:https://www.kestrova.com/1234', DROP, DROP],
-    ['not an address', DROP, DROP],
-    ['', DROP, DROP],
-  ])('%s: top frame %j, frame inside the page %j', (url, top, frame) => {
-    expect(request(url, true)).toEqual(top);
-    expect(request(url, false)).toEqual(frame);
-  });
-
-  it('takes a request without a frame flag (Android reports only the top frame) as the top frame', () => {
-    const loadRequest = jest.fn();
-    createOnShouldStartLoadWithRequest(
-      loadRequest,
-      bookingRequests.originWhitelist,
-      bookingRequests.onShouldStartLoadWithRequest,
-    )({ nativeEvent: { url: 'tel:+33100000000', lockIdentifier: 1 } } as never);
-    expect(loadRequest).toHaveBeenCalledWith(false, 'tel:+33100000000', 1);
-    expect(openUrl).toHaveBeenCalledWith('tel:+33100000000');
-  });
+    ['http://www.kestrova.com/', open('http://www.kestrova.com/'), DROP, DROP],
+    ['tel:+33100000000', open('tel:+33100000000'), DROP, open('tel:+33100000000')],
+    [
+      'mailto:contact@kestrova.com',
+      open('mailto:contact@kestrova.com'),
+      DROP,
+      open('mailto:contact@kestrova.com'),
+    ],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', DROP, DROP, DROP],
+    ['javascript:alert(document.cookie)', DROP, DROP, DROP],
+    ['file:///data/data/com.kestrova.travellers/shared_prefs/x.xml', DROP, DROP, DROP],
+    ['data:text/html,<script>alert(1)</script>', DROP, DROP, DROP],
+    ['market://details?id=com.evil', DROP, DROP, DROP],
+    ['sms:+33100000000?body=hello', DROP, DROP, DROP],
+    ['kestrova://reservation', DROP, DROP, DROP],
+    ['whatsapp://send?text=hello', DROP, DROP, DROP],
+    ['blob:https://www.kestrova.com/1234', DROP, DROP, DROP],
+    ['not an address', DROP, DROP, DROP],
+    ['', DROP, DROP, DROP],
+  ])(
+    '%s: iOS top frame %j, iOS inner frame %j, Android (any frame) %j',
+    (url, top, frame, android) => {
+      expect(request(iosShouldStart(url, { top: true }))).toEqual(top);
+      expect(request(iosShouldStart(url, { top: false }))).toEqual(frame);
+      expect(request(androidShouldStart(url))).toEqual(android);
+    },
+  );
 });

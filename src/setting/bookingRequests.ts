@@ -1,6 +1,6 @@
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { openUrl } from '../core/links';
-import { bookingRequest } from './operatorPages';
+import { bookingRequest, frameOf } from './operatorPages';
 
 // How the booking page's web view meets every address a page asks for. The web view opens an
 // address its origin list refuses through the phone's own links, unfiltered; so the list lets
@@ -9,7 +9,7 @@ import { bookingRequest } from './operatorPages';
 export const bookingRequests = {
   originWhitelist: ['*'],
   onShouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
-    const decision = bookingRequest(request.url, request.isTopFrame ?? true);
+    const decision = bookingRequest(request.url, frameOf(request.isTopFrame));
     if (decision === 'open') openUrl(request.url);
     return decision === 'load';
   },

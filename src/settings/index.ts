@@ -37,6 +37,9 @@ export const settings = {
   mapTileUrl: text(extra.mapTileUrl, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   devIdentityUrl: '',
   webOfflineApp: extra.webOfflineApp !== false,
+  // Whether the Android build carries a Google Maps key (the key itself is the native
+  // project's alone); without one its map view cannot be drawn.
+  androidMap: extra.androidMap !== false,
 };
 
 settings.devIdentityUrl = text(extra.devIdentityUrl, '') || `${settings.baseUrl}/dev/identity`;

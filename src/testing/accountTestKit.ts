@@ -5,6 +5,7 @@ import { type AppState, rootReducer } from '../app/rootReducer';
 import { createAppStore } from '../app/Store';
 import type { Action } from '../core/actions';
 import { memoryStorage } from '../platform/storage';
+import { defined } from './defined';
 
 export const BASE = 'https://back.example';
 
@@ -82,7 +83,7 @@ export function fakeBackend() {
       const index = held.findIndex((h) => h.path === path);
       if (index < 0) throw new Error(`no request of ${path} is waiting`);
       const [waiting] = held.splice(index, 1);
-      waiting.answer(reply);
+      defined(waiting, `the held request of ${path}`).answer(reply);
     },
     onCall(listener: (call: BackendCall) => void) {
       listeners.push(listener);

@@ -1,8 +1,8 @@
 import { type AppRootDeps, createAppRootController } from '../app/appRootController';
 import { createAppStore } from '../app/Store';
 import type { Action } from '../core/actions';
-import { createNavigationHandle } from '../navigation/navigationHandle';
 import { memoryStorage } from '../platform/storage';
+import { createNavigationHandle } from '../routing/navigationHandle';
 
 // An app root on a real store over in-memory storage holding `saved` (slice name → value),
 // with recorded screens, recorded account actions and stand-in providers.

@@ -43,6 +43,7 @@ export function OverlayBox({
       onEscape={closesOnEscape ? onClose : undefined}
     >
       <Touchable
+        accessibilityRole="button"
         feedback={false}
         onPress={onClose}
         style={[styles.box, boxStyle]}

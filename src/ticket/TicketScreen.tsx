@@ -3,6 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
 import type { ScreenProps } from '../core';
 import { translate, type TranslationKey } from '../locale';
+import { useIsShown } from '../routing';
 import { useBrightScreen } from './boardingCode/useBrightScreen';
 import {
   isShownJourney,
@@ -47,11 +48,12 @@ export function detailPages(order: Order, ticket: PassengerTicket): PageData[] {
 
 // The detail of a passenger's ticket: its journeys side by side, opened on the one whose card
 // was pressed, under a reminder to print the tickets of the sister brand. The screen stays
-// bright and awake for the scanner while it is open.
+// bright and awake for the scanner while it is the one shown (a section left, or a screen
+// pushed over it, keeps it built: the brightness is given back all the same).
 export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
   const styles = useStyles();
   useLanguage();
-  useBrightScreen();
+  useBrightScreen(useIsShown(route.routeName));
   const [reminderClosed, setReminderClosed] = useState(false);
   const order = (route.params?.ticket ?? {}) as Order;
   const ticket = (route.params?.info ?? {}) as PassengerTicket;

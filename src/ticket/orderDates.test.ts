@@ -72,7 +72,8 @@ describe('readDateText', () => {
     '2100-03-01 00:01',
     '9999-12-31 23:59',
   ])('counts the calendar days of %s like the platform does', (text) => {
-    const [y, mo, d, h, mi] = text.split(/[- :]/).map(Number);
+    // A field missing from the case reads as NaN, which no reading equals.
+    const [y = NaN, mo = NaN, d = NaN, h = NaN, mi = NaN] = text.split(/[- :]/).map(Number);
     const expected = new Date(0);
     expected.setUTCFullYear(y, mo - 1, d);
     expected.setUTCHours(h, mi, 0, 0);

@@ -95,7 +95,7 @@ function fixedDigits(text: string, start: number, count: number): number {
 // The field-by-field reading of any other layout: blanks, then the five fields, each ended by
 // one or more non-digit characters (the minutes by anything).
 function scanDateText(text: string): WallClock {
-  const fields = [0, 0, 0, 0, 0];
+  const fields: [number, number, number, number, number] = [0, 0, 0, 0, 0];
   let at = 0;
   while (at < text.length && text.charCodeAt(at) <= 32) at += 1;
   for (let field = 0; field < 5; field += 1) {

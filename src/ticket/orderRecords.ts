@@ -81,11 +81,11 @@ export function stationCode(stop: unknown): string | undefined {
   if (!isRecord(stop) || !isRecord(stop.field_city) || !isRecord(stop.field_code)) {
     return undefined;
   }
-  const cities = Object.keys(stop.field_city);
-  if (cities.length === 0 || !Object.prototype.hasOwnProperty.call(stop.field_code, cities[0])) {
+  const [city] = Object.keys(stop.field_city);
+  if (city === undefined || !Object.prototype.hasOwnProperty.call(stop.field_code, city)) {
     return undefined;
   }
-  const codes = stop.field_code[cities[0]];
+  const codes = stop.field_code[city];
   if (!Array.isArray(codes) || codes.length === 0 || !isRecord(codes[0])) return undefined;
   const code = codes[0].value;
   if (typeof code === 'string') return code === '' ? undefined : code;

@@ -58,7 +58,8 @@ export interface TabCards {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-const qrCodeOf = (ticket: PassengerTicket, which: 'outbound' | 'return') => {
+// The boarding code of one of the ticket's journeys, when the ticket carries it.
+export const qrCodeOf = (ticket: PassengerTicket, which: 'outbound' | 'return') => {
   const datas = ticket.qrcode?.datas;
   const picture = isRecord(datas) ? datas[which] : undefined;
   return isRecord(picture) ? (picture as QrCodePicture) : undefined;

@@ -88,6 +88,7 @@ export function QrCode({
       ) : null}
       {/* Named by its picture. */}
       <Touchable
+        accessibilityRole="button"
         onPress={() => setLarge(true)}
         style={styles.qrFrame}
         testID={testID ? `${testID}.open` : undefined}

@@ -113,7 +113,7 @@ describe('compression', () => {
     expect(answer.headers['content-encoding']).toBe(coding);
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
-    expect(decoded(answer).equals(Buffer.from(FILES[jsPath.slice(1)]))).toBe(true);
+    expect(decoded(answer).equals(Buffer.from(FILES[jsPath.slice(1)] ?? ''))).toBe(true);
     if (coding) expect(answer.body.length).toBeLessThan(decoded(answer).length / 5);
   });
 
@@ -136,7 +136,7 @@ describe('compression', () => {
     const answer = await get(pathname, { 'Accept-Encoding': 'gzip, br' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers.vary).toBeUndefined();
-    expect(answer.body.equals(FILES[pathname.slice(1)] as Buffer)).toBe(true);
+    expect(answer.body.equals(Buffer.from(FILES[pathname.slice(1)] ?? ''))).toBe(true);
   });
 
   it('sends a file as it is when compressing would not make it smaller', async () => {

@@ -31,6 +31,7 @@ export function PickerField({ label, value, onPress, testID }: PickerFieldProps)
   const room = useTextSpace()(FIELD_LABEL_ROOM);
   return (
     <Touchable
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       onFocus={() => setFocused(true)}

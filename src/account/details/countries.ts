@@ -36,7 +36,9 @@ function namer(language: string): (code: string) => string {
   } catch {
     // the tables below
   }
-  const table = countryNames[language.split('-')[0]] ?? countryNames[FALLBACK_LANGUAGE];
+  const [base = language] = language.split('-');
+  // The generated tables always hold English; without them a country is named by its code.
+  const table = countryNames[base] ?? countryNames[FALLBACK_LANGUAGE] ?? {};
   return (code) => table[code] ?? code;
 }
 
@@ -65,8 +67,9 @@ export function prefixCountry(prefix: string, preferred: string): string | null 
   const callingCode = prefix.trim().replace(/^\+/, '');
   const known = knownCountry(preferred);
   if (known && callingCodes[known] === callingCode) return known;
-  if (Object.prototype.hasOwnProperty.call(mainCountries, callingCode)) {
-    return mainCountries[callingCode];
-  }
+  const main = Object.prototype.hasOwnProperty.call(mainCountries, callingCode)
+    ? mainCountries[callingCode]
+    : undefined;
+  if (main) return main;
   return Object.keys(callingCodes).find((code) => callingCodes[code] === callingCode) ?? null;
 }

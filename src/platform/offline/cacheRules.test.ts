@@ -1,4 +1,4 @@
-import { isBackEndPath, mayAnswerFromCache } from './cacheRules';
+import { isBackEndPath, mayAnswerFromCache, picturesFor, readDensity } from './cacheRules';
 
 const ORIGIN = 'https://www.kestrova.com';
 
@@ -42,5 +42,33 @@ describe("the worker's cache rules", () => {
     expect(['/', '/_expo/static/js/web/x.js', '/coreutils', '/dev'].some(isBackEndPath)).toBe(
       false,
     );
+  });
+});
+
+describe("the pictures kept for a screen's density", () => {
+  const arrow = ['a/arrow.f91b.png', 'a/arrow.f91b@2x.png', 'a/arrow.f91b@3x.png'];
+  const back = ['h/back.f9b0.png', 'h/back.f9b0@2x.png'];
+  const icon = ['icons/icon-192.b715.png'];
+  const all = [...arrow, ...back, ...icon];
+
+  it.each([
+    [1, ['a/arrow.f91b.png', 'h/back.f9b0.png', ...icon]],
+    [2, ['a/arrow.f91b@2x.png', 'h/back.f9b0@2x.png', ...icon]],
+    // Between two densities the denser; past the densest drawn, the densest.
+    [2.625, ['a/arrow.f91b@3x.png', 'h/back.f9b0@2x.png', ...icon]],
+    [4, ['a/arrow.f91b@3x.png', 'h/back.f9b0@2x.png', ...icon]],
+  ])('at density %s, one variant of each picture', (density, kept) => {
+    expect(picturesFor(all, density).sort()).toEqual([...kept].sort());
+  });
+
+  it.each([
+    ['2', 2],
+    ['1.5', 1.5],
+    [null, null],
+    ['', null],
+    ['0', null],
+    ['dense', null],
+  ])('reads the recorded density %p as %p', (text, density) => {
+    expect(readDensity(text)).toBe(density);
   });
 });

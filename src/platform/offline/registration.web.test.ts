@@ -1,3 +1,4 @@
+import { defined } from '../../testing/defined';
 import { TAKE_OVER } from './cacheRules';
 import { registerServiceWorker } from './registration.web';
 
@@ -68,7 +69,7 @@ describe("the page's service worker registration", () => {
     await settle();
     expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
     expect(offers).toHaveLength(1);
-    offers[0]();
+    defined(offers[0], 'the offer to take over')();
     expect(waiting.posted).toEqual([{ type: TAKE_OVER }]);
     // The new worker takes over (from this page or another one of the old build).
     container.emit('controllerchange');

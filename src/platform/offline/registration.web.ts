@@ -1,4 +1,4 @@
-import { TAKE_OVER } from './cacheRules';
+import { DENSITY_KEY, DEVICE_CACHE, TAKE_OVER } from './cacheRules';
 
 // How often a page that stays open (an installed app left running) looks for a new build, at
 // most: when it comes back to the foreground.
@@ -10,6 +10,17 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
 // (from this page or another one), since the old build's files are dropped then. A browser
 // without service workers, or a registration that fails (no worker in this build, a private
 // window), leaves the page as it is.
+// Records the screen's density where the worker reads it at its install (it keeps the
+// pictures of that density only); a refusal leaves the worker keeping them all.
+async function recordDensity(): Promise<void> {
+  try {
+    const device = await caches.open(DEVICE_CACHE);
+    await device.put(DENSITY_KEY, new Response(String(window.devicePixelRatio || 1)));
+  } catch {
+    // no cache storage here
+  }
+}
+
 export function registerServiceWorker(onReady: (takeOver: () => void) => void): void {
   const container = navigator.serviceWorker;
   // Controlled by a worker at start: a page of the build that worker keeps.
@@ -23,8 +34,8 @@ export function registerServiceWorker(onReady: (takeOver: () => void) => void): 
 
   const offer = (waiting: ServiceWorker) => onReady(() => waiting.postMessage({ type: TAKE_OVER }));
 
-  container
-    .register('/sw.js', { scope: '/' })
+  recordDensity()
+    .then(() => container.register('/sw.js', { scope: '/' }))
     .then((registration) => {
       if (registration.waiting && hadController) offer(registration.waiting);
       registration.addEventListener('updatefound', () => {

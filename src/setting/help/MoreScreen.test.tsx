@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { UsageTracker } from '../../core/UsageTracker';
 import { tables } from '../../locale/tables';
 import { linking } from '../../platform/linking';
+import { defined } from '../../testing/defined';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FAQ_ANIMATION_MS } from './FaqAccordion';
 import { faqScroll } from './faqSections';
@@ -87,7 +88,12 @@ describe('More page', () => {
       layOutAnswer(PET);
       expect(event.mock.calls).toEqual([['FAQ', PET]]);
       expect(
-        screen.getByText(tables[language as 'en']['[Can I travel with my pet?]'].split('\n')[0]),
+        screen.getByText(
+          defined(
+            tables[language as 'en']['[Can I travel with my pet?]']?.split('\n')[0],
+            `the pet answer in ${language}`,
+          ),
+        ),
       ).toBeTruthy();
     },
   );

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appearances } from '../../components';
 import { tables } from '../../locale';
-import { navigate } from '../../navigation/navigationActions';
+import { navigate } from '../../routing/navigationActions';
+import { defined } from '../../testing/defined';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { OnboardingMap, OnboardingNotification, OnboardingTickets } from './screens';
 
@@ -52,13 +53,13 @@ describe('onboarding pages', () => {
         language: 'en',
         appearance: 'dark',
       });
-      expect(StyleSheet.flatten(screen.getByText(caption).props.style).color).toBe(
-        appearances.light.title,
-      );
+      expect(
+        StyleSheet.flatten(screen.getByText(defined(caption, 'the caption')).props.style).color,
+      ).toBe(appearances.light.title);
       // The page itself is dark.
-      expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(
-        appearances.dark.title,
-      );
+      expect(
+        StyleSheet.flatten(screen.getByText(defined(title, 'the title')).props.style).color,
+      ).toBe(appearances.dark.title);
     },
   );
 });

@@ -1,3 +1,4 @@
+import { defined } from '../../testing/defined';
 import type { Journey, OrderGroup } from '../../ticket/orderRecords';
 import { instantOf, planReminders, REMINDER_LEAD_MS, reminderSchedule } from './reminderPlan';
 
@@ -29,7 +30,9 @@ describe('reminderSchedule', () => {
   ])('%s', (_case, departure, reminderAt) => {
     const now = at('2026-03-01T12:00');
     const [reminder] = reminderSchedule(wallet(journey(departure)), now, 'en');
-    expect(new Date(reminder.at).toISOString()).toBe(new Date(reminderAt).toISOString());
+    expect(new Date(defined(reminder, 'a reminder').at).toISOString()).toBe(
+      new Date(reminderAt).toISOString(),
+    );
   });
 
   it('shows at once a departure 90 minutes away, and nothing for one that has left', () => {
@@ -42,7 +45,7 @@ describe('reminderSchedule', () => {
     expect(reminders.map((reminder) => [reminder.id, reminder.at <= now])).toEqual([
       ['700:outbound', true],
     ]);
-    expect(now - reminders[0].at).toBe(REMINDER_LEAD_MS - 90 * 60_000);
+    expect(now - defined(reminders[0], 'the reminder due').at).toBe(REMINDER_LEAD_MS - 90 * 60_000);
   });
 
   it.each([
@@ -82,11 +85,12 @@ describe('reminderSchedule', () => {
     const now = at('2026-12-01T12:00');
     const [before] = reminderSchedule(wallet(journey('2026-12-24 08:30')), now, 'en');
     const [after] = reminderSchedule(wallet(journey('2026-12-24 09:30')), now, 'en');
+    if (!before || !after) throw new Error('Expected a reminder for each departure');
     expect(after.id).toBe(before.id);
     expect(after.key).not.toBe(before.key);
     const odd = [null, 'x', [null, 3, { firstJourney: 'no' }]] as unknown as OrderGroup[];
     expect(reminderSchedule(odd, now, 'en')).toEqual([]);
-    expect(reminderSchedule(wallet(journey('2026-12-24 08:30')), now, 'xx')[0].title).toBe(
+    expect(reminderSchedule(wallet(journey('2026-12-24 08:30')), now, 'xx')[0]?.title).toBe(
       'Your bus leaves soon',
     );
   });
@@ -99,7 +103,8 @@ describe('planReminders', () => {
     now,
     'en',
   );
-  const [due, later] = reminders;
+  const due = defined(reminders[0], 'the reminder due');
+  const later = defined(reminders[1], 'the later reminder');
 
   it('schedules what is to come and shows at once what is due and new', () => {
     expect(planReminders(reminders, [], now)).toEqual({

@@ -35,7 +35,7 @@ export function instantOf(reading: WallClock): number {
 
 function text(language: string, key: 'reminder_title' | 'reminder_text'): string {
   const table = (tables as Record<string, Record<string, string>>)[language];
-  return table?.[key] ?? tables.en[key];
+  return table?.[key] ?? tables.en[key] ?? key;
 }
 
 const stationName = (stop: unknown): string => {

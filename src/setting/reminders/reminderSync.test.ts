@@ -68,7 +68,7 @@ describe('departure reminders on the phone', () => {
     expect(phone.scheduled.map((reminder) => reminder.id)).toEqual(['1:outbound', '2:outbound']);
 
     await send(loadLanguage('fr'));
-    expect(phone.scheduled[0].title).toBe('Votre bus part bientôt');
+    expect(phone.scheduled[0]?.title).toBe('Votre bus part bientôt');
 
     await send({ type: AUTH_LOGOUT.SUCCESS });
     expect(phone.scheduled).toEqual([]);

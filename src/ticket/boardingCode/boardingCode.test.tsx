@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Brightness from 'expo-brightness';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { StyleSheet } from 'react-native';
 import { appearances } from '../../components';
+import { phoneScreen } from '../../testing/phoneScreen';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { QrCode } from '../ticketParts';
 
@@ -55,14 +54,15 @@ describe('a boarding code', () => {
     expect(within(owner).getByText('Paris Bercy Seine → Lyon Perrache')).toBeTruthy();
     expect(within(owner).getByText('Thursday 24 December, Departing at 08:30')).toBeTruthy();
     await settle();
-    expect(Brightness.setBrightnessAsync).toHaveBeenCalledWith(1);
-    expect(activateKeepAwakeAsync).toHaveBeenCalled();
+    expect(phoneScreen.brightness()).toBe(1);
+    expect(phoneScreen.keptAwake()).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close the QR code' }));
     expect(screen.queryByTestId('qr.fullscreen')).toBeNull();
     await settle();
-    // The jest platform is iOS: the brightness read before is set again.
-    expect(Brightness.setBrightnessAsync).toHaveBeenLastCalledWith(0.5);
-    expect(deactivateKeepAwake).toHaveBeenCalled();
+    // The traveller's brightness is back (iOS: the screen's, set again; Android: the system's,
+    // given back to the window), and the screen may sleep.
+    expect(phoneScreen.brightness()).toBe(0.5);
+    expect(phoneScreen.keptAwake()).toBe(false);
   });
 });

@@ -7,8 +7,8 @@ import { heldStorage } from '../../app/testing/heldStorage';
 import { type Appearance, AppearanceContext, appearances } from '../../components';
 import { hideLoading, showLoading } from '../../core/actions';
 import type { Action } from '../../core/actions';
-import { navigate } from '../../navigation/navigationActions';
 import { memoryStorage } from '../../platform/storage';
+import { navigate } from '../../routing/navigationActions';
 import { loadLanguage } from '../../setting/settingActions';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { TICKET_ORDERS } from '../constants';
@@ -69,7 +69,7 @@ const names = () =>
     .map((text) => text.props.children);
 // The tabs are read with their number of journeys ("Today, 1 journey"): the name before it.
 // The pagers' dots are tabs too, of their pages: only the wallet's three count here.
-const tabName = (label: string) => label.split(',')[0];
+const tabName = (label: string) => label.split(',')[0] ?? label;
 const selectedTab = () =>
   screen
     .getAllByRole('tab', { selected: true })
@@ -123,7 +123,7 @@ describe('My Tickets', () => {
     const { navigation } = await renderWallet(wallet);
     fireEvent.press(screen.getByRole('button', { name: 'More Info' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Ticket', {
-      ticket: wallet[0][0],
+      ticket: wallet[0]?.[0],
       info: ticket,
       journey: outbound,
       qrcode: ticket.qrcode?.datas?.outbound,

@@ -4,9 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
+import { useIsShown } from '../../routing';
 import { getTickets } from '../actions';
+import { NextDepartureBanner } from '../nextDeparture/NextDepartureBanner';
+import { type TicketOfJourney, openTicket } from '../openTicket';
 import { wallClockNow } from '../orderDates';
-import { type CardData, FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';
+import { FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';
 import { createTabCardsMemo } from '../tabCardsMemo';
 import { AddTicketButton } from './AddTicketButton';
 import { SisterBrandWarning } from './SisterBrandWarning';
@@ -18,15 +21,15 @@ import { TicketList } from './TicketList';
 // it from another route.
 function useFetchOnArrival() {
   const dispatch = useDispatch();
-  const routeName = useSelector((state: AppState) => state.nav.routeName);
-  const previous = useRef(routeName);
+  const shown = useIsShown('MyTickets');
+  const wasShown = useRef(shown);
   useEffect(() => {
     dispatch(getTickets());
   }, [dispatch]);
   useEffect(() => {
-    if (routeName === 'MyTickets' && previous.current !== 'MyTickets') dispatch(getTickets());
-    previous.current = routeName;
-  }, [routeName, dispatch]);
+    if (shown && !wasShown.current) dispatch(getTickets());
+    wasShown.current = shown;
+  }, [shown, dispatch]);
 }
 
 // The cards of a tab at this drawing. Each tab keeps its last cards until the wallet changes
@@ -43,7 +46,8 @@ function useTabCards(tickets: unknown): (tab: TabName) => TabCards {
 }
 
 // The wallet: every passenger's journeys as cards on three tabs, "Previous", "Today" and
-// "Upcoming", by how far the departure lies from now.
+// "Upcoming", by how far the departure lies from now, under the countdown of the journey that
+// leaves next within 24 hours.
 export function MyTicketsScreen({ navigation }: ScreenProps) {
   useLanguage();
   useFetchOnArrival();
@@ -56,20 +60,12 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
   const cardsOf = useTabCards(tickets);
 
   const { navigate } = navigation;
-  const onOpen = useCallback(
-    (card: CardData) =>
-      navigate('Ticket', {
-        ticket: card.order,
-        info: card.ticket,
-        journey: card.journey,
-        qrcode: card.qrcode,
-      }),
-    [navigate],
-  );
+  const onOpen = useCallback((card: TicketOfJourney) => openTicket({ navigate }, card), [navigate]);
   const onImport = useCallback(() => navigate('ImportTicket'), [navigate]);
 
   return (
     <View style={styles.screen} testID="tickets">
+      <NextDepartureBanner onOpen={onOpen} />
       <TabPages
         tabs={TABS}
         selected={tab}

@@ -9,7 +9,10 @@ export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPa
   return (
     <TabView
       navigationState={{ index: tabs.indexOf(selected), routes: tabs.map(toRoute) }}
-      onIndexChange={(index) => onSelect(tabs[index])}
+      onIndexChange={(index) => {
+        const tab = tabs[index];
+        if (tab) onSelect(tab);
+      }}
       renderTabBar={() => tabBar}
       renderScene={({ route }) => renderPage(route.key as TabPagesProps['selected'])}
       initialLayout={{ width }}

@@ -74,7 +74,8 @@ export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPa
       if (heading.current !== null && heading.current !== page) return;
       heading.current = null;
       shown.current = page;
-      if (tabs[page] !== current.current) onSelect(tabs[page]);
+      const tab = tabs[page];
+      if (tab && tab !== current.current) onSelect(tab);
     }, SETTLE_MS);
   };
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type StyleProp } from 'react-native';
 import { openUrl } from '../../core/links';
-import { readFragment } from './htmlFragment';
+import { readFragment } from './fragmentReader';
 
 export interface HtmlFragmentProps {
   html: string;

@@ -5,7 +5,7 @@ import { linking } from '../../platform/linking';
 import { loadLanguage } from '../../setting/settingActions';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { passenger } from '../testing/orders';
-import { readFragment } from './htmlFragment';
+import { readFragment } from './fragmentReader';
 import { TicketSettingScreen } from './TicketSettingScreen';
 
 jest.mock('../../core/UsageTracker', () => ({

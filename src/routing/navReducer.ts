@@ -1,7 +1,5 @@
-import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
 import type { Action } from '../core/actions';
 import type { NavigationState, Params } from '../core/navigationTypes';
-import { TICKET_IMPORT } from '../ticket/constants';
 import { platformLayout } from './platformLayout';
 import { createRouter, deepestRouteName, type Router } from './router';
 
@@ -23,12 +21,9 @@ declare module '../core/state' {
   }
 }
 
-// The successes after which the form that sent the request may be left, with that form's route.
-const FORM_SUCCESSES = new Map([
-  [AUTH_UPDATE_PROFILE.SUCCESS, 'UpdateDetails'],
-  [AUTH_CHANGE_PASSWORD.SUCCESS, 'ChangePassword'],
-  [TICKET_IMPORT.SUCCESS, 'ImportTicket'],
-]);
+// The success action types after which the form that sent the request may be left, each with
+// that form's route. The features own the actions; the app gives the slice their list.
+export type FormSuccesses = ReadonlyMap<string, string>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -60,13 +55,13 @@ function sliceOf(state: NavigationState, action: Action): NavSlice {
   return slice;
 }
 
-export function createNavReducer(router: Router) {
+export function createNavReducer(router: Router, formSuccesses: FormSuccesses = new Map()) {
   const initial: NavSlice = {
     state: router.initialState,
     routeName: deepestRouteName(router.initialState),
   };
   return function reduceNav(slice: NavSlice = initial, action: Action): NavSlice {
-    const form = FORM_SUCCESSES.get(action.type);
+    const form = formSuccesses.get(action.type);
     if (form !== undefined) {
       if (reportsError(action.response)) return slice;
       // Only the form itself is left: a traveller who went elsewhere while the answer was on
@@ -84,7 +79,5 @@ export function createNavReducer(router: Router) {
   };
 }
 
-// The router of the platform's layout, and the reducer of the `nav` slice.
+// The router of the platform's layout.
 export const platformRouter = createRouter(platformLayout);
-export const navReducer = createNavReducer(platformRouter);
-export const initialNav: NavSlice = navReducer(undefined, { type: '@@nav/init' });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { type LayerHandle, openLayer } from './modalLayer.web';
+import { type LayerHandle, openLayer } from './layerStack.web';
 
 // jsdom lays nothing out; every element counts as shown.
 beforeAll(() => {

@@ -74,16 +74,15 @@ export function readFragment(html: string): Paragraph[] {
 
 // Blanks at the start and end of a paragraph and around its line breaks do not show.
 function trimEnds(paragraph: Paragraph) {
-  for (let i = 0; i < paragraph.length; i += 1) {
-    const piece = paragraph[i];
-    if (piece.kind !== 'text' || piece.text === '\n') continue;
+  paragraph.forEach((piece, i) => {
+    if (piece.kind !== 'text' || piece.text === '\n') return;
+    const before = paragraph[i - 1];
+    const after = paragraph[i + 1];
     let text = piece.text;
-    if (i === 0 || paragraph[i - 1].text === '\n') text = text.replace(/^ +/, '');
-    if (i === paragraph.length - 1 || paragraph[i + 1].text === '\n')
-      text = text.replace(/ +$/, '');
+    if (!before || before.text === '\n') text = text.replace(/^ +/, '');
+    if (!after || after.text === '\n') text = text.replace(/ +$/, '');
     piece.text = text;
-  }
-  for (let i = paragraph.length - 1; i >= 0; i -= 1) {
-    if (paragraph[i].kind === 'text' && paragraph[i].text === '') paragraph.splice(i, 1);
-  }
+  });
+  const shown = paragraph.filter((piece) => piece.kind !== 'text' || piece.text !== '');
+  paragraph.splice(0, paragraph.length, ...shown);
 }

@@ -1,5 +1,6 @@
 import type { Action } from '../core/actions';
 import type { Layout, NavigationState, NavLevel, NavRoute } from '../core/navigationTypes';
+import { defined } from '../testing/defined';
 import { back, navigate, reset } from './navigationActions';
 import { activeRoute, createRouter, deepestRouteName } from './router';
 
@@ -154,7 +155,8 @@ describe.each<Layout>(['tabs', 'drawer'])('the router on the %s layout', (layout
     ['a non-navigation action', [{ type: 'show.loading', params: { a: 1 } }]],
   ])('keeps the same state for %s', (_title, actions) => {
     const before = run(layout, actions.slice(0, -1));
-    expect(router.getStateForAction(before, actions[actions.length - 1])).toBe(before);
+    const last = defined(actions[actions.length - 1], 'an action');
+    expect(router.getStateForAction(before, last)).toBe(before);
   });
 
   it('a keyed back leaves that screen once, and nothing after it is gone', () => {
@@ -194,7 +196,7 @@ describe('the drawer', () => {
   });
 
   it('registers the five sections in the App stack after Drawer', () => {
-    const app = createRouter('drawer').table.routes[0].navigator!;
+    const app = defined(createRouter('drawer').table.routes[0]?.navigator, 'the App stack');
     expect(app.routes.map((r) => r.routeName)).toEqual([
       'Drawer',
       'Home',

@@ -50,8 +50,14 @@ function createRoute(def: RouteDef, keys: Keys, params?: Params): NavRoute {
 // from the start, the initial one active.
 function initialLevel(navigator: NavigatorDef, keys: Keys): { routes: NavRoute[]; index: number } {
   const initial = navigator.routes.findIndex((def) => def.routeName === navigator.initialRouteName);
+  const initialDef = navigator.routes[initial];
+  if (!initialDef) {
+    throw new Error(
+      `A navigator's initial route "${navigator.initialRouteName}" is not one of its routes`,
+    );
+  }
   if (navigator.kind === 'stack') {
-    return { routes: [createRoute(navigator.routes[initial], keys)], index: 0 };
+    return { routes: [createRoute(initialDef, keys)], index: 0 };
   }
   return { routes: navigator.routes.map((def) => createRoute(def, keys)), index: initial };
 }
@@ -123,9 +129,10 @@ function navigateIn(routeName: string, params: Params | undefined, keys: Keys): 
       if (def) {
         // A route already in the stack is made active again, the screens above it left.
         const existing = routes.map((route) => route.routeName).lastIndexOf(routeName);
-        if (existing >= 0) {
-          const target = withParams(routes[existing], params);
-          if (existing === index && target === routes[existing] && routes.length === index + 1) {
+        const found = routes[existing];
+        if (found) {
+          const target = withParams(found, params);
+          if (existing === index && target === found && routes.length === index + 1) {
             return level;
           }
           return withRoutes(level, [...routes.slice(0, existing), target], existing);
@@ -133,10 +140,10 @@ function navigateIn(routeName: string, params: Params | undefined, keys: Keys): 
         return withRoutes(level, [...routes, createRoute(def, keys, params)], routes.length);
       }
       // A route further down the stack that can reach the name: the screens above it are left.
-      for (let at = routes.length - 1; at >= 0; at--) {
+      for (const [at, route] of [...routes.entries()].reverse()) {
         if (at === index) continue;
-        const inner = navigatorOf(navigator, routes[at]);
-        const next = inner && op(routes[at], inner);
+        const inner = navigatorOf(navigator, route);
+        const next = inner && op(route, inner);
         if (next) return withRoutes(level, [...routes.slice(0, at), next as NavRoute], at);
       }
       // A nested navigator not in the stack yet that can reach the name is pushed.
@@ -154,15 +161,16 @@ function navigateIn(routeName: string, params: Params | undefined, keys: Keys): 
     // Tabs, sections and the drawer: one of their routes is made active. A section's name
     // shows that section's own screen; a name reachable in another route switches to it.
     const own = routes.findIndex((route) => route.routeName === routeName);
-    if (own >= 0) {
-      const inner = navigatorOf(navigator, routes[own]);
-      const target = inner ? (op(routes[own], inner) as NavRoute | null) : null;
-      return replaceAt(level, own, target ?? withParams(routes[own], params));
+    const ownRoute = routes[own];
+    if (ownRoute) {
+      const inner = navigatorOf(navigator, ownRoute);
+      const target = inner ? (op(ownRoute, inner) as NavRoute | null) : null;
+      return replaceAt(level, own, target ?? withParams(ownRoute, params));
     }
-    for (let at = 0; at < routes.length; at++) {
+    for (const [at, route] of routes.entries()) {
       if (at === index) continue;
-      const inner = navigatorOf(navigator, routes[at]);
-      const next = inner && op(routes[at], inner);
+      const inner = navigatorOf(navigator, route);
+      const next = inner && op(route, inner);
       if (next) return replaceAt(level, at, next as NavRoute);
     }
     return null;
@@ -197,9 +205,9 @@ function backFrom(key: string): LevelOperation {
       if (at > 0) return withRoutes(level, routes.slice(0, at), at - 1);
       if (at === 0) return null;
     }
-    for (let at = 0; at < routes.length; at++) {
-      const inner = navigatorOf(navigator, routes[at]);
-      const next = inner && op(routes[at], inner);
+    for (const [at, route] of routes.entries()) {
+      const inner = navigatorOf(navigator, route);
+      const next = inner && op(route, inner);
       if (next) return replaceAt(level, at, next as NavRoute, level.index ?? 0);
     }
     return null;
@@ -225,9 +233,10 @@ function resetTo(routeName: string, keys: Keys): LevelOperation {
         ? routes.map((_, at) => routes.length - 1 - at)
         : routes.map((_, at) => at);
     for (const at of order) {
-      if (at === index) continue;
-      const inner = navigatorOf(navigator, routes[at]);
-      const next = inner && op(routes[at], inner);
+      const route = routes[at];
+      if (at === index || !route) continue;
+      const inner = navigatorOf(navigator, route);
+      const next = inner && op(route, inner);
       if (!next) continue;
       return navigator.kind === 'stack'
         ? withRoutes(level, [...routes.slice(0, at), next as NavRoute], at)
@@ -254,9 +263,12 @@ export function deepestRouteName(state: NavLevel | null | undefined): string | n
 // The deepest active route itself.
 export function activeRoute(state: NavigationState): NavRoute {
   let route = state.routes[state.index];
-  while (route.routes?.length) route = route.routes[route.index ?? 0];
+  if (!route) throw new Error(`The navigation state has no route at its index ${state.index}`);
+  for (let inner = activeChild(route); inner; inner = activeChild(inner)) route = inner;
   return route;
 }
+
+const activeChild = (route: NavRoute): NavRoute | undefined => route.routes?.[route.index ?? 0];
 
 export function createRouterFor(table: RouteTableDef): Router {
   const keys: Keys = { next: 0 };

@@ -1,0 +1,11 @@
+/* global beforeEach */
+// Each test starts with the stand-ins of the phone's facilities as a phone starts.
+beforeEach(() => {
+  require('./src/testing/phoneScreen').phoneScreen.reset();
+  require('./src/testing/androidDatePicker').androidDateDialog.reset();
+  require('./src/testing/nativeLocation').nativeLocation.reset();
+  require('./src/testing/nativeMaps').nativeMaps.reset();
+  require('./src/testing/appLife').appLife.reset();
+  require('./src/testing/phoneLinks').phoneLinks.reset();
+  require('./src/testing/facebookSdk').facebookSdk.reset();
+});
