@@ -24,7 +24,9 @@ const ORDERS = '/account/get_orders';
 const TOKEN_HEADER = 'x-csrf-token';
 const cutOff = (route: Route) => route.abort('internetdisconnected');
 
-// A restart of the app: the page is closed and opened again on the same browser storage.
+// A restart of the app: the page is closed and opened again on the same browser storage. The
+// start's own requests may come before the new page's load has ended: a test waits for them
+// through the context, listened to before the restart.
 async function restart(app: AppSession, previous: Page): Promise<Page> {
   await previous.close();
   return app.newPage();
@@ -65,8 +67,11 @@ describe('a start whose sign-in again after the server sign-out is lost', () => 
       signIns += 1;
       return signIns === 2 ? cutOff(route) : route.fallback();
     });
+    const dropped = app.context.waitForEvent('requestfailed', (request) =>
+      request.url().includes(SIGN_IN),
+    );
     let page = await restart(app, app.page);
-    await page.waitForEvent('requestfailed', (request) => request.url().includes(SIGN_IN));
+    await dropped;
     expect(ended.size).toBe(1);
     await showsProfile(page);
 
@@ -137,8 +142,11 @@ describe('a start whose sign-in again meets a back-end that is not well', () => 
     async (_, where, answer) => {
       served = 0;
       await app.context.route(where, answer);
+      const answered = app.context.waitForEvent('response', (response) =>
+        response.url().includes(SIGN_IN),
+      );
       let page = await restart(app, app.page);
-      await page.waitForResponse((response) => response.url().includes(SIGN_IN));
+      await answered;
       await showsProfile(page);
       await app.context.unroute(where, answer);
 
@@ -253,8 +261,11 @@ describe('a silent sign-in answered with something other than an account', () =>
     // that is no account and opens no session.
     const notAnAccount = (route: Route) => route.fulfill({ json: { status: 'ok' } });
     await app.context.route(`**${SIGN_IN}`, notAnAccount);
+    const answered = app.context.waitForEvent('response', (response) =>
+      response.url().includes(SIGN_IN),
+    );
     const page = await restart(app, app.page);
-    await page.waitForResponse((response) => response.url().includes(SIGN_IN));
+    await answered;
     await showsProfile(page);
     await app.context.unroute(`**${SIGN_IN}`, notAnAccount);
     const signedIn = signedInAnswer(page);
@@ -355,8 +366,10 @@ describe('a sign-out while the sign-in at start is still on its way', () => {
       await route.fallback();
     };
     await app.context.route(`**${SIGN_IN}`, slow);
+    // Listened to from before the page loads: the start's sign-in may come before its load ends.
+    const asked = app.context.waitForEvent('request', (request) => request.url().includes(SIGN_IN));
     const page = await restart(app, app.page);
-    await page.waitForRequest((request) => request.url().includes(SIGN_IN));
+    await asked;
     await openDrawer(page).then((drawer) => drawer.getByTestId('drawer.item.Account').click());
     await signOut(page);
 
