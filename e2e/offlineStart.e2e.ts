@@ -41,21 +41,24 @@ describe('a start without network', () => {
 
   it('keeps the sign-in, and the next start with network is still signed in', async () => {
     await app.context.route(BACK_END, (route) => route.abort('internetdisconnected'));
-    const offline = await restart(app, app.page);
-    // The silent sign-in is tried and finds no back-end; the profile stays.
-    await offline.page.waitForEvent('requestfailed', (request) =>
+    // The silent sign-in is tried and finds no back-end; the profile stays. (Listened to
+    // through the context before the restart: it may come before the page's load has ended.)
+    const tried = app.context.waitForEvent('requestfailed', (request) =>
       request.url().includes('/account/logintoboggan'),
     );
+    const offline = await restart(app, app.page);
+    await tried;
     // The app has had its turn with that failure.
     await appIdle(offline.page);
     await showsProfile(offline.page);
     expect(offline.booking[0]).toMatch(/&with_popup=1$/);
 
     await app.context.unroute(BACK_END);
-    const online = await restart(app, offline.page);
-    const signedIn = online.page.waitForResponse(
+    const signedIn = app.context.waitForEvent(
+      'response',
       (response) => response.url().includes('/account/logintoboggan') && response.ok(),
     );
+    const online = await restart(app, offline.page);
     await signedIn;
     await showsProfile(online.page);
     expect(online.booking[0]).toMatch(/&with_popup=1$/);
