@@ -13,4 +13,6 @@ beforeEach(() => {
   require('./src/testing/keychain').keychain.reset();
   require('./src/testing/updatesService').updatesService.reset();
   require('./src/testing/phoneShareSheet').shareSheet.reset();
+  require('./src/testing/notificationTaps').notificationTaps.reset();
+  require('./src/testing/quickActionsModule').iconActions.reset();
 });
