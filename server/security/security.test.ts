@@ -16,7 +16,10 @@ const ORDERS = '/app_mobile/account/get_orders';
 const lines: string[] = [];
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ log: (line) => lines.push(line) });
+  t = await startTestServer({
+    log: (line) => lines.push(line),
+    logError: (line) => lines.push(line),
+  });
 });
 afterAll(() => t.close());
 
