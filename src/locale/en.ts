@@ -273,6 +273,15 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   'Next bus {time} · {station}': 'Next bus {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Next bus at {time} from {origin} to {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Share',
+  share_ticket_title: 'Bus ticket of {name}',
+  share_ticket_text: '{name}\n{origin} → {destination}\n{day} at {time}\nTicket number: {number}',
+  share_downloaded_copied:
+    'The boarding code is downloaded and the journey copied: paste it into your message',
+  share_downloaded: 'The boarding code is downloaded; the journey could not be copied',
+  share_copied: 'The journey is copied: paste it into your message',
+  share_failed: 'The ticket could not be shared',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -271,4 +271,14 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   'Next bus {time} · {station}': 'Następny autobus {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Następny autobus o {time} z {origin} do {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Udostępnij',
+  share_ticket_title: 'Bilet autobusowy: {name}',
+  share_ticket_text:
+    '{name}\n{origin} → {destination}\n{day}, godz. {time}\nNumer biletu: {number}',
+  share_downloaded_copied:
+    'Kod pokładowy został pobrany, a podróż skopiowana: wklej ją do wiadomości',
+  share_downloaded: 'Kod pokładowy został pobrany; nie udało się skopiować podróży',
+  share_copied: 'Podróż została skopiowana: wklej ją do wiadomości',
+  share_failed: 'Nie udało się udostępnić biletu',
 };

@@ -1,8 +1,14 @@
 import { memo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
+import {
+  images,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  useTranslate,
+} from '../components';
 import type { RouteDef } from '../core/navigationTypes';
-import { translateText } from '../locale';
 import { useBottomInset } from './bottomInset';
 import { useNavigator } from './navigatorContext';
 
@@ -53,13 +59,13 @@ const DrawerItem = memo(function DrawerItem({
   selected: boolean;
   onSelect: (routeName: string) => void;
 }) {
-  useLanguage();
+  const translate = useTranslate();
   const styles = useStyles();
   const label = section.label ?? section.routeName;
   return (
     <Touchable
       testID={`drawer.item.${section.routeName}`}
-      accessibilityLabel={translateText(label)}
+      accessibilityLabel={translate.text(label)}
       accessibilityState={{ selected }}
       onPress={() => onSelect(section.routeName)}
       style={[styles.item, selected && styles.itemActive]}

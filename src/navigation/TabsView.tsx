@@ -1,9 +1,8 @@
 import { useContext } from 'react';
 import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
 import type { NavRoute } from '../core/navigationTypes';
-import { translateText } from '../locale';
 import { navigate } from '../routing/navigationActions';
 import { BottomEdgeTaken } from './bottomInset';
 import { useNavigator } from './navigatorContext';
@@ -28,7 +27,7 @@ export const TAB_BAR_HEIGHT = 52;
 // tab on screen goes back to the tab's own screen, as iOS apps do.
 export function TabsView(props: NavigatorViewProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const { dispatch } = useNavigator();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const routes = props.level.routes ?? [];
@@ -54,7 +53,7 @@ export function TabsView(props: NavigatorViewProps) {
               key={section.routeName}
               testID={`tab.${section.routeName}`}
               accessibilityRole="tab"
-              accessibilityLabel={translateText(section.label ?? section.routeName)}
+              accessibilityLabel={translate.text(section.label ?? section.routeName)}
               accessibilityState={{ selected }}
               onPress={() => dispatch(navigate(shown))}
               style={styles.tab}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
 import type { ScreenProps } from '../core';
-import { translate, type TranslationKey } from '../locale';
+import { type TranslationKey } from '../locale';
 import { useIsShown } from '../routing';
 import { useBrightScreen } from './boardingCode/useBrightScreen';
 import {
@@ -52,7 +52,7 @@ export function detailPages(order: Order, ticket: PassengerTicket): PageData[] {
 // pushed over it, keeps it built: the brightness is given back all the same).
 export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   useBrightScreen(useIsShown(route.routeName));
   const [reminderClosed, setReminderClosed] = useState(false);
   const order = (route.params?.ticket ?? {}) as Order;
@@ -99,6 +99,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
 // The banner that asks to print a sister-brand ticket; a press anywhere on it closes it.
 function PrintReminder({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
+  const translate = useTranslate();
   return (
     <Touchable
       accessibilityLabel={`${PRINT_REMINDER} ${translate('Close')}`}
