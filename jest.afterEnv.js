@@ -8,5 +8,11 @@ beforeEach(() => {
   require('./src/testing/appLife').appLife.reset();
   require('./src/testing/phoneLinks').phoneLinks.reset();
   require('./src/testing/facebookSdk').facebookSdk.reset();
+  require('./src/testing/nativeCalendar').nativeCalendar.reset();
+  require('./src/testing/localNotifications').localNotifications.reset();
+  require('./src/testing/keychain').keychain.reset();
+  require('./src/testing/updatesService').updatesService.reset();
   require('./src/testing/phoneShareSheet').shareSheet.reset();
+  require('./src/testing/notificationTaps').notificationTaps.reset();
+  require('./src/testing/quickActionsModule').iconActions.reset();
 });

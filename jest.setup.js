@@ -4,18 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// expo-notifications talks to native modules as soon as it is imported; tests use a stand-in
-// with the calls the app makes.
+// Local notifications, kept as each phone keeps them (iOS's limit of 64 pending ones), and the
+// taps on them as the library reports them.
 jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  getAllScheduledNotificationsAsync: jest.fn(async () => []),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  AndroidImportance: { HIGH: 4 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
+  ...require('./src/testing/localNotifications').notificationsModule,
+  ...require('./src/testing/notificationTaps').notificationTapsModule,
 }));
 
 // expo-crypto's native module has no random source under Jest; Node's stands in.
@@ -70,5 +63,28 @@ jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () =
 }));
 jest.mock('expo-sharing', () => require('./src/testing/phoneShareSheet').sharingModule);
 
+// The quick actions of the app's icon.
+jest.mock(
+  'expo-quick-actions',
+  () => require('./src/testing/quickActionsModule').quickActionsModule,
+);
+
 // The over-the-air update service.
 jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);
+
+// The calendar's native module (the system's event form).
+jest.mock('./node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
+  __esModule: true,
+  default: require('./src/testing/nativeCalendar').calendarModule,
+}));
+
+// The phone's secure credential storage (the keychain and the Keystore).
+jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./src/testing/keychain').secureStoreModule,
+}));
+
+// The safe area: the library's own Jest stand-in (the screen's insets known from the start).
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -7,7 +7,9 @@ import { chunkedStorage } from '../platform/chunkedStore';
 import { afterFirstScreen } from '../platform/firstScreen';
 import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
-import { type Persistor, startPersistence } from './persistence';
+import { forgetAfterReinstall } from './freshInstall';
+import { followStoredAccountElsewhere, tellOfWrite } from './otherInstances';
+import { entryKey, type Persistor, startPersistence } from './persistence';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 
@@ -22,6 +24,8 @@ export interface StoreOptions {
   keyValueLimit?: number;
   preloadedState?: Partial<AppState>;
   schedule?: (flush: () => void) => void;
+  // Whether the secure storage keeps its entries when the app is removed (iOS's keychain).
+  secureOutlivesApp?: boolean;
 }
 
 const languageOf = (setting: unknown) =>
@@ -38,16 +42,23 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     options.preloadedState as AppState | undefined,
     applyMiddleware(effectRunner),
   ) as AppStore;
-  effectRunner.run(rootFlow);
-  const persistor = startPersistence(store, {
+  // A renewal reads the stored account first (the persistor is there by the time one runs).
+  const readStoredAccount = () => persistor.readStored('auth');
+  effectRunner.run(rootFlow, readStoredAccount);
+  const secure = chunkedStorage(options.secure, options.secureValueLimit);
+  const persistor: Persistor = startPersistence(store, {
     keyValue: splitLargeValues(options.keyValue, options.keyValueLimit ?? KEY_VALUE_LIMIT),
-    secure: chunkedStorage(options.secure, options.secureValueLimit),
+    secure: options.secureOutlivesApp
+      ? forgetAfterReinstall(secure, options.keyValue, [entryKey('auth')])
+      : secure,
     schedule: options.schedule,
     onError: reportException,
     // The texts of the restored language are there before anything is drawn in it.
     beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
     // The first screen is painted before the wallet is parsed.
     beforeLateRestore: afterFirstScreen,
+    onWritten: tellOfWrite,
   });
+  followStoredAccountElsewhere(store, readStoredAccount);
   return { store, persistor };
 }

@@ -1,5 +1,6 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { settings } from '../appConfig';
 import { OutOfView } from '../components';
 import {
   adoptStartFrame,
@@ -7,9 +8,10 @@ import {
   dropStartFrame,
   startFrameFor,
 } from '../platform/startFrame.web';
-import { settings } from '../settings';
 import { siteAnswers } from './siteAnswers.web';
-import type { WebPageProps } from './WebPage';
+import type { WebPageProps } from './WebPage.types';
+
+export type { WebPageProps } from './WebPage.types';
 
 // In the browser the page is an iframe; scripts and storage are the site's own. A frame's
 // failure cannot be read from the app (the browser draws its own error page inside it), so the

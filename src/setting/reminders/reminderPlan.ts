@@ -17,6 +17,9 @@ export interface Reminder {
   at: number;
   title: string;
   body: string;
+  // The ticket a tap on the reminder opens: the order's first passenger with a ticket number,
+  // on this journey.
+  opens?: { ticket: string; way: 'outbound' | 'return' };
 }
 
 // The instant at which the phone's clock shows a wall-clock reading. A reading that the clock
@@ -57,6 +60,9 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
         typeof order.orderId === 'string' || typeof order.orderId === 'number'
           ? String(order.orderId)
           : `${groupIndex}.${orderIndex}`;
+      const numbered = (Array.isArray(order.tickets) ? order.tickets : []).find(
+        (ticket) => typeof ticket?.number === 'string' || typeof ticket?.number === 'number',
+      );
       (['firstJourney', 'secondJourney'] as const).forEach((member) => {
         const journey = order[member];
         if (typeof journey !== 'object' || journey === null || !journey.endDate) return;
@@ -64,7 +70,8 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
         if (!Number.isFinite(departure)) return;
         const leaves = instantOf(departure);
         if (leaves <= now) return;
-        const id = `${orderName}:${member === 'firstJourney' ? 'outbound' : 'return'}`;
+        const way = member === 'firstJourney' ? 'outbound' : 'return';
+        const id = `${orderName}:${way}`;
         if (seen.has(id)) return;
         seen.add(id);
         const route = [stationName(journey.origin), stationName(journey.destination)]
@@ -79,6 +86,7 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
             .replace('{route}', route)
             .replace('{time}', formatTime(departure))
             .trim(),
+          ...(numbered ? { opens: { ticket: String(numbered.number), way } } : {}),
         });
       });
     });
@@ -86,14 +94,27 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
   return reminders.sort((a, b) => a.at - b.at || a.id.localeCompare(b.id));
 }
 
-// What to give the phone: every reminder still to come is scheduled (the phone's earlier set
-// is replaced by it); a reminder whose time has come is shown now, unless it was given to the
-// phone before (scheduled in an earlier run and shown by the phone since, or shown already).
-// `handed` is the new record of what the phone has been given, kept to the current wallet.
-export function planReminders(reminders: Reminder[], handedBefore: readonly string[], now: number) {
+// How many reminders the phone is given to schedule at a time: iOS keeps at most 64 pending
+// local notifications and silently drops the rest, so the soonest 60 are given, and the
+// schedule is topped up as they are shown (at each start and return to the foreground).
+export const SCHEDULE_LIMIT = 60;
+
+// What to give the phone: the reminders still to come, soonest first and no more than `limit`,
+// are scheduled (the phone's earlier set is replaced by them); a reminder whose time has come
+// is shown now, unless it was given to the phone before (scheduled in an earlier run and shown
+// by the phone since, or shown already). `handed` is the new record of what the phone has been
+// given, kept to the current wallet: a reminder left out of the schedule is not in it, so that
+// it is scheduled later, or shown when its time has come.
+export function planReminders(
+  reminders: Reminder[],
+  handedBefore: readonly string[],
+  now: number,
+  limit = SCHEDULE_LIMIT,
+) {
   const before = new Set(handedBefore);
-  const scheduled = reminders.filter((reminder) => reminder.at > now);
-  const showNow = reminders.filter((reminder) => reminder.at <= now && !before.has(reminder.key));
-  const handed = reminders.map((reminder) => reminder.key);
+  const due = reminders.filter((reminder) => reminder.at <= now);
+  const scheduled = reminders.filter((reminder) => reminder.at > now).slice(0, limit);
+  const showNow = due.filter((reminder) => !before.has(reminder.key));
+  const handed = [...due, ...scheduled].map((reminder) => reminder.key);
   return { scheduled, showNow, handed };
 }

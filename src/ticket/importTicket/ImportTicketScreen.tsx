@@ -20,6 +20,7 @@ import { showAlert } from '../../platform/alert';
 import { importTicket } from '../actions';
 import { ImportHelpButton } from './ImportHelpButton';
 import { ImportHelpPopup } from './ImportHelpPopup';
+import { NUMBER_KEYBOARD } from './numberKeyboard';
 
 // How long after a refused number the focus goes back into its field.
 export const FOCUS_RETURN_MS = 300;
@@ -80,7 +81,7 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
               ref={numberField}
               placeholder="Ticket Number"
               validator={NumberValidation}
-              keyboardType="numeric"
+              keyboardType={NUMBER_KEYBOARD}
               autoCapitalize="none"
               returnKeyType="next"
               submitBehavior="submit"
