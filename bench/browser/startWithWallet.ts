@@ -5,9 +5,9 @@
 // - the time from the navigation to the frame that shows the first screen (the booking page
 //   under its header "Réserver un voyage"), as a ratio against the empty wallet's;
 // - the longest task after that frame, and the blocking time after it (each task's part past
-//   50 ms) over the first 5 s of the start, with nobody tapping, and with the traveller opening
-//   My Tickets from the drawer as soon as the first screen is drawn (the restore and the tabs'
-//   cards then run together).
+//   50 ms) over the first 12 s of the start (WATCH_MS), with nobody tapping, and with the
+//   traveller opening My Tickets from the drawer as soon as the first screen is drawn (the
+//   restore and the tabs' cards then run together; the taps' own tasks are left out).
 // Run with `npm run bench:browser -- startWithWallet` (ROUNDS=n for more rounds; SIZES=100,2000
 // for other wallets; KEEP_BUILDS=1 reuses the build).
 import type { BrowserContext } from 'playwright-core';
@@ -41,6 +41,9 @@ const WATCH_FIRST_SCREEN = `
     if (document.documentElement) watch();
     else document.addEventListener('readystatechange', watch, { once: true });
   });
+  window.__taps = [];
+  for (const type of ['pointerdown', 'pointerup', 'click'])
+    addEventListener(type, (event) => window.__taps.push(event.timeStamp), true);
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -48,12 +51,17 @@ const WATCH_FIRST_SCREEN = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-// How long a start is watched, from the navigation, for the long tasks of the later restore.
-const WATCH_MS = 5000;
+// How long a start is watched, from the navigation, for the long tasks of the later restore
+// (a wallet of 20,000 orders arrives several seconds after the first screen at 4x slowdown).
+const WATCH_MS = Number(process.env.WATCH_MS ?? 12000);
 
 // The longest task after the first screen, and the blocking time after it within the watch.
+// The tasks of the traveller's own taps (the drawer, My Tickets) are left out: what a tap costs
+// is the tap benchmarks' figure (firstScreen.ts, walletOpening.ts).
 const AFTER_FIRST_SCREEN = `window.__firstScreen.then((shown) => {
-  const after = window.__longTasks.filter((task) => task.start >= shown - 50 && task.start < ${WATCH_MS});
+  const tapped = (task) => window.__taps.some((at) => at >= task.start && at <= task.start + task.duration);
+  const after = window.__longTasks.filter((task) =>
+    task.start >= shown - 50 && task.start < ${WATCH_MS} && !tapped(task));
   return {
     longest: Math.max(0, ...after.map((task) => task.duration)),
     blocking: after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
