@@ -34,10 +34,12 @@ const layerZones = LAYERS.flatMap((layer, index) =>
   })),
 );
 
-// The imports the app's code keeps away from: the brand colours (colour roles instead), and the
+// The imports the app's code keeps away from: the brand colours (colour roles instead), the
 // date library anywhere but src/locale/dates.ts, which writes dates in the interface language
-// and keeps the library out of the first screen's code.
-function restrictedImports({ dates }) {
+// and keeps the library out of the first screen's code, and in views the bare lookups of the
+// translations: a view takes its translate function from useTranslate(), which draws it again
+// in a new language (a memoised view that called translate() kept its old texts).
+function restrictedImports({ dates, views = false }) {
   return {
     paths: dates
       ? [{ name: 'dayjs', message: 'Import the date library from src/locale/dates.' }]
@@ -53,6 +55,16 @@ function restrictedImports({ dates }) {
             {
               group: ['dayjs/locale/*'],
               message: 'The date locales are registered by src/locale/dates.',
+            },
+          ]
+        : []),
+      ...(views
+        ? [
+            {
+              group: ['**/locale'],
+              importNames: ['translate', 'translateText', 'translateWith'],
+              message:
+                'In a view, take the translate function from useTranslate() (src/components), which draws the view again in a new language.',
             },
           ]
         : []),
@@ -131,6 +143,12 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': ['error', restrictedImports({ dates: true })],
     },
+  },
+  // Views (TranslatedText, which subscribes itself, is what the translated views are made of).
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/components/TranslatedText.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ dates: true, views: true })] },
   },
   // The date library's own module registers its locales and keeps it in the interface language.
   {

@@ -8,4 +8,8 @@ beforeEach(() => {
   require('./src/testing/appLife').appLife.reset();
   require('./src/testing/phoneLinks').phoneLinks.reset();
   require('./src/testing/facebookSdk').facebookSdk.reset();
+  require('./src/testing/nativeCalendar').nativeCalendar.reset();
+  require('./src/testing/localNotifications').localNotifications.reset();
+  require('./src/testing/keychain').keychain.reset();
+  require('./src/testing/phoneShareSheet').shareSheet.reset();
 });

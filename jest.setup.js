@@ -4,19 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// expo-notifications talks to native modules as soon as it is imported; tests use a stand-in
-// with the calls the app makes.
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
-  getAllScheduledNotificationsAsync: jest.fn(async () => []),
-  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  AndroidImportance: { HIGH: 4 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-}));
+// Local notifications, kept as each phone keeps them (iOS's limit of 64 pending ones).
+jest.mock(
+  'expo-notifications',
+  () => require('./src/testing/localNotifications').notificationsModule,
+);
 
 // expo-crypto's native module has no random source under Jest; Node's stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
@@ -59,5 +51,28 @@ jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
 // Facebook's SDK on each platform (the library's JavaScript runs over it).
 require('./src/testing/facebookSdk').standInForFacebookSdk();
 
+// The share sheets: React Native's Share over each phone's native module, and expo-sharing.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: require('./src/testing/phoneShareSheet').androidShareModule,
+}));
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: require('./src/testing/phoneShareSheet').actionSheetManager,
+}));
+jest.mock('expo-sharing', () => require('./src/testing/phoneShareSheet').sharingModule);
+
 // The over-the-air update service.
 jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);
+
+// The calendar's native module (the system's event form).
+jest.mock('./node_modules/expo-calendar/src/legacy/ExpoCalendar', () => ({
+  __esModule: true,
+  default: require('./src/testing/nativeCalendar').calendarModule,
+}));
+
+// The phone's secure credential storage (the keychain and the Keystore).
+jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./src/testing/keychain').secureStoreModule,
+}));

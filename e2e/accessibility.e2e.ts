@@ -1,6 +1,7 @@
 import { accessibilityViolations, smallTargets } from './accessibility';
 import { openApp, type AppSession } from './harness';
 import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, text } from './journeys';
+import { settled } from './signals';
 
 // Every screen a traveller can reach, checked by axe-core for serious and critical problems
 // and for controls smaller than a finger's target, on a first start in English, then signed in.
@@ -8,7 +9,7 @@ describe('accessibility of every screen', () => {
   let app: AppSession;
   const found: string[] = [];
   const check = async (screen: string) => {
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     found.push(...(await accessibilityViolations(app.page, screen)));
     found.push(...(await smallTargets(app.page, screen)));
   };
@@ -46,7 +47,7 @@ describe('accessibility of every screen', () => {
       await page.getByTestId(`onboarding.${onboarding}`).waitFor();
       await check(`onboarding ${onboarding}`);
       await page.getByTestId(`onboarding.${onboarding}.done`).click();
-      await page.waitForTimeout(300);
+      await page.getByTestId(`onboarding.${onboarding}`).waitFor({ state: 'hidden' });
       await check(route);
       if (route === 'Map') {
         await page.getByRole('button', { name: 'Paris Bercy Seine', exact: true }).click();

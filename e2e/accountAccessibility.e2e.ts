@@ -10,6 +10,7 @@ import {
   skipFirstRun,
   text,
 } from './journeys';
+import { pressSettled, settled } from './signals';
 
 // The account forms and their pickers, checked by axe-core for serious and critical problems,
 // with their refusal messages shown.
@@ -17,7 +18,7 @@ describe('accessibility of the account forms', () => {
   let app: AppSession;
   const found: string[] = [];
   const check = async (screen: string) => {
-    await app.page.waitForTimeout(300);
+    await settled(app.page);
     found.push(...(await accessibilityViolations(app.page, screen)));
   };
 
@@ -39,11 +40,14 @@ describe('accessibility of the account forms', () => {
     await check('name step, refused');
     await control(page, 'textbox', text('First Name')).fill('Ana');
     await control(page, 'textbox', text('Surname')).fill('Lima');
+    // A second press of the same Next, after the typing a traveller takes longer over.
+    await pressSettled(page);
     await control(page, 'button', text('Next')).click();
     await control(page, 'textbox', text('Email')).fill('ana@example.com');
     await control(page, 'button', text('Next')).click();
     await check('e-mail step, refused');
     await control(page, 'textbox', text('Re-enter Email')).fill('ana@example.com');
+    await pressSettled(page);
     await control(page, 'button', text('Next')).click();
     await control(page, 'button', text('Sign Up')).click();
     await check('password step, refused');

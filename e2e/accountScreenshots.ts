@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { type FormStop, throughSignUpAndSignIn } from './formJourney';
 import { control, DEMO_EMAIL, DEMO_PASSWORD, openDrawer, pickerField, text } from './journeys';
+import { settled } from './signals';
 
 // The pictures of the sign-up and sign-in forms.
 const FORM_SHOTS: Record<FormStop, string> = {
@@ -51,7 +52,7 @@ export async function accountScreenshots(page: Page, shot: (name: string) => Pro
   await control(page, 'button', text('Cancel')).click();
   await page.getByTestId('country_picker').waitFor({ state: 'detached' });
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot('33-update-details-bottom');
   await control(page, 'button', text('Back')).click();
   await control(page, 'link', text('Change Password')).click();

@@ -1,4 +1,5 @@
 import { appPerBlock, control, openDrawer, text } from './journeys';
+import { settled } from './signals';
 
 // The drawer as a traveller on the booking page uses it: it slides in over the page, a tap
 // beside it closes it, and once closed nothing of it can be reached, seen or read; the
@@ -37,8 +38,9 @@ describe('the drawer over the booking page', () => {
     await openDrawer(page);
     await control(page, 'button', text('Close')).click();
     await control(page, 'button', text('Menu')).click();
-    await page.waitForTimeout(500);
-    await sections.waitFor({ state: 'visible' });
+    // Once its slide is over, the drawer is open.
+    await settled(page);
+    expect(await sections.isVisible()).toBe(true);
     await control(page, 'button', text('Close')).click();
     await sections.waitFor({ state: 'hidden' });
   });

@@ -1,4 +1,5 @@
 import { appPerBlock } from './journeys';
+import { appIdle, settled, until } from './signals';
 
 // A new traveller's first start in the browser (drawer layout), then a restart.
 describe('first start', () => {
@@ -117,14 +118,11 @@ describe('first start', () => {
     });
     // Reports leave once the app is idle: the last screen's may still be on its way.
     let reports = await read();
-    for (let tries = 0; tries < 20; tries += 1) {
-      const sent = screens(reports);
-      if (sent.ga.includes('OnboardingTickets') && sent.firebase.includes('OnboardingTickets')) {
-        break;
-      }
-      await app().page.waitForTimeout(100);
+    await until(async () => {
       reports = await read();
-    }
+      const sent = screens(reports);
+      return sent.ga.includes('OnboardingTickets') && sent.firebase.includes('OnboardingTickets');
+    }, "the tickets' onboarding page's reports");
     const { ga: gaScreens, firebase: firebaseEvents } = screens(reports);
     for (const name of ['Language', 'Welcome', 'Home', 'OnboardingTickets']) {
       expect(gaScreens).toContain(name);
@@ -144,7 +142,9 @@ describe('first start', () => {
     const frame = page.getByTestId('booking.page.frame');
     await frame.waitFor({ state: 'attached' });
     await page.getByText('Reise buchen').first().waitFor();
-    await page.waitForTimeout(500);
+    // The start is over (the page still, the app idle): no language choice came after all.
+    await settled(page);
+    await appIdle(page);
     expect(await page.getByText('Choisissez votre langue').count()).toBe(0);
     expect(await frame.getAttribute('src')).toMatch(/^https:\/\/www\.kestrova\.de\//);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

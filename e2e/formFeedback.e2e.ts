@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { PRESS_SETTLE_MS } from '../src/components/pressGuard';
 import { PHONE } from './harness';
 import { appPerBlock, control, pickerField, text } from './journeys';
+import { appIdle, pressSettled } from './signals';
 
 const SMALL_PHONE = { width: 375, height: 667 };
 
@@ -61,12 +61,16 @@ describe('form feedback', () => {
     await control(page, 'textbox', text('Surname')).fill('Moreau');
     // A traveller types for longer than a tap's settling time, within which a second tap on
     // the same button is taken for a double tap.
-    await page.waitForTimeout(PRESS_SETTLE_MS);
-    // The back-end answers after a second and a half.
+    await pressSettled(page);
+    // The back-end answers when the test lets it.
     const saves: string[] = [];
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     await page.route('**/account/update_profile', async (route) => {
       saves.push(route.request().url());
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await answered;
       await route.continue();
     });
     const save = control(page, 'button', text('Save'));
@@ -76,6 +80,9 @@ describe('form feedback', () => {
     expect(await save.getAttribute('aria-busy')).toBe('true');
     expect(await save.innerText()).toBe('');
     await save.tap();
+    // The second tap has had its turn before the back-end answers.
+    await appIdle(page);
+    answer();
 
     await page.getByTestId('account.profile').waitFor();
     expect(saves).toHaveLength(1);

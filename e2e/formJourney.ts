@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { control, text } from './journeys';
+import { pressSettled } from './signals';
 
 // The sign-up and sign-in forms as a traveller meets them, each stop named for the caller to
 // look at (a layout check, a screenshot): the sign-up steps with their refusals, back to the
@@ -22,12 +23,15 @@ export async function throughSignUpAndSignIn(page: Page, stop: (at: FormStop) =>
   await stop('sign-up-name-refused');
   await control(page, 'textbox', text('First Name')).fill('Ana');
   await control(page, 'textbox', text('Surname')).fill('Lima');
+  // A second press of the same Next, after the typing a traveller takes longer over.
+  await pressSettled(page);
   await control(page, 'button', text('Next')).click();
   await control(page, 'textbox', text('Email')).fill('ana@example.com');
   await control(page, 'textbox', text('Re-enter Email')).fill('Ana@example.com');
   await control(page, 'button', text('Next')).click();
   await stop('sign-up-email-mismatch');
   await control(page, 'textbox', text('Re-enter Email')).fill('ana@example.com');
+  await pressSettled(page);
   await control(page, 'button', text('Next')).click();
   await control(page, 'switch', text('Receive offers & promotional material')).click();
   await stop('sign-up-password');

@@ -113,6 +113,15 @@ export async function openApp(
   await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
     errors.push(`policy violation: ${text}`);
   });
+  // The time of the page's last press (click, touch or key), which pressSettled() reads.
+  await context.addInitScript(() => {
+    const note = (event: Event) => {
+      document.documentElement.dataset.lastPressAt = String(event.timeStamp);
+    };
+    ['click', 'touchend', 'keydown'].forEach((type) =>
+      window.addEventListener(type, note, { capture: true, passive: true }),
+    );
+  });
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const report = (window as unknown as { reportPolicyViolation(text: string): void })

@@ -7,6 +7,7 @@ import {
   signInWithEmail,
   text,
 } from './journeys';
+import { settled, until, watchScroll } from './signals';
 
 interface AnalyticsLog {
   ga: { hit: Record<string, string> }[];
@@ -27,13 +28,16 @@ describe('help and settings', () => {
     await page.getByTestId('onboarding.notification.done').click();
 
     const question = control(page, 'button', text(PET, 'de'));
+    await question.scrollIntoViewIfNeeded();
+    const scrolled = await watchScroll(page, 'more.page');
     await question.click();
     const [firstLine = ''] = text(`[${PET}]`, 'de').split('\n');
     const answer = page.getByText(firstLine);
     await answer.waitFor();
     expect(await question.getAttribute('aria-expanded')).toBe('true');
-    // The page scrolls once the answer has opened.
-    await page.waitForTimeout(900);
+    // The page scrolls once the answer has opened; measured once the scroll is over.
+    await scrolled();
+    await settled(page);
     const header = (await question.boundingBox())!;
     const shown = (await answer.boundingBox())!;
     const pageTop = (await page.getByTestId('more.page').boundingBox())!.y;
@@ -41,13 +45,17 @@ describe('help and settings', () => {
     expect(Math.abs(header.y + header.height - pageTop - 82.5)).toBeLessThan(2);
     expect(shown.y + shown.height).toBeLessThan(844);
 
-    const reports = (await (await fetch(`${app().url}/dev/analytics`)).json()) as AnalyticsLog;
-    const faqHits = reports.ga.filter((entry) => entry.hit.cd === 'FAQ');
-    expect(faqHits.map((entry) => JSON.parse(entry.hit.cd1 ?? 'null'))).toEqual([{ title: PET }]);
-    const faqEvents = reports.firebase
-      .flatMap((entry) => entry.events)
-      .filter((event) => event.name === 'FAQ');
-    expect(faqEvents.map((event) => event.params)).toEqual([
+    // Reports leave once the app is idle: read until both collectors have the question's.
+    let reports: AnalyticsLog = { ga: [], firebase: [] };
+    const faqHits = () => reports.ga.filter((entry) => entry.hit.cd === 'FAQ');
+    const faqEvents = () =>
+      reports.firebase.flatMap((entry) => entry.events).filter((event) => event.name === 'FAQ');
+    await until(async () => {
+      reports = (await (await fetch(`${app().url}/dev/analytics`)).json()) as AnalyticsLog;
+      return faqHits().length > 0 && faqEvents().length > 0;
+    }, "the question's reports");
+    expect(faqHits().map((entry) => JSON.parse(entry.hit.cd1 ?? 'null'))).toEqual([{ title: PET }]);
+    expect(faqEvents().map((event) => event.params)).toEqual([
       expect.objectContaining({ title: PET }),
     ]);
   });

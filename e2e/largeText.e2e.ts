@@ -13,6 +13,7 @@ import {
   text,
 } from './journeys';
 import { layoutFaults, setTextScale } from './largeText';
+import { settled, watchScroll } from './signals';
 
 // With LARGE_TEXT_SHOTS=folder, each screen checked is also saved there as a picture.
 const SHOTS = process.env.LARGE_TEXT_SHOTS;
@@ -42,7 +43,7 @@ describe('text at 200 %', () => {
 
   // Notes the faults of the screen on show, once its text has settled (fonts, a scroll).
   async function check(screen: string, skip?: string) {
-    await page.waitForTimeout(400);
+    await settled(page);
     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${screen}.png`) });
     for (const fault of await layoutFaults(page, skip))
       faults.push(`${screen}: ${fault.kind}: ${fault.what}`);
@@ -156,7 +157,7 @@ describe('text at 200 %', () => {
     // Its rows grow with their names, and it still opens at the traveller's country.
     const france = page.getByTestId('country_picker.FR');
     await france.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(
       await france.evaluate((row) => {
         const box = row.getBoundingClientRect();
@@ -183,7 +184,6 @@ describe('text at 200 %', () => {
     const station = page.getByRole('button', { name: 'Paris Gallieni', exact: true });
     await station.click();
     await page.getByTestId('station_panel.title').waitFor();
-    await page.waitForTimeout(500);
     // The map's labels are part of its drawing, placed at their own size.
     await check('map-station', '.leaflet-container');
     await control(page, 'tab', text('List')).click();
@@ -198,8 +198,12 @@ describe('text at 200 %', () => {
     await page.getByTestId('onboarding.notification.done').waitFor();
     await check('onboarding-notification');
     await page.getByTestId('onboarding.notification.done').click();
-    await control(page, 'button', text('Can I travel with my pet?')).click();
-    await page.waitForTimeout(900);
+    const question = control(page, 'button', text('Can I travel with my pet?'));
+    await question.scrollIntoViewIfNeeded();
+    const scrolled = await watchScroll(page, 'more.page');
+    await question.click();
+    // The page scrolls the opened answer into sight; check() waits for the scroll to end.
+    await scrolled();
     await check('more-question-open');
     await page.getByTestId('more.settings').click();
     await page.getByTestId('setting.offers').waitFor();

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { settled } from './signals';
 
 // The station map at a phone's size: the stations around the traveller, the panel open on one
 // and lowered again, zoomed out, the stations as a list, then the dialog when the location is refused. Starts on the map.
@@ -9,28 +10,28 @@ export async function mapScreenshots(
 ) {
   const station = page.getByRole('button', { name: 'Paris Gallieni', exact: true });
   await station.waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot('map-1-stations');
   // Zoomed out two steps with the map's keys: the labels that no longer fit are left out.
   await page.locator('.leaflet-container').focus();
   for (const key of ['Minus', 'Minus']) {
     await page.keyboard.press(key);
-    await page.waitForTimeout(500);
+    await settled(page);
   }
   await shot('map-1b-zoomed-out');
   for (const key of ['Equal', 'Equal']) {
     await page.keyboard.press(key);
-    await page.waitForTimeout(500);
+    await settled(page);
   }
   await station.click();
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot('map-2-panel-open');
   await page.getByTestId('station_map').click({ position: { x: 40, y: 420 } });
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot('map-3-panel-closed');
   await page.getByRole('tab', { name: 'List' }).click();
   await page.getByRole('list', { name: 'Stations near you' }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot('map-3b-station-list');
   await page.getByRole('tab', { name: 'Map' }).click();
   await context.clearPermissions();

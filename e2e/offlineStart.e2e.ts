@@ -8,6 +8,7 @@ import {
   skipFirstRun,
   unexpectedErrors,
 } from './journeys';
+import { appIdle } from './signals';
 
 // The back-end's endpoints, as the app calls them (the web build itself is still served).
 const BACK_END = /\/(core|app_mobile)\//;
@@ -54,7 +55,8 @@ describe('a start without network', () => {
     await offline.page.waitForEvent('requestfailed', (request) =>
       request.url().includes('/account/logintoboggan'),
     );
-    await offline.page.waitForTimeout(300);
+    // The app has had its turn with that failure.
+    await appIdle(offline.page);
     await showsProfile(offline.page);
     expect(offline.booking[0]).toMatch(/&with_popup=1$/);
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './accessibility';
 import { appPerBlock, control, openDrawer, text } from './journeys';
+import { appIdle, pressSettled, until } from './signals';
 import { tap } from './touch';
 
 // Alerts and overlays by keyboard and screen reader: the focus moves in, Tab and Shift+Tab
@@ -59,7 +60,7 @@ describe('alerts and overlays, signed in', () => {
 
     // It must be answered: Escape leaves it open.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await appIdle(page);
     expect(await alert.isVisible()).toBe(true);
 
     await alert.getByRole('button', { name: text('Cancel') }).focus();
@@ -85,7 +86,7 @@ describe('alerts and overlays, signed in', () => {
     expect(await accessibilityViolations(page, 'sister-brand warning')).toEqual([]);
     // To be read: Escape does not close it; Enter on its box does.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await appIdle(page);
     expect(await warning.isVisible()).toBe(true);
     await page.keyboard.press('Enter');
     await warning.waitFor({ state: 'detached' });
@@ -157,15 +158,18 @@ describe('alerts and overlays, signed out', () => {
     expect(await focused(page, '[role="alertdialog"]')).toMatchObject({ inside: true });
     await page.keyboard.press('Escape');
     await alert.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await until(
+      async () => (await focused(page, 'body')).id === 'import.search',
+      'the focus back on Search',
+    );
+    await appIdle(page);
     expect(await page.getByTestId('import').isVisible()).toBe(true);
-    expect(await focused(page, 'body')).toMatchObject({ id: 'import.search' });
 
     // The return key of the surname field opens the same alert on the key's press; the key's
     // release, on the alert's "OK" that now has the focus, presses nothing.
     await control(page, 'textbox', text('Surname')).press('Enter');
     await alert.waitFor();
-    await page.waitForTimeout(300);
+    await appIdle(page);
     expect(await alert.isVisible()).toBe(true);
     await page.keyboard.press('Enter');
     await alert.waitFor({ state: 'detached' });
@@ -187,8 +191,9 @@ describe('alerts and overlays, signed out', () => {
     await page.keyboard.press('Escape');
     await chooser.waitFor({ state: 'detached' });
     expect(await focused(page, 'body')).toMatchObject({ name: text('Sign in with Google') });
-    // The sign-in was given up, not left waiting: the button opens the chooser again.
-    await page.waitForTimeout(500);
+    // The sign-in was given up, not left waiting: the button opens the chooser again (pressed
+    // once the press guard's window is over, as a second press of its own).
+    await pressSettled(page);
     await page.keyboard.press('Enter');
     await chooser.waitFor();
     await chooser.getByRole('button', { name: 'Cancel' }).click();

@@ -1,5 +1,5 @@
-import { PRESS_SETTLE_MS } from '../src/components/pressGuard';
 import { appPerBlock, changeLanguage, control, openDrawer, pickerField, text } from './journeys';
+import { pressSettled } from './signals';
 
 // The demo traveller updates the details of the profile with the three pickers, then reads
 // them back, the date of birth in French once the language is French.
@@ -32,7 +32,7 @@ describe('profile details', () => {
     await late.waitFor({ state: 'detached' });
     // Typing the day again takes longer than a tap's settling time, within which a second
     // press of Confirm is taken for a double tap.
-    await page.waitForTimeout(PRESS_SETTLE_MS);
+    await pressSettled(page);
     await datePicker.getByRole('button', { name: text('Confirm') }).click();
     await datePicker.waitFor({ state: 'detached' });
     expect(await pickerField(page, text('Date of birth')).innerText()).toMatch(/1985-03-05$/);

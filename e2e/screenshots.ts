@@ -7,6 +7,7 @@ import { accountScreenshots } from './accountScreenshots';
 import { openApp } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openDrawer, signInWithEmail } from './journeys';
 import { mapScreenshots } from './mapScreenshots';
+import { settled } from './signals';
 import { walletScreenshots } from './walletScreenshots';
 
 async function main() {
@@ -17,7 +18,7 @@ async function main() {
   // The appearance the system asks for (light unless said).
   await page.emulateMedia({ colorScheme: process.argv[3] === 'dark' ? 'dark' : 'light' });
   const shot = async (name: string) => {
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: join(folder, `${name}.png`) });
   };
   try {
@@ -47,7 +48,7 @@ async function main() {
     await page.getByTestId('more.page').waitFor();
     await shot('09-more');
     await page.getByRole('button', { name: 'Can I travel with my pet ?' }).click();
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot('10-more-question-open');
     await page.getByTestId('more.settings').click();
     await page.getByTestId('setting.page').waitFor();

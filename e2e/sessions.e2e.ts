@@ -12,6 +12,7 @@ import {
   unexpectedErrors,
   unexpectedErrorsBesideStoppedServer,
 } from './journeys';
+import { appIdle } from './signals';
 
 // The back-end's endpoints, as the app calls them (the web build itself is still served).
 const BACK_END = /\/(core|app_mobile)\//;
@@ -299,7 +300,8 @@ describe('a sign-out on a shared computer while the back-end cannot be reached',
     );
     expect(await walletCards(page)).toBe(0);
     await signedOut;
-    await page.waitForTimeout(500);
+    // The app has had its turn with the server sign-out's answer.
+    await appIdle(page);
     expect(await walletCards(page)).toBe(0);
     expect(unexpectedErrorsBesideStoppedServer(app.errors, 403, 406)).toEqual([]);
   });
@@ -331,7 +333,7 @@ describe('a sign-out while the sign-in at start is still on its way', () => {
     release();
     await answered;
     await page.waitForResponse((response) => response.url().includes(LOGOUT));
-    await page.waitForTimeout(500);
+    await appIdle(page);
     const drawer = await openDrawer(page);
     expect(await drawer.getByTestId('drawer.account.signed_in').count()).toBe(0);
     await drawer.getByTestId('drawer.item.Account').click();

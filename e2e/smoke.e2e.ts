@@ -1,11 +1,15 @@
 import { appPerBlock } from './journeys';
+import { appIdle } from './signals';
 
 describe('the web build', () => {
   const app = appPerBlock({ firstRun: 'keep' });
 
   it('opens with no page error and no console error', async () => {
-    await app().page.getByText('Choisissez votre langue').waitFor();
-    await app().page.waitForTimeout(1000);
+    const { page } = app();
+    await page.getByText('Choisissez votre langue').waitFor();
+    // The start is over: the page's service worker is active, and the app idle after it.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await appIdle(page);
     // The harness counts whatever the page's policy refuses among the errors.
     expect(app().errors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { appPerBlock, control, openDrawer, signOut, text } from './journeys';
+import { appIdle, historySettled } from './signals';
 
 // Travellers sign in with Facebook and with Google through the development identity provider;
 // one changes their mind on the provider's page.
@@ -33,13 +34,15 @@ describe('social sign-in', () => {
     await openSignIn();
     await control(page, 'button', text('Sign in with Google')).click();
     await providerPage('Google').getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(500);
+    await providerPage('Google').waitFor({ state: 'detached' });
+    await appIdle(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await control(page, 'button', text('Sign in with Google')).waitFor();
 
     await control(page, 'button', text('Sign in with Facebook')).click();
     await providerPage('Facebook').getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(500);
+    await providerPage('Facebook').waitFor({ state: 'detached' });
+    await appIdle(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     await control(page, 'button', text('Back')).click();
     await page.getByTestId('account.signed_out').waitFor();
@@ -48,6 +51,7 @@ describe('social sign-in', () => {
 
   it('signs in with Google to the demo account', async () => {
     const { page } = app();
+    await historySettled(page);
     await page.reload();
     await openSignIn();
     await control(page, 'button', text('Sign in with Google')).click();

@@ -2,7 +2,8 @@ import type { Page, Request } from 'playwright-core';
 import { allTables as tables } from '../src/locale/allTables';
 import { bookingAddress, initialQuery } from '../src/setting/bookingAddress';
 import type { AppSession } from './harness';
-import { appPerBlock, control, skipFirstRun, text } from './journeys';
+import { appPerBlock, control, nextSiteCheck, skipFirstRun, text } from './journeys';
+import { appIdle, until } from './signals';
 import { tap } from './touch';
 
 // The app's first script, held back by a test so that the page's start shell can be seen on its
@@ -168,10 +169,11 @@ describe('the start shell of a first and a returning start', () => {
       'allow-same-origin',
       'allow-scripts',
     ]);
-    for (let wait = 0; wait < 50 && again.loads.length === 0; wait += 1) {
-      await again.page.waitForTimeout(100);
-    }
+    await until(() => again.loads.length > 0, "the start frame's load");
     expect(again.loads).toEqual([expected]);
+    // The booking page, once drawn, asks whether the site answers: the moment in which it could
+    // load the site again is over once that check is.
+    const siteChecked = nextSiteCheck(again.page);
     await again.release();
     await control(again.page, 'button', text('Menu', 'de')).waitFor();
     await shell(again.page).waitFor({ state: 'detached' });
@@ -184,7 +186,8 @@ describe('the start shell of a first and a returning start', () => {
     );
     const frameBox = await frames.boundingBox();
     expect(frameBox?.y).toBe(56);
-    await again.page.waitForTimeout(1000);
+    await siteChecked;
+    await appIdle(again.page);
     expect(again.loads).toEqual([expected]);
     expect(app().errors).toEqual([]);
   });

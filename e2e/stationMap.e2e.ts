@@ -14,6 +14,7 @@ import {
   text,
 } from './journeys';
 import { setTextScale } from './largeText';
+import { appIdle, settled } from './signals';
 
 // The traveller stands at Paris Bercy (the harness's geolocation).
 const HERE = { latitude: 48.8355, longitude: 2.3828 };
@@ -100,7 +101,10 @@ describe('the station map', () => {
     await skipFirstRun(page);
     // The section is built ahead, hidden in place (laid out, out of sight and of reach).
     await page.getByTestId('screen.Map').waitFor({ state: 'attached' });
-    await page.waitForTimeout(1500);
+    // The moment to build anything is over once the last section built ahead (More) is there
+    // too and the app is idle after it.
+    await page.getByTestId('screen.More').waitFor({ state: 'attached' });
+    await appIdle(page);
     await expect(page.getByTestId('screen.Map').isVisible()).resolves.toBe(false);
     expect(await page.locator('.leaflet-container').count()).toBe(0);
     expect(tiles).toEqual([]);
@@ -133,7 +137,10 @@ describe('the station map', () => {
       });
     await expect(clear()).resolves.toEqual({ apart: true, inView: true });
     await setTextScale(page, 2);
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      () => getComputedStyle(document.documentElement).fontSize === '32px',
+    );
+    await settled(page);
     await expect(clear()).resolves.toEqual({ apart: true, inView: true });
   });
 
@@ -182,7 +189,8 @@ describe('the station map', () => {
       }
       return found;
     };
-    const settle = () => page.waitForTimeout(600);
+    // The map's zoom transitions over, its labels placed.
+    const settle = () => settled(page);
 
     await settle();
     const atStart = await drawn();

@@ -13,6 +13,7 @@ import {
   skipFirstRun,
   text,
 } from './journeys';
+import { appIdle } from './signals';
 
 interface Shown {
   title: string;
@@ -148,7 +149,8 @@ describe('departure reminders and the calendar', () => {
     await page.waitForFunction(`!(${switchOn})`);
     const before = (await shownNotifications(page)).length;
     await page.clock.fastForward(30 * 24 * HOUR);
-    await page.waitForTimeout(200);
+    // The timers that fast-forward ran have had their turn.
+    await appIdle(page);
     expect((await shownNotifications(page)).length).toBe(before);
     expect(app.errors).toEqual([]);
   });

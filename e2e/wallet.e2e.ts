@@ -13,6 +13,7 @@ import {
   unexpectedErrors,
   visibleCodes,
 } from './journeys';
+import { settled } from './signals';
 import { swipeAcross } from './touch';
 
 const WARNING = 'Watch out!';
@@ -90,7 +91,8 @@ describe('the ticket wallet', () => {
       .getByTestId(/^ticket\.pager\./)
       .first();
     await pager.getByRole('tab', { name: text('Return journey') }).click();
-    await page.waitForTimeout(600);
+    // The pager's scroll to the return card over.
+    await settled(page);
     // Both cards of the pager are drawn side by side; the return card is the one now in view.
     const buttons = await pager.getByRole('button', { name: 'More Info' }).all();
     const boxes = await Promise.all(buttons.map((button) => button.boundingBox()));

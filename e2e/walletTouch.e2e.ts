@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import type { Download, Page } from 'playwright-core';
 import { appPerBlock, control, firstWalletVisit, text } from './journeys';
+import { appIdle, pressSettled, settled, until } from './signals';
 import { doubleTap, swipeAcross, tap } from './touch';
 
 // The wallet by touch, as on a phone: real touch events for every swipe and tap.
@@ -30,8 +31,9 @@ async function showsTab(page: Page, name: string) {
       Math.abs(shown.getBoundingClientRect().x) < 2
     );
   }, name);
-  // Still so a little later: nothing moves on by itself.
-  await page.waitForTimeout(300);
+  // Still so once the page is still and the app idle: nothing moves on by itself.
+  await settled(page);
+  await appIdle(page);
   expect(await selectedTab(page)).toEqual([name]);
   expect(await tabInView(page)).toEqual([name]);
 }
@@ -131,10 +133,14 @@ describe('double taps on the ticket detail', () => {
     page.on('download', (download) => downloads.push(download));
     const button = control(page, 'button', text('Add to calendar'));
     await doubleTap(page, button);
-    await page.waitForTimeout(1000);
+    await until(() => downloads.length > 0, 'the calendar file');
+    await appIdle(page);
     expect(downloads).toHaveLength(1);
+    // A later tap, once the double tap's window is over.
+    await pressSettled(page);
     await tap(page, button);
-    await page.waitForTimeout(1000);
+    await until(() => downloads.length > 1, 'the second calendar file');
+    await appIdle(page);
     expect(downloads).toHaveLength(2);
     const uid = async (download: Download) =>
       readFileSync(await download.path(), 'utf8')
@@ -150,7 +156,10 @@ describe('double taps on the ticket detail', () => {
     // The detail opened on the outbound page.
     const code = page.getByTestId('ticket.page.0.qr.open');
     await doubleTap(page, code);
-    await page.waitForTimeout(800);
+    await page.getByTestId('qr.fullscreen').waitFor();
+    // The second tap has had its turn: the code stays open.
+    await settled(page);
+    await appIdle(page);
     expect(await page.getByTestId('qr.fullscreen').isVisible()).toBe(true);
     await tap(page, page.getByTestId('qr.fullscreen'));
     await page.getByTestId('qr.fullscreen').waitFor({ state: 'detached' });

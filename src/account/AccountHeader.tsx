@@ -6,11 +6,10 @@ import {
   themedStyles,
   Touchable,
   TranslatedText,
-  useLanguage,
   useLogo,
+  useTranslate,
 } from '../components';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 
 interface Navigator {
   navigate(routeName: string): void;
@@ -20,7 +19,7 @@ interface Navigator {
 // signed-in one. It navigates through the root handle stored at the first display.
 export function AccountHeader() {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const logo = useLogo();
   const account = useSelector((state: AppState) => state.auth.account);
   const navigation = useSelector((state: AppState) => state.app.navigation) as Navigator | false;

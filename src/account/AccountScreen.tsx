@@ -9,11 +9,11 @@ import {
   themedStyles,
   TranslatedText,
   UnderlinedLink,
-  useLanguage,
+  useTranslate,
 } from '../components';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
-import { translate, type TranslationKey } from '../locale';
+import { type TranslationKey } from '../locale';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { addressLines, birthdateText, customerOf, mailOf, nameLine, textOf } from './profileFormat';
 import { SignOutControl } from './SignOutControl';
@@ -23,7 +23,6 @@ import type { AccountRecord, Credential } from './types';
 // in and to sign up. It follows the slice, so a sign-out shows the signed-out part at once.
 export function AccountScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
-  useLanguage();
   const account = useSelector((state: AppState) => state.auth.account);
   const credential = useSelector((state: AppState) => state.auth.credential);
   if (!account) {
@@ -56,6 +55,7 @@ function Profile({
   withPassword,
   navigation,
 }: { account: AccountRecord; withPassword: boolean } & Pick<ScreenProps, 'navigation'>) {
+  const translate = useTranslate();
   const customer = customerOf(account);
   const address = addressLines(customer);
   const phone = textOf(customer.MobilePhone);

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { images, LoadingIndicator, Touchable, useLanguage } from '../components';
+import { images, LoadingIndicator, Touchable, useTranslate } from '../components';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
 import { logout } from './actions';
 
@@ -10,7 +9,7 @@ import { logout } from './actions';
 // the sign-out icon, which asks before signing out. Signed out, there is nothing to press,
 // and a press that arrives as the account goes (a second tap) does nothing.
 export function SignOutControl() {
-  useLanguage();
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));

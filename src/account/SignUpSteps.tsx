@@ -10,13 +10,13 @@ import {
   themedStyles,
   TranslatedText,
   UnderlinedLink,
+  useTranslate,
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { Switch, type SwitchHandle } from '../components/Switch';
 import { useSubmit } from '../components/useSubmit';
 import { openUrl } from '../core/links';
 import type { ScreenProps } from '../core/navigationTypes';
-import { translate } from '../locale';
 import { signUp } from './actions';
 import { emailField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
@@ -162,6 +162,7 @@ EmailSignUpScreen.headerRight = LoadingIndicator;
 // The password, typed twice, the terms, the sign-up and the offers switch (both newsletters).
 export function PasswordSignUpScreen({ route }: ScreenProps) {
   const styles = useStyles();
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const password = useRef<InputFieldHandle>(null);
   const confirmPassword = useRef<InputFieldHandle>(null);

@@ -7,12 +7,11 @@ import {
   MainButton,
   Separator,
   TextDivider,
-  useLanguage,
+  useTranslate,
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 import { updateProfile } from './actions';
 import { prefixCountry } from './details/countries';
 import { CountryPicker } from './details/CountryPicker';
@@ -32,7 +31,7 @@ type Picker = 'title' | 'date' | 'country' | null;
 
 // The customer record's form: title, names, e-mail, address, date of birth and telephone.
 export function UpdateDetailsScreen() {
-  useLanguage();
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const account = useSelector((state: AppState) => state.auth.account);
   const [start] = useState(() =>

@@ -3,7 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AppearanceRoot, FontGate, themedStyles } from '../components';
+import { AppearanceRoot, ErrorBoundary, FontGate, themedStyles } from '../components';
+import { ScreenFailure } from '../navigation/ScreenFailure';
 import { syncUpdatesNow } from '../platform/updates';
 import { AppRoot } from './AppRoot';
 import { DialogLayer } from './DialogLayer';
@@ -13,7 +14,8 @@ import type { AppStore } from './Store';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The screen-filling column that holds the app root, with the store reachable below it and the
-// app's own dialogs above it. At first display it synchronises the over-the-air update, then
+// app's own dialogs above it; a failure of the app root's drawing gives way to a message with
+// the ways out, the dialogs still working. At first display it synchronises the over-the-air update, then
 // hides the splash screen.
 export function RootContainer({ store }: { store: AppStore }) {
   useEffect(() => {
@@ -27,9 +29,16 @@ export function RootContainer({ store }: { store: AppStore }) {
         <AppearanceRoot>
           <RootColumn>
             <FontGate>
-              <RestoredGate>
-                <AppRoot />
-              </RestoredGate>
+              <ErrorBoundary
+                where="app"
+                renderFailure={(retry) => (
+                  <ScreenFailure routeName={null} onRetry={retry} retryOnLeave />
+                )}
+              >
+                <RestoredGate>
+                  <AppRoot />
+                </RestoredGate>
+              </ErrorBoundary>
               <DialogLayer />
             </FontGate>
           </RootColumn>

@@ -7,7 +7,8 @@ import { chunkedStorage } from '../platform/chunkedStore';
 import { afterFirstScreen } from '../platform/firstScreen';
 import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
-import { type Persistor, startPersistence } from './persistence';
+import { forgetAfterReinstall } from './freshInstall';
+import { entryKey, type Persistor, startPersistence } from './persistence';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 
@@ -22,6 +23,8 @@ export interface StoreOptions {
   keyValueLimit?: number;
   preloadedState?: Partial<AppState>;
   schedule?: (flush: () => void) => void;
+  // Whether the secure storage keeps its entries when the app is removed (iOS's keychain).
+  secureOutlivesApp?: boolean;
 }
 
 const languageOf = (setting: unknown) =>
@@ -39,9 +42,12 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     applyMiddleware(effectRunner),
   ) as AppStore;
   effectRunner.run(rootFlow);
+  const secure = chunkedStorage(options.secure, options.secureValueLimit);
   const persistor = startPersistence(store, {
     keyValue: splitLargeValues(options.keyValue, options.keyValueLimit ?? KEY_VALUE_LIMIT),
-    secure: chunkedStorage(options.secure, options.secureValueLimit),
+    secure: options.secureOutlivesApp
+      ? forgetAfterReinstall(secure, options.keyValue, [entryKey('auth')])
+      : secure,
     schedule: options.schedule,
     onError: reportException,
     // The texts of the restored language are there before anything is drawn in it.

@@ -1,5 +1,5 @@
 import { onLeaving } from '../platform/leaving';
-import { SECURE_VALUE_LIMIT, secureStorage } from '../platform/secureStorage';
+import { SECURE_OUTLIVES_APP, SECURE_VALUE_LIMIT, secureStorage } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
 import { createAppStore } from './Store';
 
@@ -8,6 +8,7 @@ export const { store: Store, persistor } = createAppStore({
   keyValue: keyValueStorage,
   secure: secureStorage,
   secureValueLimit: SECURE_VALUE_LIMIT,
+  secureOutlivesApp: SECURE_OUTLIVES_APP,
 });
 
 // What is still gathered is written before the app may be stopped.

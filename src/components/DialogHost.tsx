@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   type AlertButton,
   currentDialogs,
@@ -16,12 +17,17 @@ import { Touchable } from './Touchable';
 // stays longer, so that the action can be reached.
 export const TOAST_MS = 3500;
 export const ACTION_TOAST_MS = 10000;
+// How far above what lies at the bottom of the screen a toast stands.
+const TOAST_MARGIN = 48;
 
 // Draws the app's own alert dialogs (one at a time, in the order they were raised) and its
 // toasts. Only an open alert lies over the whole app: an invisible layer over the screens would
 // stand between them and whatever reads what is on screen (accessibility checkers among them).
-export function DialogHost() {
+// Toasts stand above the phone's bottom inset (Android's navigation bar, iOS's home indicator)
+// and above `bottomBar`, the height of a bar the layout keeps at the bottom (iOS's tab bar).
+export function DialogHost({ bottomBar = 0 }: { bottomBar?: number }) {
   const [dialogs, setDialogs] = useState<readonly Dialog[]>(currentDialogs);
+  const inset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useEffect(() => subscribeDialogs(setDialogs), []);
   const alert = dialogs.find((dialog) => dialog.kind === 'alert');
   const toasts = dialogs.filter((dialog) => dialog.kind === 'toast');
@@ -29,7 +35,10 @@ export function DialogHost() {
   return (
     <>
       {toasts.length > 0 ? (
-        <View style={styles.toasts}>
+        <View
+          testID="dialog.toasts"
+          style={[styles.toasts, { bottom: TOAST_MARGIN + inset + bottomBar }]}
+        >
           {toasts.map((toast) => (
             <Toast key={toast.id} toast={toast} />
           ))}
@@ -200,7 +209,7 @@ const useStyles = themedStyles((c) => ({
     position: 'absolute',
     left: 24,
     right: 24,
-    bottom: 48,
+    bottom: TOAST_MARGIN,
     alignItems: 'center',
     pointerEvents: 'box-none',
   },

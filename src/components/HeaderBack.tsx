@@ -1,8 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
-import { translate } from '../locale';
 import { images } from './images';
 import { Touchable } from './Touchable';
-import { useLanguage } from './TranslatedText';
+import { useTranslate } from './useTranslate';
 
 export interface HeaderBackProps {
   // Goes back one screen; the navigator that draws the header passes its own back.
@@ -12,7 +11,7 @@ export interface HeaderBackProps {
 
 // The back arrow at the left of a header.
 export function HeaderBack({ onPress, testID = 'header.back' }: HeaderBackProps) {
-  useLanguage();
+  const translate = useTranslate();
   return (
     <Touchable
       testID={testID}

@@ -11,7 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { translate, type TranslationKey } from '../locale';
+import { type TranslationKey } from '../locale';
 import { fieldDescription } from './fieldDescription';
 import { FIELD_LABEL_ROOM } from './fieldLayout';
 import { useFormScrollContext } from './formScroll';
@@ -20,7 +20,8 @@ import { revealField } from './revealField';
 import { useTextSpace } from './textSize';
 import { theme, themedStyles, useColors } from './theme';
 import { Touchable } from './Touchable';
-import { TranslatedText, useLanguage } from './TranslatedText';
+import { TranslatedText } from './TranslatedText';
+import { useTranslate } from './useTranslate';
 
 // The result of checking a text against a rule: when invalid, the message to show (if any).
 export interface FieldCheck {
@@ -102,7 +103,7 @@ export function InputField({
   testID,
   ...inputProps
 }: InputFieldProps) {
-  useLanguage();
+  const translate = useTranslate();
   const [state, setState] = useState<FieldState>({
     value: initialValue,
     valid: false,
@@ -282,6 +283,7 @@ function Accessory({
   testID?: string;
 }) {
   const styles = useStyles();
+  const translate = useTranslate();
   if (state.valid) {
     return (
       <Image

@@ -1,14 +1,13 @@
 import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 import { useColors } from './theme';
-import { useLanguage } from './TranslatedText';
+import { useTranslate } from './useTranslate';
 
 // A small white spinner for the right of a header, shown while a request flow runs.
 export function LoadingIndicator({ style, ...rest }: ActivityIndicatorProps) {
   const loading = useSelector((state: AppState) => state.app.loading);
-  useLanguage();
+  const translate = useTranslate();
   const colors = useColors();
   if (!loading) return null;
   return (

@@ -1,9 +1,9 @@
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
-import { translateText } from '../locale';
 import { images } from './images';
 import { theme, themedStyles } from './theme';
 import { Touchable } from './Touchable';
-import { TranslatedText, useLanguage } from './TranslatedText';
+import { TranslatedText } from './TranslatedText';
+import { useTranslate } from './useTranslate';
 
 export type SocialProvider = keyof typeof images.login;
 
@@ -29,14 +29,14 @@ export function SocialButton({
   style,
   testID,
 }: SocialButtonProps) {
-  useLanguage();
+  const translate = useTranslate();
   const styles = useStyles();
   const label = socialLabel(social, type);
   return (
     <View style={styles.row}>
       <Touchable
         testID={testID}
-        accessibilityLabel={translateText(label)}
+        accessibilityLabel={translate.text(label)}
         onPress={onPress}
         style={[styles.card, style]}
       >

@@ -1,8 +1,8 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
-import { translate, type TranslationKey } from '../locale';
+import { type TranslationKey } from '../locale';
 import { theme, themedStyles } from './theme';
-import { useLanguage } from './TranslatedText';
+import { useTranslate } from './useTranslate';
 
 export interface SwitchHandle {
   // The current position: true for on.
@@ -28,7 +28,7 @@ export function Switch({ ref, label, value, onValueChange, style, testID }: Swit
   const on = value ?? own;
   // The position as last set, for a screen that asks before the next drawing.
   const position = useRef(false);
-  useLanguage();
+  const translate = useTranslate();
   const styles = useStyles();
   useImperativeHandle(ref, () => ({ value: () => value ?? position.current }), [value]);
   const flip = () => {

@@ -5,11 +5,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { translateText } from '../locale';
 import type { Role } from './palette';
 import { theme, themedStyles, useColors } from './theme';
 import { Touchable, type TouchableProps } from './Touchable';
-import { textKey, TranslatedText, useLanguage } from './TranslatedText';
+import { textKey, TranslatedText } from './TranslatedText';
+import { useTranslate } from './useTranslate';
 
 const nothing = () => undefined;
 
@@ -69,12 +69,12 @@ function BoxButton({
   spinnerColor: string;
   busy?: boolean;
 }) {
-  useLanguage();
+  const translate = useTranslate();
   const styles = useStyles();
   return (
     <View style={styles.row}>
       <Touchable
-        accessibilityLabel={translateText(label)}
+        accessibilityLabel={translate.text(label)}
         aria-busy={busy}
         {...rest}
         onPress={busy ? nothing : onPress}
@@ -132,12 +132,12 @@ function TextLink({
   // Laid over the tappable area (its place in the screen).
   style?: StyleProp<ViewStyle>;
 }) {
-  useLanguage();
+  const translate = useTranslate();
   const styles = useStyles();
   return (
     <Touchable
       accessibilityRole="link"
-      accessibilityLabel={translateText(label)}
+      accessibilityLabel={translate.text(label)}
       {...rest}
       style={[styles.linkTarget, style]}
     >

@@ -37,3 +37,5 @@ export { HeaderBack, type HeaderBackProps } from './HeaderBack';
 // ('./InputField', './Switch', './SocialButton') by the screens that use them: they stay out of
 // the code of the first screen, which has none. So are the modal layer ('./ModalLayer') and the
 // dialog host ('./DialogHost'), which the app draws from the later screens' chunk.
+export { ErrorBoundary } from './ErrorBoundary';
+export { type Translate, useTranslate } from './useTranslate';

@@ -55,7 +55,10 @@ describe('measurement protocol transports', () => {
   const { createGoogleAnalytics } = jest.requireActual('./analytics/googleAnalytics');
   const { createFirebaseAnalytics } = jest.requireActual('./analytics/firebaseAnalytics');
 
+  afterEach(() => jest.useRealTimers());
+
   it('send their hits and drop a refused or failed one silently', async () => {
+    jest.useFakeTimers();
     const fetchMock = jest
       .fn()
       .mockRejectedValueOnce(new TypeError('offline'))
@@ -77,7 +80,9 @@ describe('measurement protocol transports', () => {
     expect(() => ga.screenView('Home', { title: 'x' })).not.toThrow();
     expect(() => fb.logEvent('Home', {})).not.toThrow();
     // Reports leave once the app is idle, 200 ms later at the latest.
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(fetchMock).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
 
     const [gaUrl, gaInit] = fetchMock.mock.calls[0];
     expect(gaUrl).toBe('https://ga.example/collect');

@@ -264,6 +264,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   'This screen could not be loaded: check your connection and try again':
     'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',
   'Try again': 'Erneut versuchen',
+  screen_failed:
+    'Dieser Bildschirm konnte nicht angezeigt werden. Der Rest der App funktioniert wie bisher.',
   // The web app's new build, ready to start
   'A new version is ready': 'Eine neue Version ist bereit',
   Reload: 'Neu laden',
@@ -276,4 +278,13 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   'Next bus {time} · {station}': 'Nächster Bus {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Nächster Bus um {time} von {origin} nach {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Teilen',
+  share_ticket_title: 'Busticket von {name}',
+  share_ticket_text: '{name}\n{origin} → {destination}\n{day} um {time}\nTicketnummer: {number}',
+  share_downloaded_copied:
+    'Der Boarding-Code ist heruntergeladen und die Reise kopiert: Fügen Sie sie in Ihre Nachricht ein',
+  share_downloaded: 'Der Boarding-Code ist heruntergeladen; die Reise konnte nicht kopiert werden',
+  share_copied: 'Die Reise ist kopiert: Fügen Sie sie in Ihre Nachricht ein',
+  share_failed: 'Das Ticket konnte nicht geteilt werden',
 };

@@ -259,6 +259,8 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   'This screen could not be loaded: check your connection and try again':
     'This screen could not be loaded: check your connection and try again',
   'Try again': 'Try again',
+  // A screen that failed to draw
+  screen_failed: 'This screen could not be shown. The rest of the app works as before.',
   // The web app's new build, ready to start
   'A new version is ready': 'A new version is ready',
   Reload: 'Reload',
@@ -271,6 +273,15 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   'Next bus {time} · {station}': 'Next bus {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Next bus at {time} from {origin} to {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Share',
+  share_ticket_title: 'Bus ticket of {name}',
+  share_ticket_text: '{name}\n{origin} → {destination}\n{day} at {time}\nTicket number: {number}',
+  share_downloaded_copied:
+    'The boarding code is downloaded and the journey copied: paste it into your message',
+  share_downloaded: 'The boarding code is downloaded; the journey could not be copied',
+  share_copied: 'The journey is copied: paste it into your message',
+  share_failed: 'The ticket could not be shared',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -260,6 +260,8 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
   'Try again': 'Reintentar',
+  screen_failed:
+    'No se ha podido mostrar esta pantalla. El resto de la aplicación sigue funcionando.',
   // The web app's new build, ready to start
   'A new version is ready': 'Hay una nueva versión lista',
   Reload: 'Recargar',
@@ -272,4 +274,14 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   'Next bus {time} · {station}': 'Próximo autobús {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Próximo autobús a las {time} de {origin} a {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Compartir',
+  share_ticket_title: 'Billete de autobús de {name}',
+  share_ticket_text:
+    '{name}\n{origin} → {destination}\n{day} a las {time}\nNúmero de billete: {number}',
+  share_downloaded_copied:
+    'El código de embarque se ha descargado y el viaje se ha copiado: péguelo en su mensaje',
+  share_downloaded: 'El código de embarque se ha descargado; no se ha podido copiar el viaje',
+  share_copied: 'El viaje se ha copiado: péguelo en su mensaje',
+  share_failed: 'No se ha podido compartir el billete',
 };

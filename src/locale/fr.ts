@@ -260,6 +260,8 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
   'Try again': 'Réessayer',
+  screen_failed:
+    "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne comme avant.",
   // The web app's new build, ready to start
   'A new version is ready': 'Une nouvelle version est prête',
   Reload: 'Recharger',
@@ -272,4 +274,14 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   'Next bus {time} · {station}': 'Prochain bus {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Prochain bus à {time} de {origin} à {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Partager',
+  share_ticket_title: 'Billet de bus de {name}',
+  share_ticket_text:
+    '{name}\n{origin} → {destination}\n{day} à {time}\nNuméro de billet\u00a0: {number}',
+  share_downloaded_copied:
+    'Le code d’embarquement est téléchargé et le trajet copié\u00a0: collez-le dans votre message',
+  share_downloaded: 'Le code d’embarquement est téléchargé\u00a0; le trajet n’a pas pu être copié',
+  share_copied: 'Le trajet est copié\u00a0: collez-le dans votre message',
+  share_failed: 'Le billet n’a pas pu être partagé',
 };

@@ -259,6 +259,7 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   'This screen could not be loaded: check your connection and try again':
     'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',
   'Try again': 'Opnieuw proberen',
+  screen_failed: 'Dit scherm kon niet worden getoond. De rest van de app werkt gewoon verder.',
   // The web app's new build, ready to start
   'A new version is ready': 'Er staat een nieuwe versie klaar',
   Reload: 'Opnieuw laden',
@@ -271,4 +272,13 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   'Next bus {time} · {station}': 'Volgende bus {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Volgende bus om {time} van {origin} naar {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Delen',
+  share_ticket_title: 'Busticket van {name}',
+  share_ticket_text: '{name}\n{origin} → {destination}\n{day} om {time}\nTicketnummer: {number}',
+  share_downloaded_copied:
+    'De instapcode is gedownload en de reis gekopieerd: plak die in uw bericht',
+  share_downloaded: 'De instapcode is gedownload; de reis kon niet worden gekopieerd',
+  share_copied: 'De reis is gekopieerd: plak die in uw bericht',
+  share_failed: 'Het ticket kon niet worden gedeeld',
 };

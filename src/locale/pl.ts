@@ -258,6 +258,7 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   'This screen could not be loaded: check your connection and try again':
     'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',
   'Try again': 'Spróbuj ponownie',
+  screen_failed: 'Nie udało się wyświetlić tego ekranu. Reszta aplikacji działa jak dotąd.',
   // The web app's new build, ready to start
   'A new version is ready': 'Nowa wersja jest gotowa',
   Reload: 'Odśwież',
@@ -270,4 +271,14 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   'Next bus {time} · {station}': 'Następny autobus {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Następny autobus o {time} z {origin} do {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Udostępnij',
+  share_ticket_title: 'Bilet autobusowy: {name}',
+  share_ticket_text:
+    '{name}\n{origin} → {destination}\n{day}, godz. {time}\nNumer biletu: {number}',
+  share_downloaded_copied:
+    'Kod pokładowy został pobrany, a podróż skopiowana: wklej ją do wiadomości',
+  share_downloaded: 'Kod pokładowy został pobrany; nie udało się skopiować podróży',
+  share_copied: 'Podróż została skopiowana: wklej ją do wiadomości',
+  share_failed: 'Nie udało się udostępnić biletu',
 };

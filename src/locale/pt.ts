@@ -260,6 +260,7 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   'This screen could not be loaded: check your connection and try again':
     'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',
   'Try again': 'Tentar novamente',
+  screen_failed: 'Não foi possível mostrar este ecrã. O resto da aplicação continua a funcionar.',
   // The web app's new build, ready to start
   'A new version is ready': 'Está pronta uma nova versão',
   Reload: 'Recarregar',
@@ -272,4 +273,14 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   'Next bus {time} · {station}': 'Próximo autocarro {time} · {station}',
   'Next bus at {time} from {origin} to {destination}':
     'Próximo autocarro às {time} de {origin} para {destination}',
+  // Sharing one passenger's ticket (ticket detail)
+  Share: 'Partilhar',
+  share_ticket_title: 'Bilhete de autocarro de {name}',
+  share_ticket_text:
+    '{name}\n{origin} → {destination}\n{day} às {time}\nNúmero do bilhete: {number}',
+  share_downloaded_copied:
+    'O código de embarque foi descarregado e a viagem copiada: cole-a na sua mensagem',
+  share_downloaded: 'O código de embarque foi descarregado; não foi possível copiar a viagem',
+  share_copied: 'A viagem foi copiada: cole-a na sua mensagem',
+  share_failed: 'Não foi possível partilhar o bilhete',
 };

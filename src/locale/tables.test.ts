@@ -60,6 +60,7 @@ describe('translation tables', () => {
       reminders_refused:
         "Notifications are turned off for the app. Allow them in your phone's settings to be reminded before your departure.",
       reminder_channel: 'Departure reminders',
+      screen_failed: 'This screen could not be shown. The rest of the app works as before.',
       card_reading: '{journey}, {from} {departure} to {to} {arrival}, {day}, passenger {name}',
       qr_reading: 'QR code of this journey',
       directions_reading: 'Get directions to {station}',
@@ -71,6 +72,14 @@ describe('translation tables', () => {
       journeys_count: '{count} journeys',
       journey_count_one: '1 journey',
       calendar_added: 'The journey is in your calendar',
+      share_ticket_title: 'Bus ticket of {name}',
+      share_ticket_text:
+        '{name}\n{origin} → {destination}\n{day} at {time}\nTicket number: {number}',
+      share_downloaded_copied:
+        'The boarding code is downloaded and the journey copied: paste it into your message',
+      share_downloaded: 'The boarding code is downloaded; the journey could not be copied',
+      share_copied: 'The journey is copied: paste it into your message',
+      share_failed: 'The ticket could not be shared',
       calendar_refused:
         "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
       calendar_failed: 'The journey could not be added to your calendar',

@@ -1,6 +1,6 @@
 import { type LayoutChangeEvent, View } from 'react-native';
-import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
-import { type TranslationKey, translate } from '../locale';
+import { theme, themedStyles, Touchable, TranslatedText, useTranslate } from '../components';
+import { type TranslationKey } from '../locale';
 
 export type StationView = 'map' | 'list';
 
@@ -21,7 +21,7 @@ export function MapListToggle({
   onBottom?(y: number): void;
 }) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const onLayout = onBottom
     ? (event: LayoutChangeEvent) => {
         const { y, height } = event.nativeEvent.layout;

@@ -1,13 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { OutOfView, themedStyles, useLanguage } from '../components';
+import { OutOfView, themedStyles, useTranslate } from '../components';
 import { openDirection } from '../core/links';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 import { UsageTracker } from '../core/UsageTracker';
-import { translate } from '../locale';
-import { showToast } from '../platform/alert';
 import { afterPaint } from '../platform/nextPaint';
 import { useRouteFocus } from '../routing';
 import { createGpsService } from './gpsPlatform';
@@ -16,6 +14,7 @@ import { MapListToggle, type StationView } from './MapListToggle';
 import { drawnMarkers, type MapMarker, readTarget } from './mapModel';
 import { mapViewAvailable } from './mapViewAvailable';
 import { nearbyStations } from './nearbyStations';
+import { showPositionRequired } from './positionToast';
 import { StationList } from './StationList';
 import { StationMapView } from './StationMapView';
 import { StationPanel } from './StationPanel';
@@ -33,7 +32,7 @@ const NO_MARKERS: MapMarker[] = [];
 // elsewhere; arriving at it and leaving it are read from the navigation.
 export function MapScreen({ route }: ScreenProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const store = useStore<AppState>();
   const stations = useSelector((state: AppState) => state.map.markers);
   const [values, setValues] = useState(INITIAL_VALUES);
@@ -48,8 +47,7 @@ export function MapScreen({ route }: ScreenProps) {
         gps: createGpsService(),
         stations: () => store.getState().map.markers,
         trackStation: (code) => UsageTracker.event('Station', code),
-        positionRequired: () =>
-          showToast(translate('Location impossible, please allow geolocation of the device')),
+        positionRequired: showPositionRequired,
         openDirection,
         redraw: setValues,
         afterPaint,

@@ -8,8 +8,8 @@ import {
   TranslatedText,
   useColors,
   useLanguage,
+  useTranslate,
 } from '../components';
-import { translate, translateWith } from '../locale';
 import { distanceValue, type NearbyStation } from './nearbyStations';
 
 export interface StationListProps {
@@ -37,6 +37,7 @@ export function StationList({
   const styles = useStyles();
   const colors = useColors();
   const language = useLanguage() || 'en';
+  const translate = useTranslate();
   if (!located) {
     return (
       <View style={styles.message} testID="station_list.no_position">
@@ -97,9 +98,10 @@ const StationRow = memo(function StationRow({
   onDirection(station: NearbyStation): void;
 }) {
   const styles = useStyles();
+  const translate = useTranslate();
   const { unit, value } = distanceValue(station.distance, language);
-  const shown = translateWith(unit === 'km' ? 'distance_km' : 'distance_m', { distance: value });
-  const spoken = translateWith(unit === 'km' ? 'distance_km_spoken' : 'distance_m_spoken', {
+  const shown = translate.with(unit === 'km' ? 'distance_km' : 'distance_m', { distance: value });
+  const spoken = translate.with(unit === 'km' ? 'distance_km_spoken' : 'distance_m_spoken', {
     distance: value,
   });
   return (
@@ -118,7 +120,7 @@ const StationRow = memo(function StationRow({
       </View>
       <Touchable
         testID={`station_list.${station.code}.directions`}
-        accessibilityLabel={translateWith('directions_reading', { station: station.title })}
+        accessibilityLabel={translate.with('directions_reading', { station: station.title })}
         onPress={() => onDirection(station)}
         style={styles.directions}
       >

@@ -1,7 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, Platform, Text, useWindowDimensions, View } from 'react-native';
-import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate, translateWith } from '../locale';
+import {
+  images,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  useTranslate,
+} from '../components';
 import type { MapSize, PanelHandle } from './mapController';
 import {
   BAND_HEIGHT,
@@ -26,7 +32,7 @@ interface StationPanelProps {
 // to the band alone.
 export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationPanelProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const { width, height } = useWindowDimensions();
   const [top] = useState(() => new Animated.Value(height));
   const [station, setStation] = useState({ title: '', subtitle: '' });
@@ -99,7 +105,7 @@ export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationP
         </View>
         <Touchable
           testID="station_panel.directions"
-          accessibilityLabel={translateWith('directions_reading', { station: station.title })}
+          accessibilityLabel={translate.with('directions_reading', { station: station.title })}
           onPress={onDirection}
           style={styles.directions}
         >

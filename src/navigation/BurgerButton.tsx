@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { images, Touchable, useLanguage } from '../components';
-import { translate } from '../locale';
+import { images, Touchable, useTranslate } from '../components';
 import { useNavigationListener } from './navigatorContext';
 
 export interface BurgerButtonProps {
@@ -12,7 +11,7 @@ export interface BurgerButtonProps {
 // navigation (without drawing the button again): a press while it is clear sets it and opens
 // the drawer, a press while it is set (a second tap before the next navigation) only clears it.
 export function BurgerButton({ onOpen }: BurgerButtonProps) {
-  useLanguage();
+  const translate = useTranslate();
   const guard = useRef(false);
   useNavigationListener(() => {
     guard.current = false;

@@ -1,8 +1,15 @@
 import { memo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { images, theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
+import {
+  images,
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  useTranslate,
+} from '../components';
 import type { RouteDef } from '../core/navigationTypes';
-import { translateText } from '../locale';
+import { useBottomInset } from './bottomInset';
 import { useNavigator } from './navigatorContext';
 
 export interface DrawerContentProps {
@@ -21,8 +28,13 @@ export const DrawerContent = memo(function DrawerContent({
 }: DrawerContentProps) {
   const { DrawerHeader } = useNavigator().registry;
   const styles = useStyles();
+  const bottom = useBottomInset();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="drawer.list"
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+    >
       <DrawerHeader />
       <View style={styles.list}>
         {sections.map((section) => (
@@ -47,13 +59,13 @@ const DrawerItem = memo(function DrawerItem({
   selected: boolean;
   onSelect: (routeName: string) => void;
 }) {
-  useLanguage();
+  const translate = useTranslate();
   const styles = useStyles();
   const label = section.label ?? section.routeName;
   return (
     <Touchable
       testID={`drawer.item.${section.routeName}`}
-      accessibilityLabel={translateText(label)}
+      accessibilityLabel={translate.text(label)}
       accessibilityState={{ selected }}
       onPress={() => onSelect(section.routeName)}
       style={[styles.item, selected && styles.itemActive]}

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { themedStyles, Touchable, useLanguage } from '../components';
+import { themedStyles, Touchable, useTranslate } from '../components';
 import { DRAWER_CLOSE } from '../core/navigationTypes';
-import { translate } from '../locale';
 import { navigate } from '../routing/navigationActions';
 import { DrawerContent } from './DrawerContent';
 import { useDrawerLevel } from './drawerLevel';
@@ -16,7 +15,7 @@ import { RoutePart } from './RoutePart';
 // has the platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const { dispatch } = useNavigator();
   const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);

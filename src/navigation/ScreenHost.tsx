@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import { themedStyles } from '../components';
+import { ErrorBoundary, themedStyles } from '../components';
 import type {
   NavigationHandle,
   NavRoute,
@@ -8,12 +8,15 @@ import type {
   ScreenComponent,
 } from '../core/navigationTypes';
 import { createScreenNavigation } from '../routing/navigationHandle';
+import { useBottomInset } from './bottomInset';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { Header } from './Header';
 import { useNavigator } from './navigatorContext';
+import { ScreenFailure } from './ScreenFailure';
 
 // One screen of a stack: its header above the screen, both drawn again only when the screen's
-// route changes (the views that show other state, texts in the current language, the loading
+// route changes. A screen that fails to draw gives way to a message under its header (whose
+// back control still works), and the rest of the app goes on (the views that show other state, texts in the current language, the loading
 // flag, subscribe to it themselves). A route built ahead of its navigation is the same route as
 // the one the navigation then creates under its key.
 export const ScreenHost = memo(function ScreenHost({
@@ -43,7 +46,18 @@ export const ScreenHost = memo(function ScreenHost({
           route={route}
         />
       ) : null}
-      <ScreenBody Screen={Screen} navigation={navigation} route={route} />
+      <ErrorBoundary
+        where={`screen ${route.routeName}`}
+        renderFailure={(retry) => (
+          <ScreenFailure
+            routeName={route.routeName}
+            onRetry={retry}
+            onBack={left === 'back' ? navigation.goBack : undefined}
+          />
+        )}
+      >
+        <ScreenBody Screen={Screen} navigation={navigation} route={route} />
+      </ErrorBoundary>
     </View>
   );
 }, sameScreen);
@@ -69,8 +83,13 @@ const ScreenBody = memo(function ScreenBody({
   route: NavRoute;
 }) {
   const styles = useStyles();
+  // The screen's bottom edge stays clear of the system's navigation bar or home indicator.
+  const bottom = useBottomInset();
   return (
-    <View style={styles.body}>
+    <View
+      style={[styles.body, bottom > 0 && { paddingBottom: bottom }]}
+      testID={`screen.${route.routeName}.body`}
+    >
       <Screen navigation={navigation} route={route} />
     </View>
   );

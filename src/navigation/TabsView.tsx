@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
 import type { NavRoute } from '../core/navigationTypes';
-import { translateText } from '../locale';
 import { navigate } from '../routing/navigationActions';
+import { BottomEdgeTaken } from './bottomInset';
 import { useNavigator } from './navigatorContext';
 import type { NavigatorViewProps } from './renderTypes';
 import { SectionsView } from './SectionsView';
@@ -16,6 +16,9 @@ function topOf(route: NavRoute | undefined): string | undefined {
   return top?.routeName;
 }
 
+// The height of the tab bar above the bottom inset.
+export const TAB_BAR_HEIGHT = 52;
+
 // The iOS layout: the sections above a bottom tab bar of icons, red for the active tab and
 // light for the others. The labels are not shown; a screen reader reads them.
 //
@@ -24,14 +27,16 @@ function topOf(route: NavRoute | undefined): string | undefined {
 // tab on screen goes back to the tab's own screen, as iOS apps do.
 export function TabsView(props: NavigatorViewProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const { dispatch } = useNavigator();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const routes = props.level.routes ?? [];
   const active = props.level.index ?? 0;
   return (
     <View style={styles.fill}>
-      <SectionsView {...props} />
+      <BottomEdgeTaken.Provider value>
+        <SectionsView {...props} />
+      </BottomEdgeTaken.Provider>
       <View
         style={[styles.bar, { paddingBottom: bottom }]}
         accessibilityRole="tablist"
@@ -48,7 +53,7 @@ export function TabsView(props: NavigatorViewProps) {
               key={section.routeName}
               testID={`tab.${section.routeName}`}
               accessibilityRole="tab"
-              accessibilityLabel={translateText(section.label ?? section.routeName)}
+              accessibilityLabel={translate.text(section.label ?? section.routeName)}
               accessibilityState={{ selected }}
               onPress={() => dispatch(navigate(shown))}
               style={styles.tab}
@@ -73,7 +78,7 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.tabBar,
     ...theme.raised(4, c),
   },
-  tab: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
   iconOn: { tintColor: c.brandText },
   iconOff: { tintColor: c.onTabBar },

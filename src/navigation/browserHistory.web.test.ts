@@ -54,8 +54,11 @@ function fakeBrowser() {
   };
 }
 
-// Long enough for the next frame and the task after it.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// The next frame and the task after it, on the test's clock.
+const settle = () => jest.advanceTimersByTimeAsync(50);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function start() {
   const router = createRouter('drawer');
@@ -128,7 +131,11 @@ describe('the browser history of the app', () => {
     await settle();
     browser.history.dropNextMove = true;
     store.dispatch(back());
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await settle();
+    // Still waiting for the move the browser dropped, then, past the wait for it, the app
+    // reads where the browser is.
+    expect(browser.appEntries()).toBe(2);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(browser.appEntries()).toBe(1);
   });
 

@@ -12,7 +12,7 @@ export { startDepartureReminders } from '../setting/reminders/reminderSync';
 // The next departure's pill under the booking page's header (see screenRegistry).
 export { NextBusPill } from '../ticket/nextDeparture/NextBusPill';
 // The app's alerts and toasts are drawn once this chunk is there (see DialogLayer).
-export { DialogHost } from '../components/DialogHost';
+export { DialogHost } from './LayoutDialogHost';
 
 // The screens that are not in the code the app starts with, by route name. On the web they are
 // all in one chunk, which the registry loads with one `import()` of this module. Each screen's

@@ -15,8 +15,12 @@ jest.mock('./lazyLoading', () => jest.requireActual('./lazyLoading.web'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 
-// Lets the code arrive and the app be idle (no idle callback under Jest: a short pause).
-const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+// Lets the code arrive and the app be idle (no idle callback under Jest: its short pause, on
+// the test's clock).
+const idle = () => act(() => jest.advanceTimersByTimeAsync(120));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('a route built ahead', () => {
   let builds = 0;

@@ -114,3 +114,6 @@ export const secureStorage: TextStorage = {
 
 // No size limit on a single value in the browser; the chunked store still works the same.
 export const SECURE_VALUE_LIMIT = 1800;
+
+// The browser's storage goes as one when the site's data is cleared.
+export const SECURE_OUTLIVES_APP = false;

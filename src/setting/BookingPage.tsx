@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { LoadingIndicator, useLanguage } from '../components';
+import { LoadingIndicator, useTranslate } from '../components';
 import { showPopup } from '../core/actions';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 import { knownReturningStart } from '../platform/startKind';
 import { useIsShown } from '../routing';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
@@ -48,7 +47,7 @@ export function BookingPage({
 }: {
   navigation?: { navigate(routeName: string): void };
 }) {
-  useLanguage();
+  const translate = useTranslate();
   // The drawer slid over the page leaves it on show: only a return from another screen
   // reloads the site.
   const shown = useIsShown(HOME_ROUTE, { throughDrawer: true });

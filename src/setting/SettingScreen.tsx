@@ -10,12 +10,11 @@ import {
   themedStyles,
   Touchable,
   TranslatedText,
-  useLanguage,
+  useTranslate,
 } from '../components';
 import { Switch } from '../components/Switch';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 import { settings } from '../settings';
 import { useDepartureReminders } from './reminders/useDepartureReminders';
 
@@ -26,7 +25,7 @@ export function SettingScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
   const styles = useStyles();
   const signedIn = useSelector((state: AppState) => !!state.auth.account);
   const reminders = useDepartureReminders();
-  useLanguage();
+  const translate = useTranslate();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="setting.page">
       <Fieldset style={styles.card}>

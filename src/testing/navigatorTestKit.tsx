@@ -2,6 +2,7 @@
 // reduced by the router of the given layout, and the root navigator drawn over it. Only tests
 // import this module.
 import { act, render } from '@testing-library/react-native';
+import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { authReducer } from '../account/authReducer';
@@ -18,7 +19,12 @@ import { loadLanguage } from '../setting/settingActions';
 import { settingReducer } from '../setting/settingReducer';
 import { ticketReducer } from '../ticket/ticketReducer';
 
-export function renderNavigator(layout: Layout, options: { registry?: ScreenRegistry } = {}) {
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export function renderNavigator(
+  layout: Layout,
+  options: { registry?: ScreenRegistry; insets?: EdgeInsets } = {},
+) {
   const router = createRouter(layout);
   const reducer = combineReducers({
     nav: createNavReducer(router),
@@ -37,9 +43,13 @@ export function renderNavigator(layout: Layout, options: { registry?: ScreenRegi
     return dispatch(action);
   }) as typeof store.dispatch;
   store.dispatch(loadLanguage('fr'));
+  // The phone's safe-area insets, as react-native-safe-area-context gives them (none unless
+  // asked for).
   const view = render(
     <Provider store={store}>
-      <ConnectedRootNavigator router={router} registry={options.registry} />
+      <SafeAreaInsetsContext.Provider value={options.insets ?? NO_INSETS}>
+        <ConnectedRootNavigator router={router} registry={options.registry} />
+      </SafeAreaInsetsContext.Provider>
     </Provider>,
   );
   const send = (action: Action) => act(() => void store.dispatch(action));

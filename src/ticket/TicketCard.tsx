@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
-import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
 import type { CardData } from './tabCards';
 import {
   arrivalTime,
@@ -34,7 +34,7 @@ export const TicketCard = memo(function TicketCard({
   fill = false,
 }: TicketCardProps) {
   // The date is written in the language's own words: drawn again when the language changes.
-  useLanguage();
+  const translate = useTranslate();
   const styles = useStyles();
   const ticketStyles = useTicketStyles();
   const { order, ticket, journey, qrcode } = card;
@@ -47,7 +47,7 @@ export const TicketCard = memo(function TicketCard({
           style={styles.left}
           accessible
           role="group"
-          aria-label={journeyReading(order, journey, ticket)}
+          aria-label={journeyReading(translate, order, journey, ticket)}
           testID={`${id}.reading`}
         >
           <Text style={ticketStyles.name} testID={`${id}.name`}>

@@ -8,12 +8,11 @@ import {
   themedStyles,
   Touchable,
   TranslatedText,
-  useLanguage,
   useLogo,
+  useTranslate,
 } from '../components';
 import type { Params } from '../core';
 import type { AppState } from '../core/state';
-import { translate } from '../locale';
 import { findMarker } from '../map';
 import { CalendarButton } from './calendar/CalendarButton';
 import {
@@ -25,6 +24,7 @@ import {
   type QrCodePicture,
   stationCode,
 } from './orderRecords';
+import { ShareButton } from './share/ShareButton';
 import {
   arrivalTime,
   departureDay,
@@ -56,7 +56,7 @@ export const passengerType = (ticket: PassengerTicket) =>
 export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }: TicketPageProps) {
   const ticketStyles = useTicketStyles();
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const id = testID ?? 'ticket.page';
   return (
     <View style={styles.page} testID={id}>
@@ -78,7 +78,10 @@ export function TicketPage({ order, ticket, journey, qrcode, navigate, testID }:
       <StationButton stop={journey.origin} navigate={navigate} testID={`${id}.origin`} />
       <TimeLine before="Arriving" time={arrivalTime(journey)} after="at:" />
       <StationButton stop={journey.destination} navigate={navigate} testID={`${id}.destination`} />
-      <CalendarButton order={order} journey={journey} ticket={ticket} testID={`${id}.calendar`} />
+      <View style={styles.actions}>
+        <CalendarButton order={order} journey={journey} ticket={ticket} testID={`${id}.calendar`} />
+        <ShareButton journey={journey} ticket={ticket} qrcode={qrcode} testID={`${id}.share`} />
+      </View>
       <View style={[styles.row, styles.bottom]}>
         <QrCode picture={qrcode} journey={journey} ticket={ticket} testID={`${id}.qr`} />
         <View style={styles.side}>
@@ -124,6 +127,7 @@ export function StationButton({
   testID?: string;
 }) {
   const ticketStyles = useTicketStyles();
+  const translate = useTranslate();
   const styles = useStyles();
   const markers = useSelector((state: AppState) => state.map.markers);
   const title = stopTitle(stop);
@@ -148,6 +152,9 @@ const useStyles = themedStyles((c) => ({
   page: { paddingHorizontal: 18, paddingVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   flex: { flex: 1 },
+  // The journey's calendar and share buttons side by side, one under the other when their
+  // words are too large for one row.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
   separator: { marginHorizontal: 0, marginVertical: 12 },
   name: { flex: 1, flexShrink: 1, minWidth: 0 },
   type: {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { images, theme, themedStyles, Touchable, useLanguage } from '../components';
+import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
 import type { ScreenProps } from '../core';
-import { translate, type TranslationKey } from '../locale';
+import { type TranslationKey } from '../locale';
+import { useIsShown } from '../routing';
 import { useBrightScreen } from './boardingCode/useBrightScreen';
 import {
   isShownJourney,
@@ -47,11 +48,12 @@ export function detailPages(order: Order, ticket: PassengerTicket): PageData[] {
 
 // The detail of a passenger's ticket: its journeys side by side, opened on the one whose card
 // was pressed, under a reminder to print the tickets of the sister brand. The screen stays
-// bright and awake for the scanner while it is open.
+// bright and awake for the scanner while it is the one shown (a section left, or a screen
+// pushed over it, keeps it built: the brightness is given back all the same).
 export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
   const styles = useStyles();
-  useLanguage();
-  useBrightScreen();
+  const translate = useTranslate();
+  useBrightScreen(useIsShown(route.routeName));
   const [reminderClosed, setReminderClosed] = useState(false);
   const order = (route.params?.ticket ?? {}) as Order;
   const ticket = (route.params?.info ?? {}) as PassengerTicket;
@@ -97,6 +99,7 @@ export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
 // The banner that asks to print a sister-brand ticket; a press anywhere on it closes it.
 function PrintReminder({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
+  const translate = useTranslate();
   return (
     <Touchable
       accessibilityLabel={`${PRINT_REMINDER} ${translate('Close')}`}

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Image, Text, type TextStyle, View, type StyleProp } from 'react-native';
-import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../components';
-import { translate, translateWith, type TranslationKey } from '../locale';
+import {
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  type Translate,
+  useTranslate,
+} from '../components';
+import { type TranslationKey } from '../locale';
 import { type CodeOwner, FullScreenCode } from './boardingCode/FullScreenCode';
 import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
 import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
@@ -34,7 +41,12 @@ export function arrivalTime(journey: Journey): string {
 
 // A journey read out as one sentence, for screen readers: "Outbound journey, Paris Bercy 08:30
 // to Lyon Perrache 12:45, Thursday 24 December, passenger DUPONT Marie".
-export function journeyReading(order: Order, journey: Journey, ticket: PassengerTicket): string {
+export function journeyReading(
+  translate: Translate,
+  order: Order,
+  journey: Journey,
+  ticket: PassengerTicket,
+): string {
   const fields: Record<string, string> = {
     journey: translate(journey === order.secondJourney ? 'Return journey' : 'Outbound journey'),
     from: stopTitle(journey.origin),
@@ -44,11 +56,15 @@ export function journeyReading(order: Order, journey: Journey, ticket: Passenger
     day: formatDate(readDate(journey.startDate), 'dddd D MMMM'),
     name: passengerName(ticket),
   };
-  return translateWith('card_reading', fields);
+  return translate.with('card_reading', fields);
 }
 
 // Whose a boarding code is, for the full-screen code to say above it.
-export function codeOwner(journey: Journey, ticket: PassengerTicket): CodeOwner {
+export function codeOwner(
+  translate: Translate,
+  journey: Journey,
+  ticket: PassengerTicket,
+): CodeOwner {
   const day = formatDate(readDate(journey.startDate), 'dddd D MMMM');
   const time = departureTime(journey);
   return {
@@ -73,7 +89,7 @@ export function QrCode({
   testID?: string;
 }) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const [large, setLarge] = useState(false);
   const uri = typeof picture?.base64 === 'string' ? picture.base64 : '';
   if (!uri) return null;
@@ -82,7 +98,7 @@ export function QrCode({
       {large ? (
         <FullScreenCode
           uri={uri}
-          owner={codeOwner(journey, ticket)}
+          owner={codeOwner(translate, journey, ticket)}
           onClose={() => setLarge(false)}
         />
       ) : null}
@@ -147,7 +163,7 @@ export function TimeLine({
   testID?: string;
 }) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   return (
     <Text style={styles.timeLine} testID={testID}>
       {translate(before)} <Text style={styles.time}>{time}</Text> {translate(after)}

@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
-import { theme, themedStyles, useLanguage } from '../../components';
-import { translateText } from '../../locale';
+import { theme, themedStyles, useTranslate } from '../../components';
 
 type Block = { kind: 'paragraph'; text: string } | { kind: 'bullet'; text: string };
 
@@ -30,10 +29,10 @@ export function answerBlocks(text: string): Block[] {
 // The translated answer of a question, its paragraphs and list items spaced apart.
 export function AnswerText({ textKey }: { textKey: string }) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   return (
     <View style={styles.answer}>
-      {answerBlocks(translateText(textKey)).map((block, index) =>
+      {answerBlocks(translate.text(textKey)).map((block, index) =>
         block.kind === 'bullet' ? (
           <View key={index} style={styles.bullet}>
             <Text style={[styles.text, styles.dot]}>•</Text>

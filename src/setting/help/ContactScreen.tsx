@@ -1,11 +1,17 @@
 import { ScrollView, View } from 'react-native';
-import { OutlinedButton, theme, themedStyles, TranslatedText } from '../../components';
+import {
+  OutlinedButton,
+  theme,
+  themedStyles,
+  TranslatedText,
+  type Translate,
+  useTranslate,
+} from '../../components';
 import { callNumber, sendMail, UsageTracker } from '../../core';
-import { translate } from '../../locale';
 import { settings } from '../../settings';
 
 // Each way of reaching the customer service is reported, also when the phone cannot open it.
-function dial(line: 'local_call' | 'foreign_call') {
+function dial(translate: Translate, line: 'local_call' | 'foreign_call') {
   callNumber(translate(line));
   UsageTracker.event('Contact', line);
 }
@@ -19,13 +25,14 @@ function mail() {
 // where it is for) and the contact address. The numbers are the current language's.
 export function ContactScreen() {
   const styles = useStyles();
+  const translate = useTranslate();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="contact.page">
-      <OutlinedButton testID="contact.local_call" onPress={() => dial('local_call')}>
+      <OutlinedButton testID="contact.local_call" onPress={() => dial(translate, 'local_call')}>
         local_call_text
       </OutlinedButton>
       <Notice>local_call_title</Notice>
-      <OutlinedButton testID="contact.foreign_call" onPress={() => dial('foreign_call')}>
+      <OutlinedButton testID="contact.foreign_call" onPress={() => dial(translate, 'foreign_call')}>
         foreign_call_text
       </OutlinedButton>
       <Notice>abroad_call_title</Notice>

@@ -6,9 +6,8 @@ import {
   themedStyles,
   Touchable,
   TranslatedText,
-  useLanguage,
+  useTranslate,
 } from '../../components';
-import { translate } from '../../locale';
 import { AnswerText } from './AnswerText';
 import type { FaqSection } from './faqSections';
 
@@ -47,7 +46,7 @@ function FaqItem({
   onClose,
 }: Omit<FaqAccordionProps, 'sections'> & { section: FaqSection }) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   // 0 closed, 1 open: drives the arrow's turn and the answer's height together, on the
   // JavaScript driver since a height cannot be animated natively.

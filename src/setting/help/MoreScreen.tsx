@@ -1,9 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { LoadingIndicator, MainButton, OutlinedButton, themedStyles } from '../../components';
+import {
+  LoadingIndicator,
+  MainButton,
+  OutlinedButton,
+  themedStyles,
+  useTranslate,
+} from '../../components';
 import { openUrl, UsageTracker } from '../../core';
 import type { ScreenProps } from '../../core/navigationTypes';
-import { translate } from '../../locale';
 import { FaqAccordion } from './FaqAccordion';
 import { FAQ_SECTIONS, type FaqSection, faqScroll } from './faqSections';
 
@@ -16,6 +21,7 @@ const LAYOUT_SLACK = 1;
 // come up too; the extra room goes once a question closes.
 export function MoreScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
   const styles = useStyles();
+  const translate = useTranslate();
   const scroll = useRef<ScrollView>(null);
   const page = useRef({ accordionTop: 0, contentHeight: 0, viewportHeight: 0 });
   // A scroll waiting for the page to have grown enough.

@@ -86,14 +86,27 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
   return reminders.sort((a, b) => a.at - b.at || a.id.localeCompare(b.id));
 }
 
-// What to give the phone: every reminder still to come is scheduled (the phone's earlier set
-// is replaced by it); a reminder whose time has come is shown now, unless it was given to the
-// phone before (scheduled in an earlier run and shown by the phone since, or shown already).
-// `handed` is the new record of what the phone has been given, kept to the current wallet.
-export function planReminders(reminders: Reminder[], handedBefore: readonly string[], now: number) {
+// How many reminders the phone is given to schedule at a time: iOS keeps at most 64 pending
+// local notifications and silently drops the rest, so the soonest 60 are given, and the
+// schedule is topped up as they are shown (at each start and return to the foreground).
+export const SCHEDULE_LIMIT = 60;
+
+// What to give the phone: the reminders still to come, soonest first and no more than `limit`,
+// are scheduled (the phone's earlier set is replaced by them); a reminder whose time has come
+// is shown now, unless it was given to the phone before (scheduled in an earlier run and shown
+// by the phone since, or shown already). `handed` is the new record of what the phone has been
+// given, kept to the current wallet: a reminder left out of the schedule is not in it, so that
+// it is scheduled later, or shown when its time has come.
+export function planReminders(
+  reminders: Reminder[],
+  handedBefore: readonly string[],
+  now: number,
+  limit = SCHEDULE_LIMIT,
+) {
   const before = new Set(handedBefore);
-  const scheduled = reminders.filter((reminder) => reminder.at > now);
-  const showNow = reminders.filter((reminder) => reminder.at <= now && !before.has(reminder.key));
-  const handed = reminders.map((reminder) => reminder.key);
+  const due = reminders.filter((reminder) => reminder.at <= now);
+  const scheduled = reminders.filter((reminder) => reminder.at > now).slice(0, limit);
+  const showNow = due.filter((reminder) => !before.has(reminder.key));
+  const handed = [...due, ...scheduled].map((reminder) => reminder.key);
   return { scheduled, showNow, handed };
 }

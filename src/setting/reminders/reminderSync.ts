@@ -1,5 +1,6 @@
 import type { AppState } from '../../core/state';
 import { lookupLanguage, translate } from '../../locale';
+import { onForeground } from '../../platform/appState';
 import { notifications, type ReminderNotifications } from '../../platform/notifications';
 import { remindersHanded } from '../settingActions';
 import { planReminders, reminderSchedule } from './reminderPlan';
@@ -21,6 +22,7 @@ export function startDepartureReminders(
   store: ObservedStore,
   phone: ReminderNotifications = notifications,
   clock: () => number = Date.now,
+  onReturn: (handler: () => void) => () => void = onForeground,
 ) {
   let seen: { tickets: unknown; on: boolean; language: string | false } | undefined;
   let work: Promise<void> = Promise.resolve();
@@ -35,14 +37,14 @@ export function startDepartureReminders(
     });
   };
 
-  const check = () => {
+  const check = (topUp = false) => {
     const { setting, ticket } = store.getState();
     // Until the saved wallet is restored, an empty one would cancel the phone's reminders.
     if (!setting.rehydrated || !ticket.rehydrated) return;
     const on = setting.departureReminders;
-    if (seen?.tickets === ticket.tickets && seen.on === on && seen.language === setting.language) {
-      return;
-    }
+    const same =
+      seen?.tickets === ticket.tickets && seen.on === on && seen.language === setting.language;
+    if (same && !topUp) return;
     seen = { tickets: ticket.tickets, on, language: setting.language };
     const now = clock();
     const language = setting.language || lookupLanguage();
@@ -57,7 +59,14 @@ export function startDepartureReminders(
       store.dispatch(remindersHanded(plan.handed));
   };
 
-  const stop = store.subscribe(check);
+  const stopObserving = store.subscribe(() => check());
+  // Back in the foreground: the reminders shown meanwhile leave room in the phone's schedule
+  // for the later ones.
+  const stopTopUps = onReturn(() => check(true));
   check();
+  const stop = () => {
+    stopObserving();
+    stopTopUps();
+  };
   return { stop, settled: () => work };
 }

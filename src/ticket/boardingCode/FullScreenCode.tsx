@@ -5,10 +5,9 @@ import {
   theme,
   themedStyles,
   Touchable,
-  useLanguage,
+  useTranslate,
 } from '../../components';
 import { ModalLayer } from '../../components/ModalLayer';
-import { translate } from '../../locale';
 import { useBrightScreen } from './useBrightScreen';
 
 // The room the passenger's name and journey take above the code.
@@ -43,7 +42,7 @@ export function FullScreenCode(props: FullScreenCodeProps) {
 
 function CodePage({ uri, owner, onClose }: FullScreenCodeProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   useBrightScreen();
   const { width, height } = useWindowDimensions();
   const size = Math.max(0, Math.min(width - 32, height - 32 - OWNER_HEIGHT - 80));

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { theme, themedStyles, Touchable, useLanguage } from '../../components';
+import { useTranslate } from '../../components';
 import type { AppState } from '../../core/state';
-import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
+import { JourneyAction } from '../JourneyAction';
 import type { Journey, Order, PassengerTicket } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';
 import { journeyEvent } from './journeyEvent';
@@ -30,8 +29,7 @@ export function CalendarButton({
   ticket: PassengerTicket;
   testID?: string;
 }) {
-  const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const markers = useSelector((state: AppState) => state.map.markers);
   const busy = useRef(false);
   const event = journeyEvent(order, journey, ticket, markers);
@@ -44,29 +42,5 @@ export function CalendarButton({
     const text = OUTCOME_TEXTS[outcome];
     if (text) showToast(translate(text));
   };
-  return (
-    <Touchable
-      accessibilityLabel={translate('Add to calendar')}
-      onPress={() => void add()}
-      style={styles.button}
-      testID={testID}
-    >
-      <Text style={styles.text}>{translate('Add to calendar')}</Text>
-    </Touchable>
-  );
+  return <JourneyAction label="Add to calendar" onPress={() => void add()} testID={testID} />;
 }
-
-const useStyles = themedStyles((c) => ({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    marginTop: 14,
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1.5,
-    borderColor: c.brandText,
-  },
-  text: { fontFamily: theme.font.bold, fontSize: theme.textSize(15), color: c.brandText },
-}));

@@ -1,7 +1,8 @@
+import type { CalendarOutcome } from './calendarOutcome';
 import { icsText } from './icsText';
 import type { JourneyEvent } from './journeyEvent';
 
-export type CalendarOutcome = 'added' | 'handed' | 'refused' | 'failed';
+export type { CalendarOutcome };
 
 // In a browser the journey is downloaded as an .ics file, which the traveller's calendar opens.
 export async function addToCalendar(event: JourneyEvent): Promise<CalendarOutcome> {

@@ -1,13 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { images, LoadingIndicator, Touchable, useLanguage } from '../../components';
-import { translate } from '../../locale';
+import { images, LoadingIndicator, Touchable, useTranslate } from '../../components';
 import { popup } from '../actions';
 
 // The right of the import form's header: the loading indicator, then the help picture, which
 // opens the popup that shows where the number is printed on a ticket.
 export function ImportHelpButton() {
-  useLanguage();
+  const translate = useTranslate();
   const dispatch = useDispatch();
   return (
     <View style={styles.row}>

@@ -6,9 +6,8 @@ import {
   theme,
   themedStyles,
   TranslatedText,
-  useLanguage,
+  useTranslate,
 } from '../../components';
-import { translate } from '../../locale';
 import { popup } from '../actions';
 import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 
@@ -21,7 +20,7 @@ export const SAMPLE_NUMBER = '1702243205';
 export function ImportHelpPopup() {
   const overlayBoxStyles = useOverlayBoxStyles();
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const dispatch = useDispatch();
   return (
     <OverlayBox

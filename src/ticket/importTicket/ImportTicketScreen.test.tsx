@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { AUTH_ACCOUNT } from '../../account/constants';
 import type { Action } from '../../core/actions';
 import { showAlert } from '../../platform/alert';
@@ -43,6 +44,16 @@ const errorOf = (field: string) => screen.queryByTestId(`import.${field}.error`)
 beforeEach(() => alerts.mockClear());
 
 describe('ticket import', () => {
+  // iOS's number pads have no return key: the keyboard of the number must have one for "next".
+  it('gives the number a digits keyboard with a return key that goes on', async () => {
+    await renderImport();
+    const number = screen.getByTestId('import.number');
+    expect(number.props.keyboardType).toBe(
+      Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric',
+    );
+    expect(number.props.returnKeyType).toBe('next');
+  });
+
   it('sends the number and the surname exactly as typed', async () => {
     const { sent, type } = await renderImport();
     type('import.number', '1702243205');

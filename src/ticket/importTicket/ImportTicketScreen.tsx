@@ -9,18 +9,18 @@ import {
   themedStyles,
   TranslatedText,
   UnderlinedLink,
-  useLanguage,
+  useTranslate,
 } from '../../components';
 import { FormScrollContext, useFormScroll } from '../../components/formScroll';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { useSubmit } from '../../components/useSubmit';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
-import { translate } from '../../locale';
 import { showAlert } from '../../platform/alert';
 import { importTicket } from '../actions';
 import { ImportHelpButton } from './ImportHelpButton';
 import { ImportHelpPopup } from './ImportHelpPopup';
+import { NUMBER_KEYBOARD } from './numberKeyboard';
 
 // How long after a refused number the focus goes back into its field.
 export const FOCUS_RETURN_MS = 300;
@@ -29,7 +29,7 @@ export const FOCUS_RETURN_MS = 300;
 // Once the back-end has taken it, the app root goes back to the wallet.
 export function ImportTicketScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const dispatch = useDispatch();
   const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));
   const popupOpen = useSelector((state: AppState) => state.ticket.popup);
@@ -81,7 +81,7 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
               ref={numberField}
               placeholder="Ticket Number"
               validator={NumberValidation}
-              keyboardType="numeric"
+              keyboardType={NUMBER_KEYBOARD}
               autoCapitalize="none"
               returnKeyType="next"
               submitBehavior="submit"

@@ -1,14 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { images, LoadingIndicator, Touchable, useLanguage } from '../../components';
+import { images, LoadingIndicator, Touchable, useTranslate } from '../../components';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
-import { translate } from '../../locale';
 
 // The right of the My Tickets header: the loading indicator, then the "add" picture, which
 // leads to the import form and is shown only while the wallet holds tickets.
 export function AddTicketButton({ navigation }: ScreenProps) {
-  useLanguage();
+  const translate = useTranslate();
   const hasTickets = useSelector((state: AppState) => state.ticket.tickets.length > 0);
   return (
     <View style={styles.row}>

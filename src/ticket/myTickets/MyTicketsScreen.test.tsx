@@ -116,6 +116,18 @@ describe('My Tickets', () => {
     );
   });
 
+  it("reads a round trip's pager dots in the language chosen after the wallet was drawn", async () => {
+    const { store } = await renderWallet([
+      [order(1, journey({ hours: 2 }), journey({ hours: 20 }))],
+    ]);
+    act(() => {
+      store.dispatch(loadLanguage('fr'));
+    });
+    expect(screen.getByRole('tab', { name: 'Trajet aller', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Trajet retour', selected: false })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Outbound journey' })).toBeNull();
+  });
+
   it('leads from a card to the detail with its order, ticket, journey and code', async () => {
     const ticket = passenger('Moreau', { first: 'Lea' });
     const outbound = journey({ hours: 3 });

@@ -1,11 +1,17 @@
 import { View } from 'react-native';
-import { theme, themedStyles, Touchable, TranslatedText, useLanguage } from '../../components';
-import { translate } from '../../locale';
+import {
+  theme,
+  themedStyles,
+  Touchable,
+  TranslatedText,
+  type Translate,
+  useTranslate,
+} from '../../components';
 import { TABS, type TabName } from '../tabCards';
 
 // The three tab labels; the selected one bold and underlined.
 // A screen reader hears each tab with its number of journeys ("Today, 2 journeys").
-export function tabReading(tab: TabName, count: number): string {
+export function tabReading(translate: Translate, tab: TabName, count: number): string {
   const journeys =
     count === 1
       ? translate('journey_count_one')
@@ -24,7 +30,7 @@ export function TabBar({
   counts: Record<TabName, number>;
 }) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((tab) => {
@@ -33,7 +39,7 @@ export function TabBar({
           <Touchable
             key={tab}
             accessibilityRole="tab"
-            accessibilityLabel={tabReading(tab, counts[tab])}
+            accessibilityLabel={tabReading(translate, tab, counts[tab])}
             aria-selected={current}
             onPress={() => onSelect(tab)}
             style={styles.tab}

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
-import { translate } from '../../locale';
+import { useTranslate } from '../../components';
 import { Pager } from '../Pager';
 import type { CardData, PassengerCards, TabCards } from '../tabCards';
 import { TicketCard } from '../TicketCard';
@@ -52,6 +52,8 @@ const PassengerRow = memo(function PassengerRow({
   passenger: PassengerCards;
   onOpen: (card: CardData) => void;
 }) {
+  // A new language redraws the row: its pager's labels are texts of its own.
+  const translate = useTranslate();
   const paged = passenger.cards.length > 1;
   const drawn = passenger.cards.map((card) => (
     <TicketCard key={card.key} card={card} onOpen={onOpen} fill={paged} />

@@ -7,12 +7,11 @@ import {
   theme,
   themedStyles,
   TranslatedText,
-  useLanguage,
+  useTranslate,
 } from '../../components';
 import type { ScreenProps } from '../../core';
 import { callNumber } from '../../core/links';
 import { UsageTracker } from '../../core/UsageTracker';
-import { translate } from '../../locale';
 import type { PassengerTicket } from '../orderRecords';
 import { HtmlFragment } from './HtmlFragment';
 
@@ -20,7 +19,7 @@ import { HtmlFragment } from './HtmlFragment';
 // call for bookings, changes and cancellations.
 export function TicketSettingScreen({ route }: ScreenProps<{ info?: PassengerTicket }>) {
   const styles = useStyles();
-  useLanguage();
+  const translate = useTranslate();
   const number = route.params?.info?.number;
   const call = () => {
     callNumber(translate('local_call'));

@@ -58,7 +58,7 @@ describe('the next departure', () => {
     expect(countdown()).toBe('Departed');
     fireEvent.press(screen.getByTestId('tickets.next_departure'));
     expect(onOpen).toHaveBeenCalledWith(
-      expect.objectContaining({ order: wallet[0][0], ticket, journey: outbound }),
+      expect.objectContaining({ order: wallet[0]![0], ticket, journey: outbound }),
     );
   });
 
@@ -87,7 +87,7 @@ describe('the next departure', () => {
     expect(screen.getByText('Next bus 10:00 · Paris Bercy Seine')).toBeTruthy();
     fireEvent.press(pill);
     expect(navigation.navigate).toHaveBeenCalledWith('Ticket', {
-      ticket: wallet[0][0],
+      ticket: wallet[0]![0],
       info: ticket,
       journey: outbound,
       qrcode: ticket.qrcode?.datas?.outbound,

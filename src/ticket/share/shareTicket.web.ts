@@ -1,0 +1,67 @@
+import type { CodePicture, SharedTicket } from './sharedTicket';
+import type { ShareOutcome } from './shareTypes';
+
+function pictureFile(picture: CodePicture, fileName: string): File {
+  const binary = atob(picture.base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let at = 0; at < binary.length; at += 1) bytes[at] = binary.charCodeAt(at);
+  return new File([bytes], fileName, { type: picture.mimeType });
+}
+
+function download(file: File): boolean {
+  try {
+    const url = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = file.name;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has its own copy once started.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function copy(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// In a browser: the Web Share sheet with the words and the picture file where the browser
+// shares files; elsewhere the picture is downloaded and the words copied, for the traveller to
+// send themselves. Web Share must be asked for in the press itself, so nothing is awaited
+// before it.
+export async function shareTicket(shared: SharedTicket): Promise<ShareOutcome> {
+  const file = shared.picture ? pictureFile(shared.picture, shared.fileName) : undefined;
+  const data: ShareData = {
+    title: shared.title,
+    text: shared.text,
+    ...(file ? { files: [file] } : {}),
+  };
+  const sharesThis =
+    typeof navigator.share === 'function' &&
+    (typeof navigator.canShare !== 'function' || navigator.canShare(data));
+  if (sharesThis) {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if ((error as { name?: unknown })?.name === 'AbortError') return 'dismissed';
+      // Refused (no permission, a page not allowed to share): the other way below.
+    }
+  }
+  const downloaded = file ? download(file) : false;
+  const copied = await copy(shared.text);
+  if (downloaded && copied) return 'downloadedAndCopied';
+  if (downloaded) return 'downloaded';
+  if (copied && !file) return 'copied';
+  return 'failed';
+}
