@@ -1,8 +1,9 @@
 import { wallClockOf } from './orderDates';
 import type { OrderGroup } from './orderRecords';
 import { TABS, tabCards } from './tabCards';
-import { buildTabCardsInSlices, orderCount, type WalletCards } from './tabCardsInSlices';
+import { buildTabCardsInSlices, type WalletCards } from './tabCardsInSlices';
 import { journey, order, passenger } from './testing/orders';
+import { orderCount } from './walletSlices';
 
 const FROM = new Date(2024, 2, 5, 20, 0);
 const NOW = wallClockOf(FROM);

@@ -10,13 +10,9 @@ import { NextDepartureBanner } from '../nextDeparture/NextDepartureBanner';
 import { type TicketOfJourney, openTicket } from '../openTicket';
 import { wallClockNow } from '../orderDates';
 import { FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';
-import {
-  buildTabCardsInSlices,
-  orderCount,
-  SLICED_FROM_ORDERS,
-  type WalletCards,
-} from '../tabCardsInSlices';
+import { buildTabCardsInSlices, type WalletCards } from '../tabCardsInSlices';
 import { createTabCardsMemo, stillHolds } from '../tabCardsMemo';
+import { orderCount, SLICED_FROM_ORDERS } from '../walletSlices';
 import { AddTicketButton } from './AddTicketButton';
 import { SisterBrandWarning } from './SisterBrandWarning';
 import { TabBar } from './TabBar';
