@@ -98,6 +98,11 @@ export async function run(): Promise<void> {
     const characters = new Map<number, number>();
     for (const orders of [0, ...SIZES]) {
       const context = await phone();
+      // The fetch of the wallet fails, as offline: the saved wallet stays for the next start
+      // (the development back-end would answer a signed-out traveller with an empty one).
+      await context.route('**/app_mobile/account/get_orders', (route) =>
+        route.abort('internetdisconnected'),
+      );
       const entries = returningTraveller(orders ? walletWithCodes(orders) : []);
       characters.set(orders, entries['kestrova.ticket']?.length ?? 0);
       await saveEntries(context, server.url, entries);
