@@ -12,4 +12,6 @@ beforeEach(() => {
   require('./src/testing/localNotifications').localNotifications.reset();
   require('./src/testing/keychain').keychain.reset();
   require('./src/testing/phoneShareSheet').shareSheet.reset();
+  require('./src/testing/notificationTaps').notificationTaps.reset();
+  require('./src/testing/quickActionsModule').iconActions.reset();
 });

@@ -4,11 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Local notifications, kept as each phone keeps them (iOS's limit of 64 pending ones).
-jest.mock(
-  'expo-notifications',
-  () => require('./src/testing/localNotifications').notificationsModule,
-);
+// Local notifications, kept as each phone keeps them (iOS's limit of 64 pending ones), and the
+// taps on them as the library reports them.
+jest.mock('expo-notifications', () => ({
+  ...require('./src/testing/localNotifications').notificationsModule,
+  ...require('./src/testing/notificationTaps').notificationTapsModule,
+}));
 
 // expo-crypto's native module has no random source under Jest; Node's stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
@@ -61,6 +62,12 @@ jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () =
   default: require('./src/testing/phoneShareSheet').actionSheetManager,
 }));
 jest.mock('expo-sharing', () => require('./src/testing/phoneShareSheet').sharingModule);
+
+// The quick actions of the app's icon.
+jest.mock(
+  'expo-quick-actions',
+  () => require('./src/testing/quickActionsModule').quickActionsModule,
+);
 
 // The over-the-air update service.
 jest.mock('expo-updates', () => require('./src/testing/updatesService').updatesModule);

@@ -3,7 +3,7 @@ import { openApp, type AppSession } from './harness';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  openDrawer,
+  showsProfile,
   signInWithEmail,
   skipFirstRun,
   unexpectedErrors,
@@ -25,15 +25,6 @@ async function restart(app: AppSession, previous: Page) {
   return { page, booking };
 }
 
-// The drawer's account header and the profile both show the traveller signed in.
-async function showsProfile(page: Page) {
-  const drawer = await openDrawer(page);
-  await drawer.getByTestId('drawer.account.signed_in').waitFor();
-  await drawer.getByTestId('drawer.item.Account').click();
-  await page.getByTestId('account.profile').waitFor();
-  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
-}
-
 // A traveller who opens the app on a coach without network stays signed in.
 describe('a start without network', () => {
   let app: AppSession;
@@ -50,21 +41,24 @@ describe('a start without network', () => {
 
   it('keeps the sign-in, and the next start with network is still signed in', async () => {
     await app.context.route(BACK_END, (route) => route.abort('internetdisconnected'));
-    const offline = await restart(app, app.page);
-    // The silent sign-in is tried and finds no back-end; the profile stays.
-    await offline.page.waitForEvent('requestfailed', (request) =>
+    // The silent sign-in is tried and finds no back-end; the profile stays. (Listened to
+    // through the context before the restart: it may come before the page's load has ended.)
+    const tried = app.context.waitForEvent('requestfailed', (request) =>
       request.url().includes('/account/logintoboggan'),
     );
+    const offline = await restart(app, app.page);
+    await tried;
     // The app has had its turn with that failure.
     await appIdle(offline.page);
     await showsProfile(offline.page);
     expect(offline.booking[0]).toMatch(/&with_popup=1$/);
 
     await app.context.unroute(BACK_END);
-    const online = await restart(app, offline.page);
-    const signedIn = online.page.waitForResponse(
+    const signedIn = app.context.waitForEvent(
+      'response',
       (response) => response.url().includes('/account/logintoboggan') && response.ok(),
     );
+    const online = await restart(app, offline.page);
     await signedIn;
     await showsProfile(online.page);
     expect(online.booking[0]).toMatch(/&with_popup=1$/);

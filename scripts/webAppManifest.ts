@@ -75,8 +75,17 @@ export function webManifest(icons: ManifestIcon[]) {
     theme_color: colors.red,
     background_color: colors.lightGrey,
     icons,
+    // The installed app's shortcuts (a long press on its icon): the wallet and the map, which
+    // open at their addresses like any other.
+    shortcuts: [
+      { name: 'My Tickets', short_name: 'Tickets', url: '/tickets', icons: shortcutIcons(icons) },
+      { name: 'Map', short_name: 'Map', url: '/map', icons: shortcutIcons(icons) },
+    ],
   };
 }
+
+const shortcutIcons = (icons: ManifestIcon[]) =>
+  icons.filter((icon) => icon.purpose === 'any' && icon.sizes === '192x192');
 
 // Writes the icons and the manifest; gives what index.html's head needs.
 export async function writeWebManifest(outputDir: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { AUTH_ACCOUNT, AUTH_UPDATE_PROFILE } from '../account/constants';
+import { AUTH_ACCOUNT, AUTH_LOGOUT, AUTH_UPDATE_PROFILE } from '../account/constants';
 import { showAlert } from '../platform/alert';
 import { navigate } from '../routing/navigationActions';
 import { loadLanguage, onBoard } from '../setting/settingActions';
@@ -161,5 +161,24 @@ describe('app root after the restore', () => {
     app.store.dispatch({ type: AUTH_UPDATE_PROFILE.SUCCESS, response: { status: 'ok' } });
     expect(app.routeName()).toBe('Account');
     expect(app.screens).toEqual(['Account']);
+  });
+
+  it.each([
+    ['the profile form', 'Account', 'UpdateDetails', 'Account'],
+    ['the change of password', 'Account', 'ChangePassword', 'Account'],
+    ['a ticket of the wallet', 'MyTickets', 'Ticket', 'MyTickets'],
+    ['the ticket import', 'MyTickets', 'ImportTicket', 'MyTickets'],
+    ['the settings', 'More', 'Setting', 'Setting'],
+  ])('leaves %s for its section when the account goes', async (_, section, screen, after) => {
+    const app = startAppRoot({
+      setting: { language: 'fr', onboarding: onboarded },
+      auth: { account },
+    });
+    await app.persistor.restored;
+    app.navigator.navigate(section);
+    app.navigator.navigate(screen);
+    app.store.dispatch({ type: AUTH_LOGOUT.SUCCESS });
+    expect(app.routeName()).toBe(after);
+    app.stop();
   });
 });

@@ -26,6 +26,8 @@ export interface PersistenceOptions {
   // The pause before the n-th new attempt of a write that failed (1 s, doubling, at most a
   // minute, unless said).
   retryDelayMs?: (attempt: number) => number;
+  // Told of each entry written, once it is stored (another tab may follow it).
+  onWritten?: (slice: SavedSlice, key: string) => void;
 }
 
 const backOff = (attempt: number) => Math.min(60_000, 1000 * 2 ** (attempt - 1));
@@ -35,6 +37,9 @@ export interface Persistor {
   restored: Promise<void>;
   // Writes every saved slice that changed, now; resolves when the writes are done.
   flush(): Promise<void>;
+  // What the slice's entry holds now (written by this run or by another tab of the app), once
+  // the restore has read it; undefined when it cannot be read or does not parse.
+  readStored(slice: SavedSlice): Promise<unknown>;
 }
 
 export const entryKey = (slice: SavedSlice) => `kestrova.${slice}`;
@@ -133,6 +138,7 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
         .then(
           () => {
             failures.delete(slice);
+            options.onWritten?.(slice, entryKey(slice));
           },
           () => {
             if (written.get(slice)?.ref === value) failed(slice, value);
@@ -235,5 +241,14 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
       requestFlush();
     });
 
-  return { restored, flush };
+  // This run's own changes are written first, so that what is read is this run's latest unless
+  // another tab wrote after it.
+  const readStored = async (slice: SavedSlice) => {
+    await restoredEarly;
+    await flush();
+    const { payload } = await readSaved(options, [slice]);
+    return payload[slice];
+  };
+
+  return { restored, flush, readStored };
 }

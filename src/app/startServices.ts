@@ -1,6 +1,7 @@
 // The app's services, started together with the store in one go: the root controller follows
 // the store from its first change (the restore of the saved slices), the departure reminders
-// from the first screen's painting on (the wallet they follow is restored only then), and
+// from the first screen's painting on (the wallet they follow is restored only then), as do
+// the reminders' taps and the icon's quick actions (a tap that started the app included), and
 // Google Sign-In has its client ids before the root controller can replay a stored Google
 // sign-in silently; a language tapped on the page's start shell is applied once
 // the restore allows, and a language whose texts could not be loaded is applied once they
@@ -24,7 +25,10 @@ export function startServices(): AppStore {
   void startAfterFirstScreen(
     Store,
     () => import('../navigation/laterScreens'),
-    (later) => later.startDepartureReminders(Store),
+    (later) => {
+      later.startDepartureReminders(Store);
+      later.startOpenings(Store);
+    },
   );
   followLanguageTable(Store);
   rememberStartScreen(Store);

@@ -1,10 +1,7 @@
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
+import type { OutOfViewProps } from './OutOfView.types';
 
-export interface OutOfViewProps extends ViewProps {
-  // True while the content is out of view (a pager's other page): screen readers skip it
-  // and nothing in it takes the focus.
-  hidden: boolean;
-}
+export type { OutOfViewProps } from './OutOfView.types';
 
 // A view whose content screen readers skip while it is out of view.
 export function OutOfView({ hidden, ...rest }: OutOfViewProps) {

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { OutOfViewProps } from './OutOfView';
+import type { OutOfViewProps } from './OutOfView.types';
+
+export type { OutOfViewProps } from './OutOfView.types';
 
 // In the browser the content out of view is hidden from assistive technology and inert: its
 // controls take neither the focus nor a click.

@@ -1,22 +1,10 @@
 import { useState } from 'react';
-import {
-  type GestureResponderEvent,
-  Platform,
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type GestureResponderEvent, Platform, Pressable } from 'react-native';
 import { pressActs } from './pressGuard';
 import { useColors } from './theme';
+import type { TouchableProps } from './Touchable.types';
 
-export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  // False for an area that shows nothing of its own when pressed (a backdrop that closes
-  // what stands over it).
-  feedback?: boolean;
-}
+export type { TouchableProps } from './Touchable.types';
 
 // A press that acts: one tap, one action (see pressGuard).
 function guardedPress(

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { pressActs } from './pressGuard';
-import type { TouchableProps } from './Touchable';
+import type { TouchableProps } from './Touchable.types';
+
+export type { TouchableProps } from './Touchable.types';
 
 const PRESSED_OPACITY = '0.55';
 

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
 import { WEB_FONT_FACES } from '../../asset/fonts/webFonts';
-import { FontGate, fontFiles } from './fonts';
+import { fontFiles } from './fontLoading';
+import { FontGate } from './fonts';
 import { theme } from '.';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));

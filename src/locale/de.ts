@@ -287,4 +287,9 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   share_downloaded: 'Der Boarding-Code ist heruntergeladen; die Reise konnte nicht kopiert werden',
   share_copied: 'Die Reise ist kopiert: Fügen Sie sie in Ihre Nachricht ein',
   share_failed: 'Das Ticket konnte nicht geteilt werden',
+  // A ticket asked for from outside the app (a reminder, an address) that the wallet lacks
+  ticket_not_in_wallet:
+    'Dieses Ticket ist nicht in Ihrer Brieftasche: Es gehört vielleicht zu einem anderen Konto. Importieren Sie es mit seiner Nummer und dem Nachnamen.',
+  ticket_sign_in_to_see:
+    'Melden Sie sich an, um dieses Ticket zu sehen: Ihre Brieftasche enthält die Tickets des Kontos, mit dem Sie sich anmelden.',
 };

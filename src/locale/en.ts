@@ -282,6 +282,11 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   share_downloaded: 'The boarding code is downloaded; the journey could not be copied',
   share_copied: 'The journey is copied: paste it into your message',
   share_failed: 'The ticket could not be shared',
+  // A ticket asked for from outside the app (a reminder, an address) that the wallet lacks
+  ticket_not_in_wallet:
+    'This ticket is not in your wallet: it may belong to another account. Import it with its number and surname.',
+  ticket_sign_in_to_see:
+    'Sign in to see this ticket: your wallet holds the tickets of the account you sign in with.',
 };
 
 export type TranslationKey = keyof typeof en;

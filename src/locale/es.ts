@@ -284,4 +284,9 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   share_downloaded: 'El código de embarque se ha descargado; no se ha podido copiar el viaje',
   share_copied: 'El viaje se ha copiado: péguelo en su mensaje',
   share_failed: 'No se ha podido compartir el billete',
+  // A ticket asked for from outside the app (a reminder, an address) that the wallet lacks
+  ticket_not_in_wallet:
+    'Este billete no está en su cartera: puede que pertenezca a otra cuenta. Impórtelo con su número y el apellido.',
+  ticket_sign_in_to_see:
+    'Inicie sesión para ver este billete: su cartera contiene los billetes de la cuenta con la que inicia sesión.',
 };

@@ -284,4 +284,9 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   share_downloaded: 'Le code d’embarquement est téléchargé\u00a0; le trajet n’a pas pu être copié',
   share_copied: 'Le trajet est copié\u00a0: collez-le dans votre message',
   share_failed: 'Le billet n’a pas pu être partagé',
+  // A ticket asked for from outside the app (a reminder, an address) that the wallet lacks
+  ticket_not_in_wallet:
+    'Ce billet n’est pas dans votre portefeuille\u00a0: il appartient peut-être à un autre compte. Importez-le avec son numéro et le nom du passager.',
+  ticket_sign_in_to_see:
+    'Connectez-vous pour voir ce billet\u00a0: votre portefeuille contient les billets du compte avec lequel vous vous connectez.',
 };

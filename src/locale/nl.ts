@@ -281,4 +281,9 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   share_downloaded: 'De instapcode is gedownload; de reis kon niet worden gekopieerd',
   share_copied: 'De reis is gekopieerd: plak die in uw bericht',
   share_failed: 'Het ticket kon niet worden gedeeld',
+  // A ticket asked for from outside the app (a reminder, an address) that the wallet lacks
+  ticket_not_in_wallet:
+    'Dit ticket staat niet in uw portemonnee: het hoort misschien bij een ander account. Importeer het met het nummer en de achternaam.',
+  ticket_sign_in_to_see:
+    'Meld u aan om dit ticket te zien: uw portemonnee bevat de tickets van het account waarmee u zich aanmeldt.',
 };

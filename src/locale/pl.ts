@@ -281,4 +281,9 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   share_downloaded: 'Kod pokładowy został pobrany; nie udało się skopiować podróży',
   share_copied: 'Podróż została skopiowana: wklej ją do wiadomości',
   share_failed: 'Nie udało się udostępnić biletu',
+  // A ticket asked for from outside the app (a reminder, an address) that the wallet lacks
+  ticket_not_in_wallet:
+    'Tego biletu nie ma w Twoim portfelu: może należeć do innego konta. Zaimportuj go, podając numer i nazwisko.',
+  ticket_sign_in_to_see:
+    'Zaloguj się, aby zobaczyć ten bilet: portfel zawiera bilety konta, na które się logujesz.',
 };

@@ -283,4 +283,9 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   share_downloaded: 'O código de embarque foi descarregado; não foi possível copiar a viagem',
   share_copied: 'A viagem foi copiada: cole-a na sua mensagem',
   share_failed: 'Não foi possível partilhar o bilhete',
+  // A ticket asked for from outside the app (a reminder, an address) that the wallet lacks
+  ticket_not_in_wallet:
+    'Este bilhete não está na sua carteira: pode pertencer a outra conta. Importe-o com o número e o apelido.',
+  ticket_sign_in_to_see:
+    'Inicie sessão para ver este bilhete: a sua carteira contém os bilhetes da conta com que inicia sessão.',
 };

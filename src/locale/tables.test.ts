@@ -80,6 +80,10 @@ describe('translation tables', () => {
       share_downloaded: 'The boarding code is downloaded; the journey could not be copied',
       share_copied: 'The journey is copied: paste it into your message',
       share_failed: 'The ticket could not be shared',
+      ticket_not_in_wallet:
+        'This ticket is not in your wallet: it may belong to another account. Import it with its number and surname.',
+      ticket_sign_in_to_see:
+        'Sign in to see this ticket: your wallet holds the tickets of the account you sign in with.',
       calendar_refused:
         "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
       calendar_failed: 'The journey could not be added to your calendar',

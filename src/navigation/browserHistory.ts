@@ -1,11 +1,7 @@
-import type { NavigatorDef } from '../core/navigationTypes';
+import type { FollowBrowserHistory } from './browserHistory.types';
 
-export interface HistoryStore {
-  subscribe(listener: () => void): () => void;
-}
+export type { HistoryStore } from './browserHistory.types';
 
 // Phones have no browser history: their back key and back gestures reach the navigation
 // themselves (the app root's back key, the native stacks).
-export function followBrowserHistory(_store: HistoryStore, _table?: NavigatorDef): () => void {
-  return () => undefined;
-}
+export const followBrowserHistory: FollowBrowserHistory = () => () => undefined;

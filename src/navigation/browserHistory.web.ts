@@ -1,14 +1,10 @@
-import type { Action } from '../core/actions';
 import type { NavigatorDef } from '../core/navigationTypes';
 import { back } from '../routing/navigationActions';
-import { type NavSlice, platformRouter } from '../routing/navReducer';
+import { platformRouter } from '../routing/navReducer';
 import { backDepth } from './backDepth';
+import type { FollowBrowserHistory, HistoryPage, HistoryStore } from './browserHistory.types';
 
-export interface HistoryStore {
-  getState(): { nav: NavSlice };
-  dispatch(action: Action): unknown;
-  subscribe(listener: () => void): () => void;
-}
+export type { HistoryStore } from './browserHistory.types';
 
 // The entries of the browser's session history that this page adds. `run` tells this start of
 // the page from an earlier one (before a reload), whose entries the browser still holds.
@@ -40,11 +36,11 @@ function entryOf(state: unknown): Entry | null {
 // over. The address stays the same: no screen is reached by a link, and a reload starts at
 // `Home`. Forward is not followed: the screens left are not kept, so the page goes back to the
 // entry it was at.
-export function followBrowserHistory(
+export const followBrowserHistory: FollowBrowserHistory = (
   store: HistoryStore,
   table: NavigatorDef = platformRouter.table,
-  page: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> = window,
-): () => void {
+  page: HistoryPage = window,
+) => {
   const { history } = page;
   const run = Math.random().toString(36).slice(2);
   const entry = (depth: number): Entry => ({ kestrova: run, depth });
@@ -125,4 +121,4 @@ export function followBrowserHistory(
     unsubscribe();
     page.removeEventListener('popstate', onPopState as EventListener);
   };
-}
+};

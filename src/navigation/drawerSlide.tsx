@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, type ViewStyle } from 'react-native';
+import type { DrawerSlide, SlideViewComponent } from './drawerSlide.types';
 
 export const SLIDE_MS = 220;
 
-// The view that slides: animated by the platform's animation driver.
-export const SlideView = Animated.View;
+export type { DrawerSlide } from './drawerSlide.types';
 
-export interface DrawerSlide {
-  // The overlay's style while the drawer is not on screen (neither open nor sliding).
-  hidden: ViewStyle | null;
-  backdrop: Animated.WithAnimatedObject<ViewStyle>;
-  panel: Animated.WithAnimatedObject<ViewStyle>;
-}
+// The view that slides: animated by the platform's animation driver.
+export const SlideView: SlideViewComponent = Animated.View;
 
 const HIDDEN: ViewStyle = { display: 'none' };
 

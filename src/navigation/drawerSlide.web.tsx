@@ -1,18 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { runWhenIdle } from '../platform/idle';
+import type { DrawerSlide, SlideViewComponent } from './drawerSlide.types';
 
 export const SLIDE_MS = 220;
 
-// The browser animates the slide itself (CSS transitions): no animation library in the page.
-export const SlideView = View;
+export type { DrawerSlide } from './drawerSlide.types';
 
-export interface DrawerSlide {
-  // The overlay's style while the drawer is not on screen (neither open nor sliding).
-  hidden: ViewStyle | null;
-  backdrop: ViewStyle;
-  panel: ViewStyle;
-}
+// The browser animates the slide itself (CSS transitions): no animation library in the page.
+// Its slide's styles are plain ones (useDrawerSlide below), which a plain view draws.
+export const SlideView = View as SlideViewComponent;
 
 // Style members that react-native-web passes on to the page as CSS transitions.
 const transition = (property: string) =>

@@ -9,6 +9,8 @@ export { followBrowserHistory } from './browserHistory';
 // their code (with the date library's time zone plugin) comes with this chunk (see
 // startServices).
 export { startDepartureReminders } from '../setting/reminders/reminderSync';
+// What a reminder's tap or a quick action of the app's icon asks to show (see startServices).
+export { startOpenings } from './openings/startOpenings';
 // The next departure's pill under the booking page's header (see screenRegistry).
 export { NextBusPill } from '../ticket/nextDeparture/NextBusPill';
 // The app's alerts and toasts are drawn once this chunk is there (see DialogLayer).

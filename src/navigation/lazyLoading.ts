@@ -1,11 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ScreenComponent } from '../core/navigationTypes';
 import type { LaterScreenName } from './laterScreens';
+import type { LaterScreenAtHand } from './lazyLoading.types';
 
 // Phones run one bundle that holds all the code, but a later screen's modules are run only when
 // the screen is first drawn (or preloaded while the app is idle after its first display), so
 // that the start runs no more than the first screen needs. Drawn before its preload, a screen
 // is taken at once, in the same drawing: a plain `require` of code already in the bundle.
-export function laterScreenAtHand(name: LaterScreenName): () => ScreenComponent {
-  return () => (require('./laterScreens') as typeof import('./laterScreens')).laterScreens[name]();
-}
+export const laterScreenAtHand: LaterScreenAtHand = (name: LaterScreenName) => () =>
+  (require('./laterScreens') as typeof import('./laterScreens')).laterScreens[name]();

@@ -1,8 +1,13 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { PhoneReminder, ReminderNotifications } from './remindersTypes';
+import type {
+  OnReminderOpened,
+  PhoneReminder,
+  ReminderNotifications,
+  ReminderTarget,
+} from './remindersTypes';
 
-export type { PhoneReminder, ReminderNotifications } from './remindersTypes';
+export type { PhoneReminder, ReminderNotifications, ReminderTarget } from './remindersTypes';
 
 // The identifiers of the app's reminders start with this, so that replacing them leaves any
 // other notification alone.
@@ -31,8 +36,20 @@ async function channel(name: string): Promise<void> {
 const content = (reminder: PhoneReminder) => ({
   title: reminder.title,
   body: reminder.body,
-  data: { reminder: reminder.id },
+  data: { reminder: reminder.id, ...reminder.opens },
 });
+
+// The ticket a tapped notification of the app opens, read from its data; none for another
+// notification, another action than the tap itself, or data of another shape.
+function targetOf(response: Notifications.NotificationResponse | null): ReminderTarget | undefined {
+  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER)
+    return undefined;
+  const request = response.notification.request;
+  const data = request.content.data as Record<string, unknown> | null | undefined;
+  if (typeof data?.reminder !== 'string' || typeof data.ticket !== 'string') return undefined;
+  if (data.way !== 'outbound' && data.way !== 'return') return undefined;
+  return { ticket: data.ticket, way: data.way };
+}
 
 export const notifications: ReminderNotifications = {
   async requestPermission() {
@@ -73,4 +90,18 @@ export const notifications: ReminderNotifications = {
       trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
     });
   },
+};
+
+export const onReminderOpened: OnReminderOpened = (listener) => {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const target = targetOf(response);
+    if (target) listener(target);
+  });
+  // The tap that started the app is kept by the library until cleared: given once.
+  const first = targetOf(Notifications.getLastNotificationResponse());
+  if (first) {
+    Notifications.clearLastNotificationResponse();
+    listener(first);
+  }
+  return () => subscription.remove();
 };

@@ -1,6 +1,11 @@
-import type { PhoneReminder, ReminderNotifications } from './remindersTypes';
+import type {
+  OnReminderOpened,
+  PhoneReminder,
+  ReminderNotifications,
+  ReminderTarget,
+} from './remindersTypes';
 
-export type { PhoneReminder, ReminderNotifications } from './remindersTypes';
+export type { PhoneReminder, ReminderNotifications, ReminderTarget } from './remindersTypes';
 
 // A browser has no scheduled notifications: while the page is open, a timer shows each
 // reminder with the Notification API when its time comes. Timers cannot wait longer than about
@@ -8,13 +13,21 @@ export type { PhoneReminder, ReminderNotifications } from './remindersTypes';
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
 
 let timers: ReturnType<typeof setTimeout>[] = [];
+const openedListeners = new Set<(target: ReminderTarget) => void>();
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
 function show(reminder: PhoneReminder): void {
   if (!supported() || Notification.permission !== 'granted') return;
   try {
-    new Notification(reminder.title, { body: reminder.body, tag: reminder.id });
+    const shown = new Notification(reminder.title, { body: reminder.body, tag: reminder.id });
+    // A click brings the page forward and opens the reminder's ticket.
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      const target = reminder.opens;
+      if (target) for (const listener of [...openedListeners]) listener(target);
+    };
   } catch {
     // some browsers only show notifications from a service worker: nothing more to do here
   }
@@ -46,4 +59,10 @@ export const notifications: ReminderNotifications = {
   async showNow(reminder) {
     show(reminder);
   },
+};
+
+// The page's notifications live only while it is open: no tap ever starts it.
+export const onReminderOpened: OnReminderOpened = (listener) => {
+  openedListeners.add(listener);
+  return () => void openedListeners.delete(listener);
 };

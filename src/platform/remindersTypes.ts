@@ -5,6 +5,13 @@ export interface PhoneReminder {
   at: number;
   title: string;
   body: string;
+  // The ticket a tap on it opens: a passenger's ticket number and the journey's way.
+  opens?: ReminderTarget;
+}
+
+export interface ReminderTarget {
+  ticket: string;
+  way: 'outbound' | 'return';
 }
 
 // Local notifications: no push service, nothing leaves the phone.
@@ -18,3 +25,8 @@ export interface ReminderNotifications {
   // Shows a reminder now.
   showNow(reminder: PhoneReminder, channelName: string): Promise<void>;
 }
+
+// Calls `listener` with the target of each reminder the traveller taps from now on, and first
+// with that of the tap that started the app, if one did and it was not given before; gives the
+// way to stop.
+export type OnReminderOpened = (listener: (target: ReminderTarget) => void) => () => void;

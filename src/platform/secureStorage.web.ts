@@ -113,6 +113,12 @@ export const secureStorage: TextStorage = {
 };
 
 // No size limit on a single value in the browser; the chunked store still works the same.
+// The store for one run of the app: in a page, the one encrypted store above, whose key and
+// entries the browser keeps across runs.
+export function createSecureStorage(): TextStorage {
+  return secureStorage;
+}
+
 export const SECURE_VALUE_LIMIT = 1800;
 
 // The browser's storage goes as one when the site's data is cleared.

@@ -5,7 +5,7 @@ export { memoryStorage, type TextStorage } from './textStorage';
 
 // The largest value one key-value entry takes, in characters: Android's storage refuses rows
 // of about 2 MB; larger values are split (see splitLargeValues).
-export const KEY_VALUE_LIMIT = 500_000;
+export const KEY_VALUE_LIMIT: number = 500_000;
 
 export const keyValueStorage: TextStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
+import { ABSENCE_MS, START_WAIT_MS } from './updateTimes';
 
 // Over-the-air updates of the app's own code. expo-updates verifies each update's signature
 // against the certificate of app.config.ts and drops one that fails the check. A downloaded
@@ -8,12 +9,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 // traveller loses nothing: at the start before the app is shown, or on a return after a real
 // absence while no task is under way.
 
-// How long the splash waits for the update service at start: on a weak network its own
-// time-outs (60 s on iOS, 10 s + 10 s on Android) would hold the wallet behind the splash.
-export const START_WAIT_MS = 3000;
-// How long the app must have been in the background for a return to count as a new visit, not
-// a look at another app (a bank's check, a sign-in page, the calendar's form, a permission).
-export const ABSENCE_MS = 30 * 60 * 1000;
+export { ABSENCE_MS, START_WAIT_MS } from './updateTimes';
 
 let downloaded = false;
 let checking: Promise<void> | undefined;

@@ -1,15 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { bookingRequests } from './bookingRequests';
+import type { WebPageProps } from './WebPage.types';
 
-export interface WebPageProps {
-  url: string;
-  onLoadEnd?: () => void;
-  // What to show instead of the platform's error page when the page cannot be loaded; `retry`
-  // loads it again. The view stays until a load succeeds.
-  renderFailure?: (retry: () => void) => ReactNode;
-}
+export type { WebPageProps } from './WebPage.types';
 
 // Every address a page asks for goes through the booking page's rule (bookingRequests.ts):
 // the operator's own pages load here, the site's web, phone and mail links go to other apps,

@@ -9,7 +9,9 @@ import {
 } from '../platform/startFrame.web';
 import { settings } from '../settings';
 import { siteAnswers } from './siteAnswers.web';
-import type { WebPageProps } from './WebPage';
+import type { WebPageProps } from './WebPage.types';
+
+export type { WebPageProps } from './WebPage.types';
 
 // In the browser the page is an iframe; scripts and storage are the site's own. A frame's
 // failure cannot be read from the app (the browser draws its own error page inside it), so the

@@ -1,2 +1,2 @@
 // The tab layout never asks the booking site for its popup.
-export const OFFERS_POPUP = false;
+export const OFFERS_POPUP: boolean = false;

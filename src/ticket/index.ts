@@ -45,3 +45,5 @@ export { IMPORT_FAILED_KEY, importAlertTitles } from './importAlerts';
 export { ticketWatchers } from './ticketWatchers';
 export { initialTicket, ticketReducer } from './ticketReducer';
 export type { TicketSlice } from './ticketReducer';
+export { findTicket, type JourneyWay } from './ticketLookup';
+export { openTicket, type TicketOfJourney } from './openTicket';

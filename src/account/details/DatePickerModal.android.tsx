@@ -1,11 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
-import type { DatePickerModalProps } from './DatePickerModal.types';
+import type { DatePickerModalProps, DatePickerModalView } from './DatePickerModal.types';
 
 export type { DatePickerModalProps };
 
 // Android: the platform's calendar dialog, opened each time the picker becomes visible.
-export function DatePickerModal({
+export const DatePickerModal: DatePickerModalView = function DatePickerModal({
   visible,
   value,
   onConfirm,
@@ -29,4 +29,4 @@ export function DatePickerModal({
     });
   }, [visible]);
   return null;
-}
+};

@@ -1,12 +1,16 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { themedStyles, useAppearance, useColors } from '../../components';
-import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
+import {
+  type DatePickerModalProps,
+  type DatePickerModalView,
+  useOpeningValue,
+} from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';
 
 export type { DatePickerModalProps };
 
 // iOS: the day wheels in the app's card, under a title, with confirm and cancel buttons.
-export function DatePickerModal({
+export const DatePickerModal: DatePickerModalView = function DatePickerModal({
   visible,
   value,
   title,
@@ -48,7 +52,7 @@ export function DatePickerModal({
       />
     </PickerSheet>
   );
-}
+};
 
 const useStyles = themedStyles((c) => ({
   wheels: { alignSelf: 'stretch' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -16,6 +16,10 @@ export interface DatePickerModalProps {
   // type such a day (the browser's date input); the phones' pickers stop at the maximum.
   lateMessage?: string;
 }
+
+// The picker of every platform: a view of its own (iOS, browsers), or nothing drawn where the
+// platform opens its own dialog (Android).
+export type DatePickerModalView = (props: DatePickerModalProps) => ReactElement | null;
 
 // What an open picker shows: set to `value` at each opening, then changed by the user.
 export function useOpeningValue<T>(visible: boolean, value: T) {

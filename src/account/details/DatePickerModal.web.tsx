@@ -9,7 +9,11 @@ import {
   useColors,
 } from '../../components';
 import { formatDay, parseBirthdate } from '../profileFormat';
-import { type DatePickerModalProps, useOpeningValue } from './DatePickerModal.types';
+import {
+  type DatePickerModalProps,
+  type DatePickerModalView,
+  useOpeningValue,
+} from './DatePickerModal.types';
 import { PickerSheet } from './PickerSheet';
 
 export type { DatePickerModalProps };
@@ -19,7 +23,7 @@ const DAY = 'YYYY-MM-DD';
 // Browsers: the browser's own date input in the app's card, with confirm and cancel buttons.
 // The input's maximum only limits its calendar: a later day can still be typed, and Confirm
 // refuses it with the late message under the input, tied to it for screen readers.
-export function DatePickerModal({
+export const DatePickerModal: DatePickerModalView = function DatePickerModal({
   visible,
   value,
   title,
@@ -90,7 +94,7 @@ export function DatePickerModal({
       </View>
     </PickerSheet>
   );
-}
+};
 
 // The date input is the browser's own; `colorScheme` draws its calendar in the appearance.
 const inputStyle = (c: RoleColors, appearance: Appearance) => ({

@@ -17,6 +17,9 @@ export interface Reminder {
   at: number;
   title: string;
   body: string;
+  // The ticket a tap on the reminder opens: the order's first passenger with a ticket number,
+  // on this journey.
+  opens?: { ticket: string; way: 'outbound' | 'return' };
 }
 
 // The instant at which the phone's clock shows a wall-clock reading. A reading that the clock
@@ -57,6 +60,9 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
         typeof order.orderId === 'string' || typeof order.orderId === 'number'
           ? String(order.orderId)
           : `${groupIndex}.${orderIndex}`;
+      const numbered = (Array.isArray(order.tickets) ? order.tickets : []).find(
+        (ticket) => typeof ticket?.number === 'string' || typeof ticket?.number === 'number',
+      );
       (['firstJourney', 'secondJourney'] as const).forEach((member) => {
         const journey = order[member];
         if (typeof journey !== 'object' || journey === null || !journey.endDate) return;
@@ -64,7 +70,8 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
         if (!Number.isFinite(departure)) return;
         const leaves = instantOf(departure);
         if (leaves <= now) return;
-        const id = `${orderName}:${member === 'firstJourney' ? 'outbound' : 'return'}`;
+        const way = member === 'firstJourney' ? 'outbound' : 'return';
+        const id = `${orderName}:${way}`;
         if (seen.has(id)) return;
         seen.add(id);
         const route = [stationName(journey.origin), stationName(journey.destination)]
@@ -79,6 +86,7 @@ export function reminderSchedule(groups: OrderGroup[], now: number, language: st
             .replace('{route}', route)
             .replace('{time}', formatTime(departure))
             .trim(),
+          ...(numbered ? { opens: { ticket: String(numbered.number), way } } : {}),
         });
       });
     });

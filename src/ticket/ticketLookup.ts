@@ -1,0 +1,38 @@
+import type { TicketOfJourney } from './openTicket';
+import { groupOrders, isShownJourney, orderTickets } from './orderRecords';
+import { qrCodeOf } from './tabCards';
+
+export type JourneyWay = 'outbound' | 'return';
+
+// A passenger's ticket of the wallet by its number, with the journey asked for (the outbound
+// unless the return is asked for and the order has one that can be shown): what the ticket
+// detail opens on. None when no ticket of the wallet has that number, or its order has no
+// journey that the wallet shows.
+export function findTicket(
+  tickets: unknown,
+  number: string,
+  way: JourneyWay = 'outbound',
+): TicketOfJourney | undefined {
+  if (number === '') return undefined;
+  for (const group of Array.isArray(tickets) ? (tickets as unknown[]) : []) {
+    for (const order of groupOrders(group)) {
+      if (!isShownJourney(order.firstJourney)) continue;
+      const ticket = orderTickets(order).find(
+        (candidate) =>
+          (typeof candidate.number === 'string' || typeof candidate.number === 'number') &&
+          String(candidate.number) === number,
+      );
+      if (!ticket) continue;
+      const back = way === 'return' && isShownJourney(order.secondJourney);
+      return back
+        ? {
+            order,
+            ticket,
+            journey: order.secondJourney as NonNullable<typeof order.secondJourney>,
+            qrcode: qrCodeOf(ticket, 'return'),
+          }
+        : { order, ticket, journey: order.firstJourney, qrcode: qrCodeOf(ticket, 'outbound') };
+    }
+  }
+  return undefined;
+}
