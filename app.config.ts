@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 // Build-time settings. Each one comes from an environment variable when it is set, otherwise
-// from the default beside it; the app reads them only through src/settings.ts.
+// from the default beside it; the app reads them only through src/appConfig.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 // The app talks to its back-end and fetches its own code over https only; plain http is
