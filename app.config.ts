@@ -387,7 +387,14 @@ const config: ExpoConfig = {
         ]
       : []),
   ],
-  extra: { ...extra, socialSignIn },
+  extra: {
+    ...extra,
+    socialSignIn,
+    // The app starts from index.tsx and has no file-based routes: a router root named here
+    // (a folder that holds none) keeps Expo's CLI from taking src/app, the app's shell, for
+    // one and saying so at every export.
+    router: { root: 'app' },
+  },
 };
 
 export default withReleaseSigning(
