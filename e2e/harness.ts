@@ -69,25 +69,29 @@ const CONTEXT_OPTIONS = {
   locale: 'fr-FR',
 };
 
-// A browser and its context: a fresh one, or one on the profile folder given.
+// A browser and its context: a fresh one, or one on the profile folder given. Playwright turns
+// the back/forward cache off; `backForwardCache` keeps it on, as a traveller's browser has it.
 async function launch(
   profileDir?: string,
+  backForwardCache = false,
 ): Promise<{ browser: Browser | null; context: BrowserContext }> {
   const executablePath = chromiumPath();
+  const ignoreDefaultArgs = backForwardCache ? ['--disable-back-forward-cache'] : undefined;
   if (profileDir) {
     const context = await chromium.launchPersistentContext(profileDir, {
       executablePath,
       args: LAUNCH_ARGS,
+      ignoreDefaultArgs,
       ...CONTEXT_OPTIONS,
     });
     return { browser: null, context };
   }
-  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS, ignoreDefaultArgs });
   return { browser, context: await browser.newContext(CONTEXT_OPTIONS) };
 }
 
 export async function openApp(
-  options: { path?: string; profile?: boolean } = {},
+  options: { path?: string; profile?: boolean; backForwardCache?: boolean } = {},
 ): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
   const serverDir = join(dataDir, 'server');
@@ -98,7 +102,7 @@ export async function openApp(
     staticDir: BUILD_DIR,
   });
   const { port, url } = server;
-  let { browser, context } = await launch(profileDir);
+  let { browser, context } = await launch(profileDir, options.backForwardCache);
   const errors: string[] = [];
   const origin = new URL(url).origin;
   const watch = (page: Page) => {
@@ -173,7 +177,7 @@ export async function openApp(
     async restartBrowser(beforeStart) {
       if (!profileDir) throw new Error('Only a browser on its own profile can be restarted');
       await closeBrowser();
-      ({ browser, context } = await launch(profileDir));
+      ({ browser, context } = await launch(profileDir, options.backForwardCache));
       await cutOutside(context);
       beforeStart?.(context);
       session.browser = browser;

@@ -1,4 +1,10 @@
-import { AUTH_ACCOUNT, AUTH_OAUTH, AUTH_SIGN_IN, AUTH_UPDATE_PROFILE } from '../account/constants';
+import {
+  AUTH_ACCOUNT,
+  AUTH_LOGOUT,
+  AUTH_OAUTH,
+  AUTH_SIGN_IN,
+  AUTH_UPDATE_PROFILE,
+} from '../account/constants';
 import { showAlert } from '../platform/alert';
 import { navigate } from '../routing/navigationActions';
 import { loadLanguage, onBoard } from '../setting/settingActions';
@@ -163,6 +169,25 @@ describe('app root after the restore', () => {
     expect(app.screens).toEqual(['Account']);
   });
 
+  it.each([
+    ['the profile form', 'Account', 'UpdateDetails', 'Account'],
+    ['the change of password', 'Account', 'ChangePassword', 'Account'],
+    ['a ticket of the wallet', 'MyTickets', 'Ticket', 'MyTickets'],
+    ['the ticket import', 'MyTickets', 'ImportTicket', 'MyTickets'],
+    ['the settings', 'More', 'Setting', 'Setting'],
+  ])('leaves %s for its section when the account goes', async (_, section, screen, after) => {
+    const app = startAppRoot({
+      setting: { language: 'fr', onboarding: onboarded },
+      auth: { account },
+    });
+    await app.persistor.restored;
+    app.navigator.navigate(section);
+    app.navigator.navigate(screen);
+    app.store.dispatch({ type: AUTH_LOGOUT.SUCCESS });
+    expect(app.routeName()).toBe(after);
+    app.stop();
+  });
+
   // A mistyped password, a refused social sign-in, a failed silent sign-in: the slice is reset
   // but the restore has happened, so no second start step ("Home") and screens stay reported.
   it.each([
@@ -183,5 +208,6 @@ describe('app root after the restore', () => {
     app.navigator.navigate('Map');
     app.navigator.navigate('More');
     expect(app.screens).toEqual(['Map', 'More']);
+    app.stop();
   });
 });

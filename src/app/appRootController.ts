@@ -5,6 +5,7 @@ import type { AppState } from '../core/state';
 import type { UsageReporter } from '../core/UsageTracker';
 import type { BackKey } from '../platform/backKeyTypes';
 import { isProviderOffline } from '../platform/providersTypes';
+import { sectionLeftWhenSignedOut } from '../routing';
 import type { AppStore } from './Store';
 
 export interface RootNavigator {
@@ -131,6 +132,14 @@ export function createAppRootController(deps: AppRootDeps) {
             break;
         }
       }
+    }
+
+    // The account went (a sign-out in another tab, a credential refused on the way): a screen
+    // of the traveller's own things is left for its section's own screen, so that the next
+    // person finds nothing of theirs in a form or a ticket.
+    if (P.auth.account && !N.auth.account) {
+      const section = sectionLeftWhenSignedOut(N.nav.routeName);
+      if (section) navigator.reset(section);
     }
 
     // 3. The back-end client follows the signed-in account.

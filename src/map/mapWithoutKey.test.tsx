@@ -9,8 +9,8 @@ import { buildMarkerMap, loadMarkers } from './markers';
 
 // A build made without KESTROVA_GOOGLE_MAPS_ANDROID_KEY: the Android manifest has no key, and
 // Google's map view (the stand-in of react-native-maps) throws when it is created.
-jest.mock('../settings', () => {
-  const actual = jest.requireActual<typeof import('../settings')>('../settings');
+jest.mock('../appConfig', () => {
+  const actual = jest.requireActual<typeof import('../appConfig')>('../appConfig');
   return { ...actual, settings: { ...actual.settings, androidMap: false } };
 });
 jest.mock('../platform/alert', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));

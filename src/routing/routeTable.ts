@@ -13,6 +13,9 @@ interface ScreenEntry {
   routeName: string;
   path: string;
   title?: LookupKey;
+  // Shows the signed-in traveller's own things (their details, a ticket of their wallet): left
+  // for its section's own screen when the account goes.
+  signedIn?: true;
 }
 
 interface SectionEntry extends ScreenEntry {
@@ -56,8 +59,8 @@ export const SECTIONS: readonly SectionEntry[] = [
     label: 'My Tickets',
     icon: 'tickets',
     screens: [
-      { routeName: 'ImportTicket', path: '/importticket', title: 'Import Ticket' },
-      { routeName: 'Ticket', path: '/ticket', title: 'My Tickets' },
+      { routeName: 'ImportTicket', path: '/importticket', title: 'Import Ticket', signedIn: true },
+      { routeName: 'Ticket', path: '/ticket', title: 'My Tickets', signedIn: true },
       { routeName: 'TicketSetting', path: '/ticketsettting', title: 'My Tickets' },
     ],
   },
@@ -75,8 +78,18 @@ export const SECTIONS: readonly SectionEntry[] = [
       { routeName: 'EmailPasswordSignIn', path: '/emailpasswordsignin', title: 'Sign In' },
       { routeName: 'NameSignUp', path: '/namesignup', title: 'Sign Up' },
       { routeName: 'ForgotPassword', path: '/forgotpassword', title: 'Forgot Password' },
-      { routeName: 'ChangePassword', path: '/changepassword', title: 'Change password' },
-      { routeName: 'UpdateDetails', path: '/updateDetails', title: 'My travel profile' },
+      {
+        routeName: 'ChangePassword',
+        path: '/changepassword',
+        title: 'Change password',
+        signedIn: true,
+      },
+      {
+        routeName: 'UpdateDetails',
+        path: '/updateDetails',
+        title: 'My travel profile',
+        signedIn: true,
+      },
     ],
   },
   {
@@ -94,6 +107,14 @@ export const SECTIONS: readonly SectionEntry[] = [
 ];
 
 export const SECTION_NAMES: readonly string[] = SECTIONS.map((section) => section.routeName);
+
+// The section whose own screen takes the place of a screen for the signed-in traveller once
+// nobody is signed in; undefined for any other route.
+export function sectionLeftWhenSignedOut(routeName: string | null): string | undefined {
+  return SECTIONS.find((section) =>
+    section.screens.some((screen) => screen.signedIn && screen.routeName === routeName),
+  )?.routeName;
+}
 
 // A section as a stack: its own screen first, then its further screens. On iOS its own screen
 // has nothing at the left of the header, on the drawer layout the burger button.

@@ -1,4 +1,4 @@
-import { AUTH_LOGOUT } from '../account/constants';
+import { AUTH_LOGOUT, AUTH_STORED } from '../account/constants';
 import { type Action, REHYDRATE_LATE } from '../core/actions';
 import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
@@ -53,6 +53,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
     case REHYDRATE_LATE:
       return restored(state, action);
     case AUTH_LOGOUT.SUCCESS:
+    case AUTH_STORED:
       return { ...state, tickets: [] };
     case TICKET_ORDERS.SUCCESS: {
       // A reply with an `error` member means that the user has no orders. A reply that is no
