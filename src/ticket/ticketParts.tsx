@@ -10,7 +10,7 @@ import {
 } from '../components';
 import { type TranslationKey } from '../locale';
 import { type CodeOwner, FullScreenCode } from './boardingCode/FullScreenCode';
-import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
+import { arrivalMarker, formatDay, formatTime, readDate } from './orderDates';
 import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
 
 // The parts that a ticket card and a ticket page share.
@@ -53,7 +53,7 @@ export function journeyReading(
     departure: departureTime(journey),
     to: stopTitle(journey.destination),
     arrival: arrivalTime(journey),
-    day: formatDate(readDate(journey.startDate), 'dddd D MMMM'),
+    day: formatDay(readDate(journey.startDate), { weekday: true }),
     name: passengerName(ticket),
   };
   return translate.with('card_reading', fields);
@@ -65,7 +65,7 @@ export function codeOwner(
   journey: Journey,
   ticket: PassengerTicket,
 ): CodeOwner {
-  const day = formatDate(readDate(journey.startDate), 'dddd D MMMM');
+  const day = formatDay(readDate(journey.startDate), { weekday: true });
   const time = departureTime(journey);
   return {
     name: passengerName(ticket),
