@@ -5,7 +5,7 @@ import { showPopup } from '../src/core/actions';
 import { chunkedStorage } from '../src/platform/chunkedStore';
 import { memoryStorage } from '../src/platform/storage';
 import { TICKET_ORDERS } from '../src/ticket/constants';
-import type { OrderGroup } from '../src/ticket/orderRecords';
+import type { OrderGroup } from '../src/domain/orderRecords';
 import { formatMs } from './measure';
 import { walletFixture } from './ticketDates.bench';
 
