@@ -85,6 +85,7 @@ jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => ({
 }));
 
 // The safe area: the library's own Jest stand-in (the screen's insets known from the start).
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
