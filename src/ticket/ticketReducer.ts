@@ -66,9 +66,13 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
     case TICKET_IMPORT.SUCCESS: {
       const { response } = action;
       for (const title of importAlertTitles(response)) showAlert(title);
+      // The wallet after the import. An answer that brings none (a refusal told in its body,
+      // with no `orders`, or `orders` that is no collection) leaves the saved wallet as it is:
+      // its codes are what the traveller shows offline.
       const orders = hasMember(response, 'orders')
         ? (response as { orders: unknown }).orders
         : undefined;
+      if (typeof orders !== 'object' || orders === null) return state;
       return { ...state, tickets: groupsOf(orders) };
     }
     case TICKET_IMPORT.ERROR:
