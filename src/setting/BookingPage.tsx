@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingIndicator, useTranslate } from '../components';
 import { showPopup } from '../core/actions';
+import type { NavigationHandle } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 import { knownReturningStart } from '../platform/startKind';
 import { useIsShown } from '../routing';
@@ -45,7 +46,7 @@ const selectSiteMayLoad = (state: AppState): boolean =>
 export function BookingPage({
   navigation,
 }: {
-  navigation?: { navigate(routeName: string): void };
+  navigation?: Pick<NavigationHandle, 'navigate'>;
 }) {
   const translate = useTranslate();
   // The drawer slid over the page leaves it on show: only a return from another screen
