@@ -152,7 +152,9 @@ export const SECTION_NAMES: readonly string[] = SECTIONS.map((section) => sectio
 // nobody is signed in; undefined for any other route.
 export function sectionLeftWhenSignedOut(routeName: string | null): RouteName | undefined {
   return SECTIONS.find((section) =>
-    section.screens.some((screen: ScreenEntry) => screen.signedIn && screen.routeName === routeName),
+    section.screens.some(
+      (screen: ScreenEntry) => screen.signedIn && screen.routeName === routeName,
+    ),
   )?.routeName;
 }
 
