@@ -192,21 +192,24 @@ export async function changeLanguage(
   await control(page, 'button', text('Menu', to)).waitFor();
 }
 
-// The app of one describe block: opened before its first test (with `open`'s options) with the
-// first-run screens passed in the given language (and the demo traveller signed in when asked),
-// or left on the first-run screens (`firstRun: 'keep'`), closed after its last. Tests read the
-// session through the returned function.
+// The app of one describe block: opened before its first test (with `open`'s options), given to
+// `prepare` (listeners, init scripts a test needs from the start), with the first-run screens
+// passed in the given language (and the demo traveller signed in when asked), or left on the
+// first-run screens (`firstRun: 'keep'`), closed after its last. Tests read the session through
+// the returned function.
 export function appPerBlock(
   options: {
     language?: LanguageCode;
     signedIn?: boolean;
     firstRun?: 'pass' | 'keep';
     open?: Parameters<typeof openApp>[0];
+    prepare?: (app: AppSession) => Promise<void> | void;
   } = {},
 ): () => AppSession {
   let app: AppSession | undefined;
   beforeAll(async () => {
     app = await openApp(options.open);
+    await options.prepare?.(app);
     if (options.firstRun === 'keep') return;
     await skipFirstRun(app.page, options.language);
     if (options.signedIn) await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);

@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  showsProfile,
-  signInWithEmail,
-  skipFirstRun,
-  unexpectedErrors,
-} from './journeys';
+import { type AppSession } from './harness';
+import { appPerBlock, showsProfile, unexpectedErrors } from './journeys';
 import { appIdle } from './signals';
 
 // The back-end's endpoints, as the app calls them (the web build itself is still served).
@@ -27,16 +20,10 @@ async function restart(app: AppSession, previous: Page) {
 
 // A traveller who opens the app on a coach without network stays signed in.
 describe('a start without network', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-  });
-
-  afterAll(async () => {
-    await app?.close();
+  beforeAll(() => {
+    app = session();
   });
 
   it('keeps the sign-in, and the next start with network is still signed in', async () => {

@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import { rehydrate, rehydrateLate } from '../core/actions';
 import type { TextStorage } from '../platform/storage';
-import { type JsonEntry, parseEntry } from '../platform/textStorage';
+import { isStoredText, type JsonEntry, parseEntry, type StoredText } from '../platform/textStorage';
 import {
   type AppState,
   LATE_SLICES,
@@ -49,7 +49,7 @@ const storageOf = (options: PersistenceOptions, slice: SavedSlice) =>
 
 interface Written {
   ref: unknown; // the slice value last compared
-  text: string | null; // its stored text
+  text: StoredText | null; // its stored text
 }
 
 // Reads the given saved slices once; a slice that cannot be read or does not parse is left out.
@@ -60,16 +60,15 @@ async function readSaved(
   large = false,
 ) {
   const payload: Record<string, unknown> = {};
-  const stored = new Map<SavedSlice, string | null>();
+  const stored = new Map<SavedSlice, StoredText | null>();
   await Promise.all(
     slices.map(async (slice) => {
       const storage = storageOf(options, slice);
       let entry: JsonEntry;
       try {
         entry =
-          large && storage.readJson
-            ? await storage.readJson(entryKey(slice))
-            : parseEntry(await storage.getItem(entryKey(slice)));
+          (large ? await storage.readJson?.(entryKey(slice)) : undefined) ??
+          parseEntry(await storage.getItem(entryKey(slice)));
       } catch {
         return; // unreadable: nothing known of what is stored
       }
@@ -170,7 +169,7 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
         if (!last || last.ref === value) continue;
         const text = JSON.stringify(value);
         written.set(slice, { ref: value, text });
-        if (last && last.text === text) continue;
+        if (last && isStoredText(last.text, text)) continue;
         pending.push(write(slice, value, text, after));
       }
     }

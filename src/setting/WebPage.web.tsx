@@ -1,5 +1,6 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { settings } from '../appConfig';
 import { OutOfView } from '../components';
 import {
   adoptStartFrame,
@@ -7,7 +8,6 @@ import {
   dropStartFrame,
   startFrameFor,
 } from '../platform/startFrame.web';
-import { settings } from '../settings';
 import { siteAnswers } from './siteAnswers.web';
 import type { WebPageProps } from './WebPage.types';
 
