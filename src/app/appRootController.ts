@@ -33,8 +33,10 @@ export interface AppRootDeps {
   setSession(account: unknown): void;
   // Calls the handler each time the app comes back to the foreground.
   onForeground?(handler: () => void): () => void;
-  // Present on Android only.
+  // Present on Android only, with the open overlays that a press closes first (false when none
+  // is open).
   backKey?: BackKey;
+  answerBackWithOverlay?(): boolean;
 }
 
 const UNRECORDED = new Set(['DrawerOpen', 'DrawerClose', 'App', 'Init', 'back']);
@@ -53,6 +55,8 @@ export function createAppRootController(deps: AppRootDeps) {
   // silent sign-in that got no answer (no network at start) leaves the slice as it was, so
   // this stays set and the sign-in is tried again when the app returns to the foreground.
   let silentPending: Credential = false;
+  // Whether the start step that follows the restore of the saved state has run.
+  let restoreHandled = false;
   // While the first-run stack is being opened, its transient first screen is not recorded.
   let openingInit = false;
   const openInit = () => {
@@ -146,8 +150,9 @@ export function createAppRootController(deps: AppRootDeps) {
       silentPending = false;
     }
 
-    // 4. The saved account came back (or was reset by an account error).
-    if (N.auth.rehydrated !== P.auth.rehydrated) {
+    // 4. The saved account came back: once per start (an account error keeps `rehydrated`).
+    if (N.auth.rehydrated && !P.auth.rehydrated && !restoreHandled) {
+      restoreHandled = true;
       replayCredential(N.auth.credential as Credential);
       if (!N.setting.language) {
         openInit();
@@ -185,6 +190,9 @@ export function createAppRootController(deps: AppRootDeps) {
       if (deps.backKey) {
         const backKey = deps.backKey;
         releaseBackKey = backKey.subscribe(() => {
+          // The top overlay first (an alert, the sister-brand warning, the station panel),
+          // then the drawer, then the screen on top.
+          if (deps.answerBackWithOverlay?.()) return true;
           if (store.getState().nav.routeName === 'App') {
             backKey.exitApp();
             return true;

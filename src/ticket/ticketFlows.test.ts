@@ -163,9 +163,16 @@ describe('importing a ticket', () => {
     expect(alerts.mock.calls).toEqual(expected().map((title) => [title]));
   });
 
+  const refused = {
+    result: { processingResult: { errorList: { errorText: 'The ticket does not exist.' } } },
+  };
   it.each([
     ['the orders it carries, by the same rule as a fetch', { orders: { 3: G3, 1: G1 } }, [G1, G3]],
-    ['nothing when it carries no orders', { result: {} }, []],
+    ['nothing when the orders it carries are empty', { status: 'error', orders: [] }, []],
+    // A refusal told in the body, without the wallet: the saved codes stay for the coach door.
+    ['itself when it carries no orders (a refusal)', refused, held],
+    ['itself when it carries no orders at all', { result: {} }, held],
+    ['itself when its orders are no collection', { orders: null }, held],
   ])('replaces the wallet with %s', async (_, reply, expected) => {
     fakeBackEnd({ [IMPORT_PATH]: [ok(reply)] });
     const { store } = await startStore();
