@@ -13,6 +13,8 @@ export interface NativeProjects {
   androidStrings: string;
   infoPlist: string;
   expoPlist: string;
+  // The iOS app's entitlements (associated domains among them).
+  entitlements: string;
   remove(): void;
 }
 
@@ -35,6 +37,7 @@ export function prebuild(env: Record<string, string> = {}): NativeProjects {
     androidStrings: read('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
     infoPlist: read('ios', 'kestrova', 'Info.plist'),
     expoPlist: read('ios', 'kestrova', 'Supporting', 'Expo.plist'),
+    entitlements: read('ios', 'kestrova', 'kestrova.entitlements'),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

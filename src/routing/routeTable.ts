@@ -13,6 +13,10 @@ interface ScreenEntry {
   routeName: string;
   path: string;
   title?: LookupKey;
+  // The screen's address, for a screen a traveller comes back to by a link, a bookmark or a
+  // reload, the same in every language: ":name" stands for a part it is given (":ticket", a
+  // ticket number), ":name?" for one it may be given.
+  address?: string;
 }
 
 interface SectionEntry extends ScreenEntry {
@@ -43,27 +47,48 @@ export const SECTIONS: readonly SectionEntry[] = [
   {
     routeName: 'Home',
     path: '/reservation',
+    address: '/',
     title: 'Make a Reservation',
     label: 'Reservation',
     icon: 'search',
     screens: [],
   },
-  { routeName: 'Map', path: '/map', title: 'Map', label: 'Map', icon: 'map', screens: [] },
+  {
+    routeName: 'Map',
+    path: '/map',
+    address: '/map/:station?',
+    title: 'Map',
+    label: 'Map',
+    icon: 'map',
+    screens: [],
+  },
   {
     routeName: 'MyTickets',
     path: '/tickets',
+    address: '/tickets',
     title: 'My Tickets',
     label: 'My Tickets',
     icon: 'tickets',
     screens: [
-      { routeName: 'ImportTicket', path: '/importticket', title: 'Import Ticket' },
-      { routeName: 'Ticket', path: '/ticket', title: 'My Tickets' },
+      {
+        routeName: 'ImportTicket',
+        path: '/importticket',
+        title: 'Import Ticket',
+        address: '/tickets/import',
+      },
+      {
+        routeName: 'Ticket',
+        path: '/ticket',
+        title: 'My Tickets',
+        address: '/tickets/:ticket/:way?',
+      },
       { routeName: 'TicketSetting', path: '/ticketsettting', title: 'My Tickets' },
     ],
   },
   {
     routeName: 'Account',
     path: '/account',
+    address: '/profile',
     title: 'My travel profile',
     label: 'Profile',
     icon: 'profile',
@@ -82,12 +107,13 @@ export const SECTIONS: readonly SectionEntry[] = [
   {
     routeName: 'More',
     path: '/more',
+    address: '/help',
     title: 'More',
     label: 'More',
     icon: 'more',
     screens: [
-      { routeName: 'Setting', path: '/setting', title: 'Settings' },
-      { routeName: 'Contact', path: '/contact', title: 'Contact us' },
+      { routeName: 'Setting', path: '/setting', title: 'Settings', address: '/settings' },
+      { routeName: 'Contact', path: '/contact', title: 'Contact us', address: '/help/contact' },
       { routeName: 'Language', path: '/language', title: 'Your language' },
     ],
   },
