@@ -1,8 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
+import {
+  type ConfigPlugin,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withEntitlementsPlist,
+  withInfoPlist,
+} from 'expo/config-plugins';
 
 // Build-time settings. Each one comes from an environment variable when it is set, otherwise
-// from the default beside it; the app reads them only through src/settings.ts.
+// from the default beside it; the app reads them only through src/appConfig.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 // The app talks to its back-end and fetches its own code over https only; plain http is
@@ -32,6 +38,13 @@ export function googleUrlScheme(clientId: string): string {
     );
   }
   return `com.googleusercontent.apps.${match[1]}`;
+}
+
+function googleClientIdOf(name: string, value: string): string {
+  if (value === '' || GOOGLE_CLIENT_ID.test(value)) return value;
+  throw new Error(
+    `${name} must be a Google client id (…apps.googleusercontent.com), not "${value}"`,
+  );
 }
 
 function facebookAppIdOf(value: string): string {
@@ -73,6 +86,21 @@ if (androidGoogleMapsApiKey === '' && !warned.kestrovaMapsKeyWarned) {
   );
 }
 
+// The build's own numbers in the stores, which each upload must raise: Android's versionCode
+// and iOS's build number, whole numbers from 1.
+export function buildNumberOf(name: string, value: string): number {
+  if (/^[1-9]\d{0,8}$/.test(value)) return Number(value);
+  throw new Error(`${name} must be a whole number from 1, not "${value}"`);
+}
+const androidVersionCode = buildNumberOf(
+  'KESTROVA_ANDROID_VERSION_CODE',
+  env('KESTROVA_ANDROID_VERSION_CODE', '1'),
+);
+const iosBuildNumber = buildNumberOf(
+  'KESTROVA_IOS_BUILD_NUMBER',
+  env('KESTROVA_IOS_BUILD_NUMBER', '1'),
+);
+
 // The web build as an installable app that opens offline, unless the setting says "off" (see
 // KESTROVA_WEB_OFFLINE_APP below); the web build's last step reads it too.
 export const offlineAppSetting = (value: string | undefined): boolean => value !== 'off';
@@ -94,13 +122,14 @@ export const extra = {
   firebaseMeasurementId: env('KESTROVA_FIREBASE_MEASUREMENT_ID', 'G-K3STR0V4AP'),
   firebaseApiSecret: env('KESTROVA_FIREBASE_API_SECRET', ''),
   // Google Sign-In: the iOS client id (clientID) and the web/server client id (serverClientID).
-  googleClientId: env(
+  // No defaults: a build without them offers no Google sign-in on phones.
+  googleClientId: googleClientIdOf(
     'KESTROVA_GOOGLE_CLIENT_ID',
-    '412630970815-k3strov4ios0client.apps.googleusercontent.com',
+    env('KESTROVA_GOOGLE_CLIENT_ID', ''),
   ),
-  googleServerClientId: env(
+  googleServerClientId: googleClientIdOf(
     'KESTROVA_GOOGLE_SERVER_CLIENT_ID',
-    '412630970815-k3strov4web0client.apps.googleusercontent.com',
+    env('KESTROVA_GOOGLE_SERVER_CLIENT_ID', ''),
   ),
   // Facebook application id used by the login SDK.
   facebookAppId: facebookAppIdOf(env('KESTROVA_FACEBOOK_APP_ID', '1784520193116421')),
@@ -134,7 +163,7 @@ export const extra = {
 // phone's native projects, and the app shows no button for it.
 export const socialSignIn = {
   facebook: extra.facebookAppId !== '' && facebookClientToken !== '',
-  google: extra.googleClientId !== '',
+  google: extra.googleClientId !== '' && extra.googleServerClientId !== '',
 };
 
 export type Extra = typeof extra & { socialSignIn: typeof socialSignIn };
@@ -175,6 +204,89 @@ const withLinkQueries: ConfigPlugin<{ schemes: readonly string[] }> = (config, {
   });
 };
 
+// The permission questions' English texts (the other languages: asset/usageTexts/).
+const LOCATION_TEXT = 'kestrova shows the bus stations around you.';
+const CALENDAR_TEXT = 'kestrova adds the journeys you choose to your calendar.';
+
+// iOS's privacy manifest: the app tracks nobody, and the APIs that need a declared reason,
+// with the reasons of the app and of its libraries (React Native, AsyncStorage, the maps, the
+// Expo modules: their own manifests name the same): file timestamps (C617.1 the app's own
+// files, 0A2A.1 and 3B52.1 for expo-file-system), user defaults (CA92.1), the disk space
+// (E174.1, 85F4.1) and the boot time of the system (35F9.1, timers).
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
+
+// The reminders are local notifications: expo-notifications' plugin adds the push service's
+// entitlement (aps-environment) all the same, which the app does not use and a review asks
+// about. Applied after that plugin, this takes it out again.
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    delete mod.modResults['aps-environment'];
+    return mod;
+  });
+
+// Android's release builds are signed with the release team's key, from the build's settings
+// (the keystore's path, its password, the key's alias and password), never with the debug key
+// of the project's template; a release build without them stops and says which are missing.
+const RELEASE_SIGNING = `
+        release {
+            // The release key, from the environment of the build (see README, "Release builds").
+            def keystore = System.getenv('KESTROVA_ANDROID_KEYSTORE')
+            if (keystore) {
+                storeFile file(keystore)
+                storePassword System.getenv('KESTROVA_ANDROID_KEYSTORE_PASSWORD')
+                keyAlias System.getenv('KESTROVA_ANDROID_KEY_ALIAS')
+                keyPassword System.getenv('KESTROVA_ANDROID_KEY_PASSWORD')
+            }
+        }`;
+const RELEASE_CHECK = `
+// A release build is signed with the release key or not built (on EAS's builders, EAS signs
+// it with the credentials it keeps for the project).
+gradle.taskGraph.whenReady { graph ->
+    if (System.getenv('EAS_BUILD')) return
+    def releasing = graph.allTasks.any { it.project.name == 'app' && it.name ==~ /(assemble|bundle|package)Release/ }
+    def missing = ['KESTROVA_ANDROID_KEYSTORE', 'KESTROVA_ANDROID_KEYSTORE_PASSWORD', 'KESTROVA_ANDROID_KEY_ALIAS', 'KESTROVA_ANDROID_KEY_PASSWORD'].findAll { !System.getenv(it) }
+    if (releasing && !missing.isEmpty()) {
+        throw new GradleException("A release build needs its signing settings: " + missing.join(', '))
+    }
+}
+`;
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    let gradle = mod.modResults.contents;
+    if (gradle.includes('KESTROVA_ANDROID_KEYSTORE')) return mod;
+    const signing = /signingConfigs\s*\{/;
+    const release =
+      /(buildTypes\s*\{[\s\S]*?release\s*\{[\s\S]*?)signingConfig signingConfigs\.debug/;
+    if (!signing.test(gradle) || !release.test(gradle)) {
+      throw new Error("The Android project's build.gradle has no release signing to replace");
+    }
+    gradle = gradle.replace(signing, (found) => found + RELEASE_SIGNING);
+    gradle = gradle.replace(release, '$1signingConfig signingConfigs.release');
+    mod.modResults.contents = gradle + RELEASE_CHECK;
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'kestrova',
   slug: 'kestrova',
@@ -187,12 +299,25 @@ const config: ExpoConfig = {
   icon: './asset/icon.png',
   ios: {
     bundleIdentifier: 'com.kestrova.travellers',
+    buildNumber: String(iosBuildNumber),
     supportsTablet: false,
+    // The app's only encryption is the system's HTTPS: exempt, no export documents.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: PRIVACY_MANIFEST,
     // The operator's site's links under /app/ open the app (universal links).
     ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
+  // The texts of the phone's permission questions, in the app's seven languages (iOS's
+  // InfoPlist.strings of each language).
+  locales: Object.fromEntries(
+    ['en', 'fr', 'de', 'es', 'pt', 'nl', 'pl'].map((lang) => [
+      lang,
+      `./asset/usageTexts/${lang}.json`,
+    ]),
+  ),
   android: {
     package: 'com.kestrova.travellers',
+    versionCode: androidVersionCode,
     // The phone's backups would carry the app's data (the account) off the phone.
     allowBackup: false,
     // The operator's site's links under /app/ open the app, verified against the site's
@@ -217,6 +342,10 @@ const config: ExpoConfig = {
       // Asked for by expo-brightness for the phone's own brightness; the app sets only the
       // brightness of its window, which needs no permission.
       'android.permission.WRITE_SETTINGS',
+      // Asked for by expo-calendar; the app only opens the calendar's own form for a new event
+      // (an insert intent), which needs neither.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './asset/icon.png' },
@@ -243,7 +372,7 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'kestrova shows the bus stations around you.',
+        locationWhenInUsePermission: LOCATION_TEXT,
         // The position is asked for only while the map is shown, never in the background,
         // and the phone's motion sensors are not used.
         locationAlwaysAndWhenInUsePermission: false,
@@ -252,12 +381,17 @@ const config: ExpoConfig = {
       },
     ],
     ['react-native-maps', { androidGoogleMapsApiKey }],
-    // Departure reminders: local notifications only, no push service.
-    'expo-notifications',
+    // Departure reminders: local notifications only, no push service. Android draws the small
+    // icon's shape alone: the coach, white on transparent, in the brand's red.
+    ['expo-notifications', { icon: './asset/notification-icon.png', color: '#D2001F' }],
     [
       'expo-calendar',
       {
-        calendarPermission: 'kestrova adds the journeys you choose to your calendar.',
+        // iOS before 17 asks for the calendar access before its event form; from 17 the form
+        // needs none, and only the write-only text is declared, never full access.
+        calendarPermission: CALENDAR_TEXT,
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: CALENDAR_TEXT,
         remindersPermission: false,
       },
     ],
@@ -288,7 +422,16 @@ const config: ExpoConfig = {
         ]
       : []),
   ],
-  extra: { ...extra, socialSignIn },
+  extra: {
+    ...extra,
+    socialSignIn,
+    // The app starts from index.tsx and has no file-based routes: a router root named here
+    // (a folder that holds none) keeps Expo's CLI from taking src/app, the app's shell, for
+    // one and saying so at every export.
+    router: { root: 'app' },
+  },
 };
 
-export default withLinkQueries(config, { schemes: LINK_SCHEMES });
+export default withReleaseSigning(
+  withoutPushEntitlement(withLinkQueries(config, { schemes: LINK_SCHEMES })),
+);

@@ -12,7 +12,7 @@ const a11y = require('eslint-plugin-react-native-a11y');
 // with the screen registry, and the shell that builds the store and starts the app. Tests
 // and the shared test kits of src/testing may build a whole app, so the rule leaves them out.
 const LAYERS = [
-  ['settings'],
+  ['appConfig'],
   ['platform'],
   ['api'],
   ['locale'],

@@ -11,6 +11,7 @@ beforeEach(() => {
   require('./src/testing/nativeCalendar').nativeCalendar.reset();
   require('./src/testing/localNotifications').localNotifications.reset();
   require('./src/testing/keychain').keychain.reset();
+  require('./src/testing/updatesService').updatesService.reset();
   require('./src/testing/phoneShareSheet').shareSheet.reset();
   require('./src/testing/notificationTaps').notificationTaps.reset();
   require('./src/testing/quickActionsModule').iconActions.reset();

@@ -83,3 +83,9 @@ jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => ({
   __esModule: true,
   default: require('./src/testing/keychain').secureStoreModule,
 }));
+
+// The safe area: the library's own Jest stand-in (the screen's insets known from the start).
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -26,3 +26,4 @@ done
 
 rsvg-convert --width 1024 --height 1024 svg/app/icon.svg -o icon.png
 rsvg-convert --zoom 1 svg/app/splash.svg -o splash.png
+rsvg-convert --zoom 1 svg/app/notification.svg -o notification-icon.png

@@ -1,13 +1,13 @@
 import { accessibilityViolations } from './accessibility';
-import { openApp, type AppSession } from './harness';
+import { type AppSession } from './harness';
 import {
+  appPerBlock,
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
   pickerField,
   signInWithEmail,
-  skipFirstRun,
   text,
 } from './journeys';
 import { pressSettled, settled } from './signals';
@@ -22,13 +22,9 @@ describe('accessibility of the account forms', () => {
     found.push(...(await accessibilityViolations(app.page, screen)));
   };
 
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
+  const session = appPerBlock();
+  beforeAll(() => {
+    app = session();
   });
 
   it('has none on the sign-up steps and the forgotten-password form', async () => {

@@ -62,6 +62,39 @@ export async function firstWalletVisit(page: Page, language: LanguageCode = 'en'
 export const visibleCodes = (page: Page, language: LanguageCode = 'en') =>
   page.getByRole('img', { name: text('qr_reading', language) }).filter({ visible: true });
 
+// The drawer's account header and the profile both show the traveller signed in.
+export async function showsProfile(page: Page) {
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId('drawer.account.signed_in').waitFor();
+  await drawer.getByTestId('drawer.item.Account').click();
+  await page.getByTestId('account.profile').waitFor();
+  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
+}
+
+// Opens My Tickets from the drawer (its onboarding page the first time) and gives the number
+// of cards it shows, once the fetch it starts has ended.
+export async function walletCards(page: Page): Promise<number> {
+  const drawer = await openDrawer(page);
+  await control(drawer, 'button', text('My Tickets')).click();
+  const onboarding = page.getByTestId('onboarding.tickets.done').filter({ visible: true });
+  const wallet = page.getByTestId('tickets').filter({ visible: true });
+  await onboarding.or(wallet).first().waitFor();
+  if (await onboarding.isVisible()) await onboarding.click();
+  await wallet.waitFor();
+  await page
+    .getByTestId('loading.indicator')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
+  // The sister-brand warning holds the page until it is closed (once per screen's life).
+  const warning = page.getByTestId('tickets.warning.box');
+  if (await warning.isVisible()) await warning.click();
+  return page
+    .getByTestId(/^ticket\.card\..*\.name$/)
+    .filter({ visible: true })
+    .count();
+}
+
 // The booking page's next check whether the operator's site answers (its HEAD request to the
 // site), once it is over: true when the site answered, false when it was out of reach. Set it up
 // before the step that makes the check, so that a check made by the app on its own (a return to
@@ -159,21 +192,24 @@ export async function changeLanguage(
   await control(page, 'button', text('Menu', to)).waitFor();
 }
 
-// The app of one describe block: opened before its first test (with `open`'s options) with the
-// first-run screens passed in the given language (and the demo traveller signed in when asked),
-// or left on the first-run screens (`firstRun: 'keep'`), closed after its last. Tests read the
-// session through the returned function.
+// The app of one describe block: opened before its first test (with `open`'s options), given to
+// `prepare` (listeners, init scripts a test needs from the start), with the first-run screens
+// passed in the given language (and the demo traveller signed in when asked), or left on the
+// first-run screens (`firstRun: 'keep'`), closed after its last. Tests read the session through
+// the returned function.
 export function appPerBlock(
   options: {
     language?: LanguageCode;
     signedIn?: boolean;
     firstRun?: 'pass' | 'keep';
     open?: Parameters<typeof openApp>[0];
+    prepare?: (app: AppSession) => Promise<void> | void;
   } = {},
 ): () => AppSession {
   let app: AppSession | undefined;
   beforeAll(async () => {
     app = await openApp(options.open);
+    await options.prepare?.(app);
     if (options.firstRun === 'keep') return;
     await skipFirstRun(app.page, options.language);
     if (options.signedIn) await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);

@@ -13,7 +13,7 @@ import {
   text,
 } from './journeys';
 import { layoutFaults, setTextScale } from './largeText';
-import { settled, watchScroll } from './signals';
+import { settled, until, watchScroll } from './signals';
 
 // With LARGE_TEXT_SHOTS=folder, each screen checked is also saved there as a picture.
 const SHOTS = process.env.LARGE_TEXT_SHOTS;
@@ -103,10 +103,15 @@ describe('text at 200 %', () => {
     await page.getByTestId('tickets.warning.box').click();
     await page.getByTestId('tickets.tab.Upcoming').click();
     await check('tickets-upcoming');
-    const pager = page
-      .getByTestId('tickets.list.Upcoming')
-      .getByTestId(/^ticket\.pager\./)
-      .first();
+    const upcoming = page.getByTestId('tickets.list.Upcoming');
+    const pager = upcoming.getByTestId(/^ticket\.pager\./).first();
+    // The list draws its cards as they come near the screen: scrolled down until the first
+    // return trip's is drawn.
+    await until(async () => {
+      if ((await pager.count()) > 0) return true;
+      await upcoming.evaluate((list) => list.scrollBy(0, list.clientHeight / 2));
+      return false;
+    }, "a return trip's card");
     await pager.scrollIntoViewIfNeeded();
     await check('tickets-upcoming-card');
     await pager

@@ -1,3 +1,5 @@
+import { splitLargeValues } from '../src/platform/largeValues';
+import { memoryStorage } from '../src/platform/textStorage';
 import { appPerBlock, control, openDrawer, text, unexpectedErrors } from './journeys';
 import { returningTraveller, saveEntries, walletWithCodes } from './savedState';
 
@@ -68,6 +70,40 @@ describe('a start with a wallet of 2,000 orders', () => {
         () => (window as unknown as { entriesFromWorkers: number }).entriesFromWorkers,
       ),
     ).toBe(1);
+    expect(
+      unexpectedErrors(app().errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
+    ).toEqual([]);
+  });
+
+  it('restores a wallet stored in parts, as one too large for one entry is stored', async () => {
+    await app().page.close();
+    // Laid out as the app lays out a value past its part size (tens of millions of
+    // characters), here in parts of a million.
+    const parted = memoryStorage();
+    const { 'kestrova.ticket': wallet, ...others } = returningTraveller(
+      walletWithCodes(ORDERS),
+      'en',
+    );
+    await splitLargeValues(parted, 1_000_000).setItem('kestrova.ticket', wallet ?? '');
+    expect(parted.entries.size).toBeGreaterThan(5);
+    await saveEntries(app().context, app().url, {
+      ...others,
+      ...Object.fromEntries(parted.entries),
+    });
+
+    const page = await app().newPage();
+    await page.getByTestId('screen.Home').getByText(text('Make a Reservation')).waitFor();
+    const drawer = await openDrawer(page);
+    await control(drawer, 'button', text('My Tickets')).click();
+    const tabs = page.getByRole('tab', { name: /, \d+ journeys?$/ });
+    await page.waitForFunction(
+      (total) =>
+        Array.from(document.querySelectorAll('[role="tab"]'))
+          .map((tab) => Number(/(\d+) journeys?$/.exec(tab.getAttribute('aria-label') ?? '')?.[1]))
+          .reduce((sum, count) => sum + (count || 0), 0) === total,
+      ORDERS * 4,
+    );
+    expect(await tabs.count()).toBe(3);
     expect(
       unexpectedErrors(app().errors).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
     ).toEqual([]);

@@ -3,8 +3,9 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Page } from 'playwright-core';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../scripts/buildWeb';
-import { chromiumPath, openApp, PHONE, type AppSession } from './harness';
+import { type AppSession, chromiumPath, openApp, PHONE } from './harness';
 import {
+  appPerBlock,
   control,
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -61,18 +62,17 @@ describe('the web app, installed and offline', () => {
   let app: AppSession;
   const fromWorker: string[] = [];
 
-  beforeAll(async () => {
-    app = await openApp();
-    app.context.on('response', (response) => {
-      if (BACK_END.test(response.url()) && response.fromServiceWorker()) {
-        fromWorker.push(response.url());
-      }
-    });
-    await skipFirstRun(app.page);
+  const session = appPerBlock({
+    prepare: ({ context }) => {
+      context.on('response', (response) => {
+        if (BACK_END.test(response.url()) && response.fromServiceWorker()) {
+          fromWorker.push(response.url());
+        }
+      });
+    },
   });
-
-  afterAll(async () => {
-    await app?.close();
+  beforeAll(() => {
+    app = session();
   });
 
   it('is installable: a manifest with its icons and a worker, no installability errors', async () => {

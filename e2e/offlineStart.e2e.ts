@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  openDrawer,
-  signInWithEmail,
-  skipFirstRun,
-  unexpectedErrors,
-} from './journeys';
+import { type AppSession } from './harness';
+import { appPerBlock, showsProfile, unexpectedErrors } from './journeys';
 import { appIdle } from './signals';
 
 // The back-end's endpoints, as the app calls them (the web build itself is still served).
@@ -25,46 +18,34 @@ async function restart(app: AppSession, previous: Page) {
   return { page, booking };
 }
 
-// The drawer's account header and the profile both show the traveller signed in.
-async function showsProfile(page: Page) {
-  const drawer = await openDrawer(page);
-  await drawer.getByTestId('drawer.account.signed_in').waitFor();
-  await drawer.getByTestId('drawer.item.Account').click();
-  await page.getByTestId('account.profile').waitFor();
-  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
-}
-
 // A traveller who opens the app on a coach without network stays signed in.
 describe('a start without network', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-  });
-
-  afterAll(async () => {
-    await app?.close();
+  beforeAll(() => {
+    app = session();
   });
 
   it('keeps the sign-in, and the next start with network is still signed in', async () => {
     await app.context.route(BACK_END, (route) => route.abort('internetdisconnected'));
-    const offline = await restart(app, app.page);
-    // The silent sign-in is tried and finds no back-end; the profile stays.
-    await offline.page.waitForEvent('requestfailed', (request) =>
+    // The silent sign-in is tried and finds no back-end; the profile stays. (Listened to
+    // through the context before the restart: it may come before the page's load has ended.)
+    const tried = app.context.waitForEvent('requestfailed', (request) =>
       request.url().includes('/account/logintoboggan'),
     );
+    const offline = await restart(app, app.page);
+    await tried;
     // The app has had its turn with that failure.
     await appIdle(offline.page);
     await showsProfile(offline.page);
     expect(offline.booking[0]).toMatch(/&with_popup=1$/);
 
     await app.context.unroute(BACK_END);
-    const online = await restart(app, offline.page);
-    const signedIn = online.page.waitForResponse(
+    const signedIn = app.context.waitForEvent(
+      'response',
       (response) => response.url().includes('/account/logintoboggan') && response.ok(),
     );
+    const online = await restart(app, offline.page);
     await signedIn;
     await showsProfile(online.page);
     expect(online.booking[0]).toMatch(/&with_popup=1$/);

@@ -7,10 +7,12 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   openDrawer,
+  showsProfile,
   signOut,
   text,
   unexpectedErrors,
   unexpectedErrorsBesideStoppedServer,
+  walletCards,
 } from './journeys';
 import { appIdle } from './signals';
 
@@ -23,40 +25,9 @@ const ORDERS = '/account/get_orders';
 const TOKEN_HEADER = 'x-csrf-token';
 const cutOff = (route: Route) => route.abort('internetdisconnected');
 
-// The drawer's account header and the profile both show the traveller signed in.
-async function showsProfile(page: Page) {
-  const drawer = await openDrawer(page);
-  await drawer.getByTestId('drawer.account.signed_in').waitFor();
-  await drawer.getByTestId('drawer.item.Account').click();
-  await page.getByTestId('account.profile').waitFor();
-  await page.getByText(DEMO_EMAIL).filter({ visible: true }).first().waitFor();
-}
-
-// Opens My Tickets from the drawer (its onboarding page the first time) and gives the number
-// of cards it shows, once the fetch it starts has ended.
-async function walletCards(page: Page): Promise<number> {
-  const drawer = await openDrawer(page);
-  await control(drawer, 'button', text('My Tickets')).click();
-  const onboarding = page.getByTestId('onboarding.tickets.done').filter({ visible: true });
-  const wallet = page.getByTestId('tickets').filter({ visible: true });
-  await onboarding.or(wallet).first().waitFor();
-  if (await onboarding.isVisible()) await onboarding.click();
-  await wallet.waitFor();
-  await page
-    .getByTestId('loading.indicator')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden' });
-  // The sister-brand warning holds the page until it is closed (once per screen's life).
-  const warning = page.getByTestId('tickets.warning.box');
-  if (await warning.isVisible()) await warning.click();
-  return page
-    .getByTestId(/^ticket\.card\..*\.name$/)
-    .filter({ visible: true })
-    .count();
-}
-
-// A restart of the app: the page is closed and opened again on the same browser storage.
+// A restart of the app: the page is closed and opened again on the same browser storage. The
+// start's own requests may come before the new page's load has ended: a test waits for them
+// through the context, listened to before the restart.
 async function restart(app: AppSession, previous: Page): Promise<Page> {
   await previous.close();
   return app.newPage();
@@ -97,8 +68,11 @@ describe('a start whose sign-in again after the server sign-out is lost', () => 
       signIns += 1;
       return signIns === 2 ? cutOff(route) : route.fallback();
     });
+    const dropped = app.context.waitForEvent('requestfailed', (request) =>
+      request.url().includes(SIGN_IN),
+    );
     let page = await restart(app, app.page);
-    await page.waitForEvent('requestfailed', (request) => request.url().includes(SIGN_IN));
+    await dropped;
     expect(ended.size).toBe(1);
     await showsProfile(page);
 
@@ -126,6 +100,73 @@ describe('a start whose sign-in again after the server sign-out is lost', () => 
       unexpectedErrors(app.errors, 406).filter((error) => !/ERR_INTERNET_DISCONNECTED/.test(error)),
     ).toEqual([]);
   });
+});
+
+describe('a start whose sign-in again meets a back-end that is not well', () => {
+  const session = appPerBlock({ signedIn: true });
+  let app: AppSession;
+  let cards = 0;
+  beforeAll(async () => {
+    app = session();
+    cards = await walletCards(app.page);
+    expect(cards).toBeGreaterThan(0);
+  });
+
+  const json = (status: number, body: unknown) => (route: Route) =>
+    route.fulfill({ status, json: body });
+  let served = 0;
+  const once = (answer: (route: Route) => Promise<void>) => (route: Route) => {
+    served += 1;
+    return served === 1 ? answer(route) : route.fallback();
+  };
+  // What answers the start's requests: the sign-in alone, or every request of the back-end.
+  it.each<[string, string | RegExp, (route: Route) => Promise<void>]>([
+    ['one 503 to the sign-in', `**${SIGN_IN}`, once(json(503, ['Service unavailable']))],
+    ['500 to every request', BACK_END, json(500, ['Internal error'])],
+    [
+      "a proxy's 502 page to every request",
+      BACK_END,
+      (route) =>
+        route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        }),
+    ],
+    [
+      'a refused token to every request (a proxy that strips the header)',
+      BACK_END,
+      json(403, ['CSRF validation failed: the token header is missing.']),
+    ],
+  ])(
+    'keeps the sign-in and the wallet after %s, and signs in once it is well',
+    async (_, where, answer) => {
+      served = 0;
+      await app.context.route(where, answer);
+      const answered = app.context.waitForEvent('response', (response) =>
+        response.url().includes(SIGN_IN),
+      );
+      let page = await restart(app, app.page);
+      await answered;
+      await showsProfile(page);
+      await app.context.unroute(where, answer);
+
+      // Well again: opening the wallet signs in with the stored credential first.
+      const signedIn = signedInAnswer(page);
+      expect(await walletCards(page)).toBe(cards);
+      await signedIn;
+      await showsProfile(page);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      // And the next start signs in as usual: the credential was kept.
+      const nextSignIn = page.context().waitForEvent('response', isSignedInAnswer);
+      page = await restart(app, page);
+      await nextSignIn;
+      await showsProfile(page);
+      app.page = page;
+      // A sign-in again meets the session the back-end still holds (406), as at any start.
+      expect(unexpectedErrors(app.errors, 403, 406, 500, 502, 503)).toEqual([]);
+    },
+  );
 });
 
 describe('a browser restarted on the same profile', () => {
@@ -221,8 +262,11 @@ describe('a silent sign-in answered with something other than an account', () =>
     // that is no account and opens no session.
     const notAnAccount = (route: Route) => route.fulfill({ json: { status: 'ok' } });
     await app.context.route(`**${SIGN_IN}`, notAnAccount);
+    const answered = app.context.waitForEvent('response', (response) =>
+      response.url().includes(SIGN_IN),
+    );
     const page = await restart(app, app.page);
-    await page.waitForResponse((response) => response.url().includes(SIGN_IN));
+    await answered;
     await showsProfile(page);
     await app.context.unroute(`**${SIGN_IN}`, notAnAccount);
     const signedIn = signedInAnswer(page);
@@ -324,8 +368,10 @@ describe('a sign-out while the sign-in at start is still on its way', () => {
       await route.fallback();
     };
     await app.context.route(`**${SIGN_IN}`, slow);
+    // Listened to from before the page loads: the start's sign-in may come before its load ends.
+    const asked = app.context.waitForEvent('request', (request) => request.url().includes(SIGN_IN));
     const page = await restart(app, app.page);
-    await page.waitForRequest((request) => request.url().includes(SIGN_IN));
+    await asked;
     await openDrawer(page).then((drawer) => drawer.getByTestId('drawer.item.Account').click());
     await signOut(page);
 

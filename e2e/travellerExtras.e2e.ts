@@ -2,17 +2,8 @@ import { readFileSync } from 'fs';
 import type { Page } from 'playwright-core';
 import { dayAt } from '../server/wallet/dates';
 import { DEMO_ORDERS } from '../server/wallet/demoOrders';
-import { openApp, type AppSession } from './harness';
-import {
-  control,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  firstWalletVisit,
-  openDrawer,
-  signInWithEmail,
-  skipFirstRun,
-  text,
-} from './journeys';
+import { type AppSession } from './harness';
+import { appPerBlock, control, firstWalletVisit, openDrawer, text } from './journeys';
 import { appIdle } from './signals';
 
 interface Shown {
@@ -69,19 +60,19 @@ function nextDeparture(now: Date) {
 describe('departure reminders and the calendar', () => {
   let app: AppSession;
 
+  const session = appPerBlock({
+    signedIn: true,
+    // The page's notifications and clock are the test's from the start.
+    prepare: async ({ context, page }) => {
+      await context.addInitScript(FAKE_NOTIFICATIONS);
+      await page.clock.install();
+      await page.reload();
+    },
+  });
   beforeAll(async () => {
-    app = await openApp();
-    await app.context.addInitScript(FAKE_NOTIFICATIONS);
-    await app.page.clock.install();
-    await app.page.reload();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
+    app = session();
     // Today's sister-brand journey brings up its warning; a press on it closes it.
     await firstWalletVisit(app.page);
-  });
-
-  afterAll(async () => {
-    await app?.close();
   });
 
   it('downloads a journey as a calendar file that holds its times', async () => {

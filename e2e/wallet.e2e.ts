@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './accessibility';
-import { openApp, type AppSession } from './harness';
+import { type AppSession, openApp } from './harness';
 import {
+  appPerBlock,
   control,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   openDrawer,
   openWallet,
-  signInWithEmail,
   skipFirstRun,
   text,
   unexpectedErrors,
@@ -31,16 +29,10 @@ async function cardNames(page: Page, tabName: string): Promise<string[]> {
 
 // The demo traveller's wallet: signed in, on every tab, in the detail, offline.
 describe('the ticket wallet', () => {
+  const session = appPerBlock({ signedIn: true });
   let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await skipFirstRun(app.page);
-    await signInWithEmail(app.page, DEMO_EMAIL, DEMO_PASSWORD);
-  });
-
-  afterAll(async () => {
-    await app?.close();
+  beforeAll(() => {
+    app = session();
   });
 
   it('shows the onboarding page once, then the cards of "Today" under the warning', async () => {

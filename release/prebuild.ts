@@ -1,5 +1,5 @@
 import { execFileSync } from 'child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
 import { tmpdir } from 'os';
 import path from 'path';
 
@@ -13,8 +13,14 @@ export interface NativeProjects {
   androidStrings: string;
   infoPlist: string;
   expoPlist: string;
-  // The iOS app's entitlements (associated domains among them).
   entitlements: string;
+  privacyManifest: string;
+  // iOS's texts of the permission questions, by language.
+  infoPlistStrings(language: string): string;
+  // The Android app module's Gradle build.
+  appBuildGradle: string;
+  // Whether the Android project has the resource (for example "drawable-xxhdpi/x.png").
+  hasAndroidResource(path: string): boolean;
   remove(): void;
 }
 
@@ -38,6 +44,12 @@ export function prebuild(env: Record<string, string> = {}): NativeProjects {
     infoPlist: read('ios', 'kestrova', 'Info.plist'),
     expoPlist: read('ios', 'kestrova', 'Supporting', 'Expo.plist'),
     entitlements: read('ios', 'kestrova', 'kestrova.entitlements'),
+    privacyManifest: read('ios', 'kestrova', 'PrivacyInfo.xcprivacy'),
+    infoPlistStrings: (language) =>
+      read('ios', 'kestrova', 'Supporting', `${language}.lproj`, 'InfoPlist.strings'),
+    appBuildGradle: read('android', 'app', 'build.gradle'),
+    hasAndroidResource: (resource) =>
+      existsSync(path.join(dir, 'android', 'app', 'src', 'main', 'res', resource)),
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

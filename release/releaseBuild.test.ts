@@ -5,6 +5,8 @@ import { type NativeProjects, prebuild } from './prebuild';
 
 const UPDATES_URL = 'https://updates.kestrova.example/api/manifest';
 const FACEBOOK_APP_ID = '1784520193116421';
+const GOOGLE_IOS_CLIENT_ID = '412630970815-k3strov4ios0client.apps.googleusercontent.com';
+const GOOGLE_SERVER_CLIENT_ID = '412630970815-k3strov4web0client.apps.googleusercontent.com';
 const GOOGLE_IOS_SCHEME = 'com.googleusercontent.apps.412630970815-k3strov4ios0client';
 
 // The texts an Info.plist gives a key, and the schemes of its URL types.
@@ -51,6 +53,10 @@ describe('the generated native projects', () => {
       KESTROVA_UPDATES_URL: UPDATES_URL,
       KESTROVA_GOOGLE_MAPS_ANDROID_KEY: 'maps-key-of-the-build',
       KESTROVA_FACEBOOK_CLIENT_TOKEN: 'client-token-of-the-build',
+      KESTROVA_GOOGLE_CLIENT_ID: GOOGLE_IOS_CLIENT_ID,
+      KESTROVA_GOOGLE_SERVER_CLIENT_ID: GOOGLE_SERVER_CLIENT_ID,
+      KESTROVA_ANDROID_VERSION_CODE: '40',
+      KESTROVA_IOS_BUILD_NUMBER: '41',
       KESTROVA_LINK_HOST: 'www.kestrova.com',
     });
   }, 120_000);
@@ -80,6 +86,9 @@ describe('the generated native projects', () => {
       // expo-brightness asks for it to change the phone's brightness; the app changes only
       // its own window's, which needs none.
       'WRITE_SETTINGS',
+      // The calendar's form for a new event is an insert intent, which needs neither.
+      'READ_CALENDAR',
+      'WRITE_CALENDAR',
     ]) {
       const lines = manifest.split('\n').filter((l) => l.includes(`permission.${permission}"`));
       expect(lines).toEqual([expect.stringContaining('tools:node="remove"')]);
@@ -87,11 +96,16 @@ describe('the generated native projects', () => {
     expect(manifest).not.toMatch(/usesCleartextTraffic="true"/);
   });
 
-  it('ask iOS for no location in the background, no motion, reminders or Face ID', () => {
+  it('ask iOS for no location in the background, no motion, reminders, Face ID or tracking', () => {
     const keys = plistKeys(native.infoPlist);
     expect(keys).toContain('NSLocationWhenInUseUsageDescription');
+    // Before iOS 17 the event form needs the calendar access; from 17 the write-only one is
+    // all that is declared.
     expect(keys).toContain('NSCalendarsUsageDescription');
+    expect(keys).toContain('NSCalendarsWriteOnlyAccessUsageDescription');
     for (const unused of [
+      'NSCalendarsFullAccessUsageDescription',
+      'NSUserTrackingUsageDescription',
       'NSLocationAlwaysAndWhenInUseUsageDescription',
       'NSLocationAlwaysUsageDescription',
       'NSMotionUsageDescription',
@@ -148,6 +162,53 @@ describe('the generated native projects', () => {
     );
   });
 
+  it('ask the permission questions in the app’s seven languages', () => {
+    const questions = [
+      'NSLocationWhenInUseUsageDescription',
+      'NSCalendarsWriteOnlyAccessUsageDescription',
+    ];
+    const texts = new Set<string>();
+    for (const language of ['en', 'fr', 'de', 'es', 'pt', 'nl', 'pl']) {
+      const strings = native.infoPlistStrings(language);
+      for (const key of questions) {
+        const text = new RegExp(`${key} = "([^"]+)";`).exec(strings)?.[1];
+        expect(text).toBeTruthy();
+        texts.add(text!);
+      }
+    }
+    expect(texts.size).toBe(14);
+  });
+
+  it('send local notifications only: no push entitlement, a white-on-transparent small icon', () => {
+    expect(native.entitlements).not.toContain('aps-environment');
+    expect(native.androidManifest).toContain(
+      '<meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    );
+    expect(native.hasAndroidResource('drawable-xxhdpi/notification_icon.png')).toBe(true);
+  });
+
+  it('declare the exempt encryption, the privacy manifest and the build numbers of the settings', () => {
+    expect(native.infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+    expect(native.infoPlist).toMatch(/<key>CFBundleVersion<\/key>\s*<string>41<\/string>/);
+    expect(native.appBuildGradle).toMatch(/versionCode 40\b/);
+    expect(native.privacyManifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    for (const api of ['FileTimestamp', 'UserDefaults', 'DiskSpace', 'SystemBootTime']) {
+      expect(native.privacyManifest).toContain(`NSPrivacyAccessedAPICategory${api}`);
+    }
+  });
+
+  it('sign an Android release with the release key of the settings, never the debug key', () => {
+    const gradle = native.appBuildGradle;
+    const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(gradle).toContain('storeFile file(keystore)');
+    expect(gradle).toContain("System.getenv('KESTROVA_ANDROID_KEY_PASSWORD')");
+    expect(gradle).toMatch(
+      /throw new GradleException\("A release build needs its signing settings/,
+    );
+  });
+
   it('allow no plain http on iOS beyond the local network', () => {
     expect(native.infoPlist).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
   });
@@ -173,10 +234,10 @@ describe('the generated native projects', () => {
   });
 });
 
-describe('native projects without social sign-in settings', () => {
+describe('native projects with the default settings (no sign-in ids, no maps key)', () => {
   let native: NativeProjects;
   beforeAll(() => {
-    native = prebuild({ KESTROVA_FACEBOOK_APP_ID: '', KESTROVA_GOOGLE_CLIENT_ID: '' });
+    native = prebuild({});
   }, 120_000);
   afterAll(() => native?.remove());
 
@@ -188,18 +249,28 @@ describe('native projects without social sign-in settings', () => {
     );
     // The links of the app are declared all the same.
     expect(queriedSchemes(native.infoPlist)).toEqual(['tel', 'mailto', 'comgooglemaps', 'maps']);
+    // No maps key: none in the manifest (the app shows the station list on Android).
+    expect(native.androidManifest).not.toContain('com.google.android.geo.API_KEY');
   });
 });
 
 describe('the build settings', () => {
   it.each([
-    [{}, { facebook: false, google: true }],
-    [{ KESTROVA_FACEBOOK_CLIENT_TOKEN: 'token' }, { facebook: true, google: true }],
+    // No made-up ids: a build without its own offers neither on phones.
+    [{}, { facebook: false, google: false }],
+    [{ KESTROVA_FACEBOOK_CLIENT_TOKEN: 'token' }, { facebook: true, google: false }],
     [
       { KESTROVA_FACEBOOK_APP_ID: '', KESTROVA_FACEBOOK_CLIENT_TOKEN: 'token' },
+      { facebook: false, google: false },
+    ],
+    [
+      {
+        KESTROVA_GOOGLE_CLIENT_ID: GOOGLE_IOS_CLIENT_ID,
+        KESTROVA_GOOGLE_SERVER_CLIENT_ID: GOOGLE_SERVER_CLIENT_ID,
+      },
       { facebook: false, google: true },
     ],
-    [{ KESTROVA_GOOGLE_CLIENT_ID: '' }, { facebook: false, google: false }],
+    [{ KESTROVA_GOOGLE_CLIENT_ID: GOOGLE_IOS_CLIENT_ID }, { facebook: false, google: false }],
   ])('with %j configure the social sign-ins %j', (env, socialSignIn) => {
     expect(appConfig(env).extra.socialSignIn).toEqual(socialSignIn);
   });
@@ -208,6 +279,9 @@ describe('the build settings', () => {
     ['KESTROVA_GOOGLE_CLIENT_ID', 'not-a-client-id', /must be a Google client id/],
     ['KESTROVA_GOOGLE_CLIENT_ID', '1-a.apps.googleusercontent.com.evil', /Google client id/],
     ['KESTROVA_FACEBOOK_APP_ID', 'fb123', /must be digits/],
+    ['KESTROVA_GOOGLE_SERVER_CLIENT_ID', 'web-client', /must be a Google client id/],
+    ['KESTROVA_ANDROID_VERSION_CODE', '0', /must be a whole number from 1/],
+    ['KESTROVA_IOS_BUILD_NUMBER', '1.2', /must be a whole number from 1/],
     ['KESTROVA_LINK_HOST', 'https://www.kestrova.com', /must be a host name/],
     ['KESTROVA_LINK_HOST', 'www.kestrova.com/app', /must be a host name/],
     ['KESTROVA_LINK_HOST', 'user@www.kestrova.com', /must be a host name/],

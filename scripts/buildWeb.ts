@@ -7,6 +7,7 @@
 import * as path from 'path';
 import { offlineAppSetting } from '../app.config';
 import { precompressFolder } from '../server/http/static/compression';
+import { devBuildStamp, dropDevBuildMark, markDevBuild } from './devBuildStamp';
 import { exportBuild } from './exportBuild';
 import { finishWebBuild } from './finishWebBuild';
 
@@ -31,6 +32,7 @@ export async function buildWeb(
   const projectDir = options.projectDir ?? root;
   // Source maps beside the scripts, so that errors and profiles point to the app's own code.
   const args = [...(options.args ?? []), '--source-maps'];
+  dropDevBuildMark(outputDir);
   await exportBuild('web', outputDir, { env: options.env, projectDir, args });
   // Another project (the blank app of the benchmarks) is served as Expo exports it.
   if (path.resolve(projectDir) === root) {
@@ -54,8 +56,16 @@ if (require.main === module) {
   const outputDir = path.resolve(named);
   const development = args.includes('--development');
   const env = development ? DEVELOPMENT_SETTINGS : {};
-  buildWeb(outputDir, { env, sourcesText: development }).catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-    process.exit(1);
-  });
+  // Taken before the build begins: a source changed while it runs makes the next start build
+  // again.
+  const stamp = development ? devBuildStamp() : undefined;
+  buildWeb(outputDir, { env, sourcesText: development }).then(
+    () => {
+      if (stamp) markDevBuild(outputDir, stamp);
+    },
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    },
+  );
 }

@@ -4,7 +4,7 @@ import { passwordResetRoutes } from './account/passwordReset';
 import { accountRoutes } from './account/routes';
 import { SessionStore } from './account/sessions';
 import { DEFAULT_HOST } from './config';
-import { openDatabase } from './db/database';
+import { openDatabase, unreadableDatabase, type Db } from './db/database';
 import { seedOnce } from './db/seed';
 import { AnalyticsLog } from './dev/analytics';
 import { IdentityProvider } from './dev/identityProvider';
@@ -39,12 +39,31 @@ export interface ServerOptions {
   now?: () => Date;
   // Receives one line per request: method, path without query, status, time.
   log?: (line: string) => void;
+  // Receives one line per request that failed in the server itself (its kind and place).
+  logError?: (line: string) => void;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
   close(): Promise<void>;
+}
+
+// The data folder's database, filled with the demo data at its first start, its secret and
+// its sessions; a damaged database is named with the way to start again.
+async function openData(dataDir: string, now: Date) {
+  let db: Db | undefined;
+  try {
+    db = openDatabase(dataDir);
+    await seedOnce(db, now);
+    const secret = serverSecret(db);
+    const sessions = new SessionStore(db, secret);
+    sessions.prune(now);
+    return { db, secret, sessions };
+  } catch (error) {
+    db?.close();
+    throw unreadableDatabase(error, dataDir);
+  }
 }
 
 // Paths that belong to the back-end; every other GET is the web app.
@@ -60,11 +79,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         '(--allowed-hosts name1,name2)',
     );
   }
-  const db = openDatabase(options.dataDir);
-  await seedOnce(db, now());
-  const secret = serverSecret(db);
-  const sessions = new SessionStore(db, secret);
-  sessions.prune(now());
+  const { db, secret, sessions } = await openData(options.dataDir, now());
 
   const services: Services = {
     db,
@@ -118,7 +133,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         // The message of an unexpected error may quote what the request carried, so only its
         // kind and where it happened are logged.
         const where = error instanceof Error ? (error.stack?.split('\n')[1] ?? '').trim() : '';
-        options.log?.(`error ${error instanceof Error ? error.name : typeof error} ${where}`);
+        options.logError?.(`error ${error instanceof Error ? error.name : typeof error} ${where}`);
         reply = { status: 500, json: ['The development back-end failed on this request.'] };
       }
     }

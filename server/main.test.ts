@@ -24,7 +24,9 @@ function run(args: string[], env: Record<string, string> = {}, until?: RegExp) {
     child.stderr.on('data', take);
     void ended.then(() => (until ? reject(new Error(output)) : resolve(output)));
   });
-  return { child, printed, ended };
+  // Everything printed until the process ended.
+  const all = () => ended.then(() => output);
+  return { child, printed, ended, all };
 }
 
 describe('the command line', () => {
@@ -46,8 +48,37 @@ describe('the command line', () => {
   }, 30000);
 
   it.each([
+    [[], false],
+    [['--log-requests'], true],
+  ])(
+    'with %j, logs each request: %s',
+    async (args, logged) => {
+      const server = run(
+        ['--port', '0', ...args],
+        { KESTROVA_DEV_DATA_DIR: dataDir },
+        /development pages.*\n[^]*\n\n/,
+      );
+      const output = await server.printed;
+      expect(output.includes('requests are not logged (--log-requests logs them)')).toBe(!logged);
+      const url = /open (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      const printedAfter = output.length;
+      await fetch(`${url}/core/user/token`, { method: 'POST' });
+      // The line of that request, or the next one's: a log of requests shows both.
+      await fetch(`${url}/core/user/token`, { method: 'POST' });
+      server.child.kill('SIGTERM');
+      await server.ended;
+      const later = (await server.all()).slice(printedAfter);
+      expect(later.includes('POST /core/user/token 200')).toBe(logged);
+    },
+    30000,
+  );
+
+  it.each([
     [['--port', 'eighty'], /port must be a whole number/],
     [['--colour', 'red'], /unknown option --colour/],
+    // A port without its option (npm start 8100, or npm's own --port before "--").
+    [['8100'], /unexpected argument "8100"; the options are --port N/],
+    [['--port'], /--port needs a value/],
   ])(
     'refuses %j with a message',
     async (args, message) => {

@@ -231,6 +231,35 @@ async function appTaps(browser: Browser, url: string) {
   return { language, drawer, section };
 }
 
+// A first start where the traveller taps "Deutsch" on the start shell as soon as its row is
+// drawn: the time from the navigation to the first frame that shows the welcome page in German
+// (its title and the page itself, not the shell).
+const WELCOME_IN_GERMAN = `new Promise((done) => {
+  const frame = () => {
+    document.body.getBoundingClientRect();
+    const at = performance.now();
+    const welcome = document.querySelector('[data-testid="welcome"]');
+    const shown = !!welcome && welcome.getClientRects().length > 0 &&
+      getComputedStyle(welcome).visibility !== 'hidden' && document.body.innerText.includes('Willkommen');
+    if (shown) done(at);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+async function earlyTap(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await openPage(browser, url);
+  await page.goto(url, { waitUntil: 'commit' });
+  const row = page.locator('#start-shell [data-language="de"]');
+  await row.waitFor();
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the start shell has no row for Deutsch');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const at = (await page.evaluate(WELCOME_IN_GERMAN)) as number;
+  await close();
+  return at;
+}
+
 async function blankTap(browser: Browser, url: string) {
   const { page, close } = await openPage(browser, url);
   await page.goto(url);
@@ -252,12 +281,12 @@ const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0)
 // over a few rounds the median can jump by a frame where the mean moves little.
 function line(name: string, app: number[], blank: number[]) {
   const ratio = median(app) / median(blank);
+  const spread = (values: number[]) =>
+    `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
   process.stdout.write(
-    `${name.padEnd(26)} app ${median(app).toFixed(0).padStart(5)} ms, blank ${median(blank)
-      .toFixed(0)
-      .padStart(
-        5,
-      )} ms, ratio ${ratio.toFixed(2)} (of the means ${(mean(app) / mean(blank)).toFixed(2)})\n`,
+    `${name.padEnd(26)} app ${median(app).toFixed(0).padStart(5)} ms (${spread(app)}), blank ` +
+      `${median(blank).toFixed(0).padStart(5)} ms (${spread(blank)}), ratio ${ratio.toFixed(2)} ` +
+      `(of the means ${(mean(app) / mean(blank)).toFixed(2)})\n`,
   );
 }
 
@@ -291,6 +320,7 @@ async function main() {
       firstBlank: [] as LoadFigures[],
       returning: [] as LoadFigures[],
       returningBlank: [] as LoadFigures[],
+      earlyTap: [] as number[],
     };
     const taps = {
       language: [] as TapTiming[],
@@ -304,6 +334,7 @@ async function main() {
         loads.firstBlank.push(await measureLoad(browser, blankUrl));
         loads.returning.push(await measureLoad(browser, appUrl, RETURNING));
         loads.returningBlank.push(await measureLoad(browser, blankUrl));
+        loads.earlyTap.push(await earlyTap(browser, appUrl));
       }
       const app = await appTaps(browser, appUrl);
       taps.language.push(app.language);
@@ -352,6 +383,14 @@ async function main() {
           blank.map((f) => f.tbt),
         );
       }
+      process.stdout.write(
+        "A first start's early tap on the start shell (the blank's first text):\n",
+      );
+      line(
+        'early tap: German welcome',
+        loads.earlyTap,
+        loads.firstBlank.map((f) => f.fcp),
+      );
       process.stdout.write('Taps:\n');
     }
     for (const [name, app] of Object.entries(taps)) {

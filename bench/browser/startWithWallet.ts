@@ -5,9 +5,9 @@
 // - the time from the navigation to the frame that shows the first screen (the booking page
 //   under its header "Réserver un voyage"), as a ratio against the empty wallet's;
 // - the longest task after that frame, and the blocking time after it (each task's part past
-//   50 ms) over the first 5 s of the start, with nobody tapping, and with the traveller opening
-//   My Tickets from the drawer as soon as the first screen is drawn (the restore and the tabs'
-//   cards then run together).
+//   50 ms) over the first 12 s of the start (WATCH_MS), with nobody tapping, and with the
+//   traveller opening My Tickets from the drawer as soon as the first screen is drawn (the
+//   restore and the tabs' cards then run together; counted from a second after the tap).
 // Run with `npm run bench:browser -- startWithWallet` (ROUNDS=n for more rounds; SIZES=100,2000
 // for other wallets; KEEP_BUILDS=1 reuses the build).
 import type { BrowserContext } from 'playwright-core';
@@ -48,12 +48,17 @@ const WATCH_FIRST_SCREEN = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-// How long a start is watched, from the navigation, for the long tasks of the later restore.
-const WATCH_MS = 5000;
+// How long a start is watched, from the navigation, for the long tasks of the later restore
+// (a wallet of 20,000 orders arrives several seconds after the first screen at 4x slowdown).
+const WATCH_MS = Number(process.env.WATCH_MS ?? 12000);
 
 // The longest task after the first screen, and the blocking time after it within the watch.
+// With My Tickets opened, the count starts once it is drawn, a second after the tap: what the
+// tap and the screen's first drawing cost is the tap benchmarks' figure (firstScreen.ts,
+// walletOpening.ts); what comes after is the restore's and the cards'.
 const AFTER_FIRST_SCREEN = `window.__firstScreen.then((shown) => {
-  const after = window.__longTasks.filter((task) => task.start >= shown - 50 && task.start < ${WATCH_MS});
+  const from = Math.max(shown - 50, window.__ticketsDrawn ?? 0);
+  const after = window.__longTasks.filter((task) => task.start >= from && task.start < ${WATCH_MS});
   return {
     longest: Math.max(0, ...after.map((task) => task.duration)),
     blocking: after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
@@ -75,6 +80,8 @@ async function start(context: BrowserContext, url: string, openTickets: boolean)
       await page.getByRole('button', { name: 'Menu' }).first().click();
       await page.getByTestId('drawer.item.MyTickets').click();
       await page.getByTestId('tickets').waitFor();
+      await page.waitForTimeout(1000);
+      await page.evaluate('window.__ticketsDrawn = performance.now()');
     }
     const left = WATCH_MS - ((await page.evaluate('performance.now()')) as number);
     if (left > 0) await page.waitForTimeout(left);
@@ -91,6 +98,11 @@ export async function run(): Promise<void> {
     const characters = new Map<number, number>();
     for (const orders of [0, ...SIZES]) {
       const context = await phone();
+      // The fetch of the wallet fails, as offline: the saved wallet stays for the next start
+      // (the development back-end would answer a signed-out traveller with an empty one).
+      await context.route('**/app_mobile/account/get_orders', (route) =>
+        route.abort('internetdisconnected'),
+      );
       const entries = returningTraveller(orders ? walletWithCodes(orders) : []);
       characters.set(orders, entries['kestrova.ticket']?.length ?? 0);
       await saveEntries(context, server.url, entries);

@@ -107,6 +107,23 @@ export function openDatabase(dataDir: string): Db {
   return db;
 }
 
+// SQLite's codes for a file that is not a database or is damaged.
+const DAMAGED = /^SQLITE_(NOTADB|CORRUPT)/;
+
+// A failure to read a data folder's database at start, said with the file and the way out:
+// the folder deleted, the server starts again from the demo data. Other failures stay as they
+// are.
+export function unreadableDatabase(error: unknown, dataDir: string): unknown {
+  const code = (error as { code?: unknown })?.code;
+  if (typeof code !== 'string' || !DAMAGED.test(code)) return error;
+  const file = path.join(dataDir, 'kestrova-dev.sqlite');
+  const reason = error instanceof Error ? error.message : code;
+  return new Error(
+    `the database ${file} cannot be read (${reason}). Delete the folder ${dataDir} to start ` +
+      'again from the demo data.',
+  );
+}
+
 export function readMeta(db: Db, key: string): string | undefined {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
     { value: string } | undefined;

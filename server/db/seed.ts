@@ -1,4 +1,4 @@
-import { createUser } from '../account/users';
+import { createUser, findUserByEmail } from '../account/users';
 import { BLOCKED_ACCOUNT, DEMO_ACCOUNT, OTHER_ACCOUNT } from '../config';
 import { hashPassword } from '../security/passwords';
 import { STATIONS } from '../stations/stationList';
@@ -8,31 +8,17 @@ import { readMeta, writeMeta, type Db } from './database';
 // Fills a new database: the demo accounts, the stations and the orders. Runs once per data
 // folder; later starts keep whatever was changed.
 export async function seedOnce(db: Db, now: Date): Promise<void> {
-  if (readMeta(db, 'seeded')) return;
+  if (readMeta(db, 'seeded')) {
+    await restoreDemoAccount(db, now);
+    return;
+  }
   const [demoHash, blockedHash, otherHash] = await Promise.all([
     hashPassword(DEMO_ACCOUNT.password),
     hashPassword(BLOCKED_ACCOUNT.password),
     hashPassword(OTHER_ACCOUNT.password),
   ]);
   db.transaction(() => {
-    const demo = createUser(
-      db,
-      {
-        email: DEMO_ACCOUNT.email,
-        passwordHash: demoHash,
-        newsletterKestrova: true,
-        salutation: 'Ms',
-        first_name: 'Léa',
-        last_name: 'Moreau',
-        street: '12 Rue de Bercy',
-        postal_code: '75012',
-        city: 'Paris',
-        country: 'France',
-        mobile_phone: '+33612345678',
-        birthdate: '1988-06-14',
-      },
-      now,
-    );
+    const demo = createDemoUser(db, demoHash, now);
     createUser(
       db,
       {
@@ -92,5 +78,42 @@ export async function seedOnce(db: Db, now: Date): Promise<void> {
       );
     }
     writeMeta(db, 'seeded', now.toISOString());
+  })();
+}
+
+// The demo traveller, as the start prints its sign-in.
+function createDemoUser(db: Db, passwordHash: string, now: Date) {
+  return createUser(
+    db,
+    {
+      email: DEMO_ACCOUNT.email,
+      passwordHash,
+      newsletterKestrova: true,
+      salutation: 'Ms',
+      first_name: 'Léa',
+      last_name: 'Moreau',
+      street: '12 Rue de Bercy',
+      postal_code: '75012',
+      city: 'Paris',
+      country: 'France',
+      mobile_phone: '+33612345678',
+      birthdate: '1988-06-14',
+    },
+    now,
+  );
+}
+
+// A data folder whose demo account was deleted gets it again, with the demo orders that have
+// no owner left: the sign-in the start prints keeps working. Everything else stays as changed.
+async function restoreDemoAccount(db: Db, now: Date): Promise<void> {
+  if (findUserByEmail(db, DEMO_ACCOUNT.email)) return;
+  const hash = await hashPassword(DEMO_ACCOUNT.password);
+  db.transaction(() => {
+    const demo = createDemoUser(db, hash, now);
+    const own = db.prepare(
+      `UPDATE orders SET owner_uid = ?
+       WHERE order_id = ? AND (owner_uid IS NULL OR owner_uid NOT IN (SELECT uid FROM users))`,
+    );
+    for (const plan of DEMO_ORDERS) if (plan.owner === 'demo') own.run(demo.uid, plan.orderId);
   })();
 }

@@ -7,18 +7,20 @@ import { brotliDecompressSync, gunzipSync } from 'zlib';
 import { startTestServer, type TestServer } from '../testing/harness';
 
 let t: TestServer;
-const site = mkdtempSync(path.join(tmpdir(), 'kestrova-site-'));
+// The served folder, with a file beside it that a path leading out of it would reach.
+const parent = mkdtempSync(path.join(tmpdir(), 'kestrova-site-'));
+const site = path.join(parent, 'site');
 beforeAll(async () => {
   mkdirSync(path.join(site, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(parent, 'kestrova-outside.txt'), 'outside');
   writeFileSync(path.join(site, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(site, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(site, 'favicon.ico'), 'icon');
-  writeFileSync(path.join(tmpdir(), 'kestrova-outside.txt'), 'outside');
   t = await startTestServer({ staticDir: site });
 });
 afterAll(async () => {
   await t.close();
-  rmSync(site, { recursive: true, force: true });
+  rmSync(parent, { recursive: true, force: true });
 });
 
 // A raw request, for what fetch will not send (another Host header, a path with "..").

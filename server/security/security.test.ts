@@ -1,4 +1,4 @@
-import { statSync, writeFileSync } from 'fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'fs';
 import { request } from 'http';
 import { connect } from 'net';
 import { tmpdir } from 'os';
@@ -16,7 +16,10 @@ const ORDERS = '/app_mobile/account/get_orders';
 const lines: string[] = [];
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ log: (line) => lines.push(line) });
+  t = await startTestServer({
+    log: (line) => lines.push(line),
+    logError: (line) => lines.push(line),
+  });
 });
 afterAll(() => t.close());
 
@@ -263,9 +266,14 @@ describe('the server itself', () => {
   });
 
   it('names the path it could not open at start', async () => {
-    const file = path.join(tmpdir(), `kestrova-not-a-folder-${process.pid}`);
+    const folder = mkdtempSync(path.join(tmpdir(), 'kestrova-not-a-folder-'));
+    const file = path.join(folder, 'data');
     writeFileSync(file, '');
-    await expect(startServer({ dataDir: file })).rejects.toThrow(file);
+    try {
+      await expect(startServer({ dataDir: file })).rejects.toThrow(file);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('does not count a client that hangs up mid-body as its own failure', async () => {
@@ -280,7 +288,11 @@ describe('the server itself', () => {
       });
       socket.on('close', () => resolve());
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The server is done with that request once it has logged it.
+    for (let look = 0; !lines.some((line) => line.includes('/dev/analytics/firebase')); look++) {
+      if (look > 500) throw new Error('The server never ended the request');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(lines.join('\n')).not.toMatch(/ 500 |^error/m);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settings } from '../appConfig';
 import { socialProviders } from '../platform/providers';
-import { settings } from '../settings';
 import { settle } from '../testing/accountTestKit';
 import { press, renderScreen } from '../testing/screenTestKit';
 import { offeredSignIns } from './offeredSignIns';

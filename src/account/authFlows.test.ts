@@ -118,17 +118,23 @@ describe('sign-in', () => {
     expect(errors[0]?.context).toMatchObject({ form, reconnect: true, silent: false });
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Already logged in as ana.');
-    expect(store.getState().auth.rehydrated).toBe(false);
+    // The account is dropped; the restore of the saved state stays told.
+    expect(store.getState().auth).toMatchObject({
+      account: false,
+      credential: false,
+      rehydrated: true,
+    });
   });
 
-  it('stays silent on a second 406 of a silent sign-in', async () => {
+  it('keeps the stored account, silently, after a second 406 of a silent sign-in', async () => {
     const { store, of } = await start();
     const refusal = { status: 406, body: ['Already logged in.'] };
     backend.reply(SIGN_IN, refusal, refusal);
     backend.reply(SIGN_OUT, ok([true]));
     store.dispatch(signIn(form, true));
     await settle();
-    expect(of(AUTH_SIGN_IN.ERROR)).toHaveLength(1);
+    expect(of(AUTH_SIGN_IN.ERROR)).toHaveLength(0);
+    expect(of(AUTH_SIGN_IN.FAILURE)).toHaveLength(1);
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -230,11 +236,11 @@ describe('social sign-in', () => {
     const refusal = { status: 406, body: ['Already logged in.'] };
     backend.reply(SOCIAL, refusal, refusal);
     backend.reply(SIGN_OUT, ok([true]));
-    store.dispatch(oauth('facebook', 'fb-token', { id: 'f1' }, true));
+    store.dispatch(oauth('facebook', 'fb-token', { id: 'f1' }));
     await settle();
     expect(backend.paths()).toEqual([SOCIAL, SIGN_OUT, SOCIAL]);
-    expect(of(AUTH_OAUTH.ERROR)[0]?.context).toMatchObject({ reconnect: true, silent: true });
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(of(AUTH_OAUTH.ERROR)[0]?.context).toMatchObject({ reconnect: true, silent: false });
+    expect(showAlert).toHaveBeenCalledWith('Already logged in.');
   });
 });
 

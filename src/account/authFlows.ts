@@ -7,6 +7,7 @@ import {
   isAnswered,
   isTokenRefusal,
   markSessionConfirmed,
+  refusesCredential,
   markSessionEnded,
 } from '../api';
 import { hideLoading, showLoading } from '../core/actions';
@@ -70,8 +71,10 @@ function accountOf(answer: unknown): AccountRecord {
 // one still gets the server sign-out. Any failure after a server sign-out is final. A sign-in
 // that got no answer at all (no connection, time-out) keeps the stored account, also after
 // the server sign-out of a rerun: it ends in the FAILURE action, which no slice acts on, and
-// is tried again later. Only an answer of the back-end signs the traveller out, and a sign-in
-// overtaken by a sign-out changes nothing more.
+// is tried again later. A silent one does the same on any answer that does not refuse the
+// credential (a 5xx, a proxy's page, a refused token, a throttle): only a refusal of the
+// credential signs the traveller out, and a sign-in overtaken by a sign-out changes nothing
+// more.
 function* signInWith(
   request: SignInRequest | OAuthRequest,
   signInCall: () => Promise<unknown>,
@@ -120,8 +123,11 @@ function* attempt(
     }
     // Signed out meanwhile: the traveller has nothing left to be told about this sign-in.
     if (overtaken(request)) return { kind: 'signedOut', error };
+    // A silent sign-in (at start, a renewal) signs out only on a refusal of the credential
+    // itself; a server error, a page that is not the back-end's or a refused token is no
+    // answer: the account, the credential and the wallet stay, and it is tried again.
     const unanswered = !isAnswered(caught);
-    const type = request.silent && unanswered ? types.FAILURE : types.ERROR;
+    const type = request.silent && !refusesCredential(caught) ? types.FAILURE : types.ERROR;
     yield put({ type, error, unanswered, context: request });
     return type === types.FAILURE ? { kind: 'unanswered', error } : { kind: 'signedOut', error };
   }

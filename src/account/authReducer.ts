@@ -15,6 +15,7 @@ import {
   AUTH_SERVER_SIGNED_OUT,
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
+  AUTH_STORED,
   AUTH_UPDATE_PROFILE,
 } from './constants';
 import { mergeProfileAnswer } from './profileMerge';
@@ -88,7 +89,9 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
     else if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
       errorAlert(action.error);
     }
-    return keepSignOutPending(state, initialAuth);
+    // The restore of the saved state has happened all the same: it stays told, so that the
+    // root controller's start step runs once per start and screens go on being reported.
+    return keepSignOutPending(state, { ...initialAuth, rehydrated: state.rehydrated });
   }
   switch (action.type) {
     case AUTH_SIGN_IN.SUCCESS:
@@ -127,6 +130,9 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       return state;
     case REHYDRATE:
       return { ...state, ...restoredAuth(action), rehydrated: true };
+    case AUTH_STORED:
+      // What is stored wins whole: a sign-out there leaves nothing of this tab's account.
+      return { ...initialAuth, ...restoredAuth(action), rehydrated: state.rehydrated };
     default:
       return state;
   }

@@ -16,5 +16,10 @@ export const AUTH_ACCOUNT = 'auth.account';
 // The back-end has ended the session of a sign-out (or of a sign-in that a sign-out overtook).
 export const AUTH_SERVER_SIGNED_OUT = 'auth.server.signed.out';
 
+// The account stored by another tab of the app (or while the page was in the browser's back and
+// forward cache) holds another session than this one: it replaces this one's account, and the
+// wallet of the account this one showed is emptied. Payload `payload.auth`, the stored entry.
+export const AUTH_STORED = 'auth.stored';
+
 // A failed Facebook sign-in to be shown as an alert; payload `error`.
 export const AUTH_FACEBOOK_ERROR = 'auth.facebook.error';

@@ -7,19 +7,34 @@ import { oauth, signIn } from './actions';
 import { oauthFlow, signInFlow } from './authFlows';
 import { AUTH_OAUTH } from './constants';
 import { freshSocialSignIn, type SilentProviders } from './freshSocialSignIn';
-import type { Credential } from './types';
+import { followStoredAccount } from './storedAccount';
+import type { AuthSlice, Credential } from './types';
 
 // The session of the signed-in traveller is over (ended elsewhere, past its lifetime): the
 // silent sign-in runs again with the stored credential, through the sign-in flows (with their
 // 406 and refused-token reruns). No answer keeps everything; a refused credential signs the
 // traveller out with a message that says why (the account slice, for requests marked
-// `renewal`).
+// `renewal`). The stored account is read first: when another tab of the app signed out (or in
+// as someone else), this one follows it and renews nothing, so that the credential still in
+// its memory never signs the previous traveller in again.
 const storedCredential = (state: { auth: { credential: Credential | false } }) =>
   state.auth.credential;
 
+export type ReadStoredAccount = () => Promise<unknown>;
+
 export function* renewSessionFlow(
   providers: SilentProviders = socialProviders,
+  readStoredAccount?: ReadStoredAccount,
 ): Generator<unknown, Renewal, unknown> {
+  if (readStoredAccount) {
+    const stored = (yield call(readStoredAccount)) as unknown;
+    const auth = (yield select((state: { auth: AuthSlice }) => state.auth)) as AuthSlice;
+    const follow = followStoredAccount(auth, stored);
+    if (follow) {
+      yield put(follow);
+      return { kind: 'signedOut', error: '' };
+    }
+  }
   const credential = (yield select(storedCredential)) as Credential | false;
   if (!credential) return { kind: 'signedOut', error: '' };
   try {

@@ -1,6 +1,6 @@
+import { settings } from '../appConfig';
 import type { Action } from '../core/actions';
 import type { SocialProviders } from '../platform/providersTypes';
-import { settings } from '../settings';
 import { oauth, onError } from './actions';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
 

@@ -1,3 +1,4 @@
+import { settings } from '../appConfig';
 import type { Action } from '../core/actions';
 import { translate } from '../locale';
 import {
@@ -7,7 +8,6 @@ import {
   socialProviders,
   type SocialProviders,
 } from '../platform/providers';
-import { settings } from '../settings';
 import { oauth, onError } from './actions';
 import { offeredSignIns } from './offeredSignIns';
 

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { LANGUAGE_LIST, type LocaleEntry } from './languageList';
 
 export type { LocaleEntry } from './languageList';

@@ -6,15 +6,24 @@ export type FailureKind =
   | 'timeout' // no reply within the request timeout
   | 'unreadable'; // a 200 reply that is not JSON: something in between (a captive portal)
 
+// The reply behind an answered failure: its HTTP status, and whether its body was JSON (the
+// back-end's own answer) rather than a page of something in between (a proxy's error page).
+export interface RefusingReply {
+  status: number;
+  json: boolean;
+}
+
 // Requests never throw anything but a RequestFailure, whose message is the failure text that
 // callers test ("401", "403", "406") and show (the part after the first ":").
 export class RequestFailure extends Error {
   readonly kind: FailureKind;
+  readonly reply?: RefusingReply;
 
-  constructor(text: string, kind: FailureKind = 'answered') {
+  constructor(text: string, kind: FailureKind = 'answered', reply?: RefusingReply) {
     super(text);
     this.name = 'RequestFailure';
     this.kind = kind;
+    this.reply = reply;
   }
 }
 
@@ -34,6 +43,20 @@ export function isTokenRefusal(text: string): boolean {
 export function refusesSession(error: unknown): boolean {
   if (!(error instanceof RequestFailure) || error.kind !== 'answered') return false;
   return error.message.startsWith('401:') || isTokenRefusal(error.message);
+}
+
+// A refusal of the credential itself: the back-end's own answer that the password is wrong
+// (401), that the account is blocked (403, other than a refused token), or a reply with status
+// "error". Nothing else of a sign-in says that the stored credential is bad: a server error, a
+// page that is not the back-end's, a refused token, a throttle or no answer at all leave it
+// to be tried again.
+export function refusesCredential(error: unknown): boolean {
+  if (!(error instanceof RequestFailure) || error.kind !== 'answered' || !error.reply?.json) {
+    return false;
+  }
+  const { status } = error.reply;
+  if (status === 200 || status === 401) return true;
+  return status === 403 && !isTokenRefusal(error.message);
 }
 
 export function failureText(error: unknown): string {

@@ -3,7 +3,14 @@ export type { ApiConfigRecord, LocaleEntry, SessionAccount } from './ApiConfig';
 export { jsonRequest } from './jsonRequest';
 export type { HttpMethod } from './jsonRequest';
 export { tokenRequest } from './tokenRequest';
-export { RequestFailure, failureText, isAnswered, isTokenRefusal, refusesSession } from './failure';
+export {
+  RequestFailure,
+  failureText,
+  isAnswered,
+  isTokenRefusal,
+  refusesCredential,
+  refusesSession,
+} from './failure';
 export {
   forgetSessionMarks,
   isSessionConfirmed,
@@ -12,4 +19,4 @@ export {
   markSessionConfirmed,
   markSessionEnded,
 } from './sessionMarks';
-export type { FailureKind } from './failure';
+export type { FailureKind, RefusingReply } from './failure';

@@ -55,10 +55,13 @@ async function request<T>(outgoing: Outgoing, renewedToken: boolean): Promise<T>
 
   if (reply.status === 200) {
     const value = parseJson(reply.text);
-    if (isErrorRecord(value)) throw new RequestFailure(bodyText(value.message));
+    if (isErrorRecord(value)) {
+      throw new RequestFailure(bodyText(value.message), 'answered', { status: 200, json: true });
+    }
     return value as T;
   }
-  const failure = `${reply.status}:${refusalText(reply.text)}`;
+  const refusal = refusalText(reply.text);
+  const failure = `${reply.status}:${refusal.text}`;
   // The anonymous token was refused: too old, or the browser (or the phone's HTTP stack) still
   // holds the cookie of a session that a sign-out without network could not end, whose token
   // is the one the back-end wants. A fresh token fits either; a second refusal is the answer.
@@ -66,7 +69,7 @@ async function request<T>(outgoing: Outgoing, renewedToken: boolean): Promise<T>
     await tokenRequest();
     return request<T>(outgoing, true);
   }
-  throw new RequestFailure(failure);
+  throw new RequestFailure(failure, 'answered', { status: reply.status, json: refusal.json });
 }
 
 function isErrorRecord(value: unknown): value is { status: unknown; message: unknown } {
@@ -81,13 +84,13 @@ function isErrorRecord(value: unknown): value is { status: unknown; message: unk
 
 // The text after "<status>:" of a refused request: the first element of a JSON list, the
 // JSON text of any other JSON value, or the body as received when it is not JSON.
-function refusalText(text: string): string {
+function refusalText(text: string): { text: string; json: boolean } {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return text;
+    return { text, json: false };
   }
-  if (Array.isArray(value)) return value.length > 0 ? bodyText(value[0]) : '';
-  return bodyText(value);
+  if (Array.isArray(value)) return { text: value.length > 0 ? bodyText(value[0]) : '', json: true };
+  return { text: bodyText(value), json: true };
 }

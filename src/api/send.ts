@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { RequestFailure, failureText } from './failure';
 
 export interface RawReply {

@@ -8,6 +8,7 @@ import { afterFirstScreen } from '../platform/firstScreen';
 import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import { forgetAfterReinstall } from './freshInstall';
+import { followStoredAccountElsewhere, tellOfWrite } from './otherInstances';
 import { entryKey, type Persistor, startPersistence } from './persistence';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
@@ -41,9 +42,11 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     options.preloadedState as AppState | undefined,
     applyMiddleware(effectRunner),
   ) as AppStore;
-  effectRunner.run(rootFlow);
+  // A renewal reads the stored account first (the persistor is there by the time one runs).
+  const readStoredAccount = () => persistor.readStored('auth');
+  effectRunner.run(rootFlow, readStoredAccount);
   const secure = chunkedStorage(options.secure, options.secureValueLimit);
-  const persistor = startPersistence(store, {
+  const persistor: Persistor = startPersistence(store, {
     keyValue: splitLargeValues(options.keyValue, options.keyValueLimit ?? KEY_VALUE_LIMIT),
     secure: options.secureOutlivesApp
       ? forgetAfterReinstall(secure, options.keyValue, [entryKey('auth')])
@@ -54,6 +57,8 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
     beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
     // The first screen is painted before the wallet is parsed.
     beforeLateRestore: afterFirstScreen,
+    onWritten: tellOfWrite,
   });
+  followStoredAccountElsewhere(store, readStoredAccount);
   return { store, persistor };
 }

@@ -5,6 +5,7 @@ import type { AppState } from '../core/state';
 import type { UsageReporter } from '../core/UsageTracker';
 import type { BackKey } from '../platform/backKeyTypes';
 import { isProviderOffline } from '../platform/providersTypes';
+import { sectionLeftWhenSignedOut } from '../routing';
 import type { AppStore } from './Store';
 
 export interface RootNavigator {
@@ -32,8 +33,10 @@ export interface AppRootDeps {
   setSession(account: unknown): void;
   // Calls the handler each time the app comes back to the foreground.
   onForeground?(handler: () => void): () => void;
-  // Present on Android only.
+  // Present on Android only, with the open overlays that a press closes first (false when none
+  // is open).
   backKey?: BackKey;
+  answerBackWithOverlay?(): boolean;
 }
 
 const UNRECORDED = new Set(['DrawerOpen', 'DrawerClose', 'App', 'Init', 'back']);
@@ -52,6 +55,8 @@ export function createAppRootController(deps: AppRootDeps) {
   // silent sign-in that got no answer (no network at start) leaves the slice as it was, so
   // this stays set and the sign-in is tried again when the app returns to the foreground.
   let silentPending: Credential = false;
+  // Whether the start step that follows the restore of the saved state has run.
+  let restoreHandled = false;
   // While the first-run stack is being opened, its transient first screen is not recorded.
   let openingInit = false;
   const openInit = () => {
@@ -129,6 +134,14 @@ export function createAppRootController(deps: AppRootDeps) {
       }
     }
 
+    // The account went (a sign-out in another tab, a credential refused on the way): a screen
+    // of the traveller's own things is left for its section's own screen, so that the next
+    // person finds nothing of theirs in a form or a ticket.
+    if (P.auth.account && !N.auth.account) {
+      const section = sectionLeftWhenSignedOut(N.nav.routeName);
+      if (section) navigator.reset(section);
+    }
+
     // 3. The back-end client follows the signed-in account.
     if (N.auth.account !== P.auth.account) deps.setSession(N.auth.account);
 
@@ -137,8 +150,9 @@ export function createAppRootController(deps: AppRootDeps) {
       silentPending = false;
     }
 
-    // 4. The saved account came back (or was reset by an account error).
-    if (N.auth.rehydrated !== P.auth.rehydrated) {
+    // 4. The saved account came back: once per start (an account error keeps `rehydrated`).
+    if (N.auth.rehydrated && !P.auth.rehydrated && !restoreHandled) {
+      restoreHandled = true;
       replayCredential(N.auth.credential as Credential);
       if (!N.setting.language) {
         openInit();
@@ -176,6 +190,9 @@ export function createAppRootController(deps: AppRootDeps) {
       if (deps.backKey) {
         const backKey = deps.backKey;
         releaseBackKey = backKey.subscribe(() => {
+          // The top overlay first (an alert, the sister-brand warning, the station panel),
+          // then the drawer, then the screen on top.
+          if (deps.answerBackWithOverlay?.()) return true;
           if (store.getState().nav.routeName === 'App') {
             backKey.exitApp();
             return true;

@@ -164,4 +164,33 @@ describe('the saved wallet, restored after the rest of the saved state', () => {
     }).restored;
     expect(later.getState().ticket).toEqual({ tickets: [], popup: false, rehydrated: true });
   });
+
+  it('takes a wallet read in parts as stored: the same wallet fetched again is not written', async () => {
+    // As the app writes the slice.
+    const text = JSON.stringify({ tickets: SAVED, popup: true, rehydrated: true });
+    const keyValue = memoryStorage(savedEntries());
+    const readInParts: TextStorage = {
+      ...keyValue,
+      readJson: async (key) =>
+        key === WALLET
+          ? { text: [text.slice(0, 7), text.slice(7, 20), text.slice(20)], value: JSON.parse(text) }
+          : undefined,
+    };
+    const store = createStore(rootReducer);
+    const persistor = startPersistence(store, {
+      keyValue: readInParts,
+      secure: memoryStorage(),
+      schedule: (flush) => flush(),
+    });
+    await persistor.restored;
+    const writes = keyValue.writes;
+    // The same orders again (a new record of the same text): nothing to write.
+    store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: JSON.parse(JSON.stringify(SAVED)) });
+    await persistor.flush();
+    expect(keyValue.writes).toBe(writes);
+    // Other orders are written.
+    store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: FRESH });
+    await persistor.flush();
+    expect(storedWallet(keyValue).tickets).toEqual(FRESH);
+  });
 });

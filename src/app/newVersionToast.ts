@@ -1,10 +1,10 @@
+import { settings } from '../appConfig';
 import { translate } from '../locale';
 import { showToast } from '../platform/alert';
 import {
   registerServiceWorker,
   unregisterServiceWorkers,
 } from '../platform/offline/registration.web';
-import { settings } from '../settings';
 
 // Registers the web app's service worker, and when a new build is installed beside the running
 // one, a toast says so, with an action that starts it now; without it, the new build starts at

@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import { rehydrate, rehydrateLate } from '../core/actions';
 import type { TextStorage } from '../platform/storage';
-import { type JsonEntry, parseEntry } from '../platform/textStorage';
+import { isStoredText, type JsonEntry, parseEntry, type StoredText } from '../platform/textStorage';
 import {
   type AppState,
   LATE_SLICES,
@@ -26,6 +26,8 @@ export interface PersistenceOptions {
   // The pause before the n-th new attempt of a write that failed (1 s, doubling, at most a
   // minute, unless said).
   retryDelayMs?: (attempt: number) => number;
+  // Told of each entry written, once it is stored (another tab may follow it).
+  onWritten?: (slice: SavedSlice, key: string) => void;
 }
 
 const backOff = (attempt: number) => Math.min(60_000, 1000 * 2 ** (attempt - 1));
@@ -35,6 +37,9 @@ export interface Persistor {
   restored: Promise<void>;
   // Writes every saved slice that changed, now; resolves when the writes are done.
   flush(): Promise<void>;
+  // What the slice's entry holds now (written by this run or by another tab of the app), once
+  // the restore has read it; undefined when it cannot be read or does not parse.
+  readStored(slice: SavedSlice): Promise<unknown>;
 }
 
 export const entryKey = (slice: SavedSlice) => `kestrova.${slice}`;
@@ -44,7 +49,7 @@ const storageOf = (options: PersistenceOptions, slice: SavedSlice) =>
 
 interface Written {
   ref: unknown; // the slice value last compared
-  text: string | null; // its stored text
+  text: StoredText | null; // its stored text
 }
 
 // Reads the given saved slices once; a slice that cannot be read or does not parse is left out.
@@ -55,16 +60,15 @@ async function readSaved(
   large = false,
 ) {
   const payload: Record<string, unknown> = {};
-  const stored = new Map<SavedSlice, string | null>();
+  const stored = new Map<SavedSlice, StoredText | null>();
   await Promise.all(
     slices.map(async (slice) => {
       const storage = storageOf(options, slice);
       let entry: JsonEntry;
       try {
         entry =
-          large && storage.readJson
-            ? await storage.readJson(entryKey(slice))
-            : parseEntry(await storage.getItem(entryKey(slice)));
+          (large ? await storage.readJson?.(entryKey(slice)) : undefined) ??
+          parseEntry(await storage.getItem(entryKey(slice)));
       } catch {
         return; // unreadable: nothing known of what is stored
       }
@@ -134,6 +138,7 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
         .then(
           () => {
             failures.delete(slice);
+            options.onWritten?.(slice, entryKey(slice));
           },
           () => {
             if (written.get(slice)?.ref === value) failed(slice, value);
@@ -164,7 +169,7 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
         if (!last || last.ref === value) continue;
         const text = JSON.stringify(value);
         written.set(slice, { ref: value, text });
-        if (last && last.text === text) continue;
+        if (last && isStoredText(last.text, text)) continue;
         pending.push(write(slice, value, text, after));
       }
     }
@@ -236,5 +241,14 @@ export function startPersistence(store: Store<AppState>, options: PersistenceOpt
       requestFlush();
     });
 
-  return { restored, flush };
+  // This run's own changes are written first, so that what is read is this run's latest unless
+  // another tab wrote after it.
+  const readStored = async (slice: SavedSlice) => {
+    await restoredEarly;
+    await flush();
+    const { payload } = await readSaved(options, [slice]);
+    return payload[slice];
+  };
+
+  return { restored, flush, readStored };
 }

@@ -1,16 +1,23 @@
 import { all, call, setContext } from 'redux-saga/effects';
 import { pendingSignOut } from '../account/authFlows';
 import { authWatchers } from '../account/authWatchers';
-import { renewSessionFlow } from '../account/renewSession';
+import { type ReadStoredAccount, renewSessionFlow } from '../account/renewSession';
 import { SESSION_RENEWAL, sessionRenewal } from '../core/sessionRenewal';
+import { socialProviders } from '../platform/providers';
 import { ticketWatchers } from '../ticket/ticketWatchers';
 
 // Started once with the store: the account and the ticket watchers, side by side, with the
 // renewal of a session that is over (the account's silent sign-in) and the server sign-out
-// still pending for every request flow.
-export function* rootFlow(): Generator<unknown, void, unknown> {
+// still pending for every request flow. A renewal first reads the stored account through
+// `readStoredAccount`, which another tab of the app may have changed.
+export function* rootFlow(
+  readStoredAccount?: ReadStoredAccount,
+): Generator<unknown, void, unknown> {
   yield setContext({
-    [SESSION_RENEWAL]: sessionRenewal(() => renewSessionFlow(), pendingSignOut),
+    [SESSION_RENEWAL]: sessionRenewal(
+      () => renewSessionFlow(socialProviders, readStoredAccount),
+      pendingSignOut,
+    ),
   });
   yield all([call(authWatchers), call(ticketWatchers)]);
 }

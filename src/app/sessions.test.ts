@@ -3,6 +3,8 @@ import { AUTH_SIGN_IN } from '../account/constants';
 import { ApiConfig, hasSession } from '../api';
 import type { Action } from '../core/actions';
 import { showAlert } from '../platform/alert';
+import { chunkedStorage } from '../platform/chunkedStore';
+import { tellOtherInstances } from '../platform/otherInstances';
 import { socialProviders } from '../platform/providers';
 import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { onboarded, startAppRoot } from '../testing/appRootTestKit';
@@ -24,6 +26,15 @@ jest.mock('../platform/providers', () => ({
       email: 'zoe@example.com',
       idToken: 'g-token-fresh',
     })),
+  },
+}));
+// The notices of other tabs of the app, given by the test.
+let storedElsewhere: (key: string | undefined) => void = () => undefined;
+jest.mock('../platform/otherInstances', () => ({
+  tellOtherInstances: jest.fn(),
+  onStoredElsewhere: (handler: (key: string | undefined) => void) => {
+    storedElsewhere = handler;
+    return () => undefined;
   },
 }));
 jest.mock('../core/UsageTracker', () => ({
@@ -226,13 +237,26 @@ describe('a refused session token at start', () => {
   });
 
   // A refused anonymous token is fetched again once more before its refusal counts.
-  it.each<[string, Reply[]]>([
-    ['a refusal of the credential', [{ status: 401, body: ['Wrong username or password.'] }]],
-    ['the token refused again', [tokenUnknown, tokenUnknown]],
-  ])('signs out silently on %s', async (_, after) => {
-    const { app, backend, state } = await startSignedIn([tokenUnknown, ...after]);
-    expect(backend.paths()).toEqual([SIGN_IN, ...after.map(() => SIGN_IN)]);
+  it('signs out silently on a refusal of the credential', async () => {
+    const { app, backend, state } = await startSignedIn([
+      tokenUnknown,
+      { status: 401, body: ['Wrong username or password.'] },
+    ]);
+    expect(backend.paths()).toEqual([SIGN_IN, SIGN_IN]);
     expect(state().auth).toMatchObject({ account: false, credential: false });
+    expect(showAlert).not.toHaveBeenCalled();
+    app.stop();
+  });
+
+  // A proxy that strips the token header gets every request refused so: that says nothing of
+  // the credential.
+  it('keeps the account, the credential and the wallet when the token is refused again', async () => {
+    const { app, backend, state } = await startSignedIn([tokenUnknown, tokenUnknown, tokenUnknown]);
+    // The sign-in again goes without the refused session, and its own refusal gets one more
+    // fresh token.
+    expect(backend.paths()).toEqual([SIGN_IN, SIGN_IN, SIGN_IN]);
+    expect(state().auth).toMatchObject({ account: account('old'), credential: { form } });
+    expect(state().ticket.tickets).toEqual(wallet);
     expect(showAlert).not.toHaveBeenCalled();
     app.stop();
   });
@@ -412,6 +436,68 @@ describe('a sign-out whose server sign-out gets no answer', () => {
     app.store.dispatch(getTickets());
     await settle();
     expect(backend.paths().slice(-2)).toEqual([ORDERS, ORDERS]);
+    app.stop();
+  });
+});
+
+describe('a sign-out in another tab of the app', () => {
+  const signedOut = { connected: false, credential: false, account: false, rehydrated: true };
+
+  // What the other tab's sign-out leaves in the storage both tabs share.
+  async function signOutElsewhere(app: Awaited<ReturnType<typeof startSignedIn>>['app']) {
+    await app.persistor.flush();
+    await chunkedStorage(app.secure, 1800).setItem('kestrova.auth', JSON.stringify(signedOut));
+  }
+  const storedAuth = async (app: Awaited<ReturnType<typeof startSignedIn>>['app']) =>
+    JSON.parse((await chunkedStorage(app.secure, 1800).getItem('kestrova.auth')) ?? 'null');
+
+  it('signs this tab out at its notice, the wallet emptied, and keeps the stored sign-out', async () => {
+    const { app, backend, state } = await startSignedIn([ok(account('a'))]);
+    await signOutElsewhere(app);
+    // This tab's own sign-in was told to the others once stored.
+    expect(tellOtherInstances).toHaveBeenCalledWith('kestrova.auth');
+    storedElsewhere('kestrova.ticket'); // another entry: nothing to follow
+    await settle();
+    expect(state().auth.account).toEqual(account('a'));
+
+    storedElsewhere('kestrova.auth');
+    await settle();
+    expect(state().auth).toMatchObject({ account: false, credential: false, rehydrated: true });
+    expect(state().ticket.tickets).toEqual([]);
+    await app.persistor.flush();
+    expect(await storedAuth(app)).toMatchObject({ account: false, credential: false });
+    expect(backend.paths()).toEqual([SIGN_IN]);
+    expect(showAlert).not.toHaveBeenCalled();
+    app.stop();
+  });
+
+  it('follows a stored sign-out before renewing a session refused, with the credential it holds', async () => {
+    const { app, backend, state } = await startSignedIn([ok(account('a'))]);
+    await signOutElsewhere(app);
+    backend.reply(IMPORT, { status: 401, body: ['You are not signed in.'] });
+    backend.reply(SIGN_IN, ok(account('b')));
+    app.store.dispatch(importTicket({ ticket_id: '1', ticket_passenger_name: 'Martin' }));
+    await settle();
+    expect(backend.paths()).toEqual([SIGN_IN, IMPORT]);
+    expect(state().auth).toMatchObject({ account: false, credential: false });
+    expect(state().ticket.tickets).toEqual([]);
+    await app.persistor.flush();
+    expect(await storedAuth(app)).toMatchObject({ account: false, credential: false });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(state().app.loading).toBe(false);
+    app.stop();
+  });
+
+  it('changes nothing at a notice of the same session, or of an entry it cannot read', async () => {
+    const { app, state } = await startSignedIn([ok(account('a'))]);
+    await app.persistor.flush();
+    storedElsewhere(undefined); // a page back from the back/forward cache
+    await settle();
+    await app.secure.setItem('kestrova.auth', '{not json');
+    storedElsewhere('kestrova.auth');
+    await settle();
+    expect(state().auth.account).toEqual(account('a'));
+    expect(state().ticket.tickets).toEqual(wallet);
     app.stop();
   });
 });

@@ -18,10 +18,11 @@ const saved = {
   auth: { connected: false, credential: { provider: 'login', form }, account: account('old') },
 };
 
-// The app root with the real account flows, at a start whose silent sign-in gets `first`.
-async function startWith(first: Reply) {
+// The app root with the real account flows, at a start whose silent sign-in (and its reruns)
+// get `replies`.
+async function startWith(...replies: Reply[]) {
   const backend = fakeBackend();
-  backend.reply(SIGN_IN, first);
+  backend.reply(SIGN_IN, ...replies);
   let foreground = () => {};
   const app = startAppRoot(saved, {
     account: {
@@ -46,11 +47,22 @@ beforeEach(() => {
 });
 
 describe('the silent sign-in at start', () => {
-  it.each<[string, Reply]>([
-    ['no connection', { network: 'Network request failed' }],
-    ['a reply that is not the back-end’s', { status: 200, body: '<html>Wi-Fi login</html>' }],
-  ])('keeps the account and credential after %s, and tries again on return', async (_, first) => {
-    const { app, backend, foreground } = await startWith(first);
+  const refusedToken: Reply = {
+    status: 403,
+    body: ['CSRF validation failed: the token is unknown.'],
+  };
+  it.each<[string, Reply[]]>([
+    ['no connection', [{ network: 'Network request failed' }]],
+    ['a reply that is not the back-end’s', [{ status: 200, body: '<html>Wi-Fi login</html>' }]],
+    ['a 503', [{ status: 503, body: ['Service unavailable'] }]],
+    ['a 500', [{ status: 500, body: ['Internal error'] }]],
+    ['a proxy’s 502 page', [{ status: 502, body: '<html><h1>502 Bad Gateway</h1></html>' }]],
+    ['a 401 page that is not the back-end’s', [{ status: 401, body: '<html>Log in</html>' }]],
+    ['a throttle', [{ status: 429, body: ['Too many attempts. Wait 60 s and try again.'] }]],
+    // A proxy that strips the token header: the rerun with a fresh token is refused too.
+    ['a refused token, twice', [refusedToken, refusedToken]],
+  ])('keeps the account and credential after %s, and tries again on return', async (_, replies) => {
+    const { app, backend, foreground } = await startWith(...replies);
     expect(app.store.getState().auth).toMatchObject({
       account: account('old'),
       credential: { provider: 'login', form },
@@ -71,9 +83,14 @@ describe('the silent sign-in at start', () => {
     app.stop();
   });
 
-  it('signs out on an answer of the back-end, whatever its status', async () => {
-    const { app, backend, foreground } = await startWith({ status: 401, body: ['Wrong'] });
+  it.each<[string, Reply]>([
+    ['a wrong password', { status: 401, body: ['Wrong username or password.'] }],
+    ['a blocked account', { status: 403, body: ['The account is blocked.'] }],
+    ['a reply with status "error"', { status: 200, body: { status: 'error', message: 'No.' } }],
+  ])('signs out on a refusal of the credential: %s', async (_, refusal) => {
+    const { app, backend, foreground } = await startWith(refusal);
     expect(app.store.getState().auth).toMatchObject({ account: false, credential: false });
+    expect(showAlert).not.toHaveBeenCalled();
     foreground();
     await settle();
     expect(backend.paths().filter((p) => p === SIGN_IN)).toHaveLength(1);

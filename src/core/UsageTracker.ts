@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { newClientId } from './analytics/clientId';
 import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
 import { createGoogleAnalytics } from './analytics/googleAnalytics';

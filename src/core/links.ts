@@ -1,6 +1,6 @@
+import { settings } from '../appConfig';
 import { showAlert } from '../platform/alert';
 import { linking } from '../platform/linking';
-import { settings } from '../settings';
 
 export interface Position {
   latitude: number;

@@ -257,9 +257,6 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   Back: 'Zurück',
   Clear: 'Löschen',
 
-  // Screens not built yet
-  'This screen is coming soon': 'Dieser Bereich ist bald verfügbar',
-
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',

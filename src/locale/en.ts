@@ -252,9 +252,6 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   Back: 'Back',
   Clear: 'Clear',
 
-  // Screens not built yet
-  'This screen is coming soon': 'This screen is coming soon',
-
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'This screen could not be loaded: check your connection and try again',

@@ -253,9 +253,6 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   Back: 'Atrás',
   Clear: 'Borrar',
 
-  // Screens not built yet
-  'This screen is coming soon': 'Esta pantalla estará disponible pronto',
-
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',

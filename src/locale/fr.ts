@@ -253,9 +253,6 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   Back: 'Retour',
   Clear: 'Effacer',
 
-  // Screens not built yet
-  'This screen is coming soon': 'Cette page arrive bientôt',
-
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',

@@ -252,9 +252,6 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   Back: 'Terug',
   Clear: 'Wissen',
 
-  // Screens not built yet
-  'This screen is coming soon': 'Dit scherm is binnenkort beschikbaar',
-
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',

@@ -251,9 +251,6 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   Back: 'Wstecz',
   Clear: 'Wyczyść',
 
-  // Screens not built yet
-  'This screen is coming soon': 'Ten ekran będzie wkrótce dostępny',
-
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',

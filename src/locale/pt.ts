@@ -253,9 +253,6 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   Back: 'Voltar',
   Clear: 'Limpar',
 
-  // Screens not built yet
-  'This screen is coming soon': 'Este ecrã estará disponível em breve',
-
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',

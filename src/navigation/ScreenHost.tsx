@@ -9,7 +9,6 @@ import type {
 } from '../core/navigationTypes';
 import { createScreenNavigation } from '../routing/navigationHandle';
 import { useBottomInset } from './bottomInset';
-import { ComingSoonScreen } from './ComingSoonScreen';
 import { Header } from './Header';
 import { useNavigator } from './navigatorContext';
 import { ScreenFailure } from './ScreenFailure';
@@ -28,7 +27,7 @@ export const ScreenHost = memo(function ScreenHost({
 }) {
   const { dispatch, getState, registry } = useNavigator();
   const styles = useStyles();
-  const Screen: ScreenComponent = registry.screens[route.routeName] ?? ComingSoonScreen;
+  const Screen = screenOf(registry.screens, route.routeName);
   const navigation = useMemo(
     () => createScreenNavigation(dispatch, getState, route.key),
     [dispatch, getState, route.key],
@@ -61,6 +60,14 @@ export const ScreenHost = memo(function ScreenHost({
     </View>
   );
 }, sameScreen);
+
+// The registry holds a screen for every route of the table (its test says so): a route without
+// one is a fault of the app, which the screen's boundary reports and shows as a failure.
+function screenOf(screens: Record<string, ScreenComponent>, routeName: string): ScreenComponent {
+  const found = screens[routeName];
+  if (!found) throw new Error(`No screen is registered for the route ${routeName}`);
+  return found;
+}
 
 function sameScreen(
   before: { route: NavRoute; def: RouteDef },

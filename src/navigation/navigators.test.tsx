@@ -7,7 +7,6 @@ import { INIT_SCREENS, SECTIONS } from '../routing/routeTable';
 import { loadLanguage } from '../setting/settingActions';
 import { defined } from '../testing/defined';
 import { renderNavigator } from '../testing/navigatorTestKit';
-import { ComingSoonScreen } from './ComingSoonScreen';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -225,10 +224,8 @@ describe('screens', () => {
     expect(screen.getByTestId('params')).toHaveTextContent('{"ticket":42}');
   });
 
-  it('has a screen, or the coming-soon page, for every route of the table', () => {
+  it('has a screen for every route of the table', () => {
     const { screens } = screenRegistry;
-    expect(screens.Home).not.toBe(ComingSoonScreen);
-    expect(screens.Language).not.toBe(ComingSoonScreen);
     const names = [
       ...INIT_SCREENS.map((entry) => entry.routeName),
       ...SECTIONS.flatMap((section) => [section, ...section.screens].map((e) => e.routeName)),

@@ -7,6 +7,8 @@
 
 export interface IndexedDbStore {
   get(key: string): Promise<unknown>;
+  // Whether a value is stored under the key, without reading it.
+  has(key: string): Promise<boolean>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   // Runs `act` on the object store in one transaction; resolves once it is committed.
@@ -69,6 +71,13 @@ export function indexedDbStore(
         request = objects.get(key);
       });
       return request?.result as unknown;
+    },
+    async has(key) {
+      let request: IDBRequest<number> | undefined;
+      await run('readonly', (objects) => {
+        request = objects.count(key);
+      });
+      return (request?.result ?? 0) > 0;
     },
     set: (key, value) => run('readwrite', (objects) => void objects.put(value, key)),
     remove: (key) => run('readwrite', (objects) => void objects.delete(key)),

@@ -2,8 +2,10 @@ import type { ReaderMessage, ReaderRequest } from './jsonEntryMessages';
 import type { JsonEntry } from './textStorage';
 
 // Orders (or any items of a large list at the top of an entry's value) sent back per message:
-// each message is taken in a task of its own, a few milliseconds on a slow phone.
+// each message is taken in a task of its own, a few milliseconds on a slow phone. The text
+// comes in parts too, kept as they came (see StoredText).
 const ITEMS_PER_MESSAGE = 100;
+const TEXT_PER_MESSAGE = 1_000_000;
 // A reader that has not answered by then is given up for the app's own read.
 const GIVE_UP_AFTER_MS = 10_000;
 
@@ -14,6 +16,7 @@ const GIVE_UP_AFTER_MS = 10_000;
 export function readJsonInWorker(
   { database, store }: { database: string; store: string },
   key: string,
+  partSize: number,
 ): Promise<JsonEntry | undefined> {
   if (typeof Worker === 'undefined') return Promise.resolve(undefined);
   return new Promise((resolve) => {
@@ -26,6 +29,7 @@ export function readJsonInWorker(
       return;
     }
     const parts = new Map<string, unknown[]>();
+    const textParts: string[] = [];
     const end = (entry: JsonEntry | undefined) => {
       clearTimeout(timer);
       worker.terminate();
@@ -36,19 +40,28 @@ export function readJsonInWorker(
     worker.onmessageerror = () => end(undefined);
     worker.onmessage = (event: MessageEvent<ReaderMessage>) => {
       const message = event.data;
+      const text = () => (textParts.length === 1 ? (textParts[0] as string) : textParts);
       if (message.kind === 'failed') end(undefined);
+      else if (message.kind === 'text') textParts.push(message.part);
       else if (message.kind === 'part') {
         const items = parts.get(message.name) ?? [];
         for (const item of message.items) items.push(item);
         parts.set(message.name, items);
-      } else if (!message.parsed) end({ text: message.text });
+      } else if (!message.parsed) end({ text: text() });
       else {
         const value = message.value as Record<string, unknown>;
         for (const name of message.sliced) value[name] = parts.get(name) ?? [];
-        end({ text: message.text, value });
+        end({ text: text(), value });
       }
     };
-    const request: ReaderRequest = { database, store, key, perMessage: ITEMS_PER_MESSAGE };
+    const request: ReaderRequest = {
+      database,
+      store,
+      key,
+      perMessage: ITEMS_PER_MESSAGE,
+      textPerMessage: TEXT_PER_MESSAGE,
+      partSize,
+    };
     worker.postMessage(request);
   });
 }

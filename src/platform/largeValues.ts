@@ -1,16 +1,14 @@
 import { chunkedStore } from './chunkedStore';
+import { largeValueLayout } from './largeValueLayout';
 import type { TextStorage } from './textStorage';
 
 // A key-value store for values larger than one entry of the platform allows (Android's
 // storage: about 2 MB an entry; a wallet of thousands of orders with their codes is several
-// times that). A value within `limit` characters is stored as it is, as before; a larger one
-// through the chunked store, its manifest marked so that it is told from a value.
-export const splitLargeValues = (base: TextStorage, limit: number): TextStorage =>
-  chunkedStore(base, {
-    partSize: limit,
-    // 500 MB at the phones' 500,000 characters a part
-    maxParts: 1000,
-    inline: true,
-    mark: '\u0001split:',
-    partKey: (key, generation, index) => `${key}.part.${generation}.${index}`,
-  });
+// times that; the browser's IndexedDB refuses one value of more than about 130 MB). A value
+// within `limit` characters is stored as it is, as before; a larger one through the chunked
+// store. The platform's own reading of a large entry away from the app's thread, where it has
+// one, reads that layout too.
+export function splitLargeValues(base: TextStorage, limit: number): TextStorage {
+  const split = chunkedStore(base, largeValueLayout(limit));
+  return base.readJson ? { ...split, readJson: base.readJson } : split;
+}

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { defined } from '../testing/defined';
 import type { AlertButton } from './alert';
 import { showAlert } from './alert';

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 import { showAlert } from './alert';
 import {
   FACEBOOK_ME_FIELDS,

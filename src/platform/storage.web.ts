@@ -1,12 +1,14 @@
 import { hasIndexedDb, indexedDbStore } from './indexedDb.web';
-import { parseEntry, type JsonEntry, type TextStorage } from './textStorage';
+import type { JsonEntry, TextStorage } from './textStorage';
 
 export { memoryStorage, type TextStorage } from './textStorage';
 
 // The browser's local storage holds about 5 MB for the whole site, less than a wallet of
 // thousands of orders with their codes: the key-value entries live in IndexedDB, which holds
-// far more, one entry as large as it needs. The split of large values is for phones only.
-export const KEY_VALUE_LIMIT = Number.POSITIVE_INFINITY;
+// far more, but refuses one value of more than about 130 MB (Chromium: a wallet of 50,000
+// orders). Larger values are split into parts of this many characters (see splitLargeValues):
+// at most 50 MB each, however the browser encodes them.
+export const KEY_VALUE_LIMIT = 25_000_000;
 
 export const KEY_VALUE_DATABASE = { database: 'kestrova-storage', store: 'entries' };
 
@@ -24,7 +26,7 @@ const local: TextStorage = {
 // load (the app offline before it was ever loaded), the entry is read here.
 const inWorker = (key: string): Promise<JsonEntry | undefined> =>
   import('./jsonEntryReader.web').then(
-    (reader) => reader.readJsonInWorker(KEY_VALUE_DATABASE, key),
+    (reader) => reader.readJsonInWorker(KEY_VALUE_DATABASE, key, KEY_VALUE_LIMIT),
     () => undefined,
   );
 
@@ -48,9 +50,11 @@ export const keyValueStorage: TextStorage = {
     if (hasIndexedDb()) await entries.remove(key);
     await local.removeItem(key);
   },
-  // A large entry is read and parsed in a worker; where it cannot be (see the reader), here.
-  async readJson(key) {
-    const entry = hasIndexedDb() ? await inWorker(key) : undefined;
-    return entry ?? parseEntry(await keyValueStorage.getItem(key));
+  async hasItem(key) {
+    if (hasIndexedDb() && (await entries.has(key))) return true;
+    return localStorage.getItem(key) !== null;
   },
+  // A large entry is read and parsed in a worker; where it cannot be (see the reader), the
+  // caller reads it.
+  readJson: async (key) => (hasIndexedDb() ? inWorker(key) : undefined),
 };

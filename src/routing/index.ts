@@ -2,7 +2,13 @@
 // the `nav` slice, the navigation actions and handles, and the hooks that tell a screen it is
 // the one shown. The navigator views that draw it, and the registry of the screens, sit above
 // the features (src/navigation).
-export { createRouteTable, INIT_SCREENS, SECTION_NAMES, SECTIONS } from './routeTable';
+export {
+  createRouteTable,
+  INIT_SCREENS,
+  SECTION_NAMES,
+  SECTIONS,
+  sectionLeftWhenSignedOut,
+} from './routeTable';
 export { layoutOf } from './layout';
 export { platformLayout } from './platformLayout';
 export {

@@ -17,6 +17,9 @@ interface ScreenEntry {
   // reload, the same in every language: ":name" stands for a part it is given (":ticket", a
   // ticket number), ":name?" for one it may be given.
   address?: string;
+  // Shows the signed-in traveller's own things (their details, a ticket of their wallet): left
+  // for its section's own screen when the account goes.
+  signedIn?: true;
 }
 
 interface SectionEntry extends ScreenEntry {
@@ -75,12 +78,14 @@ export const SECTIONS: readonly SectionEntry[] = [
         path: '/importticket',
         title: 'Import Ticket',
         address: '/tickets/import',
+        signedIn: true,
       },
       {
         routeName: 'Ticket',
         path: '/ticket',
         title: 'My Tickets',
         address: '/tickets/:ticket/:way?',
+        signedIn: true,
       },
       { routeName: 'TicketSetting', path: '/ticketsettting', title: 'My Tickets' },
     ],
@@ -100,8 +105,18 @@ export const SECTIONS: readonly SectionEntry[] = [
       { routeName: 'EmailPasswordSignIn', path: '/emailpasswordsignin', title: 'Sign In' },
       { routeName: 'NameSignUp', path: '/namesignup', title: 'Sign Up' },
       { routeName: 'ForgotPassword', path: '/forgotpassword', title: 'Forgot Password' },
-      { routeName: 'ChangePassword', path: '/changepassword', title: 'Change password' },
-      { routeName: 'UpdateDetails', path: '/updateDetails', title: 'My travel profile' },
+      {
+        routeName: 'ChangePassword',
+        path: '/changepassword',
+        title: 'Change password',
+        signedIn: true,
+      },
+      {
+        routeName: 'UpdateDetails',
+        path: '/updateDetails',
+        title: 'My travel profile',
+        signedIn: true,
+      },
     ],
   },
   {
@@ -120,6 +135,14 @@ export const SECTIONS: readonly SectionEntry[] = [
 ];
 
 export const SECTION_NAMES: readonly string[] = SECTIONS.map((section) => section.routeName);
+
+// The section whose own screen takes the place of a screen for the signed-in traveller once
+// nobody is signed in; undefined for any other route.
+export function sectionLeftWhenSignedOut(routeName: string | null): string | undefined {
+  return SECTIONS.find((section) =>
+    section.screens.some((screen) => screen.signedIn && screen.routeName === routeName),
+  )?.routeName;
+}
 
 // A section as a stack: its own screen first, then its further screens. On iOS its own screen
 // has nothing at the left of the header, on the drawer layout the burger button.

@@ -91,7 +91,13 @@ describe('settings screen', () => {
   });
 
   it('turns the reminders off when notifications were turned off in the phone since', async () => {
-    (notifications.allowed as jest.Mock).mockResolvedValueOnce(false);
+    // The phone answers when the test says, inside act: what the answer changes is drawn there.
+    let answer: (allowed: boolean) => void = () => undefined;
+    (notifications.allowed as jest.Mock).mockReturnValueOnce(
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      }),
+    );
     const { store } = await renderWithStore(
       <SettingScreen navigation={{ navigate: jest.fn() } as never} />,
       {
@@ -99,7 +105,7 @@ describe('settings screen', () => {
       },
     );
     expect(notifications.allowed).toHaveBeenCalled();
-    await act(async () => undefined);
+    await act(async () => answer(false));
     expect(store.getState().setting.departureReminders).toBe(false);
     expect(departure().props.accessibilityState).toEqual({ checked: false });
   });

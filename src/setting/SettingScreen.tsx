@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { settings } from '../appConfig';
 import {
   Fieldset,
   images,
@@ -15,7 +16,6 @@ import {
 import { Switch } from '../components/Switch';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
-import { settings } from '../settings';
 import { useDepartureReminders } from './reminders/useDepartureReminders';
 
 // The traveller's preferences: departure reminders (kept in the setting slice), offers (signed

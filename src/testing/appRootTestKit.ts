@@ -74,6 +74,8 @@ export function startAppRoot(
   return {
     store,
     persistor,
+    // The secure storage under the chunks, as another tab of the app writes it too.
+    secure,
     controller,
     deps,
     screens,

@@ -8,7 +8,7 @@
 // (`nativeMaps.androidKeyInManifest`, set from the build's setting as the config plugin does).
 import { Component, createElement, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
-import { settings } from '../settings';
+import { settings } from '../appConfig';
 
 export const nativeMaps = {
   androidKeyInManifest: settings.androidMap,

@@ -49,4 +49,7 @@ export const updatesService = {
   },
   checks: () => state.checks,
   reloads: () => state.reloads,
+  reset() {
+    Object.assign(state, { answer: 'none', answerAfterMs: 0, checks: 0, reloads: 0 });
+  },
 };

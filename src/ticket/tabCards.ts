@@ -75,6 +75,24 @@ export const qrCodeOf = (ticket: PassengerTicket, which: 'outbound' | 'return') 
 // counts only when the order has a first journey that can be shown. Damaged records (a group
 // that is not a list, journeys without dates or legs) are skipped, never thrown on.
 export function tabCards(tickets: unknown, tab: TabName, now: WallClock): TabCards {
+  const builder = tabCardsBuilder(tab, now);
+  walletGroups(tickets).forEach((group, index) => builder.add(group, index));
+  return builder.finish();
+}
+
+// The wallet's groups, none when it is not a list.
+export const walletGroups = (tickets: unknown): OrderGroup[] =>
+  Array.isArray(tickets) ? (tickets as OrderGroup[]) : [];
+
+export interface TabCardsBuilder {
+  // Takes the wallet's group at `groupIndex`; groups are given in the wallet's order.
+  add(group: OrderGroup, groupIndex: number): void;
+  // The tab's cards of the groups given.
+  finish(): TabCards;
+}
+
+// Builds one tab's cards group by group (see tabCards), so that the work can be spread.
+export function tabCardsBuilder(tab: TabName, now: WallClock): TabCardsBuilder {
   const groups: { sortDate: WallClock; index: number; passengers: PassengerCards[] }[] = [];
   let cardCount = 0;
   let sisterCount = 0;
@@ -104,8 +122,7 @@ export function tabCards(tickets: unknown, tab: TabName, now: WallClock): TabCar
     return tabOfDays(days) === tab;
   };
 
-  const groupList = Array.isArray(tickets) ? (tickets as OrderGroup[]) : [];
-  groupList.forEach((group, groupIndex) => {
+  const add = (group: OrderGroup, groupIndex: number) => {
     let sortDate = NaN;
     const passengers: PassengerCards[] = [];
     groupOrders(group).forEach((order, orderIndex) => {
@@ -151,12 +168,15 @@ export function tabCards(tickets: unknown, tab: TabName, now: WallClock): TabCar
     if (!Number.isNaN(sortDate) && passengers.length > 0) {
       groups.push({ sortDate, index: groupIndex, passengers });
     }
-  });
+  };
 
-  groups.sort((a, b) => a.sortDate - b.sortDate || a.index - b.index);
-  const passengers: PassengerCards[] = [];
-  for (const group of groups) {
-    for (const cards of group.passengers) passengers.push(cards);
-  }
-  return { tab, passengers, cardCount, sisterCount, validAfter, validBefore };
+  const finish = (): TabCards => {
+    groups.sort((a, b) => a.sortDate - b.sortDate || a.index - b.index);
+    const passengers: PassengerCards[] = [];
+    for (const group of groups) {
+      for (const cards of group.passengers) passengers.push(cards);
+    }
+    return { tab, passengers, cardCount, sisterCount, validAfter, validBefore };
+  };
+  return { add, finish };
 }

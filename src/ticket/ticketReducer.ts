@@ -1,4 +1,4 @@
-import { AUTH_LOGOUT } from '../account/constants';
+import { AUTH_LOGOUT, AUTH_STORED } from '../account/constants';
 import { type Action, REHYDRATE_LATE } from '../core/actions';
 import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
@@ -53,6 +53,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
     case REHYDRATE_LATE:
       return restored(state, action);
     case AUTH_LOGOUT.SUCCESS:
+    case AUTH_STORED:
       return { ...state, tickets: [] };
     case TICKET_ORDERS.SUCCESS: {
       // A reply with an `error` member means that the user has no orders. A reply that is no
@@ -65,9 +66,13 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
     case TICKET_IMPORT.SUCCESS: {
       const { response } = action;
       for (const title of importAlertTitles(response)) showAlert(title);
+      // The wallet after the import. An answer that brings none (a refusal told in its body,
+      // with no `orders`, or `orders` that is no collection) leaves the saved wallet as it is:
+      // its codes are what the traveller shows offline.
       const orders = hasMember(response, 'orders')
         ? (response as { orders: unknown }).orders
         : undefined;
+      if (typeof orders !== 'object' || orders === null) return state;
       return { ...state, tickets: groupsOf(orders) };
     }
     case TICKET_IMPORT.ERROR:

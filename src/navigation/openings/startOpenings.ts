@@ -1,10 +1,10 @@
+import { settings } from '../../appConfig';
 import type { AppState } from '../../core/state';
 import { translate } from '../../locale';
 import { onAppLink } from '../../platform/appLinks';
 import { onReminderOpened } from '../../platform/notifications';
 import { onQuickAction, setQuickActions } from '../../platform/quickActions';
 import { addressOfLink } from '../../routing/addresses';
-import { settings } from '../../settings';
 import { createOpener } from './opener';
 
 interface OpeningStore {

@@ -1,4 +1,5 @@
 import { ScrollView, View } from 'react-native';
+import { settings } from '../../appConfig';
 import {
   OutlinedButton,
   theme,
@@ -8,7 +9,6 @@ import {
   useTranslate,
 } from '../../components';
 import { callNumber, sendMail, UsageTracker } from '../../core';
-import { settings } from '../../settings';
 
 // Each way of reaching the customer service is reported, also when the phone cannot open it.
 function dial(translate: Translate, line: 'local_call' | 'foreign_call') {

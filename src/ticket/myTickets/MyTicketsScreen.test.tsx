@@ -181,6 +181,29 @@ describe('My Tickets', () => {
     expect(names()).toEqual(['Ana Léa']);
   });
 
+  it('builds the cards of a wallet of thousands of orders after the drawing, keeping the last ones meanwhile', async () => {
+    // Two orders today, the rest of the wallet (1,200 orders) long past.
+    const wallet = (today: string): OrderGroup[] => [
+      [order(1, journey({ hours: 2 }), undefined, [passenger(today)])],
+      ...Array.from({ length: 600 }, (_, g) => [
+        order(10 + 2 * g, journey({ hours: -500 - g })),
+        order(11 + 2 * g, journey({ hours: -500 - g })),
+      ]),
+    ];
+    const { store } = await renderWallet([]);
+    passes.mockClear();
+    act(() => void store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: wallet('Ana') }));
+    // Not in the drawing: the screen reads "Loading" until the slices are done.
+    expect(passes).not.toHaveBeenCalled();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await waitFor(() => expect(names()).toEqual(['Ana Léa']));
+
+    act(() => void store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: wallet('Rui') }));
+    expect(names()).toEqual(['Ana Léa']);
+    await waitFor(() => expect(names()).toEqual(['Rui Léa']));
+    expect(passes).not.toHaveBeenCalled();
+  });
+
   it('offers the import form in the header while the wallet holds tickets', async () => {
     const { navigation } = await renderWallet([[order(1, journey({ hours: -100 }))]]);
     expect(screen.getByText('You currently have no tickets')).toBeTruthy();

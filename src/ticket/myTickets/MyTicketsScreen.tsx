@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useLanguage } from '../../components';
@@ -10,7 +10,9 @@ import { NextDepartureBanner } from '../nextDeparture/NextDepartureBanner';
 import { type TicketOfJourney, openTicket } from '../openTicket';
 import { wallClockNow } from '../orderDates';
 import { FIRST_TAB, TABS, type TabCards, type TabName } from '../tabCards';
-import { createTabCardsMemo } from '../tabCardsMemo';
+import { buildTabCardsInSlices, type WalletCards } from '../tabCardsInSlices';
+import { createTabCardsMemo, stillHolds } from '../tabCardsMemo';
+import { orderCount, SLICED_FROM_ORDERS } from '../walletSlices';
 import { AddTicketButton } from './AddTicketButton';
 import { SisterBrandWarning } from './SisterBrandWarning';
 import { TabBar } from './TabBar';
@@ -34,16 +36,38 @@ function useFetchOnArrival() {
 
 // The cards of a tab at this drawing. Each tab keeps its last cards until the wallet changes
 // or one of its departures crosses a tab boundary, so that a drawing for any other reason
-// (loading, language, navigation) costs no pass over the wallet. Only the tabs drawn ask.
-function useTabCards(tickets: unknown): (tab: TabName) => TabCards {
+// (loading, language, navigation) costs no pass over the wallet. Only the tabs drawn ask. A
+// wallet of thousands of orders has its cards built in slices after the drawing (see
+// buildTabCardsInSlices); meanwhile the cards built before stay, or none ("Loading").
+function useTabCards(tickets: unknown): { cardsOf: (tab: TabName) => TabCards; building: boolean } {
   const [memos] = useState(() => ({
     Previous: createTabCardsMemo(),
     Today: createTabCardsMemo(),
     Upcoming: createTabCardsMemo(),
   }));
   const now = wallClockNow();
-  return (tab) => memos[tab](tickets, tab, now);
+  const sliced = useMemo(() => orderCount(tickets) > SLICED_FROM_ORDERS, [tickets]);
+  const [built, setBuilt] = useState<{ tickets: unknown; cards: WalletCards } | null>(null);
+  const current =
+    built !== null &&
+    built.tickets === tickets &&
+    TABS.every((tab) => stillHolds(built.cards[tab], now));
+  useEffect(() => {
+    if (!sliced || current) return undefined;
+    return buildTabCardsInSlices(tickets, wallClockNow(), (cards) => setBuilt({ tickets, cards }));
+  }, [sliced, current, tickets]);
+  if (!sliced) return { cardsOf: (tab) => memos[tab](tickets, tab, now), building: false };
+  return { cardsOf: (tab) => built?.cards[tab] ?? noCards(tab), building: !current };
 }
+
+const noCards = (tab: TabName): TabCards => ({
+  tab,
+  passengers: [],
+  cardCount: 0,
+  sisterCount: 0,
+  validAfter: -Infinity,
+  validBefore: Infinity,
+});
 
 // The wallet: every passenger's journeys as cards on three tabs, "Previous", "Today" and
 // "Upcoming", by how far the departure lies from now, under the countdown of the journey that
@@ -54,10 +78,11 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
   const tickets = useSelector((state: AppState) => state.ticket.tickets);
   // Until the saved wallet is restored (it arrives after the first screen) the empty state
   // reads "Loading", not "no tickets".
-  const loading = useSelector((state: AppState) => state.app.loading || !state.ticket.rehydrated);
+  const waiting = useSelector((state: AppState) => state.app.loading || !state.ticket.rehydrated);
   const [tab, setTab] = useState<TabName>(FIRST_TAB);
   const [warningClosed, setWarningClosed] = useState(false);
-  const cardsOf = useTabCards(tickets);
+  const { cardsOf, building } = useTabCards(tickets);
+  const loading = waiting || building;
 
   const { navigate } = navigation;
   const onOpen = useCallback((card: TicketOfJourney) => openTicket({ navigate }, card), [navigate]);

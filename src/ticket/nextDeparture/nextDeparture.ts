@@ -29,6 +29,17 @@ export interface NextDeparture extends TicketOfJourney {
 // one passenger. Equal departures keep the wallet's order. Nothing on the "Today" tab, or only
 // journeys that have arrived: none.
 export function findNextDeparture(tickets: unknown, now: WallClock): NextDeparture | undefined {
+  const finder = nextDepartureFinder(now);
+  for (const group of Array.isArray(tickets) ? (tickets as unknown[]) : []) finder.add(group);
+  return finder.found();
+}
+
+// Finds the next departure (see findNextDeparture) group by group, so that the work can be
+// spread.
+export function nextDepartureFinder(now: WallClock): {
+  add(group: unknown): void;
+  found(): NextDeparture | undefined;
+} {
   let coming: NextDeparture | undefined;
   let underWay: NextDeparture | undefined;
   const consider = (
@@ -46,7 +57,7 @@ export function findNextDeparture(tickets: unknown, now: WallClock): NextDepartu
       if (underWay === undefined || departure > underWay.departure) underWay = found();
     }
   };
-  for (const group of Array.isArray(tickets) ? (tickets as unknown[]) : []) {
+  const add = (group: unknown) => {
     for (const order of groupOrders(group)) {
       const ticket = orderTickets(order)[0];
       if (ticket === undefined || !isShownJourney(order.firstJourney)) continue;
@@ -55,8 +66,8 @@ export function findNextDeparture(tickets: unknown, now: WallClock): NextDepartu
         consider(order, ticket, order.secondJourney, 'return');
       }
     }
-  }
-  return coming ?? underWay;
+  };
+  return { add, found: () => coming ?? underWay };
 }
 
 // Where a departure stands at `now`: to leave in `minutes` (rounded up, so that a coach that

@@ -95,4 +95,24 @@ describe('the next departure', () => {
     minutes(24 * 60);
     expect(screen.queryByTestId('home.next_bus')).toBeNull();
   });
+
+  it('finds the next bus of a wallet of thousands of orders after the drawing', async () => {
+    const { store } = await makeTestStore({ language: 'en' });
+    const past = journey({ hours: -900 });
+    const wallet = [
+      ...Array.from({ length: 1200 }, (_, index) => [order(10 + index, past)]),
+      [order(1, journey({ hours: 2 }), undefined, [passenger('Moreau')])],
+    ];
+    store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: wallet });
+    await renderWithStore(
+      <NextBusPill
+        navigation={{ navigate: jest.fn() } as never}
+        route={{ key: 'Home-1', routeName: 'Home' }}
+      />,
+      { store },
+    );
+    // Not in the drawing: the pill comes once the slices have looked through the wallet.
+    expect(screen.queryByTestId('home.next_bus')).toBeNull();
+    expect(await screen.findByTestId('home.next_bus')).toBeTruthy();
+  });
 });

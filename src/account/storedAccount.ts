@@ -1,0 +1,18 @@
+import type { Action } from '../core/actions';
+import { AUTH_STORED } from './constants';
+import type { AuthSlice } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const sessionOf = (account: unknown) =>
+  isRecord(account) && typeof account.sessid === 'string' ? account.sessid : false;
+
+// The change that makes this run follow the stored account entry (`stored`, as read), when it
+// holds another session than the slice: signed out (in another tab), or signed in as someone
+// else. Nothing when they agree, or when the entry says nothing readable.
+export function followStoredAccount(current: AuthSlice, stored: unknown): Action | undefined {
+  if (!isRecord(stored)) return undefined;
+  if (sessionOf(stored.account) === sessionOf(current.account)) return undefined;
+  return { type: AUTH_STORED, payload: { auth: stored } };
+}
