@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
 import type { ScreenProps } from '../core';
-import { type TranslationKey } from '../locale';
-import { useIsShown } from '../routing';
-import { useBrightScreen } from './boardingCode/useBrightScreen';
 import {
   isShownJourney,
   isSisterBrand,
@@ -12,7 +9,10 @@ import {
   type Order,
   type PassengerTicket,
   type QrCodePicture,
-} from './orderRecords';
+} from '../domain/orderRecords';
+import { type TranslationKey } from '../locale';
+import { useIsShown } from '../routing';
+import { useBrightScreen } from './boardingCode/useBrightScreen';
 import { Pager } from './Pager';
 import { TicketPage } from './TicketPage';
 

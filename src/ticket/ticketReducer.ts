@@ -1,12 +1,12 @@
-import { AUTH_LOGOUT, AUTH_STORED } from '../account/constants';
 import { type Action, REHYDRATE_LATE } from '../core/actions';
 import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
+import { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
+import type { OrderGroup } from '../domain/orderRecords';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
 import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
 import { importAlertTitles } from './importAlerts';
-import type { OrderGroup } from './orderRecords';
 
 export interface TicketSlice {
   // The wallet, in the order received, each record as the back-end sent it.
