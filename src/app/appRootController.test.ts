@@ -5,6 +5,7 @@ import {
   AUTH_SIGN_IN,
   AUTH_UPDATE_PROFILE,
 } from '../account/constants';
+import type { RouteName } from '../core/navigationTypes';
 import { showAlert } from '../platform/alert';
 import { navigate } from '../routing/navigationActions';
 import { loadLanguage, onBoard } from '../setting/settingActions';
@@ -169,7 +170,7 @@ describe('app root after the restore', () => {
     expect(app.screens).toEqual(['Account']);
   });
 
-  it.each([
+  it.each<[string, RouteName, RouteName, string]>([
     ['the profile form', 'Account', 'UpdateDetails', 'Account'],
     ['the change of password', 'Account', 'ChangePassword', 'Account'],
     ['a ticket of the wallet', 'MyTickets', 'Ticket', 'MyTickets'],

@@ -1,6 +1,7 @@
 import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
 import type { Action } from '../core/actions';
 import { setNavigation } from '../core/actions';
+import type { NavigationHandle, Params, RouteName } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 import type { UsageReporter } from '../core/UsageTracker';
 import type { BackKey } from '../platform/backKeyTypes';
@@ -9,9 +10,9 @@ import { sectionLeftWhenSignedOut } from '../routing';
 import type { AppStore } from './Store';
 
 export interface RootNavigator {
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate: NavigationHandle['navigate'];
   goBack(): void;
-  reset(routeName: string): void;
+  reset(routeName: RouteName): void;
 }
 
 export type { SilentProviders };
@@ -172,7 +173,7 @@ export function createAppRootController(deps: AppRootDeps) {
 
   // The page becomes the only screen of the first-run stack, so that the back key leaves it
   // for the section the traveller was going to, not for the language choice below it.
-  const showOnboarding = (route: string, params?: Record<string, unknown>) => {
+  const showOnboarding = (route: RouteName, params?: Params) => {
     openInit();
     navigator.reset(route);
     navigator.navigate(route, params);

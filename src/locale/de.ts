@@ -260,6 +260,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Dieser Bereich gehört zu einer Version der App, die nicht mehr auf dem Server ist: Schließen Sie die App und öffnen Sie sie erneut',
   'Try again': 'Erneut versuchen',
   screen_failed:
     'Dieser Bildschirm konnte nicht angezeigt werden. Der Rest der App funktioniert wie bisher.',

@@ -255,6 +255,8 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'This screen could not be loaded: check your connection and try again',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'This screen belongs to a version of the app that is no longer on the server: close the app and open it again',
   'Try again': 'Try again',
   // A screen that failed to draw
   screen_failed: 'This screen could not be shown. The rest of the app works as before.',

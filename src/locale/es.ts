@@ -256,6 +256,8 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Esta pantalla pertenece a una versión de la aplicación que ya no está en el servidor: cierra la aplicación y vuelve a abrirla',
   'Try again': 'Reintentar',
   screen_failed:
     'No se ha podido mostrar esta pantalla. El resto de la aplicación sigue funcionando.',

@@ -256,6 +256,8 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Cette page appartient à une version de l’application qui n’est plus sur le serveur : fermez l’application et rouvrez-la',
   'Try again': 'Réessayer',
   screen_failed:
     "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne comme avant.",

@@ -255,6 +255,8 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Dit scherm hoort bij een versie van de app die niet meer op de server staat: sluit de app en open hem opnieuw',
   'Try again': 'Opnieuw proberen',
   screen_failed: 'Dit scherm kon niet worden getoond. De rest van de app werkt gewoon verder.',
   // The web app's new build, ready to start

@@ -254,6 +254,8 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Ten ekran należy do wersji aplikacji, której nie ma już na serwerze: zamknij aplikację i otwórz ją ponownie',
   'Try again': 'Spróbuj ponownie',
   screen_failed: 'Nie udało się wyświetlić tego ekranu. Reszta aplikacji działa jak dotąd.',
   // The web app's new build, ready to start

@@ -256,6 +256,8 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Este ecrã pertence a uma versão da aplicação que já não está no servidor: feche a aplicação e abra-a novamente',
   'Try again': 'Tentar novamente',
   screen_failed: 'Não foi possível mostrar este ecrã. O resto da aplicação continua a funcionar.',
   // The web app's new build, ready to start

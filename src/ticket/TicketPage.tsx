@@ -11,7 +11,7 @@ import {
   useLogo,
   useTranslate,
 } from '../components';
-import type { Params } from '../core';
+import type { NavigationHandle } from '../core/navigationTypes';
 import {
   isSisterBrand,
   type Journey,
@@ -42,7 +42,7 @@ export interface TicketPageProps {
   ticket: PassengerTicket;
   journey: Journey;
   qrcode?: QrCodePicture;
-  navigate: (routeName: string, params?: Params) => void;
+  navigate: NavigationHandle['navigate'];
   testID?: string;
 }
 
