@@ -23,17 +23,14 @@ interface Pattern {
   segments: string[];
 }
 
+// The route table's entries, each with the address it may have.
+type Addressed = { routeName: string; address?: string };
+
 const PATTERNS: readonly Pattern[] = SECTIONS.flatMap((section) =>
-  [section, ...section.screens].flatMap((entry) =>
-    entry.address === undefined
+  ([section, ...section.screens] as readonly Addressed[]).flatMap(({ routeName, address }) =>
+    address === undefined
       ? []
-      : [
-          {
-            section: section.routeName,
-            routeName: entry.routeName,
-            segments: entry.address.split('/').filter(Boolean),
-          },
-        ],
+      : [{ section: section.routeName, routeName, segments: address.split('/').filter(Boolean) }],
   ),
 );
 
