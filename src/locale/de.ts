@@ -134,6 +134,8 @@ export const de: LanguageTable = {
   calendar_added: 'Die Fahrt steht in Ihrem Kalender',
   calendar_refused:
     'Erlauben Sie der App in den Einstellungen Ihres Telefons den Zugriff auf Ihren Kalender, um Ihre Fahrten einzutragen.',
+  calendar_saved:
+    'Die Fahrt ist in Ihren Downloads als {file} gespeichert: Öffnen Sie diese Datei, um sie in Ihren Kalender einzutragen',
   calendar_failed: 'Die Fahrt konnte nicht in Ihren Kalender eingetragen werden',
   'Close the QR code': 'QR-Code schließen',
 

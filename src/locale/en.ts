@@ -134,6 +134,8 @@ export const en = {
   calendar_added: 'The journey is in your calendar',
   calendar_refused:
     "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
+  calendar_saved:
+    'The journey is saved in your downloads as {file}: open that file to add it to your calendar',
   calendar_failed: 'The journey could not be added to your calendar',
   'Close the QR code': 'Close the QR code',
 

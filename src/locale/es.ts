@@ -133,6 +133,8 @@ export const es: LanguageTable = {
   calendar_added: 'El trayecto está en su calendario',
   calendar_refused:
     'Permita que la aplicación use su calendario en los ajustes del teléfono para añadir sus trayectos.',
+  calendar_saved:
+    'El trayecto se ha guardado en sus descargas como {file}: abra ese archivo para añadirlo a su calendario',
   calendar_failed: 'No se ha podido añadir el trayecto a su calendario',
   'Close the QR code': 'Cerrar el código QR',
 

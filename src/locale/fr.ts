@@ -133,6 +133,8 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   calendar_added: 'Le trajet est dans votre calendrier',
   calendar_refused:
     'Autorisez l’application à utiliser votre calendrier dans les réglages de votre téléphone pour y ajouter vos trajets.',
+  calendar_saved:
+    'Le trajet est enregistré dans vos téléchargements sous le nom {file} : ouvrez ce fichier pour l’ajouter à votre calendrier',
   calendar_failed: 'Le trajet n’a pas pu être ajouté à votre calendrier',
   'Close the QR code': 'Fermer le QR code',
 

@@ -134,6 +134,8 @@ export const nl: LanguageTable = {
   calendar_added: 'De reis staat in uw agenda',
   calendar_refused:
     'Geef de app in de instellingen van uw telefoon toegang tot uw agenda om uw reizen toe te voegen.',
+  calendar_saved:
+    'De reis is in uw downloads opgeslagen als {file}: open dat bestand om de reis aan uw agenda toe te voegen',
   calendar_failed: 'De reis kon niet aan uw agenda worden toegevoegd',
   'Close the QR code': 'QR-code sluiten',
 

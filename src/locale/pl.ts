@@ -132,6 +132,8 @@ export const pl: LanguageTable = {
   calendar_added: 'Przejazd jest w Twoim kalendarzu',
   calendar_refused:
     'Zezwól aplikacji na dostęp do kalendarza w ustawieniach telefonu, aby dodawać do niego przejazdy.',
+  calendar_saved:
+    'Przejazd zapisano w pobranych plikach jako {file}: otwórz ten plik, aby dodać go do kalendarza',
   calendar_failed: 'Nie udało się dodać przejazdu do kalendarza',
   'Close the QR code': 'Zamknij kod QR',
 

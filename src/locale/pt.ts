@@ -133,6 +133,8 @@ export const pt: LanguageTable = {
   calendar_added: 'A viagem está no seu calendário',
   calendar_refused:
     'Permita que a aplicação use o seu calendário nas definições do telefone para lhe adicionar as suas viagens.',
+  calendar_saved:
+    'A viagem foi guardada nas suas transferências como {file}: abra esse ficheiro para a adicionar ao seu calendário',
   calendar_failed: 'Não foi possível adicionar a viagem ao seu calendário',
   'Close the QR code': 'Fechar o código QR',
 
