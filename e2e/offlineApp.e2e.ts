@@ -309,14 +309,32 @@ describe("the kill switch copied over a deployed build's worker", () => {
     // The browser's next update check of the worker (the app asks for one when it comes back to
     // the foreground after an hour) finds the kill switch, which removes the worker and its
     // caches and loads the page again.
-    const loadedAgain = page.waitForEvent('load');
-    await page.evaluate(() =>
-      navigator.serviceWorker.getRegistration().then((registration) => registration?.update()),
-    );
-    await loadedAgain;
+    await page
+      .evaluate(() =>
+        navigator.serviceWorker
+          .getRegistration()
+          .then((registration) => registration?.update())
+          .then(() => undefined),
+      )
+      .catch(() => undefined); // the kill switch may load the page again before the answer
+    // Waited for across that load: a wait whose page is replaced under it starts over.
+    for (;;) {
+      try {
+        await page.waitForFunction(() =>
+          caches
+            .keys()
+            .then(
+              (names) =>
+                navigator.serviceWorker.controller === null &&
+                !names.some((name) => name.startsWith('workbox-precache')),
+            ),
+        );
+        break;
+      } catch (error) {
+        if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+      }
+    }
     await control(page, 'button', text('Menu')).waitFor();
-    expect(precache(await page.evaluate(() => caches.keys()))).toBe(false);
-    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
     // Offline, nothing of the old build answers the page any more.
     await app.stopServer();
