@@ -7,7 +7,7 @@
 // - the longest task after that frame, and the blocking time after it (each task's part past
 //   50 ms) over the first 12 s of the start (WATCH_MS), with nobody tapping, and with the
 //   traveller opening My Tickets from the drawer as soon as the first screen is drawn (the
-//   restore and the tabs' cards then run together; counted from a second after the tap).
+//   restore and the tabs' cards then run together; counted from the screen drawn).
 // Run with `npm run bench:browser -- startWithWallet` (ROUNDS=n for more rounds; SIZES=100,2000
 // for other wallets; KEEP_BUILDS=1 reuses the build).
 import type { BrowserContext } from 'playwright-core';
@@ -53,9 +53,9 @@ const WATCH_FIRST_SCREEN = `
 const WATCH_MS = Number(process.env.WATCH_MS ?? 12000);
 
 // The longest task after the first screen, and the blocking time after it within the watch.
-// With My Tickets opened, the count starts once it is drawn, a second after the tap: what the
-// tap and the screen's first drawing cost is the tap benchmarks' figure (firstScreen.ts,
-// walletOpening.ts); what comes after is the restore's and the cards'.
+// With My Tickets opened, the count starts once it is drawn: the tap's own task is the tap
+// benchmarks' figure (firstScreen.ts, walletOpening.ts); what comes after is the restore's and
+// the cards' (and what the screen's first drawing leaves queued: the empty wallet's line).
 const AFTER_FIRST_SCREEN = `window.__firstScreen.then((shown) => {
   const from = Math.max(shown - 50, window.__ticketsDrawn ?? 0);
   const after = window.__longTasks.filter((task) => task.start >= from && task.start < ${WATCH_MS});
@@ -80,7 +80,6 @@ async function start(context: BrowserContext, url: string, openTickets: boolean)
       await page.getByRole('button', { name: 'Menu' }).first().click();
       await page.getByTestId('drawer.item.MyTickets').click();
       await page.getByTestId('tickets').waitFor();
-      await page.waitForTimeout(1000);
       await page.evaluate('window.__ticketsDrawn = performance.now()');
     }
     const left = WATCH_MS - ((await page.evaluate('performance.now()')) as number);
