@@ -7,7 +7,8 @@
 // - the longest task after that frame, and the blocking time after it (each task's part past
 //   50 ms) over the first 12 s of the start (WATCH_MS), with nobody tapping, and with the
 //   traveller opening My Tickets from the drawer as soon as the first screen is drawn (the
-//   restore and the tabs' cards then run together; counted from the screen drawn).
+//   restore and the tabs' cards then run together): with the tap's own tasks, and from the
+//   frame that shows My Tickets on.
 // Run with `npm run bench:browser -- startWithWallet` (ROUNDS=n for more rounds; SIZES=100,2000
 // for other wallets; KEEP_BUILDS=1 reuses the build).
 import type { BrowserContext } from 'playwright-core';
