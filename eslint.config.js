@@ -8,9 +8,11 @@ const a11y = require('eslint-plugin-react-native-a11y');
 // it: the settings and the device wrappers at the bottom, then the back-end client, the
 // translations, the core every feature uses (actions, the request pattern, the state tree's
 // type, usage tracking, links), the navigation service (route table, router, nav slice, the
-// hooks that tell a screen it is shown), the shared views, the features, the navigator views
-// with the screen registry, and the shell that builds the store and starts the app. Tests
-// and the shared test kits of src/testing may build a whole app, so the rule leaves them out.
+// hooks that tell a screen it is shown), the shared views (and the form rules), what the
+// features share of the operator's records (orders and their dates, the stations' markers),
+// the features, the navigator views with the screen registry, and the shell that builds the
+// store and starts the app. Tests and the shared test kits of src/testing may build a whole
+// app, so the rule leaves them out.
 const LAYERS = [
   ['appConfig'],
   ['platform'],
@@ -19,6 +21,7 @@ const LAYERS = [
   ['core'],
   ['routing'],
   ['components'],
+  ['domain'],
   ['account', 'map', 'setting', 'ticket'],
   ['navigation'],
   ['app'],
@@ -33,6 +36,17 @@ const layerZones = LAYERS.flatMap((layer, index) =>
     message: `src/${folder} sits below the folders it may not import (see LAYERS in eslint.config.js).`,
   })),
 );
+
+// The features stand side by side and never import one another: what two of them share moves
+// down a layer. One feature reads another's state only through the selectors that the owner
+// exports (its `selectors.ts`).
+const FEATURES = LAYERS.find((layer) => layer.includes('ticket'));
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/${feature}`,
+  from: FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`),
+  except: ['./selectors.ts'],
+  message: `src/${feature} is a feature: it imports no other feature but the selectors that feature exports (its selectors.ts); move what two features share down a layer.`,
+}));
 
 // The imports the app's code keeps away from: the brand colours (colour roles instead), the
 // date library anywhere but src/locale/dates.ts, which writes dates in the interface language
@@ -121,7 +135,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   // Colours are the roles of src/components/palette.ts, each with its light and its dark

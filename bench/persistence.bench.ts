@@ -2,10 +2,10 @@ import { createStore } from 'redux';
 import { entryKey, startPersistence } from '../src/app/persistence';
 import { rootReducer } from '../src/app/rootReducer';
 import { showPopup } from '../src/core/actions';
+import type { OrderGroup } from '../src/domain/orderRecords';
 import { chunkedStorage } from '../src/platform/chunkedStore';
 import { memoryStorage } from '../src/platform/storage';
 import { TICKET_ORDERS } from '../src/ticket/constants';
-import type { OrderGroup } from '../src/ticket/orderRecords';
 import { formatMs } from './measure';
 import { walletFixture } from './ticketDates.bench';
 

@@ -1,5 +1,5 @@
-import { wallClockNow } from '../src/ticket/orderDates';
-import type { Order } from '../src/ticket/orderRecords';
+import { wallClockNow } from '../src/domain/orderDates';
+import type { Order } from '../src/domain/orderRecords';
 import { TABS, tabCards } from '../src/ticket/tabCards';
 import { createTabCardsMemo } from '../src/ticket/tabCardsMemo';
 import { formatMs, measure, report } from './measure';

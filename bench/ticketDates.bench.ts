@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { arrivalMarker, departureDays, readDateText, wallClockNow } from '../src/ticket/orderDates';
-import type { Order, OrderGroup } from '../src/ticket/orderRecords';
+import { arrivalMarker, departureDays, readDateText, wallClockNow } from '../src/domain/orderDates';
+import type { Order, OrderGroup } from '../src/domain/orderRecords';
 import { formatMs, measure, report } from './measure';
 
 dayjs.extend(customParseFormat);

@@ -29,6 +29,9 @@ export interface AppSession {
   page: Page;
   errors: string[];
   newPage(): Promise<Page>;
+  // A page of the app in a context of its own (nothing saved, no cookies), as another
+  // traveller's browser on the same back-end; closed with the session.
+  newTravellerPage(): Promise<Page>;
   // With `profile: true`: closes the browser and starts it again on the same profile, as a
   // traveller who quits and reopens it (what it keeps of cookies and storage is its own
   // choice); the context and the page of the session are the new ones.
@@ -114,34 +117,47 @@ export async function openApp(
   };
   // Whatever the page's Content-Security-Policy refuses counts as an error, in every frame of
   // the app's origin, also where the browser would report it only once or not in the console.
-  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
-    errors.push(`policy violation: ${text}`);
-  });
-  // The time of the page's last press (click, touch or key), which pressSettled() reads.
-  await context.addInitScript(() => {
-    const note = (event: Event) => {
-      document.documentElement.dataset.lastPressAt = String(event.timeStamp);
-    };
-    ['click', 'touchend', 'keydown'].forEach((type) =>
-      window.addEventListener(type, note, { capture: true, passive: true }),
-    );
-  });
-  await context.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { reportPolicyViolation(text: string): void })
-        .reportPolicyViolation;
-      report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`);
+  const reportPolicyViolations = async (target: BrowserContext) => {
+    await target.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+      errors.push(`policy violation: ${text}`);
     });
-  });
+    // The time of the page's last press (click, touch or key), which pressSettled() reads.
+    await target.addInitScript(() => {
+      const note = (event: Event) => {
+        document.documentElement.dataset.lastPressAt = String(event.timeStamp);
+      };
+      ['click', 'touchend', 'keydown'].forEach((type) =>
+        window.addEventListener(type, note, { capture: true, passive: true }),
+      );
+    });
+    await target.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { reportPolicyViolation(text: string): void })
+          .reportPolicyViolation;
+        report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`);
+      });
+    });
+  };
   // Outside hosts are unreachable here; answer them at once instead of waiting for time-outs.
   const cutOutside = (target: BrowserContext) =>
     target.route(
       (address) => address.origin !== origin,
       (route) => route.abort('internetdisconnected'),
     );
+  await reportPolicyViolations(context);
   await cutOutside(context);
   const newPage = async () => {
     const page = await session.context.newPage();
+    watch(page);
+    await page.goto(`${url}${options.path ?? '/'}`);
+    return page;
+  };
+  const newTravellerPage = async () => {
+    if (!browser) throw new Error('A browser on its own profile has one context');
+    const traveller = await browser.newContext(CONTEXT_OPTIONS);
+    await reportPolicyViolations(traveller);
+    await cutOutside(traveller);
+    const page = await traveller.newPage();
     watch(page);
     await page.goto(`${url}${options.path ?? '/'}`);
     return page;
@@ -157,6 +173,7 @@ export async function openApp(
     page: undefined as unknown as Page,
     errors,
     newPage,
+    newTravellerPage,
     async restartBrowser(beforeStart) {
       if (!profileDir) throw new Error('Only a browser on its own profile can be restarted');
       await closeBrowser();

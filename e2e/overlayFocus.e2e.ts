@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accessibilityViolations } from './accessibility';
-import { appPerBlock, control, openDrawer, text } from './journeys';
+import { appPerBlock, control, openDrawer, pickerField, text } from './journeys';
 import { appIdle, pressSettled, until } from './signals';
 import { tap } from './touch';
 
@@ -121,6 +121,39 @@ describe('alerts and overlays, signed in', () => {
   });
 });
 
+describe('the pickers of the details form', () => {
+  const app = appPerBlock({ signedIn: true });
+
+  it.each([
+    ['Title', 'title_picker'],
+    ['Date of birth', 'date_picker'],
+  ])(
+    'holds the %s picker until Escape and gives the focus back to its field',
+    async (label, id) => {
+      const { page } = app();
+      const update = control(page, 'button', text('Update details'));
+      if (await update.isVisible()) await update.click();
+      const field = pickerField(page, text(label));
+      const fieldId = await field.getAttribute('data-testid');
+      await field.focus();
+      await page.keyboard.press('Enter');
+      const picker = `[data-testid="${id}"]`;
+      await page.locator(picker).waitFor();
+      await page.waitForFunction((selector) => document.activeElement?.closest(selector), picker);
+      await tabStaysInside(page, picker);
+      expect(await heldBehind(page, 'screen.UpdateDetails')).toBe(true);
+      await page.keyboard.press('Escape');
+      await page.locator(picker).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (fieldId) => document.activeElement?.getAttribute('data-testid') === fieldId,
+        fieldId,
+      );
+      expect(await heldBehind(page, 'screen.UpdateDetails')).toBe(false);
+      expect(app().errors).toEqual([]);
+    },
+  );
+});
+
 describe('alerts and overlays, signed out', () => {
   const app = appPerBlock();
 
@@ -199,6 +232,27 @@ describe('alerts and overlays, signed out', () => {
     await chooser.getByRole('button', { name: 'Cancel' }).click();
     await chooser.waitFor({ state: 'detached' });
     expect(await page.getByTestId('account.sign_out').count()).toBe(0);
+    expect(app().errors).toEqual([]);
+  });
+  it('holds the drawer opened from the keyboard, a named navigation landmark, until Escape', async () => {
+    const { page } = app();
+    // From the sign-in screen the last case left open, back to the booking page.
+    await control(page, 'button', text('Back')).click();
+    const menu = control(page, 'button', text('Menu'));
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    const drawer = '[data-testid="drawer"]';
+    await page.getByRole('navigation', { name: text('Menu') }).waitFor();
+    await page.waitForFunction((selector) => document.activeElement?.closest(selector), drawer);
+    await tabStaysInside(page, drawer);
+    // The page under it is out of reach and not read: only the drawer's controls are there.
+    expect(await heldBehind(page, 'screen.Home')).toBe(true);
+    expect(await page.getByRole('button', { name: text('Menu'), exact: true }).count()).toBe(0);
+    expect(await accessibilityViolations(page, 'drawer')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('navigation', { name: text('Menu') }).waitFor({ state: 'hidden' });
+    expect(await focused(page, 'body')).toMatchObject({ name: text('Menu') });
+    expect(await heldBehind(page, 'screen.Home')).toBe(false);
     expect(app().errors).toEqual([]);
   });
 });

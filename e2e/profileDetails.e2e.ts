@@ -27,7 +27,11 @@ describe('profile details', () => {
     expect(await late.innerText()).toBe(text('birthdate_after_today'));
     expect(await dateInput.getAttribute('aria-invalid')).toBe('true');
     expect(await dateInput.getAttribute('aria-describedby')).toBe(await late.getAttribute('id'));
-    expect(await pickerField(page, text('Date of birth')).innerText()).not.toMatch(/2099/);
+    // The form under the open picker is held out of the accessibility tree.
+    const birthField = page
+      .getByRole('button', { name: /^Date of birth( |$)/, includeHidden: true })
+      .first();
+    expect(await birthField.innerText()).not.toMatch(/2099/);
     await dateInput.fill('1985-03-05');
     await late.waitFor({ state: 'detached' });
     // Typing the day again takes longer than a tap's settling time, within which a second

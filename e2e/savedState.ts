@@ -2,7 +2,7 @@
 // and the app's saved entries written into a browser context's storage before the app starts.
 import type { BrowserContext } from 'playwright-core';
 import { qrPicture } from '../server/wallet/qrCodes';
-import type { OrderGroup } from '../src/ticket/orderRecords';
+import type { OrderGroup } from '../src/domain/orderRecords';
 import { journey } from '../src/ticket/testing/orders';
 
 // Distinct codes drawn; they are cycled over the tickets (drawing one takes about a

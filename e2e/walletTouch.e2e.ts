@@ -151,6 +151,19 @@ describe('double taps on the ticket detail', () => {
     expect(second).toBe(first);
   });
 
+  it('leaves the full-screen code open after a double click of a mouse on the code', async () => {
+    const { page } = app();
+    await page.getByTestId('ticket.page.0.qr.open').dblclick();
+    // Open and holding the page: the second click has been answered by then.
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[data-testid="qr.fullscreen.page"]'),
+    );
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(await page.getByTestId('qr.fullscreen').isVisible()).toBe(true);
+    await tap(page, page.getByTestId('qr.fullscreen'));
+    await page.getByTestId('qr.fullscreen').waitFor({ state: 'detached' });
+  });
+
   it('leaves the full-screen code open after a double tap on the code', async () => {
     const { page } = app();
     // The detail opened on the outbound page.

@@ -33,7 +33,7 @@ function filesUnder(folder: string): string[] {
     });
 }
 
-export function devBuildStamp(env: NodeJS.ProcessEnv = process.env): string {
+export function devBuildStamp(env: Record<string, string | undefined> = process.env): string {
   const hash = createHash('sha256');
   const files = [
     ...FOLDERS.flatMap((folder) => filesUnder(path.join(root, folder))),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { returningTraveller, saveEntries } from '../../e2e/savedState';
-import type { Order, OrderGroup } from '../../src/ticket/orderRecords';
+import type { Order, OrderGroup } from '../../src/domain/orderRecords';
 import { walletFixture } from '../ticketDates.bench';
 import {
   type Bench,

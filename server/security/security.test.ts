@@ -288,7 +288,11 @@ describe('the server itself', () => {
       });
       socket.on('close', () => resolve());
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The server is done with that request once it has logged it.
+    for (let look = 0; !lines.some((line) => line.includes('/dev/analytics/firebase')); look++) {
+      if (look > 500) throw new Error('The server never ended the request');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(lines.join('\n')).not.toMatch(/ 500 |^error/m);
   });
 });

@@ -9,10 +9,11 @@ import {
   useLogo,
   useTranslate,
 } from '../components';
+import type { NavigationHandle, RouteName } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 
 interface Navigator {
-  navigate(routeName: string): void;
+  navigate: NavigationHandle['navigate'];
 }
 
 // The top of the navigation drawer: sign-in and sign-up for a signed-out user, the logo for a
@@ -23,7 +24,7 @@ export function AccountHeader() {
   const logo = useLogo();
   const account = useSelector((state: AppState) => state.auth.account);
   const navigation = useSelector((state: AppState) => state.app.navigation) as Navigator | false;
-  const open = (route: string) => {
+  const open = (route: RouteName) => {
     if (navigation) navigation.navigate(route);
   };
   if (account) {

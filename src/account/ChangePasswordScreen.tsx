@@ -3,11 +3,11 @@ import { useDispatch } from 'react-redux';
 import { FormBox, LoadingIndicator, MainButton } from '../components';
 import { InputField, type InputFieldHandle, type InputFieldProps } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
+import { checkPair, ConfirmPasswordValidation, formValues } from '../components/validation';
 import { changePassword } from './actions';
 import { currentPasswordField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys } from './forms/useFormKeys';
-import { checkPair, ConfirmPasswordValidation, formValues } from './validation';
 
 // A password field of this form, each in its own box.
 function PasswordBox(props: InputFieldProps) {

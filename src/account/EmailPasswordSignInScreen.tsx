@@ -10,12 +10,12 @@ import {
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
+import { formValues } from '../components/validation';
 import type { ScreenProps } from '../core/navigationTypes';
 import { signIn } from './actions';
 import { currentPasswordField, emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys } from './forms/useFormKeys';
-import { formValues } from './validation';
 
 // The e-mail sign-in: address and password, then the sign-in; the way to a new password.
 export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {

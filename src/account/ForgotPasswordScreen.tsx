@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 import { FormBox, LoadingIndicator, MainButton } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
+import { formValues } from '../components/validation';
 import { forgotPassword } from './actions';
 import { emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
-import { formValues } from './validation';
 
 // Asks the back-end to mail a new password. The screen stays open; the alert says the outcome.
 export function ForgotPasswordScreen() {

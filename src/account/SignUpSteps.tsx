@@ -15,19 +15,19 @@ import {
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { Switch, type SwitchHandle } from '../components/Switch';
 import { useSubmit } from '../components/useSubmit';
-import { openUrl } from '../core/links';
-import type { ScreenProps } from '../core/navigationTypes';
-import { signUp } from './actions';
-import { emailField, newPasswordField } from './forms/fieldKinds';
-import { KeyboardForm } from './forms/KeyboardForm';
-import { useFormKeys } from './forms/useFormKeys';
 import {
   checkPair,
   ConfirmEmailValidation,
   ConfirmPasswordValidation,
   formValues,
   StringValidation,
-} from './validation';
+} from '../components/validation';
+import { openUrl } from '../core/links';
+import type { ScreenProps } from '../core/navigationTypes';
+import { signUp } from './actions';
+import { emailField, newPasswordField } from './forms/fieldKinds';
+import { KeyboardForm } from './forms/KeyboardForm';
+import { useFormKeys } from './forms/useFormKeys';
 
 // The three steps of the e-mail sign-up. Each step hands its form, with the earlier steps',
 // on as the parameters of the next screen; no slice holds it.

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { LoadingIndicator, MainButton, TextDivider, themedStyles } from '../components';
 import { SocialButton } from '../components/SocialButton';
 import { useSubmit } from '../components/useSubmit';
-import type { ScreenProps } from '../core/navigationTypes';
+import type { RouteName, ScreenProps } from '../core/navigationTypes';
 import type { TranslationKey } from '../locale';
 import { offeredSignIns } from './offeredSignIns';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
@@ -14,7 +14,7 @@ interface ChoiceProps {
   verb: 'in' | 'up';
   // The e-mail button's label and the screen it opens.
   emailLabel: TranslationKey;
-  emailRoute: string;
+  emailRoute: RouteName;
   navigation: ScreenProps['navigation'];
 }
 

@@ -11,6 +11,7 @@ import {
 } from '../components';
 import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
+import { formValues, StringValidation } from '../components/validation';
 import type { AppState } from '../core/state';
 import { updateProfile } from './actions';
 import { prefixCountry } from './details/countries';
@@ -23,7 +24,6 @@ import { emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys } from './forms/useFormKeys';
 import { formatDay } from './profileFormat';
-import { formValues, StringValidation } from './validation';
 
 const TITLES = ['Mr', 'Mrs', 'Ms'] as const;
 

@@ -1,14 +1,15 @@
 import { Image, ScrollView, View } from 'react-native';
 import { MainButton, OutlinedButton, themedStyles, UnderlinedLink, useLogo } from '../components';
+import type { NavigationHandle, RouteName } from '../core/navigationTypes';
 
 interface WelcomeProps {
-  navigation: { navigate(routeName: string): void };
+  navigation: Pick<NavigationHandle, 'navigate'>;
 }
 
 // Shown once, after the first choice of a language: sign in, sign up, or later.
 export function WelcomeScreen({ navigation }: WelcomeProps) {
   const styles = useStyles();
-  const open = (section?: string) => {
+  const open = (section?: RouteName) => {
     navigation.navigate('App');
     if (section) navigation.navigate(section);
   };

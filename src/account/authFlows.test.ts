@@ -118,7 +118,12 @@ describe('sign-in', () => {
     expect(errors[0]?.context).toMatchObject({ form, reconnect: true, silent: false });
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Already logged in as ana.');
-    expect(store.getState().auth.rehydrated).toBe(false);
+    // The account is dropped; the restore of the saved state stays told.
+    expect(store.getState().auth).toMatchObject({
+      account: false,
+      credential: false,
+      rehydrated: true,
+    });
   });
 
   it('keeps the stored account, silently, after a second 406 of a silent sign-in', async () => {

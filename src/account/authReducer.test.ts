@@ -39,6 +39,9 @@ const signedIn: AuthSlice = {
   rehydrated: true,
 };
 
+// An account error leaves the slice as at start, except that the restore has happened.
+const reset: AuthSlice = { ...initialAuth, rehydrated: true };
+
 beforeEach(() => alert.mockClear());
 
 describe('error alerts of sign-in, social sign-in, sign-up and password reset', () => {
@@ -59,13 +62,13 @@ describe('error alerts of sign-in, social sign-in, sign-up and password reset', 
   ])('%s', (_case, error, shown) => {
     const next = authReducer(signedIn, { type: AUTH_SIGN_IN.ERROR, error });
     expect(alert.mock.calls).toEqual([shown]);
-    expect(next).toEqual(initialAuth);
+    expect(next).toEqual(reset);
   });
 
   it.each([AUTH_OAUTH.ERROR, AUTH_SIGN_UP.ERROR, AUTH_FORGOT_PASSWORD.ERROR])(
     'resets the slice on %s',
     (type) => {
-      expect(authReducer(signedIn, { type, error: '500:x' })).toEqual(initialAuth);
+      expect(authReducer(signedIn, { type, error: '500:x' })).toEqual(reset);
       expect(alert).toHaveBeenCalledWith('x');
     },
   );
@@ -74,7 +77,7 @@ describe('error alerts of sign-in, social sign-in, sign-up and password reset', 
     const context = { form: {}, silent: true };
     const next = authReducer(signedIn, { type: AUTH_SIGN_IN.ERROR, error: '401:x', context });
     expect(alert).not.toHaveBeenCalled();
-    expect(next).toEqual(initialAuth);
+    expect(next).toEqual(reset);
   });
 });
 

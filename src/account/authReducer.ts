@@ -89,7 +89,9 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
     else if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
       errorAlert(action.error);
     }
-    return keepSignOutPending(state, initialAuth);
+    // The restore of the saved state has happened all the same: it stays told, so that the
+    // root controller's start step runs once per start and screens go on being reported.
+    return keepSignOutPending(state, { ...initialAuth, rehydrated: state.rehydrated });
   }
   switch (action.type) {
     case AUTH_SIGN_IN.SUCCESS:

@@ -4,7 +4,6 @@ import { asyncAction } from '../core/asyncAction';
 export const AUTH_SIGN_UP = asyncAction('auth.sign.up');
 export const AUTH_SIGN_IN = asyncAction('auth.sign.in');
 export const AUTH_OAUTH = asyncAction('auth.oauth');
-export const AUTH_LOGOUT = asyncAction('auth.logout');
 export const AUTH_FORGOT_PASSWORD = asyncAction('auth.forgot.password');
 export const AUTH_CHANGE_PASSWORD = asyncAction('auth.change.password');
 export const AUTH_UPDATE_PROFILE = asyncAction('auth.update.profile');
@@ -16,10 +15,11 @@ export const AUTH_ACCOUNT = 'auth.account';
 // The back-end has ended the session of a sign-out (or of a sign-in that a sign-out overtook).
 export const AUTH_SERVER_SIGNED_OUT = 'auth.server.signed.out';
 
-// The account stored by another tab of the app (or while the page was in the browser's back and
-// forward cache) holds another session than this one: it replaces this one's account, and the
-// wallet of the account this one showed is emptied. Payload `payload.auth`, the stored entry.
-export const AUTH_STORED = 'auth.stored';
+// The sign-out, and the account stored by another tab of the app (or while the page was in the
+// browser's back and forward cache) that holds another session than this one: it replaces this
+// one's account, and the wallet of the account this one showed is emptied (payload
+// `payload.auth`, the stored entry). Both are in the core, where the wallet reads them too.
+export { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
 
 // A failed Facebook sign-in to be shown as an alert; payload `error`.
 export const AUTH_FACEBOOK_ERROR = 'auth.facebook.error';

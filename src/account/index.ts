@@ -1,5 +1,6 @@
 // What other folders use of the account: action types and creators, the slice's types, the
-// service, the social sign-in buttons' press logic and the form validation rules.
+// service and the social sign-in buttons' press logic (the form validation rules are shared
+// views' own: src/components/validation.ts).
 export * from './constants';
 export {
   changePassword,
@@ -18,16 +19,4 @@ export { authReducer, initialAuth } from './authReducer';
 export { accountService } from './accountService';
 export type { AccountService } from './accountService';
 export { configureGoogle, googleProfile, pressFacebook, pressGoogle } from './socialSignIn';
-export {
-  checkPair,
-  ConfirmEmailValidation,
-  ConfirmPasswordValidation,
-  EMAIL_PATTERN,
-  EmailValidation,
-  formValues,
-  NumberValidation,
-  PasswordValidation,
-  StringValidation,
-} from './validation';
-export type { ErrorTarget, ValidationResult, ValidationRule, ValueSource } from './validation';
 export type * from './types';

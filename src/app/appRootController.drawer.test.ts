@@ -1,3 +1,4 @@
+import { answerBackWithOverlay, holdBack } from '../components/overlayBack';
 import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 
 jest.mock('../routing/platformLayout', () => ({ platformLayout: 'drawer' }));
@@ -37,6 +38,32 @@ describe('app root on the drawer layout', () => {
     const routes = [1, 2, 3].map(() => (backKey.press(), app.routeName()));
     expect(routes).toEqual(['ImportTicket', 'MyTickets', 'MyTickets']);
     expect(backKey.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('closes the top overlay with the back key before the drawer and the screens', async () => {
+    const backKey = fakeBackKey();
+    const app = startAppRoot(
+      { setting: { language: 'fr', onboarding: onboarded } },
+      { backKey, answerBackWithOverlay },
+    );
+    await app.persistor.restored;
+    app.controller.firstDisplay('handle');
+    app.navigator.navigate('MyTickets');
+    app.navigator.navigate('ImportTicket');
+    app.navigator.openDrawer();
+    const closed: string[] = [];
+    const warning = holdBack(() => closed.push('warning'));
+    // An alert that must be answered takes the key and stays: nothing under it moves.
+    const alert = holdBack(undefined, 1);
+    expect(backKey.press()).toBe(true);
+    expect(app.routeName()).toBe('DrawerOpen');
+    alert.release();
+    backKey.press();
+    expect(closed).toEqual(['warning']);
+    expect(app.routeName()).toBe('DrawerOpen');
+    warning.release();
+    backKey.press();
+    expect(app.routeName()).toBe('ImportTicket');
   });
 
   it('keeps the app open when the back key is pressed on the first screen', async () => {

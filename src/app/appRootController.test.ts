@@ -1,4 +1,11 @@
-import { AUTH_ACCOUNT, AUTH_LOGOUT, AUTH_UPDATE_PROFILE } from '../account/constants';
+import {
+  AUTH_ACCOUNT,
+  AUTH_LOGOUT,
+  AUTH_OAUTH,
+  AUTH_SIGN_IN,
+  AUTH_UPDATE_PROFILE,
+} from '../account/constants';
+import type { RouteName } from '../core/navigationTypes';
 import { showAlert } from '../platform/alert';
 import { navigate } from '../routing/navigationActions';
 import { loadLanguage, onBoard } from '../setting/settingActions';
@@ -163,7 +170,7 @@ describe('app root after the restore', () => {
     expect(app.screens).toEqual(['Account']);
   });
 
-  it.each([
+  it.each<[string, RouteName, RouteName, string]>([
     ['the profile form', 'Account', 'UpdateDetails', 'Account'],
     ['the change of password', 'Account', 'ChangePassword', 'Account'],
     ['a ticket of the wallet', 'MyTickets', 'Ticket', 'MyTickets'],
@@ -179,6 +186,29 @@ describe('app root after the restore', () => {
     app.navigator.navigate(screen);
     app.store.dispatch({ type: AUTH_LOGOUT.SUCCESS });
     expect(app.routeName()).toBe(after);
+    app.stop();
+  });
+
+  // A mistyped password, a refused social sign-in, a failed silent sign-in: the slice is reset
+  // but the restore has happened, so no second start step ("Home") and screens stay reported.
+  it.each([
+    ['a refused sign-in', { type: AUTH_SIGN_IN.ERROR, error: '401:Wrong password' }],
+    [
+      'a refused silent sign-in',
+      { type: AUTH_OAUTH.ERROR, error: '406:x', context: { silent: true } },
+    ],
+  ])('keeps reporting screens after %s, and reports no second start', async (_, error) => {
+    const app = startAppRoot({
+      setting: { language: 'fr', onboarding: onboarded },
+      auth: { account },
+    });
+    await app.persistor.restored;
+    app.screens.length = 0;
+    app.store.dispatch(error);
+    expect(app.store.getState().auth).toMatchObject({ account: false, rehydrated: true });
+    app.navigator.navigate('Map');
+    app.navigator.navigate('More');
+    expect(app.screens).toEqual(['Map', 'More']);
     app.stop();
   });
 });

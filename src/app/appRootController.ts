@@ -1,6 +1,7 @@
 import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
 import type { Action } from '../core/actions';
 import { setNavigation } from '../core/actions';
+import type { NavigationHandle, Params, RouteName } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 import type { UsageReporter } from '../core/UsageTracker';
 import type { BackKey } from '../platform/backKeyTypes';
@@ -9,9 +10,9 @@ import { sectionLeftWhenSignedOut } from '../routing';
 import type { AppStore } from './Store';
 
 export interface RootNavigator {
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  navigate: NavigationHandle['navigate'];
   goBack(): void;
-  reset(routeName: string): void;
+  reset(routeName: RouteName): void;
 }
 
 export type { SilentProviders };
@@ -33,8 +34,10 @@ export interface AppRootDeps {
   setSession(account: unknown): void;
   // Calls the handler each time the app comes back to the foreground.
   onForeground?(handler: () => void): () => void;
-  // Present on Android only.
+  // Present on Android only, with the open overlays that a press closes first (false when none
+  // is open).
   backKey?: BackKey;
+  answerBackWithOverlay?(): boolean;
 }
 
 const UNRECORDED = new Set(['DrawerOpen', 'DrawerClose', 'App', 'Init', 'back']);
@@ -53,6 +56,8 @@ export function createAppRootController(deps: AppRootDeps) {
   // silent sign-in that got no answer (no network at start) leaves the slice as it was, so
   // this stays set and the sign-in is tried again when the app returns to the foreground.
   let silentPending: Credential = false;
+  // Whether the start step that follows the restore of the saved state has run.
+  let restoreHandled = false;
   // While the first-run stack is being opened, its transient first screen is not recorded.
   let openingInit = false;
   const openInit = () => {
@@ -146,8 +151,9 @@ export function createAppRootController(deps: AppRootDeps) {
       silentPending = false;
     }
 
-    // 4. The saved account came back (or was reset by an account error).
-    if (N.auth.rehydrated !== P.auth.rehydrated) {
+    // 4. The saved account came back: once per start (an account error keeps `rehydrated`).
+    if (N.auth.rehydrated && !P.auth.rehydrated && !restoreHandled) {
+      restoreHandled = true;
       replayCredential(N.auth.credential as Credential);
       if (!N.setting.language) {
         openInit();
@@ -167,7 +173,7 @@ export function createAppRootController(deps: AppRootDeps) {
 
   // The page becomes the only screen of the first-run stack, so that the back key leaves it
   // for the section the traveller was going to, not for the language choice below it.
-  const showOnboarding = (route: string, params?: Record<string, unknown>) => {
+  const showOnboarding = (route: RouteName, params?: Params) => {
     openInit();
     navigator.reset(route);
     navigator.navigate(route, params);
@@ -185,6 +191,9 @@ export function createAppRootController(deps: AppRootDeps) {
       if (deps.backKey) {
         const backKey = deps.backKey;
         releaseBackKey = backKey.subscribe(() => {
+          // The top overlay first (an alert, the sister-brand warning, the station panel),
+          // then the drawer, then the screen on top.
+          if (deps.answerBackWithOverlay?.()) return true;
           if (store.getState().nav.routeName === 'App') {
             backKey.exitApp();
             return true;

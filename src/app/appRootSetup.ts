@@ -7,6 +7,7 @@ import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
 import { createNavigationHandle } from '../routing/navigationHandle';
 import { createAppRootController } from './appRootController';
+import { backKeyOverlays } from './backKeyOverlays';
 import type { AppStore } from './Store';
 
 function createController(store: AppStore) {
@@ -29,6 +30,7 @@ function createController(store: AppStore) {
     },
     onForeground,
     backKey,
+    answerBackWithOverlay: backKeyOverlays,
   });
   return { controller, navigator };
 }

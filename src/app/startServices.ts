@@ -8,7 +8,6 @@
 // can. A new build of the web app is announced once it waits.
 import '../locale';
 import { configureGoogle } from '../account/socialSignIn';
-import { watchUpdatesOnResume } from '../platform/updates';
 import { followLanguageTable } from '../setting/languageTableRetry';
 import { appRootFor } from './appRootSetup';
 import { Store } from './appStore';
@@ -16,7 +15,7 @@ import { startAfterFirstScreen } from './laterService';
 import { announceNewVersions } from './newVersionNotice';
 import { applyStartChoice, rememberStartScreen } from './startShell';
 import type { AppStore } from './Store';
-import { taskUnderWay } from './updateMoment';
+import { watchUpdates } from './updateWatch';
 
 export function startServices(): AppStore {
   configureGoogle();
@@ -33,7 +32,7 @@ export function startServices(): AppStore {
   followLanguageTable(Store);
   rememberStartScreen(Store);
   applyStartChoice(Store);
-  watchUpdatesOnResume(() => taskUnderWay(Store.getState()));
+  watchUpdates(Store);
   announceNewVersions();
   return Store;
 }

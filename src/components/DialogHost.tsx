@@ -82,6 +82,9 @@ function AlertCard({ alert }: { alert: Dialog }) {
       style={styles.backdrop}
       level={ALERT_LEVEL}
       onEscape={alert.dismissable ? dismiss : undefined}
+      // A back answers with the cancel button where there is one (the sign-out question stays
+      // signed in); an alert without one that must be answered takes the back and stays.
+      onBack={cancel || alert.dismissable ? dismiss : undefined}
       initialFocusId={ids.button(firstFocus(alert.buttons))}
     >
       <View

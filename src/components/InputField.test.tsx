@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { EmailValidation, PasswordValidation, StringValidation } from '../account/validation';
 import { onPlatform, renderWithStore } from '../testing/renderWithStore';
 import { type FormScroll, FormScrollContext, revealOffset } from './formScroll';
 import { type FieldRule, InputField, type InputFieldHandle } from './InputField';
+import { EmailValidation, PasswordValidation, StringValidation } from './validation';
 
 // A rule that refuses every text and gives no message (as the number rule does for a number).
 const silentRefusal: FieldRule = { validate: () => ({ valid: false }) };

@@ -35,7 +35,8 @@ export { LoadingIndicator } from './LoadingIndicator';
 export { HeaderBack, type HeaderBackProps } from './HeaderBack';
 // The input field, the switch and the social buttons are imported from their own modules
 // ('./InputField', './Switch', './SocialButton') by the screens that use them: they stay out of
-// the code of the first screen, which has none. So are the modal layer ('./ModalLayer') and the
+// the code of the first screen, which has none. So are the overlays' backs ('./overlayBack'),
+// the modal layer ('./ModalLayer') and the
 // dialog host ('./DialogHost'), which the app draws from the later screens' chunk.
 export { ErrorBoundary } from './ErrorBoundary';
 export { type Translate, useTranslate } from './useTranslate';

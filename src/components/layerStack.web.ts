@@ -14,6 +14,9 @@ export interface LayerOptions {
   // False while the layer is out of sight (its screen lies under another): it then holds
   // nothing, and holds the page again once back in sight.
   active?: boolean;
+  // False while the layer is drawn but closed (a drawer slid out): it holds nothing, and its
+  // closing gives the focus back as a layer's end does.
+  open?: boolean;
   // Called on Escape while the layer is on top; without it Escape does nothing.
   onEscape?: () => void;
   // The id of the control that takes the focus when the layer opens; else its first control.
@@ -55,11 +58,13 @@ let holding: Layer | undefined;
 // which become inert as well.
 let watcher: MutationObserver | null = null;
 
+const holdsPage = (layer: Layer) => layer.options.active !== false && layer.options.open !== false;
+
 function topLayer(): Layer | undefined {
   let top: Layer | undefined;
   // Later layers come later in the list: of equal levels, the last one wins.
   for (const layer of layers) {
-    if (layer.options.active === false) continue;
+    if (!holdsPage(layer)) continue;
     if (!top || layer.options.level >= top.options.level) top = layer;
   }
   return top;
@@ -198,13 +203,15 @@ export function openLayer(node: HTMLElement, options: LayerOptions): LayerHandle
   if (top === layer) focusInto(layer);
   return {
     update: (next) => {
-      const wasActive = layer.options.active !== false;
+      const wasHolding = holdsPage(layer);
+      const closing = layer.options.open !== false && next.open === false;
       layer.options = next;
-      if (wasActive === (next.active !== false) || !layers.includes(layer)) return;
-      // Come into sight (its screen shown again) or gone out of it.
-      if (!wasActive) layer.opener = focusOutside(node);
+      if (wasHolding === holdsPage(layer) || !layers.includes(layer)) return;
+      // Come into sight (its screen shown again, a drawer opened) or gone out of it.
+      if (!wasHolding) layer.opener = focusOutside(node);
       const { before, top } = refresh();
-      if (top && top !== before) focusInto(top);
+      if (closing && before === layer) giveFocusBack(layer, top);
+      else if (top && top !== before) focusInto(top);
     },
     close: () => closeLayer(layer),
   };
@@ -214,7 +221,12 @@ function closeLayer(layer: Layer) {
   if (!layers.includes(layer)) return;
   layers = layers.filter((other) => other !== layer);
   const { before, top } = refresh();
-  if (before !== layer) return;
+  if (before === layer) giveFocusBack(layer, top);
+}
+
+// The layer that held the page is gone: the focus goes back to the control that opened it, or
+// into the layer that holds the page now.
+function giveFocusBack(layer: Layer, top: Layer | undefined) {
   const opener = layer.opener;
   const back = opener && opener.isConnected && !opener.closest('[inert]') ? opener : null;
   if (top && !(back && top.node.contains(back))) focusInto(top);

@@ -11,11 +11,17 @@ const later = () => (clock += 10_000);
 const touch = (timestamp: number, pageX = 100, pageY = 200) => ({
   nativeEvent: { timestamp, pageX, pageY },
 });
-const click = (timeStamp: number, pointerType = 'mouse', clientX = 100, clientY = 200) => ({
+const click = (
+  timeStamp: number,
+  pointerType = 'mouse',
+  clientX = 100,
+  clientY = 200,
+  detail = 1,
+) => ({
   timeStamp,
   clientX,
   clientY,
-  nativeEvent: { pageX: clientX, pageY: clientY, pointerType },
+  nativeEvent: { pageX: clientX, pageY: clientY, pointerType, detail },
 });
 const key = (timeStamp: number) => ({ timeStamp, nativeEvent: {} });
 
@@ -40,7 +46,13 @@ describe('one tap, one action', () => {
       [true, false],
     ],
     [
-      'a click on what a click opened at the same spot',
+      'a double click on what the first click opened, at the same spot',
+      [click(0), click(120, 'mouse', 100, 200, 2)],
+      [a, b],
+      [true, false],
+    ],
+    [
+      'two single clicks at one spot, on two controls',
       [click(0), click(120)],
       [a, b],
       [true, true],

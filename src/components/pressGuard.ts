@@ -2,8 +2,9 @@
 // transition (an overlay fading in, a screen sliding over) on the same control, or a second
 // tap of a finger on the same spot of the screen (where the first tap opened something new,
 // such as a full-screen code), is dropped: a double tap does not add two events to the
-// calendar, nor open and at once close what it opened. Presses on other controls and places
-// are not held up, nor is a mouse's click on what a click before it opened.
+// calendar, nor open and at once close what it opened; the same for a mouse's double click.
+// Presses on other controls and places are not held up, nor is a single click on what a
+// click before it opened.
 export const PRESS_SETTLE_MS = 400;
 // How far apart two taps of a double tap may land, in points.
 const SAME_SPOT = 24;
@@ -13,6 +14,11 @@ interface Press {
   control: object;
   x?: number;
   y?: number;
+  // Whether a press at the same spot as the one before is taken for its repeat: a finger's tap
+  // (a double tap), and a mouse's click that the browser counts as the second of a double
+  // click. Two single clicks in a row at one spot (the header's back, then the menu under it)
+  // are two presses.
+  repeatsAtSpot: boolean;
 }
 
 let last: Press | undefined;
@@ -29,18 +35,24 @@ function pressOf(event: unknown, control: object): Press | undefined {
     timeStamp?: unknown;
     clientX?: unknown;
     clientY?: unknown;
-    nativeEvent?: { timestamp?: unknown; pageX?: unknown; pageY?: unknown; pointerType?: unknown };
+    nativeEvent?: {
+      timestamp?: unknown;
+      pageX?: unknown;
+      pageY?: unknown;
+      pointerType?: unknown;
+      detail?: unknown;
+    };
   };
   const time = finite(nativeEvent?.timestamp) ? nativeEvent.timestamp : timeStamp;
   if (!finite(time) || time <= 0) return undefined;
   const x = finite(nativeEvent?.pageX) ? nativeEvent.pageX : clientX;
   const y = finite(nativeEvent?.pageY) ? nativeEvent.pageY : clientY;
-  // Only a finger's tap has a place that counts: a phone's touch, or a browser's click made by
-  // a touch or a pen (a key press has none; a browser gives 0, 0 to a click made by a key).
   const pointer = nativeEvent?.pointerType;
-  const finger = pointer === undefined || pointer === 'touch' || pointer === 'pen';
-  const placed = finger && finite(x) && finite(y) && (x !== 0 || y !== 0);
-  return placed ? { time, control, x, y } : { time, control };
+  const repeatsAtSpot =
+    pointer === 'mouse' ? finite(nativeEvent?.detail) && nativeEvent.detail > 1 : true;
+  // A key press has no place (a browser gives 0, 0 to a click made by a key).
+  const placed = finite(x) && finite(y) && (x !== 0 || y !== 0);
+  return placed ? { time, control, x, y, repeatsAtSpot } : { time, control, repeatsAtSpot };
 }
 
 function repeats(previous: Press, press: Press): boolean {
@@ -48,6 +60,7 @@ function repeats(previous: Press, press: Press): boolean {
   if (gap < 0 || gap >= PRESS_SETTLE_MS) return false;
   if (previous.control === press.control) return true;
   return (
+    press.repeatsAtSpot &&
     previous.x !== undefined &&
     press.x !== undefined &&
     Math.hypot(press.x - previous.x, (press.y ?? 0) - (previous.y ?? 0)) <= SAME_SPOT

@@ -73,11 +73,21 @@ export interface RouteTableDef extends NavigatorDef {
   layout: Layout;
 }
 
+// The routes by name, each with the parameters its screen reads (undefined for none). The route
+// table declares the names (src/routing/routeTable.ts), and the feature of a screen that reads
+// parameters declares their type, both by adding to this interface; a name that is not in the
+// table, or parameters of another type, fail the type check.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamList {}
+
+export type RouteName = keyof RouteParamList & string;
+export type ParamsOf<R extends RouteName> = RouteParamList[R];
+
 // The navigation operations a screen (or the app root) uses.
 export interface NavigationHandle {
-  navigate(routeName: string, params?: Params): void;
+  navigate<R extends RouteName>(routeName: R, params?: ParamsOf<R>): void;
   goBack(): void;
-  reset(routeName: string): void;
+  reset(routeName: RouteName): void;
   openDrawer(): void;
   closeDrawer(): void;
   readonly state: NavigationState;

@@ -8,6 +8,7 @@ import { MapScreen } from './MapScreen';
 import { buildMarkerMap, loadMarkers } from './markers';
 import { MOVE_MS } from './panelMotion';
 import type { StationMapViewProps } from './stationMapTypes';
+import { STATIONS } from './testing/stations';
 
 // The screen itself, not its loader: the test runner loads no code on demand. The map view
 // draws each station as a button; the location service is the test's.
@@ -59,29 +60,6 @@ jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { event: jest.fn(), screen: jest.fn(), api: jest.fn() },
 }));
 
-const STATIONS = [
-  {
-    code: 'PARBER',
-    title: 'Paris Bercy Seine',
-    address: '210 Quai de Bercy',
-    lat: '48.8355',
-    lng: '2.3826',
-  },
-  {
-    code: 'PARGAL',
-    title: 'Paris Gallieni',
-    address: 'Avenue du Général de Gaulle',
-    lat: '48.8636',
-    lng: '2.4163',
-  },
-  {
-    code: 'LYONPE',
-    title: 'Lyon Perrache',
-    address: 'Cours de Verdun',
-    lat: '45.749',
-    lng: '4.826',
-  },
-];
 const BERCY = { latitude: 48.8355, longitude: 2.3828 };
 
 async function openMap(stations: typeof STATIONS = STATIONS) {

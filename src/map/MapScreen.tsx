@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { OutOfView, themedStyles, useTranslate } from '../components';
+import { OutOfView, themedStyles, useInHiddenPart, useTranslate } from '../components';
+import { useBackCloses } from '../components/overlayBack';
 import { openDirection } from '../core/links';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
@@ -83,6 +84,11 @@ export function MapScreen({ route }: ScreenProps) {
   }, [controller, stations]);
 
   useEffect(() => controller.drawn());
+
+  // The open station panel is an overlay of the map: a back lowers it before leaving.
+  useBackCloses(values.selected !== null && shown === 'map', controller.unselect, {
+    inSight: !useInHiddenPart(),
+  });
 
   const drawn = useMemo(
     () => (values.position ? drawnMarkers(values.markers) : NO_MARKERS),

@@ -153,6 +153,13 @@ export class MapController {
     this.markerPressed = false;
   };
 
+  // A back while a station is chosen (the Android back key, the browser's Back): the panel
+  // lowers, as for a press on the map, and the screen stays.
+  unselect = (): void => {
+    this.markerPressed = false;
+    this.update({ selected: null });
+  };
+
   // Every drawing of the screen ends what a marker press started.
   drawn(): void {
     this.markerPressed = false;

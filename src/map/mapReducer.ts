@@ -24,9 +24,14 @@ export function mapReducer(state: MapSlice = initialMap, action: Action): MapSli
     case MAP_MARKERS:
       return isMarkerMap(action.markers) ? { ...state, markers: action.markers } : state;
     case REHYDRATE: {
-      // A saved map of the wrong kind (a damaged entry) is dropped.
+      // The saved stations stand in until this start's list comes; a list that came first (a
+      // slow storage) is the fresher one and stays, since the list loads once per start. A
+      // saved map of the wrong kind (a damaged entry) is dropped.
       const saved = restoredPart(action, 'map');
-      return saved && isMarkerMap(saved.markers) ? { ...state, markers: saved.markers } : state;
+      const fetched = state.markers !== initialMap.markers;
+      return saved && isMarkerMap(saved.markers) && !fetched
+        ? { ...state, markers: saved.markers }
+        : state;
     }
     default:
       return state;

@@ -6,6 +6,7 @@ import { nativeLocation } from '../testing/nativeLocation';
 import { renderWithStore } from '../testing/renderWithStore';
 import { MapScreen } from './MapScreen';
 import { buildMarkerMap, loadMarkers } from './markers';
+import { STATIONS } from './testing/stations';
 
 // A build made without KESTROVA_GOOGLE_MAPS_ANDROID_KEY: the Android manifest has no key, and
 // Google's map view (the stand-in of react-native-maps) throws when it is created.
@@ -14,23 +15,6 @@ jest.mock('../appConfig', () => {
   return { ...actual, settings: { ...actual.settings, androidMap: false } };
 });
 jest.mock('../platform/alert', () => ({ showToast: jest.fn(), showAlert: jest.fn() }));
-
-const STATIONS = [
-  {
-    code: 'PARBER',
-    title: 'Paris Bercy Seine',
-    address: '210 Quai de Bercy',
-    lat: '48.8355',
-    lng: '2.3826',
-  },
-  {
-    code: 'PARGAL',
-    title: 'Paris Gallieni',
-    address: 'Avenue du Général de Gaulle',
-    lat: '48.8636',
-    lng: '2.4163',
-  },
-];
 
 it('shows the stations as a list on Android, and the map elsewhere, when the build has no maps key', async () => {
   nativeLocation.answerWith('granted');

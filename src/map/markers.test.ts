@@ -1,5 +1,7 @@
 import { ApiConfig } from '../api';
+import { entryKey } from '../app/persistence';
 import { createAppStore } from '../app/Store';
+import { heldStorage } from '../app/testing/heldStorage';
 import { memoryStorage } from '../platform/storage';
 import { loadStations } from './loadStations';
 import { buildMarkerMap, findMarker, loadMarkers, markerList, readCoordinate } from './markers';
@@ -171,6 +173,25 @@ describe('the stations load', () => {
     const before = store.getState().map;
     await expect(loadStations(store.dispatch)).resolves.toBeUndefined();
     expect(store.getState().map).toBe(before);
+  });
+
+  // A slow storage: the saved stations come after this start's list, which is the fresher.
+  it('keeps the stations of this start over saved ones that come after them', async () => {
+    const saved = buildMarkerMap([station('OLD', '1', '1')]);
+    const { storage, release } = heldStorage(
+      { [entryKey('map')]: JSON.stringify({ markers: saved }) },
+      entryKey('map'),
+    );
+    const { store, persistor } = createAppStore({
+      keyValue: storage,
+      secure: memoryStorage(),
+      secureValueLimit: 1800,
+    });
+    fakeBackEnd({ status: 200, body: JSON.stringify([station('PAR', '48.8566', '2.3522')]) });
+    await loadStations(store.dispatch);
+    release();
+    await persistor.restored;
+    expect(Object.keys(store.getState().map.markers)).toEqual(['PAR']);
   });
 
   it('keeps the stored markers across a restart', async () => {

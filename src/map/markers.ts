@@ -1,4 +1,8 @@
 import type { Action } from '../core/actions';
+import type { Marker, MarkerMap } from '../domain/stationMarkers';
+
+// The markers and their lookup, which the wallet shares (src/domain/stationMarkers.ts).
+export { findMarker, type Coordinate, type Marker, type MarkerMap } from '../domain/stationMarkers';
 
 // One station as the back-end lists it.
 export interface StationRecord {
@@ -9,22 +13,6 @@ export interface StationRecord {
   lng?: string | number;
   [member: string]: unknown;
 }
-
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
-
-// A station that can be drawn on the map.
-export interface Marker {
-  coordinate: Coordinate;
-  code: string;
-  title: string;
-  subtitle: string;
-}
-
-// The markers keyed by station code, at most one per code.
-export type MarkerMap = Record<string, Marker>;
 
 export const MAP_MARKERS = 'map.markers';
 
@@ -76,12 +64,6 @@ export function buildMarkerMap(stations: readonly unknown[]): MarkerMap {
     markers[code] = { coordinate: { latitude, longitude }, code, ...names(record, code) };
   }
   return markers;
-}
-
-// The marker of a station code, or undefined; only the map's own entries count.
-export function findMarker(markers: MarkerMap, code: string | undefined): Marker | undefined {
-  if (code === undefined || !Object.prototype.hasOwnProperty.call(markers, code)) return undefined;
-  return markers[code];
 }
 
 // Every marker of the map, for drawing.

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { themedStyles, Touchable, useTranslate } from '../components';
 import { DRAWER_CLOSE } from '../core/navigationTypes';
 import { navigate } from '../routing/navigationActions';
 import { DrawerContent } from './DrawerContent';
+import { useDrawerHold } from './drawerHold';
 import { useDrawerLevel } from './drawerLevel';
 import { SlideView, useDrawerSlide } from './drawerSlide';
 import { useNavigator } from './navigatorContext';
@@ -11,8 +12,10 @@ import type { NavigatorViewProps } from './renderTypes';
 import { RoutePart } from './RoutePart';
 
 // The drawer layout: the sections, and over them, while the drawer is open, the drawer's list
-// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. (Android
-// has the platform's own drawer, DrawerView.android.tsx.)
+// sliding in from the left over a dimmed backdrop; a tap on the backdrop closes it. Open, it is
+// modal: the focus moves into it, Tab stays inside, the sections under it are out of reach and
+// not read, Escape closes it, and the focus goes back to the menu button. (Android has the
+// platform's own drawer, DrawerView.android.tsx.)
 export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const styles = useStyles();
   const translate = useTranslate();
@@ -20,11 +23,15 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
   const [closed, closedDef, open, sections, highlighted, panelWidth] = useDrawerLevel(level, def);
   const { hidden, backdrop, panel } = useDrawerSlide(open, panelWidth);
   const select = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
+  const close = useCallback(() => dispatch(navigate(DRAWER_CLOSE)), [dispatch]);
+  const overlay = useRef<View>(null);
+  useDrawerHold(overlay, open, close);
 
   return (
     <View style={styles.fill}>
       {renderRoute(closed, closedDef)}
       <View
+        ref={overlay}
         style={[styles.overlay, hidden, { pointerEvents: open ? 'auto' : 'none' }]}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -37,13 +44,16 @@ export function DrawerView({ level, def, renderRoute }: NavigatorViewProps) {
           testID="drawer.backdrop"
           feedback={false}
           accessibilityLabel={translate('Close')}
-          onPress={() => dispatch(navigate(DRAWER_CLOSE))}
+          onPress={close}
           style={[styles.tapArea, { left: panelWidth }]}
         />
         <SlideView style={[styles.panel, { width: panelWidth }, panel]} testID="drawer.panel">
-          <RoutePart hidden={hidden !== null}>
-            <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
-          </RoutePart>
+          {/* The drawer's list is the app's navigation landmark, named as its menu button. */}
+          <View style={styles.fill} role="navigation" aria-label={translate('Menu')}>
+            <RoutePart hidden={hidden !== null}>
+              <DrawerContent sections={sections} activeSection={highlighted} onSelect={select} />
+            </RoutePart>
+          </View>
         </SlideView>
       </View>
     </View>

@@ -12,9 +12,18 @@ export interface HistoryStore {
 // The part of the page the history goes through.
 export type HistoryPage = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
 
+// The overlays open over the screens, each a back before the navigation's (see
+// components/overlayBack).
+export interface HistoryOverlays {
+  open(): number;
+  answerBack(): boolean;
+  onChange(listener: () => void): () => void;
+}
+
 // Follows the navigation with the browser's history, until the function it gives is called.
 export type FollowBrowserHistory = (
   store: HistoryStore,
   table?: NavigatorDef,
   page?: HistoryPage,
+  overlays?: HistoryOverlays,
 ) => () => void;

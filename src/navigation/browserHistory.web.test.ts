@@ -11,9 +11,14 @@ function fakeBrowser() {
   let index = 0;
   const listeners = new Set<(event: PopStateEvent) => void>();
   const moveTo = (at: number) => {
+    const before = entries[index];
     index = at;
+    if (entries[index] === before) return;
     for (const listener of listeners) listener({ state: entries[index] } as PopStateEvent);
   };
+  // Moves asked and not ended yet, and the most there were at once.
+  let underWay = 0;
+  let mostAtOnce = 0;
   const history = {
     get state() {
       return entries[index];
@@ -25,12 +30,27 @@ function fakeBrowser() {
     replaceState(state: unknown) {
       entries[index] = state;
     },
-    // A move the browser drops, as it does for one overtaken by another.
-    dropNextMove: false,
+    // How long the browser takes to move (a frame of another page to load on the way).
+    moveMs: 0,
+    // The next move ends without a `popstate`.
+    silentNextMove: false,
     go(delta: number) {
-      const at = index + delta;
-      if (history.dropNextMove) history.dropNextMove = false;
-      else if (at >= 0 && at < entries.length) setTimeout(() => moveTo(at), 0);
+      underWay += 1;
+      mostAtOnce = Math.max(mostAtOnce, underWay);
+      const silent = history.silentNextMove;
+      history.silentNextMove = false;
+      // Relative to where the browser is when it gets to the move, as browsers do.
+      setTimeout(() => {
+        underWay -= 1;
+        const at = Math.max(0, Math.min(entries.length - 1, index + delta));
+        if (silent) index = at;
+        else moveTo(at);
+      }, history.moveMs);
+    },
+    // An entry a frame of the page adds (its address changed): the page's own state again.
+    frameEntry() {
+      entries.splice(index + 1, entries.length, entries[index]);
+      index += 1;
     },
   };
   entries.push(null);
@@ -48,25 +68,55 @@ function fakeBrowser() {
     history,
     back: () => moveTo(index - 1),
     forward: () => moveTo(index + 1),
+    mostMovesAtOnce: () => mostAtOnce,
     // How many entries of the app's lie at and below the current one.
     appEntries: () => index,
     onPageBefore: () => entries[index] === 'page before',
   };
 }
 
-// The next frame and the task after it, on the test's clock.
-const settle = () => jest.advanceTimersByTimeAsync(50);
+// Long enough for the browser's moves of the test (each under 50 ms) to end.
+const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// Overlays as the views open them: a back closes the last opened.
+function fakeOverlays() {
+  const open: string[] = [];
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+  return {
+    open,
+    show(name: string) {
+      open.push(name);
+      changed();
+    },
+    history: {
+      open: () => open.length,
+      answerBack() {
+        if (open.length === 0) return false;
+        open.pop();
+        changed();
+        return true;
+      },
+      onChange(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+}
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 function start() {
   const router = createRouter('drawer');
   const store = createStore(combineReducers({ nav: createNavReducer(router) }));
   const browser = fakeBrowser();
-  const stop = followBrowserHistory(store, router.table, browser.page);
+  const overlays = fakeOverlays();
+  const stop = followBrowserHistory(store, router.table, browser.page, overlays.history);
+  stops.push(stop);
   const routeName = () => store.getState().nav.routeName;
-  return { store, browser, stop, routeName };
+  return { store, browser, overlays, stop, routeName };
 }
 
 describe('the browser history of the app', () => {
@@ -125,17 +175,112 @@ describe('the browser history of the app', () => {
     expect(browser.appEntries()).toBe(2);
   });
 
-  it('finds where it is when the browser drops a move of its own', async () => {
+  it('asks one move at a time, never past its first entry, however fast the app and Back come', async () => {
+    const { store, browser, routeName } = start();
+    browser.history.moveMs = 30;
+    store.dispatch(navigate('ImportTicket'));
+    store.dispatch(navigate('Ticket'));
+    store.dispatch(navigate('DrawerOpen'));
+    await settle();
+    expect(browser.appEntries()).toBe(4);
+    // The drawer's item: the drawer closes and another section shows, whose backs are fewer;
+    // then the menu again and a section switch, each before the browser has moved.
+    store.dispatch(navigate('Map'));
+    await Promise.resolve();
+    store.dispatch(navigate('DrawerOpen'));
+    await Promise.resolve();
+    store.dispatch(navigate('Setting'));
+    await Promise.resolve();
+    store.dispatch(navigate('DrawerOpen'));
+    await settle(150);
+    expect(browser.mostMovesAtOnce()).toBe(1);
+    // The drawer over the settings: two backs, each one entry, and Back takes them.
+    expect(browser.appEntries()).toBe(3);
+    browser.back();
+    await settle();
+    expect(routeName()).toBe('Setting');
+    browser.back();
+    await settle();
+    expect(routeName()).toBe('More');
+    expect(browser.appEntries()).toBe(1);
+    expect(browser.onPageBefore()).toBe(false);
+  });
+
+  it('takes a Back that comes while a move of its own is under way as one back of the app', async () => {
+    const { store, browser, routeName } = start();
+    store.dispatch(navigate('ImportTicket'));
+    store.dispatch(navigate('Ticket'));
+    store.dispatch(navigate('TicketSetting'));
+    await settle();
+    browser.history.moveMs = 30;
+    // The app's own back (a form's success), then the traveller's Back once the browser has
+    // begun the move, before its end is told.
+    store.dispatch(back());
+    await Promise.resolve();
+    setTimeout(() => browser.back(), 15);
+    await settle(150);
+    expect(routeName()).toBe('ImportTicket');
+    expect(browser.appEntries()).toBe(2);
+  });
+
+  it('moves on where a move of its own stopped short, over entries of a frame of the page', async () => {
+    const { store, browser, routeName } = start();
+    store.dispatch(navigate('ImportTicket'));
+    store.dispatch(navigate('Ticket'));
+    await settle();
+    browser.history.frameEntry();
+    store.dispatch(navigate('Map'));
+    await settle();
+    // The first move ended on the ticket's import screen's entry, which the page waits on
+    // for a while (the browser might be moving on) before it goes on.
+    expect(browser.appEntries()).toBe(2);
+    expect(browser.mostMovesAtOnce()).toBe(1);
+    await settle(2100);
+    expect(browser.appEntries()).toBe(1);
+    expect(routeName()).toBe('Map');
+    // Back from there leaves the page: no entry of the app is left above its first.
+    browser.back();
+    expect(browser.onPageBefore()).toBe(true);
+  });
+
+  it('finds the end of a move the browser did not tell, and never asks it again', async () => {
     const { store, browser } = start();
     store.dispatch(navigate('ImportTicket'));
     await settle();
-    browser.history.dropNextMove = true;
+    browser.history.silentNextMove = true;
     store.dispatch(back());
+    await settle(1100);
+    expect(browser.appEntries()).toBe(1);
+    expect(browser.mostMovesAtOnce()).toBe(1);
+    store.dispatch(navigate('Ticket'));
     await settle();
-    // Still waiting for the move the browser dropped, then, past the wait for it, the app
-    // reads where the browser is.
     expect(browser.appEntries()).toBe(2);
-    await jest.advanceTimersByTimeAsync(1000);
+  });
+
+  it('gives each open overlay an entry, which Back closes before the screen under it', async () => {
+    const { store, browser, overlays, routeName } = start();
+    store.dispatch(navigate('ImportTicket'));
+    overlays.show('picker');
+    overlays.show('alert');
+    await settle();
+    expect(browser.appEntries()).toBe(4);
+    browser.back();
+    await settle();
+    expect(overlays.open).toEqual(['picker']);
+    expect(routeName()).toBe('ImportTicket');
+    browser.back();
+    await settle();
+    expect(overlays.open).toEqual([]);
+    expect(routeName()).toBe('ImportTicket');
+    browser.back();
+    await settle();
+    expect(routeName()).toBe('MyTickets');
+    // An overlay closed by a tap gives its entry back.
+    overlays.show('code');
+    await settle();
+    expect(browser.appEntries()).toBe(2);
+    overlays.history.answerBack();
+    await settle();
     expect(browser.appEntries()).toBe(1);
   });
 

@@ -15,6 +15,9 @@ export { startOpenings } from './openings/startOpenings';
 export { NextBusPill } from '../ticket/nextDeparture/NextBusPill';
 // The app's alerts and toasts are drawn once this chunk is there (see DialogLayer).
 export { DialogHost } from './LayoutDialogHost';
+// The layer stack that the alerts hold the page with; the open drawer takes it from here too
+// (see drawerHold.web).
+export { openLayer } from './laterLayers';
 
 // The screens that are not in the code the app starts with, by route name. On the web they are
 // all in one chunk, which the registry loads with one `import()` of this module. Each screen's

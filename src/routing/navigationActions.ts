@@ -26,6 +26,9 @@ export interface ResetAction extends Action {
 
 export type NavigationAction = NavigateAction | BackAction | ResetAction;
 
+// The screens navigate through their handle, whose route names and parameters are typed; the
+// action itself may carry a name known only at run time, which the router refuses unless it
+// is a route of the table.
 export function navigate(routeName: string, params?: Params): NavigateAction {
   return params === undefined
     ? { type: NAVIGATE, routeName }

@@ -1,6 +1,6 @@
 import type { Action } from '../core/actions';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
-import type { NavigationHandle, NavigationState, Params } from '../core/navigationTypes';
+import type { NavigationHandle, NavigationState } from '../core/navigationTypes';
 import { back, navigate, reset } from './navigationActions';
 import type { NavSlice } from './navReducer';
 
@@ -25,13 +25,13 @@ export function createScreenNavigation(
 
 function createHandle(dispatch: Dispatch, getState: GetState, routeKey?: string): NavigationHandle {
   return {
-    navigate: (routeName: string, params?: Params) => {
+    navigate: (routeName, params) => {
       dispatch(navigate(routeName, params));
     },
     goBack: () => {
       dispatch(back(routeKey));
     },
-    reset: (routeName: string) => {
+    reset: (routeName) => {
       dispatch(reset(routeName));
     },
     openDrawer: () => {

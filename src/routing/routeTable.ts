@@ -3,7 +3,9 @@ import {
   DRAWER_OPEN,
   type Layout,
   type NavigatorDef,
+  type Params,
   type RouteDef,
+  type RouteName,
   type RouteTableDef,
   type SectionIcon,
 } from '../core/navigationTypes';
@@ -22,11 +24,11 @@ interface SectionEntry extends ScreenEntry {
   title: LookupKey;
   label: LookupKey;
   icon: SectionIcon;
-  screens: ScreenEntry[];
+  screens: readonly ScreenEntry[];
 }
 
 // The first-run stack, its first route being its initial one.
-export const INIT_SCREENS: readonly (ScreenEntry & Pick<RouteDef, 'header' | 'next'>)[] = [
+export const INIT_SCREENS = [
   // The first choice of a language leads on to the welcome page (the app root navigates there).
   {
     routeName: 'Language',
@@ -39,10 +41,10 @@ export const INIT_SCREENS: readonly (ScreenEntry & Pick<RouteDef, 'header' | 'ne
   { routeName: 'OnboardingNotification', path: '/OnboardingNotification', header: 'none' },
   { routeName: 'OnboardingMap', path: '/OnboardingMap', header: 'none' },
   { routeName: 'OnboardingTickets', path: '/OnboardingTickets', header: 'none' },
-];
+] as const satisfies readonly (ScreenEntry & Pick<RouteDef, 'header' | 'next'>)[];
 
 // The five sections of the main screens, in order, each with its further screens.
-export const SECTIONS: readonly SectionEntry[] = [
+export const SECTIONS = [
   {
     routeName: 'Home',
     path: '/reservation',
@@ -104,15 +106,55 @@ export const SECTIONS: readonly SectionEntry[] = [
       { routeName: 'Language', path: '/language', title: 'Your language' },
     ],
   },
-];
+] as const satisfies readonly SectionEntry[];
+
+// The names of the table's routes: its screens, and the routes that hold navigators.
+type TableRouteName =
+  | (typeof INIT_SCREENS)[number]['routeName']
+  | (typeof SECTIONS)[number]['routeName']
+  | (typeof SECTIONS)[number]['screens'][number]['routeName']
+  | 'App'
+  | 'Init'
+  | 'Drawer'
+  | typeof DRAWER_OPEN
+  | typeof DRAWER_CLOSE;
+
+// Every name of the table is a route, without parameters unless its screen's feature declares
+// them (navigationTypes.ts).
+type TableRoutes = { [Name in TableRouteName]: Params | undefined };
+declare module '../core/navigationTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamList extends TableRoutes {}
+}
+
+// A feature's parameters for a name that is not in the table would make it a route: refused.
+const onlyTableNames: [Exclude<RouteName, TableRouteName>] extends [never] ? true : false = true;
+void onlyTableNames;
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
+  ...INIT_SCREENS.map((screen) => screen.routeName),
+  ...SECTIONS.flatMap((section) => [section, ...section.screens].map((entry) => entry.routeName)),
+  'App',
+  'Init',
+  'Drawer',
+  DRAWER_OPEN,
+  DRAWER_CLOSE,
+]);
+
+// Whether a name known only at run time (a screen's parameter, a stored value) is a route.
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && ROUTE_NAMES.has(name);
+}
 
 export const SECTION_NAMES: readonly string[] = SECTIONS.map((section) => section.routeName);
 
 // The section whose own screen takes the place of a screen for the signed-in traveller once
 // nobody is signed in; undefined for any other route.
-export function sectionLeftWhenSignedOut(routeName: string | null): string | undefined {
+export function sectionLeftWhenSignedOut(routeName: string | null): RouteName | undefined {
   return SECTIONS.find((section) =>
-    section.screens.some((screen) => screen.signedIn && screen.routeName === routeName),
+    section.screens.some(
+      (screen: ScreenEntry) => screen.signedIn && screen.routeName === routeName,
+    ),
   )?.routeName;
 }
 

@@ -131,6 +131,18 @@ describe.each<Layout>(['tabs', 'drawer'])('the router on the %s layout', (layout
     if (stack) expect(stackOf(state, stack[0])).toEqual(stack[1]);
   });
 
+  it.each([
+    ['a misspelt name', navigate('MyTicket')],
+    ['a name that is no route', reset('Basket')],
+    ['no name at all', { type: 'navigation.navigate' }],
+  ])('refuses %s, said during development', (_, action) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const start = run(layout, open('MyTickets'));
+    expect(router.getStateForAction(start, action as Action)).toBe(start);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unknown route'));
+    warn.mockRestore();
+  });
+
   it('reset to App makes the root hold a fresh App alone', () => {
     const state = run(layout, [...open('SignIn', 'Init', 'Welcome'), reset('App')]);
     expect(state.routes.map((r) => r.routeName)).toEqual(['App']);

@@ -10,7 +10,7 @@ import type {
   RouteTableDef,
 } from '../core/navigationTypes';
 import { BACK, isNavigationAction, NAVIGATE, RESET } from './navigationActions';
-import { createRouteTable } from './routeTable';
+import { createRouteTable, isRouteName } from './routeTable';
 
 // The pure router: the initial navigation state of a route table and the reduction of the
 // navigation actions on it. Each operation returns the same state object when nothing changes,
@@ -270,6 +270,14 @@ export function activeRoute(state: NavigationState): NavRoute {
 
 const activeChild = (route: NavRoute): NavRoute | undefined => route.routes?.[route.index ?? 0];
 
+// A route name that is no route of the app (a parameter or a stored value naming a screen that
+// is gone) changes nothing; during development it is said, so that the fault is seen.
+function reportUnknownRoute(routeName: unknown): void {
+  if (!__DEV__) return;
+  // eslint-disable-next-line no-console -- a developer's notice, never in a release build
+  console.warn(`Navigation to an unknown route refused: ${String(routeName)}`);
+}
+
 export function createRouterFor(table: RouteTableDef): Router {
   const keys: Keys = { next: 0 };
   const initialState: NavigationState = {
@@ -280,6 +288,10 @@ export function createRouterFor(table: RouteTableDef): Router {
 
   const getStateForAction = (state: NavigationState, action: Action): NavigationState => {
     if (!isNavigationAction(action)) return state;
+    if ((action.type === NAVIGATE || action.type === RESET) && !isRouteName(action.routeName)) {
+      reportUnknownRoute(action.routeName);
+      return state;
+    }
     const keys: Keys = { next: state.nextKey };
     let next: NavLevel | null = null;
     switch (action.type) {

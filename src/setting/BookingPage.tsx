@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { LoadingIndicator, useTranslate } from '../components';
 import { showPopup } from '../core/actions';
+import type { NavigationHandle } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
 import { knownReturningStart } from '../platform/startKind';
 import { useIsShown } from '../routing';
@@ -42,11 +43,7 @@ const selectSiteMayLoad = (state: AppState): boolean =>
 // leaves it as it is, with what the traveller has entered in it); an unchanged address leaves the site on
 // whatever page the traveller has reached. A site that cannot be reached (no
 // network, or no answer in time) gives way to a message with a new attempt and the way to the tickets.
-export function BookingPage({
-  navigation,
-}: {
-  navigation?: { navigate(routeName: string): void };
-}) {
+export function BookingPage({ navigation }: { navigation?: Pick<NavigationHandle, 'navigate'> }) {
   const translate = useTranslate();
   // The drawer slid over the page leaves it on show: only a return from another screen
   // reloads the site.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { isSignedIn } from '../account/selectors';
 import { settings } from '../appConfig';
 import {
   Fieldset,
@@ -15,7 +16,6 @@ import {
 } from '../components';
 import { Switch } from '../components/Switch';
 import type { ScreenProps } from '../core/navigationTypes';
-import type { AppState } from '../core/state';
 import { useDepartureReminders } from './reminders/useDepartureReminders';
 
 // The traveller's preferences: departure reminders (kept in the setting slice), offers (signed
@@ -23,7 +23,7 @@ import { useDepartureReminders } from './reminders/useDepartureReminders';
 // the version of the app.
 export function SettingScreen({ navigation }: Pick<ScreenProps, 'navigation'>) {
   const styles = useStyles();
-  const signedIn = useSelector((state: AppState) => !!state.auth.account);
+  const signedIn = useSelector(isSignedIn);
   const reminders = useDepartureReminders();
   const translate = useTranslate();
   return (

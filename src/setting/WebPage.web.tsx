@@ -84,7 +84,9 @@ export function WebPage({ url, onLoadEnd, renderFailure }: WebPageProps) {
         {adopted
           ? createElement('div', { ref: hold, style: HOLDER_STYLE })
           : createElement('iframe', {
-              key: attempt,
+              // A new address is a new frame: a frame whose address changes adds an entry to
+              // the page's session history, which the browser's Back would then go through.
+              key: `${attempt} ${url}`,
               src: url,
               title: 'kestrova',
               sandbox: BOOKING_SANDBOX,

@@ -41,6 +41,8 @@ export function OverlayBox({
       aria-modal
       aria-label={label}
       onEscape={closesOnEscape ? onClose : undefined}
+      // A back is a press in the box: the overlay goes, the screen under it stays.
+      onBack={onClose}
     >
       <Touchable
         accessibilityRole="button"

@@ -11,10 +11,7 @@ import {
   useLogo,
   useTranslate,
 } from '../components';
-import type { Params } from '../core';
-import type { AppState } from '../core/state';
-import { findMarker } from '../map';
-import { CalendarButton } from './calendar/CalendarButton';
+import type { NavigationHandle } from '../core/navigationTypes';
 import {
   isSisterBrand,
   type Journey,
@@ -23,7 +20,10 @@ import {
   type PassengerTicket,
   type QrCodePicture,
   stationCode,
-} from './orderRecords';
+} from '../domain/orderRecords';
+import { findMarker } from '../domain/stationMarkers';
+import { stationMarkers } from '../map/selectors';
+import { CalendarButton } from './calendar/CalendarButton';
 import { ShareButton } from './share/ShareButton';
 import {
   arrivalTime,
@@ -42,7 +42,7 @@ export interface TicketPageProps {
   ticket: PassengerTicket;
   journey: Journey;
   qrcode?: QrCodePicture;
-  navigate: (routeName: string, params?: Params) => void;
+  navigate: NavigationHandle['navigate'];
   testID?: string;
 }
 
@@ -129,7 +129,7 @@ export function StationButton({
   const ticketStyles = useTicketStyles();
   const translate = useTranslate();
   const styles = useStyles();
-  const markers = useSelector((state: AppState) => state.map.markers);
+  const markers = useSelector(stationMarkers);
   const title = stopTitle(stop);
   const open = () => {
     const target = findMarker(markers, stationCode(stop));

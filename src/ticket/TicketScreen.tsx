@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
 import type { ScreenProps } from '../core';
-import { type TranslationKey } from '../locale';
-import { useIsShown } from '../routing';
-import { useBrightScreen } from './boardingCode/useBrightScreen';
 import {
   isShownJourney,
   isSisterBrand,
@@ -12,15 +9,28 @@ import {
   type Order,
   type PassengerTicket,
   type QrCodePicture,
-} from './orderRecords';
+} from '../domain/orderRecords';
+import { type TranslationKey } from '../locale';
+import { useIsShown } from '../routing';
+import { useBrightScreen } from './boardingCode/useBrightScreen';
 import { Pager } from './Pager';
 import { TicketPage } from './TicketPage';
 
+// What the ticket detail and the ticket settings are opened with: the order, the passenger's
+// ticket, the journey shown first and its code.
 export interface TicketParams {
   ticket?: Order;
   journey?: Journey;
   info?: PassengerTicket;
+  qrcode?: QrCodePicture;
   [member: string]: unknown;
+}
+
+declare module '../core/navigationTypes' {
+  interface RouteParamList {
+    Ticket: TicketParams;
+    TicketSetting: TicketParams;
+  }
 }
 
 // Shown as written.
@@ -55,8 +65,8 @@ export function TicketScreen({ navigation, route }: ScreenProps<TicketParams>) {
   const translate = useTranslate();
   useBrightScreen(useIsShown(route.routeName));
   const [reminderClosed, setReminderClosed] = useState(false);
-  const order = (route.params?.ticket ?? {}) as Order;
-  const ticket = (route.params?.info ?? {}) as PassengerTicket;
+  const order: Partial<Order> = route.params?.ticket ?? {};
+  const ticket: Partial<PassengerTicket> = route.params?.info ?? {};
   const pages = detailPages(order, ticket);
   const openedOnReturn = route.params?.journey !== order.firstJourney;
   const initialPage = openedOnReturn && pages.length === 2 ? 1 : 0;

@@ -9,7 +9,7 @@ export type {
   OrderGroup,
   PassengerTicket,
   QrCodePicture,
-} from './orderRecords';
+} from '../domain/orderRecords';
 export {
   SISTER_BRAND_CODE,
   groupOrders,
@@ -17,8 +17,8 @@ export {
   isSisterBrand,
   orderTickets,
   stationCode,
-} from './orderRecords';
-export type { WallClock } from './orderDates';
+} from '../domain/orderRecords';
+export type { WallClock } from '../domain/orderDates';
 export {
   DAY_FORMAT,
   INVALID_DATE,
@@ -34,7 +34,7 @@ export {
   readDateText,
   wallClockNow,
   wallClockOf,
-} from './orderDates';
+} from '../domain/orderDates';
 export { listOfValues } from './collection';
 export { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
 export { getTickets, importTicket, popup } from './actions';

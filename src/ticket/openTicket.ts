@@ -1,5 +1,5 @@
 import type { NavigationHandle } from '../core/navigationTypes';
-import type { Journey, Order, PassengerTicket, QrCodePicture } from './orderRecords';
+import type { Journey, Order, PassengerTicket, QrCodePicture } from '../domain/orderRecords';
 
 // A passenger's journey as the ticket detail is opened on it.
 export interface TicketOfJourney {

@@ -1,5 +1,5 @@
-import { wallClockOf } from './orderDates';
-import type { Journey, Order } from './orderRecords';
+import { wallClockOf } from '../domain/orderDates';
+import type { Journey, Order } from '../domain/orderRecords';
 import { type TabName, tabCards } from './tabCards';
 import { createTabCardsMemo } from './tabCardsMemo';
 import { dateText } from './testing/orders';

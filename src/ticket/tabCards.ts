@@ -1,4 +1,4 @@
-import { type WallClock, dayDifference, readDate } from './orderDates';
+import { type WallClock, dayDifference, readDate } from '../domain/orderDates';
 import {
   type Journey,
   type Order,
@@ -9,7 +9,7 @@ import {
   isShownJourney,
   isSisterBrand,
   orderTickets,
-} from './orderRecords';
+} from '../domain/orderRecords';
 
 // The three tabs of My Tickets, in their order on screen.
 export const TABS = ['Previous', 'Today', 'Upcoming'] as const;

@@ -1,5 +1,5 @@
-import { wallClockOf } from './orderDates';
-import type { OrderGroup } from './orderRecords';
+import { wallClockOf } from '../domain/orderDates';
+import type { OrderGroup } from '../domain/orderRecords';
 import { TABS, tabCards } from './tabCards';
 import { buildTabCardsInSlices, type WalletCards } from './tabCardsInSlices';
 import { journey, order, passenger } from './testing/orders';

@@ -1,4 +1,4 @@
-import type { WallClock } from './orderDates';
+import type { WallClock } from '../domain/orderDates';
 import { TABS, type TabCards, type TabName, tabCardsBuilder } from './tabCards';
 import { eachGroupInSlices, type SliceOptions } from './walletSlices';
 

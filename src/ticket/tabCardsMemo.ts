@@ -1,4 +1,4 @@
-import type { WallClock } from './orderDates';
+import type { WallClock } from '../domain/orderDates';
 import { type TabCards, type TabName, tabCards } from './tabCards';
 
 // Whether cards computed for a wallet and tab still hold at the clock reading `now`.

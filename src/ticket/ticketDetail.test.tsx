@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Journey, Order, PassengerTicket } from '../domain/orderRecords';
 import type { Marker } from '../map';
 import { loadLanguage } from '../setting/settingActions';
 import { renderWithStore } from '../testing/renderWithStore';
-import type { Journey, Order, PassengerTicket } from './orderRecords';
 import { journey, order, passenger, stop } from './testing/orders';
 import { TicketCard } from './TicketCard';
 import { TicketScreen } from './TicketScreen';

@@ -163,9 +163,16 @@ describe('importing a ticket', () => {
     expect(alerts.mock.calls).toEqual(expected().map((title) => [title]));
   });
 
+  const refused = {
+    result: { processingResult: { errorList: { errorText: 'The ticket does not exist.' } } },
+  };
   it.each([
     ['the orders it carries, by the same rule as a fetch', { orders: { 3: G3, 1: G1 } }, [G1, G3]],
-    ['nothing when it carries no orders', { result: {} }, []],
+    ['nothing when the orders it carries are empty', { status: 'error', orders: [] }, []],
+    // A refusal told in the body, without the wallet: the saved codes stay for the coach door.
+    ['itself when it carries no orders (a refusal)', refused, held],
+    ['itself when it carries no orders at all', { result: {} }, held],
+    ['itself when its orders are no collection', { orders: null }, held],
   ])('replaces the wallet with %s', async (_, reply, expected) => {
     fakeBackEnd({ [IMPORT_PATH]: [ok(reply)] });
     const { store } = await startStore();
@@ -199,18 +206,32 @@ describe('importing a ticket', () => {
 
 describe('a sign-out while a wallet request waits', () => {
   // A back-end whose answer to `path` waits until the test lets it go.
+  // The back-end's answer to `path`, held until the test releases it; `asked` once the request
+  // is on its way, `read` once the app has read the answer.
   function heldAnswer(path: string, answer: unknown) {
     let release: () => void = () => undefined;
+    let onAsked: () => void = () => undefined;
+    let onRead: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (onAsked = resolve));
+    const read = new Promise<void>((resolve) => (onRead = resolve));
     global.fetch = jest.fn(async (url: string) => {
       if (url.endsWith('/core/user/token')) {
         return { status: 200, text: async () => '{"token":"t1"}' } as Response;
       }
       expect(url).toBe(`${ApiConfig.api.baseUrl}${path}`);
-      await new Promise<void>((resolve) => (release = resolve));
-      return { status: 200, text: async () => JSON.stringify(answer) } as Response;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      onAsked();
+      await released;
+      const text = async () => {
+        onRead();
+        return JSON.stringify(answer);
+      };
+      return { status: 200, text } as Response;
     }) as unknown as typeof fetch;
-    return () => release();
+    return { release: () => release(), asked, read };
   }
+  // The turn of the flow that read an answer: what it does with it is done by the next task.
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
   const signedOut = { type: AUTH_LOGOUT.SUCCESS };
 
   it.each([
@@ -222,15 +243,16 @@ describe('a sign-out while a wallet request waits', () => {
       { orders: [G1] },
     ],
   ])('drops the answer of %s made while signed in', async (_, path, request, answer) => {
-    const release = heldAnswer(path, answer);
+    const pending = heldAnswer(path, answer);
     const { store } = await startStore();
     store.dispatch(setAccount({ sessid: 's', session_name: 'n', token: 't' }));
     store.dispatch({ type: 'ticket.orders.success', response: held });
     store.dispatch(request());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pending.asked;
     store.dispatch(signedOut);
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    pending.release();
+    await pending.read;
+    await nextTask();
     expect(store.getState().ticket.tickets).toEqual([]);
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -238,12 +260,12 @@ describe('a sign-out while a wallet request waits', () => {
   // The sign-out confirmed once more (the server had no session left) after its flow cleared
   // the loading flag: a fetch made since, while signed out, still ends and clears it.
   it('lets a fetch made while signed out end and clear the loading flag', async () => {
-    const release = heldAnswer(ORDERS_PATH, { error: 'No orders' });
+    const answer = heldAnswer(ORDERS_PATH, { error: 'No orders' });
     const { store } = await startStore();
     store.dispatch(getTickets());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await answer.asked;
     store.dispatch(signedOut);
-    release();
+    answer.release();
     await settled(store);
     expect(store.getState().app.loading).toBe(false);
   });

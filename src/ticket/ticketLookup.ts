@@ -1,5 +1,5 @@
+import { groupOrders, isShownJourney, orderTickets } from '../domain/orderRecords';
 import type { TicketOfJourney } from './openTicket';
-import { groupOrders, isShownJourney, orderTickets } from './orderRecords';
 import { qrCodeOf } from './tabCards';
 
 export type JourneyWay = 'outbound' | 'return';

@@ -8,10 +8,16 @@ import {
   type Translate,
   useTranslate,
 } from '../components';
+import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from '../domain/orderDates';
+import type {
+  Journey,
+  JourneyStop,
+  Order,
+  PassengerTicket,
+  QrCodePicture,
+} from '../domain/orderRecords';
 import { type TranslationKey } from '../locale';
 import { type CodeOwner, FullScreenCode } from './boardingCode/FullScreenCode';
-import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from './orderDates';
-import type { Journey, JourneyStop, Order, PassengerTicket, QrCodePicture } from './orderRecords';
 
 // The parts that a ticket card and a ticket page share.
 

@@ -1,12 +1,12 @@
-import { AUTH_LOGOUT, AUTH_STORED } from '../account/constants';
 import { type Action, REHYDRATE_LATE } from '../core/actions';
 import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
+import { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
+import type { OrderGroup } from '../domain/orderRecords';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
 import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
 import { importAlertTitles } from './importAlerts';
-import type { OrderGroup } from './orderRecords';
 
 export interface TicketSlice {
   // The wallet, in the order received, each record as the back-end sent it.
@@ -66,9 +66,13 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
     case TICKET_IMPORT.SUCCESS: {
       const { response } = action;
       for (const title of importAlertTitles(response)) showAlert(title);
+      // The wallet after the import. An answer that brings none (a refusal told in its body,
+      // with no `orders`, or `orders` that is no collection) leaves the saved wallet as it is:
+      // its codes are what the traveller shows offline.
       const orders = hasMember(response, 'orders')
         ? (response as { orders: unknown }).orders
         : undefined;
+      if (typeof orders !== 'object' || orders === null) return state;
       return { ...state, tickets: groupsOf(orders) };
     }
     case TICKET_IMPORT.ERROR:

@@ -1,9 +1,9 @@
 import { call, race, select, take } from 'redux-saga/effects';
-import { AUTH_LOGOUT } from '../account/constants';
+import { isSignedIn } from '../account/selectors';
 import type { RequestActionRecord } from '../core/asyncAction';
 import { asyncSaga } from '../core/asyncSaga';
 import { watchAll, type Watcher } from '../core/EffectRunner';
-import type { AppState } from '../core/state';
+import { AUTH_LOGOUT } from '../core/signOutActions';
 import { TICKET_IMPORT, TICKET_ORDERS } from './constants';
 
 // A wallet request that a sign-out overtakes is dropped: its answer is the wallet of the
@@ -12,7 +12,7 @@ import { TICKET_IMPORT, TICKET_ORDERS } from './constants';
 // flag. A request made while signed out has no traveller's wallet to lose, and runs to its end
 // (the sign-out may be confirmed once more after its flow has cleared the flag).
 export function* walletRequest(action: RequestActionRecord): Generator<unknown, void, unknown> {
-  const signedIn = (yield select((state: AppState) => Boolean(state.auth.account))) as boolean;
+  const signedIn = (yield select(isSignedIn)) as boolean;
   if (!signedIn) {
     yield call(asyncSaga, action);
     return;

@@ -1,5 +1,5 @@
+import { groupOrders, type OrderGroup } from '../domain/orderRecords';
 import { nextTask } from '../platform/nextTask';
-import { groupOrders, type OrderGroup } from './orderRecords';
 import { walletGroups } from './tabCards';
 
 // A wallet of more orders than this is looked through in slices, away from any drawing (its

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { theme, themedStyles, Touchable } from '../../components';
+import { ModalLayer } from '../../components/ModalLayer';
 import { MODAL_REPORTS_DISMISS } from './modalDismiss';
 
 export interface SheetButton {
@@ -58,7 +59,9 @@ export function PickerSheet({
       onDismiss={dismissed}
       aria-label={label}
     >
-      <View style={styles.backdrop}>
+      {/* In the browser the page behind is out of reach and not read while the sheet is open;
+          Escape and Back close it as its cancel does. */}
+      <ModalLayer style={styles.backdrop} onEscape={onRequestClose}>
         <View testID={testID} accessibilityViewIsModal style={styles.card}>
           {title ? (
             <Text role="heading" style={styles.title}>
@@ -82,7 +85,7 @@ export function PickerSheet({
             ))}
           </View>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }

@@ -1,5 +1,5 @@
 import type { InputFieldProps } from '../../components/InputField';
-import { EmailValidation, PasswordValidation } from '../validation';
+import { EmailValidation, PasswordValidation } from '../../components/validation';
 
 // The options shared by the fields of one kind across the account forms.
 type FieldKind = Pick<

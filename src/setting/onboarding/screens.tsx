@@ -15,11 +15,12 @@ import {
   TranslatedText,
   type TranslatedTextProps,
 } from '../../components';
+import type { NavigationHandle, Params, RouteName } from '../../core/navigationTypes';
 import { onBoard } from '../settingActions';
 import { OnboardingPage } from './OnboardingPage';
 
 interface OnboardingProps {
-  navigation: { navigate(routeName: string, params?: Record<string, unknown>): void };
+  navigation: Pick<NavigationHandle, 'navigate'>;
 }
 
 type Flag = 'notification' | 'tickets' | 'map';
@@ -34,10 +35,10 @@ function useShownOnce(flag: Flag) {
 }
 
 // The page's button leads on to the part of the app the traveller was going to.
-function leadTo(navigation: OnboardingProps['navigation'], section: string, params?: object) {
+function leadTo(navigation: OnboardingProps['navigation'], section: RouteName, params?: Params) {
   return () => {
     navigation.navigate('App');
-    navigation.navigate(section, params as Record<string, unknown> | undefined);
+    navigation.navigate(section, params);
   };
 }
 

@@ -1,5 +1,5 @@
+import type { Journey, OrderGroup } from '../../domain/orderRecords';
 import { defined } from '../../testing/defined';
-import type { Journey, OrderGroup } from '../../ticket/orderRecords';
 import { instantOf, planReminders, REMINDER_LEAD_MS, reminderSchedule } from './reminderPlan';
 
 // The tests run in the Europe/Paris time zone (see package.json): summer time starts on

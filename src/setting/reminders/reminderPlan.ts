@@ -1,6 +1,6 @@
+import { formatTime, readDate, type WallClock } from '../../domain/orderDates';
+import type { OrderGroup } from '../../domain/orderRecords';
 import { tables } from '../../locale/tables';
-import { formatTime, readDate, type WallClock } from '../../ticket/orderDates';
-import type { OrderGroup } from '../../ticket/orderRecords';
 
 // How long before its departure a journey's reminder is shown.
 export const REMINDER_LEAD_MS = 2 * 60 * 60 * 1000;

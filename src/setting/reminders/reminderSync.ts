@@ -2,6 +2,7 @@ import type { AppState } from '../../core/state';
 import { lookupLanguage, translate } from '../../locale';
 import { onForeground } from '../../platform/appState';
 import { notifications, type ReminderNotifications } from '../../platform/notifications';
+import { restoredWallet } from '../../ticket/selectors';
 import { remindersHanded } from '../settingActions';
 import { planReminders, reminderSchedule } from './reminderPlan';
 
@@ -38,17 +39,18 @@ export function startDepartureReminders(
   };
 
   const check = (topUp = false) => {
-    const { setting, ticket } = store.getState();
+    const state = store.getState();
+    const { setting } = state;
+    const tickets = restoredWallet(state);
     // Until the saved wallet is restored, an empty one would cancel the phone's reminders.
-    if (!setting.rehydrated || !ticket.rehydrated) return;
+    if (!setting.rehydrated || tickets === undefined) return;
     const on = setting.departureReminders;
-    const same =
-      seen?.tickets === ticket.tickets && seen.on === on && seen.language === setting.language;
+    const same = seen?.tickets === tickets && seen.on === on && seen.language === setting.language;
     if (same && !topUp) return;
-    seen = { tickets: ticket.tickets, on, language: setting.language };
+    seen = { tickets, on, language: setting.language };
     const now = clock();
     const language = setting.language || lookupLanguage();
-    const reminders = on ? reminderSchedule(ticket.tickets, now, language) : [];
+    const reminders = on ? reminderSchedule(tickets, now, language) : [];
     const plan = planReminders(reminders, setting.remindersHanded, now);
     const channelName = translate('reminder_channel');
     replace(plan.scheduled, channelName);

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { useTranslate } from '../../components';
-import type { AppState } from '../../core/state';
+import type { Journey, Order, PassengerTicket } from '../../domain/orderRecords';
+import { stationMarkers } from '../../map/selectors';
 import { showToast } from '../../platform/alert';
 import { JourneyAction } from '../JourneyAction';
-import type { Journey, Order, PassengerTicket } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';
 import { journeyEvent } from './journeyEvent';
 
@@ -30,7 +30,7 @@ export function CalendarButton({
   testID?: string;
 }) {
   const translate = useTranslate();
-  const markers = useSelector((state: AppState) => state.map.markers);
+  const markers = useSelector(stationMarkers);
   const busy = useRef(false);
   const event = journeyEvent(order, journey, ticket, markers);
   if (!event) return null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Journey, Order } from '../../domain/orderRecords';
 import { showToast } from '../../platform/alert';
 import { renderWithStore } from '../../testing/renderWithStore';
-import type { Journey, Order } from '../orderRecords';
 import { addToCalendar } from './addToCalendar';
 import { CalendarButton } from './CalendarButton';
 import { icsText } from './icsText';

@@ -1,7 +1,12 @@
+import { readDate, type WallClock } from '../../domain/orderDates';
+import {
+  type Journey,
+  type Order,
+  type PassengerTicket,
+  stationCode,
+} from '../../domain/orderRecords';
+import { findMarker, type MarkerMap } from '../../domain/stationMarkers';
 import { translate } from '../../locale';
-import { findMarker, type MarkerMap } from '../../map';
-import { readDate, type WallClock } from '../orderDates';
-import { type Journey, type Order, type PassengerTicket, stationCode } from '../orderRecords';
 import { passengerName, stopTitle } from '../ticketParts';
 
 // A date and time of day as the journey's own clock shows them (the phone's time zone).

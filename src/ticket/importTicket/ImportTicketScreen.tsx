@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NumberValidation, StringValidation } from '../../account';
+import { isSignedIn } from '../../account/selectors';
 import {
   FormBox,
   MainButton,
@@ -14,6 +14,7 @@ import {
 import { FormScrollContext, useFormScroll } from '../../components/formScroll';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { useSubmit } from '../../components/useSubmit';
+import { NumberValidation, StringValidation } from '../../components/validation';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
 import { showAlert } from '../../platform/alert';
@@ -31,7 +32,7 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
   const translate = useTranslate();
   const dispatch = useDispatch();
-  const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));
+  const signedIn = useSelector(isSignedIn);
   const popupOpen = useSelector((state: AppState) => state.ticket.popup);
   const numberField = useRef<InputFieldHandle>(null);
   const surnameField = useRef<InputFieldHandle>(null);

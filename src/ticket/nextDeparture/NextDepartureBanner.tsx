@@ -34,9 +34,8 @@ export const NextDepartureBanner = memo(function NextDepartureBanner({
         {countdownText(countdown)}
       </Text>
       <View style={styles.route}>
-        <Text style={styles.detail} numberOfLines={2}>
-          {nextBusRoute(next)}
-        </Text>
+        {/* Wraps whole: at large text sizes the destination would be cut off. */}
+        <Text style={styles.detail}>{nextBusRoute(next)}</Text>
       </View>
     </Touchable>
   );

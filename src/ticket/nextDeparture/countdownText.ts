@@ -1,5 +1,5 @@
+import { formatTime } from '../../domain/orderDates';
 import { translate, translateWith } from '../../locale';
-import { formatTime } from '../orderDates';
 import { stopTitle } from '../ticketParts';
 import type { Countdown, NextDeparture } from './nextDeparture';
 

@@ -1,6 +1,6 @@
+import { wallClockNow } from '../../domain/orderDates';
 import { loadLanguage } from '../../setting/settingActions';
 import { makeTestStore } from '../../testing/renderWithStore';
-import { wallClockNow } from '../orderDates';
 import { journey, order, passenger } from '../testing/orders';
 import { countdownText, nextBusRoute } from './countdownText';
 import { countdownOf, findNextDeparture, untilNextMinute } from './nextDeparture';

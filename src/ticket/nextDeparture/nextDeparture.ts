@@ -1,5 +1,4 @@
-import type { TicketOfJourney } from '../openTicket';
-import { type WallClock, dayDifference, readDate } from '../orderDates';
+import { type WallClock, dayDifference, readDate } from '../../domain/orderDates';
 import {
   type Journey,
   type Order,
@@ -7,7 +6,8 @@ import {
   groupOrders,
   isShownJourney,
   orderTickets,
-} from '../orderRecords';
+} from '../../domain/orderRecords';
+import type { TicketOfJourney } from '../openTicket';
 import { qrCodeOf } from '../tabCards';
 
 const MINUTE_MS = 60_000;

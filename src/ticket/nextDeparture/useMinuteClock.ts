@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { type WallClock, wallClockNow } from '../../domain/orderDates';
 import { isForeground, onAppStateChange } from '../../platform/appState';
-import { type WallClock, wallClockNow } from '../orderDates';
 import { untilNextMinute } from './nextDeparture';
 
 // The clock reading, taken again at each whole minute while `running` and the app is in the

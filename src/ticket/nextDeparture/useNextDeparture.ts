@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/state';
-import type { WallClock } from '../orderDates';
+import type { WallClock } from '../../domain/orderDates';
 import { eachGroupInSlices, orderCount, SLICED_FROM_ORDERS } from '../walletSlices';
 import {
   type Countdown,

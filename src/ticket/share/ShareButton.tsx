@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useTranslate } from '../../components';
+import type { Journey, PassengerTicket, QrCodePicture } from '../../domain/orderRecords';
 import { showToast } from '../../platform/alert';
 import { JourneyAction } from '../JourneyAction';
-import type { Journey, PassengerTicket, QrCodePicture } from '../orderRecords';
 import { sharedTicket } from './sharedTicket';
 import { shareTicket } from './shareTicket';
 import { OUTCOME_MESSAGES } from './shareTypes';

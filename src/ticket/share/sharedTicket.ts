@@ -1,6 +1,6 @@
+import { formatDate, formatTime, readDate } from '../../domain/orderDates';
+import type { Journey, PassengerTicket, QrCodePicture } from '../../domain/orderRecords';
 import { translateWith } from '../../locale';
-import { formatDate, formatTime, readDate } from '../orderDates';
-import type { Journey, PassengerTicket, QrCodePicture } from '../orderRecords';
 import { passengerName, stopTitle } from '../ticketParts';
 
 // A boarding code picture as the back-end sends it, taken apart: its type and its bytes in

@@ -1,6 +1,6 @@
 // Test support: wallet records as the back-end sends them, placed relative to a clock. Only
 // tests import this module.
-import type { Journey, Order, PassengerTicket } from '../orderRecords';
+import type { Journey, Order, PassengerTicket } from '../../domain/orderRecords';
 
 const HOUR = 3_600_000;
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -12,7 +12,7 @@ import {
 import type { ScreenProps } from '../../core';
 import { callNumber } from '../../core/links';
 import { UsageTracker } from '../../core/UsageTracker';
-import type { PassengerTicket } from '../orderRecords';
+import type { PassengerTicket } from '../../domain/orderRecords';
 import { HtmlFragment } from './HtmlFragment';
 
 // The information of one ticket: its coupon number, the conditions of tickets and the line to

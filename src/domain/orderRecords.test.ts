@@ -1,4 +1,4 @@
-import { listOfValues } from './collection';
+import { listOfValues } from '../ticket/collection';
 import { groupOrders, isSisterBrand, orderTickets, stationCode } from './orderRecords';
 
 describe('isSisterBrand', () => {

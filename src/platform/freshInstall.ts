@@ -1,4 +1,4 @@
-import type { TextStorage } from '../platform/storage';
+import type { TextStorage } from './textStorage';
 
 // Marks the key-value storage of an install of the app that has run.
 export const INSTALL_MARK = 'kestrova.installed';
