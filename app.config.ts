@@ -40,6 +40,14 @@ export function googleUrlScheme(clientId: string): string {
   return `com.googleusercontent.apps.${match[1]}`;
 }
 
+// A list setting: its entries, separated by commas (blanks around them dropped).
+function listSetting(value: string): string[] {
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 function googleClientIdOf(name: string, value: string): string {
   if (value === '' || GOOGLE_CLIENT_ID.test(value)) return value;
   throw new Error(
@@ -125,6 +133,11 @@ export const extra = {
   googleMapsWebUrl: env('KESTROVA_GOOGLE_MAPS_WEB_URL', 'https://www.google.com/maps'),
   // Map tiles for the web map.
   mapTileUrl: env('KESTROVA_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  // Hosts of the payment steps that the operator's booking site sends the traveller to (its
+  // payment provider, 3-D Secure pages), which the web app's page lets the booking frame load
+  // besides the operator's own sites: comma-separated host names or https origins
+  // ("pay.example.com, *.acs.example.net"). Empty: the operator's sites only.
+  paymentHosts: listSetting(env('KESTROVA_PAYMENT_HOSTS', '')),
   // Development identity provider that stands in for Facebook and Google on the web and in
   // tests; empty means "<baseUrl>/dev/identity".
   devIdentityUrl: env('KESTROVA_DEV_IDENTITY_URL', ''),

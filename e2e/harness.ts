@@ -91,7 +91,15 @@ async function launch(
 }
 
 export async function openApp(
-  options: { path?: string; profile?: boolean; backForwardCache?: boolean } = {},
+  options: {
+    path?: string;
+    profile?: boolean;
+    backForwardCache?: boolean;
+    // Given the context before the first page loads (to route or listen to its requests).
+    beforeLoad?: (context: BrowserContext) => Promise<void>;
+    // The web build served, when not the one of BUILD_DIR.
+    staticDir?: string;
+  } = {},
 ): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
   const serverDir = join(dataDir, 'server');
@@ -99,7 +107,7 @@ export async function openApp(
   let server: RunningServer | undefined = await startServer({
     port: 0,
     dataDir: serverDir,
-    staticDir: BUILD_DIR,
+    staticDir: options.staticDir ?? BUILD_DIR,
   });
   const { port, url } = server;
   let { browser, context } = await launch(profileDir, options.backForwardCache);
@@ -198,6 +206,7 @@ export async function openApp(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  await options.beforeLoad?.(context);
   session.page = await newPage();
   return session;
 }

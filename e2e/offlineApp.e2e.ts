@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync } from 'fs';
+import { copyFileSync, cpSync, mkdtempSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { chromium, type Page } from 'playwright-core';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../scripts/buildWeb';
-import { type AppSession, chromiumPath, openApp, PHONE } from './harness';
+import { writeServiceWorker } from '../scripts/serviceWorkerBuild';
+import { type AppSession, BUILD_DIR, chromiumPath, openApp, PHONE } from './harness';
 import {
   appPerBlock,
   control,
@@ -270,5 +271,76 @@ describe('a build without the offline app', () => {
     expect(await page.evaluate(() => caches.keys())).toEqual([]);
     // Reports sent while the back-end's process was stopped found no server.
     expect(unexpectedErrorsBesideStoppedServer(app.errors)).toEqual([]);
+  });
+});
+
+// The README's emergency step: the kill switch's sw.js copied over a deployed build's, whose
+// compressed copies of the old worker stay beside it.
+describe("the kill switch copied over a deployed build's worker", () => {
+  let app: AppSession;
+  let served: string;
+  let killSwitch: string;
+
+  beforeAll(async () => {
+    served = mkdtempSync(join(tmpdir(), 'kestrova-deployed-'));
+    cpSync(BUILD_DIR, served, { recursive: true });
+    // The sw.js that a build with KESTROVA_WEB_OFFLINE_APP=off writes.
+    killSwitch = mkdtempSync(join(tmpdir(), 'kestrova-kill-switch-'));
+    await writeServiceWorker(killSwitch, { offline: false });
+    app = await openApp({ staticDir: served });
+    await skipFirstRun(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+    rmSync(served, { recursive: true, force: true });
+    rmSync(killSwitch, { recursive: true, force: true });
+  });
+
+  it('removes the worker and its caches, and an offline reload opens no old app', async () => {
+    const { page } = app;
+    await controlled(page);
+    const precache = (names: string[]) => names.some((name) => name.startsWith('workbox-precache'));
+    expect(precache(await page.evaluate(() => caches.keys()))).toBe(true);
+
+    copyFileSync(join(killSwitch, 'sw.js'), join(served, 'sw.js'));
+    expect(statSync(join(served, 'sw.js.br')).size).toBeGreaterThan(0);
+    // The browser's next update check of the worker (the app asks for one when it comes back to
+    // the foreground after an hour) finds the kill switch, which removes the worker and its
+    // caches and loads the page again.
+    await page
+      .evaluate(() =>
+        navigator.serviceWorker
+          .getRegistration()
+          .then((registration) => registration?.update())
+          .then(() => undefined),
+      )
+      .catch(() => undefined); // the kill switch may load the page again before the answer
+    // Waited for across that load: a wait whose page is replaced under it starts over.
+    for (;;) {
+      try {
+        await page.waitForFunction(() =>
+          caches
+            .keys()
+            .then(
+              (names) =>
+                navigator.serviceWorker.controller === null &&
+                !names.some((name) => name.startsWith('workbox-precache')),
+            ),
+        );
+        break;
+      } catch (error) {
+        if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+      }
+    }
+    await control(page, 'button', text('Menu')).waitFor();
+
+    // Offline, nothing of the old build answers the page any more.
+    await app.stopServer();
+    await page.reload().catch(() => undefined);
+    expect(await control(page, 'button', text('Menu')).count()).toBe(0);
+    // The worker's registration, made again by the page, found no server either.
+    const noServer = (error: string) => error.includes('error occurred when fetching the script');
+    expect(unexpectedErrorsBesideStoppedServer(app.errors).filter((e) => !noServer(e))).toEqual([]);
   });
 });

@@ -68,8 +68,9 @@ async function startWith(app: ReturnType<typeof appPerBlock>, script: string) {
   return app().newPage();
 }
 
+// The day as English writes it with its weekday and year (the platform's date format).
 const words =
-  'Moreau Noah\nParis Bercy Seine → Lyon Perrache\n' + /\w+day \d+ \w+ \d{4} at \d\d:\d\d/.source;
+  'Moreau Noah\nParis Bercy Seine → Lyon Perrache\n' + /\w+day,? \d+ \w+ \d{4} at \d\d:\d\d/.source;
 
 describe('sharing a ticket with a fellow passenger', () => {
   describe('in a browser that shares files', () => {

@@ -296,11 +296,42 @@ describe('the station map', () => {
     const { page, context } = app;
     await firstStartToMap(page);
     await marker(page, 'Paris Gallieni').waitFor();
+    // No station chosen yet: no directions button to reach, named for none.
+    expect(await page.getByTestId('station_panel.directions').count()).toBe(0);
 
     await page.getByRole('tab', { name: 'List' }).tap();
     await page.getByRole('tab', { name: 'List', selected: true }).waitFor();
     const list = page.getByRole('list', { name: 'Stations near you' });
     await list.waitFor();
+    // The list starts below the Map/List switch: scrolled, no row passes under it.
+    const switchBottom = await page
+      .getByRole('tablist')
+      .evaluate((bar) => bar.getBoundingClientRect().bottom);
+    await list.evaluate((element) => {
+      const scroller = element.closest('[data-testid="station_list"]') ?? element.parentElement;
+      scroller?.scrollBy(0, 80);
+    });
+    const firstVisibleTop = await list.getByRole('listitem').evaluateAll((rows) =>
+      Math.min(
+        ...rows
+          .map((row) => row.getBoundingClientRect())
+          .filter((box) => box.bottom > 0)
+          .map((box) => box.top),
+      ),
+    );
+    const listTop = await list.evaluate((element) => {
+      let box = element.getBoundingClientRect();
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (/(auto|scroll)/.test(style.overflowY)) {
+          box = at.getBoundingClientRect();
+          break;
+        }
+      }
+      return box.top;
+    });
+    expect(listTop).toBeGreaterThanOrEqual(switchBottom);
+    expect(Number.isFinite(firstVisibleTop)).toBe(true);
     const titles = await list
       .getByRole('listitem')
       .evaluateAll((rows) =>

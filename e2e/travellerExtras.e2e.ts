@@ -91,6 +91,10 @@ describe('departure reminders and the calendar', () => {
       control(page, 'button', text('Add to calendar')).click(),
     ]);
     expect(download.suggestedFilename()).toMatch(/^kestrova-\d{4}-\d\d-\d\d-.+\.ics$/);
+    // The page says where the file went and what to do with it.
+    await page
+      .getByText(text('calendar_saved').replace('{file}', download.suggestedFilename()))
+      .waitFor();
     const file = await download.path();
     const ics = readFileSync(file, 'utf8');
     const lines = ics.split(/\r\n/);

@@ -10,6 +10,7 @@ import { precompressFolder } from '../server/http/static/compression';
 import { devBuildStamp, dropDevBuildMark, markDevBuild } from './devBuildStamp';
 import { exportBuild } from './exportBuild';
 import { finishWebBuild } from './finishWebBuild';
+import { keepPreviousBuild } from './previousBuild';
 
 export const DEVELOPMENT_SETTINGS: Record<string, string> = {
   KESTROVA_BASE_URL: '',
@@ -33,6 +34,8 @@ export async function buildWeb(
   // Source maps beside the scripts, so that errors and profiles point to the app's own code.
   const args = [...(options.args ?? []), '--source-maps'];
   dropDevBuildMark(outputDir);
+  // The export empties the folder: the build there now is kept aside first.
+  const previous = await keepPreviousBuild(outputDir);
   await exportBuild('web', outputDir, { env: options.env, projectDir, args });
   // Another project (the blank app of the benchmarks) is served as Expo exports it.
   if (path.resolve(projectDir) === root) {
@@ -46,6 +49,9 @@ export async function buildWeb(
   // Every text file gets its brotli and gzip copies beside it, which the server sends as they
   // are.
   await precompressFolder(outputDir);
+  // The previous build's hashed files (with their copies) go back beside this one's, for the
+  // pages still running it; the service worker, written already, keeps this build's only.
+  await previous.restore();
 }
 
 if (require.main === module) {

@@ -13,6 +13,7 @@ import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportB
 import { COMPILE_HINT, startScriptHints } from './finishWebBuild';
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenBytes } from './firstScreenBudget';
 import { inlineCode } from './pagePolicy';
+import { BUILD_FILES } from './previousBuild';
 
 // The development build goes where the browser tests serve it from: `npm test` runs them on
 // this build instead of exporting the same app once more (see e2e/run.sh).
@@ -29,8 +30,18 @@ beforeAll(() => {
 });
 afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
 
+// The build's own bundles: a folder built into before also keeps the previous build's.
+function ownBundles(outputDir: string) {
+  const own = new Set(
+    (JSON.parse(fs.readFileSync(path.join(outputDir, BUILD_FILES), 'utf8')) as string[]).map(
+      (relative) => path.join(outputDir, relative),
+    ),
+  );
+  return bundleFiles(outputDir, 'web').filter((file) => own.has(file));
+}
+
 function settingsOf(outputDir: string) {
-  const [entry] = bundleFiles(outputDir, 'web').filter((file) =>
+  const [entry] = ownBundles(outputDir).filter((file) =>
     fs.readFileSync(file, 'utf8').includes('\\"extra\\":{'),
   );
   if (!entry) throw new Error(`No bundle of ${outputDir} holds the settings`);
@@ -59,7 +70,9 @@ describe('web builds', () => {
     production = path.join(work, 'web-production');
     // As scripts/build-web-dev.sh builds it.
     await buildWeb(development, { env: DEVELOPMENT, sourcesText: true });
-    await buildWeb(production, { env: PRODUCTION });
+    await buildWeb(production, {
+      env: { ...PRODUCTION, KESTROVA_PAYMENT_HOSTS: 'pay.example.com, *.acs.example.net' },
+    });
 
     expect(settingsOf(development)).toMatchObject({
       baseUrl: '',
@@ -91,7 +104,10 @@ describe('web builds', () => {
         .join(' ')}`,
     );
     expect(directive(production, 'img-src')).toContain('https://tile.openstreetmap.org');
-    expect(directive(production, 'frame-src')).toContain('https://www.kestrova.fr');
+    expect(directive(production, 'frame-src')).toBe(
+      `frame-src ${sites.join(' ')} https://pay.example.com https://*.acs.example.net`,
+    );
+    expect(directive(development, 'frame-src')).toBe(`frame-src ${sites.join(' ')}`);
     const [inlineScript] = inlineCode(
       fs.readFileSync(path.join(production, 'index.html'), 'utf8'),
       'script',

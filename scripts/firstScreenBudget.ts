@@ -4,9 +4,10 @@
 // on the production web build and fails when it grows past the budget, so that one careless
 // import into the first screen's code cannot undo the work that keeps it small.
 //
-// Recorded on 2026-12-25: 173,568 bytes measured, plus a margin of about 2 % (down from
-// 182,340: the departure reminders, the dialog host with the modal layer, and the date library
-// with its locales moved to the later screens' chunk). To update it
+// Recorded on 2027-01-04: 178,969 bytes measured, plus a margin of about 2 % (up from 173,568
+// on 2026-12-25: among others, the follower of the account stored by another tab and the
+// handling of a build file gone after a deploy, which must be there before any later chunk
+// loads). To update it
 // after a growth you mean (or to tighten it after a saving): run `npm run test:builds`, read
 // the figure it prints ("first screen: N bytes gzip -9"), and set the budget to that figure
 // plus about 2 %, saying why in the commit.
@@ -14,7 +15,7 @@ import { readFileSync } from 'fs';
 import * as path from 'path';
 import { gzipSync } from 'zlib';
 
-export const FIRST_SCREEN_BUDGET_BYTES = 177_000;
+export const FIRST_SCREEN_BUDGET_BYTES = 182_500;
 
 // The scripts a web build's index.html loads, as paths inside the build.
 export function firstScreenScripts(outputDir: string): string[] {

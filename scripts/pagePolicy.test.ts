@@ -1,4 +1,4 @@
-import { inlineCode, originOf, pagePolicy } from './pagePolicy';
+import { inlineCode, originOf, pagePolicy, paymentOrigins } from './pagePolicy';
 
 describe('the page policy', () => {
   it.each([
@@ -34,5 +34,30 @@ describe('the page policy', () => {
     // The operator's sites are framed, and asked whether they answer; no other site is.
     expect(policy).toMatch(/frame-src https:\/\/[^;]*kestrova/);
     expect(policy).toMatch(/connect-src 'self' https:\/\/[^;]*kestrova/);
+  });
+
+  it('lets the booking frame load the payment hosts of the settings, and sends no forms', () => {
+    const frames = (paymentHosts?: unknown) =>
+      /frame-src ([^;]*);/.exec(pagePolicy('', { paymentHosts }))?.[1]?.split(' ') ?? [];
+    const operatorOnly = frames();
+    expect(frames([])).toEqual(operatorOnly);
+    expect(
+      frames(['pay.example.com', 'https://*.acs.example.net', 'HTTPS://3ds.Bank.example']),
+    ).toEqual([
+      ...operatorOnly,
+      'https://pay.example.com',
+      'https://*.acs.example.net',
+      'https://3ds.bank.example',
+    ]);
+    expect(pagePolicy('', {})).toContain("form-action 'none'");
+  });
+
+  it.each([
+    'http://pay.example.com',
+    'https://pay.example.com/checkout',
+    "pay.example.com 'unsafe-inline'",
+    'javascript:alert(1)',
+  ])('refuses to build with the payment host "%s"', (host) => {
+    expect(() => paymentOrigins([host])).toThrow();
   });
 });

@@ -2,8 +2,8 @@
 // inline script and styles (allowed by their hashes, no other inline code), the hosts of the
 // settings it was built with (the back-end, the analytics collectors, the development identity
 // provider, the map tiles) and the operator's sites that the booking page frames. Everything
-// else is refused: another site's script, a plugin, a form sent elsewhere, the app framed by
-// another site.
+// else is refused: another site's script, a plugin, any form, the app framed by another site.
+// The booking frame may also load the payment hosts of the settings.
 import { createHash } from 'crypto';
 import { operatorSite } from '../src/locale/deployment';
 
@@ -14,6 +14,7 @@ export interface PolicySettings {
   firebaseEndpoint?: unknown;
   devIdentityUrl?: unknown;
   mapTileUrl?: unknown;
+  paymentHosts?: unknown;
 }
 
 // The origin of an absolute address, for a policy; nothing for a relative one (the page's own
@@ -30,6 +31,22 @@ export function originOf(address: unknown): string | undefined {
     throw new Error(`a host the page's policy cannot name: "${address}"`);
   }
   return `${scheme.toLowerCase()}://${host.toLowerCase()}`;
+}
+
+// The https origins of the payment hosts setting: a host name stands for its https origin. An
+// entry that is not an https host (another scheme, a path, a quote) stops the build.
+export function paymentOrigins(hosts: unknown): string[] {
+  if (hosts === undefined) return [];
+  if (!Array.isArray(hosts)) throw new Error('the payment hosts setting is not a list');
+  return hosts.map((entry: unknown) => {
+    const text = typeof entry === 'string' ? entry.trim() : '';
+    const address = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
+    const origin = originOf(address);
+    if (!origin?.startsWith('https://') || !/^https:\/\/[^/?#]+\/?$/i.test(address)) {
+      throw new Error(`a payment host must be an https host name: "${String(entry)}"`);
+    }
+    return origin;
+  });
 }
 
 const hashOf = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
@@ -69,13 +86,15 @@ export function pagePolicy(html: string, settings: PolicySettings): string {
     ['font-src', "'self'"],
     // The booking page asks the operator's site whether it answers before it frames it.
     ['connect-src', sources("'self'", ...talksTo, ...bookingSites)],
-    ['frame-src', sources(...bookingSites)],
+    // The booking site's own pages, and the payment steps it sends the traveller to.
+    ['frame-src', sources(...bookingSites, ...paymentOrigins(settings.paymentHosts))],
     // The saved wallet is read by a worker made from the app's own code (a blob: address).
     ['worker-src', "'self' blob:"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
-    ['form-action', "'self'"],
+    // The app's page sends no forms.
+    ['form-action', "'none'"],
     ['frame-ancestors', "'none'"],
   ];
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');

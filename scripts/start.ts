@@ -2,7 +2,8 @@
 // (refusing any it does not know), makes the web build for the development back-end unless the
 // one in dist/ is current, starts the back-end serving it in this process, and opens the
 // printed address in a browser when there is one. Every signal that ends npm start (Ctrl-C, an
-// editor's stop button, a kill, the terminal closed) ends the build under way and the server.
+// editor's stop button, a kill, the terminal closed) ends the build under way and the server,
+// and so does the end of npm itself.
 import { type ChildProcess, execFileSync, spawn } from 'child_process';
 import * as path from 'path';
 import type { RunningServer } from '../server/app';
@@ -85,10 +86,13 @@ async function main() {
   const args = process.argv.slice(2);
   refuseNpmTaken(process.env);
   const options = readOptions(args);
-  stopOnSignals(async () => {
-    stopBuild();
-    await server?.close();
-  });
+  stopOnSignals(
+    async () => {
+      stopBuild();
+      await server?.close();
+    },
+    { withParent: true },
+  );
 
   const dist = path.join(root, 'dist');
   if (process.env.KESTROVA_REBUILD !== '1' && isCurrentDevBuild(dist, devBuildStamp())) {

@@ -10,7 +10,7 @@ import { AnalyticsLog } from './dev/analytics';
 import { IdentityProvider } from './dev/identityProvider';
 import { Outbox } from './dev/outbox';
 import { RequestContext } from './http/context';
-import { hostAllowed, isLoopbackHost } from './http/hosts';
+import { hostAllowed, hostHeaderCount, isLoopbackHost } from './http/hosts';
 import { HttpError, writeReply, type Reply } from './http/reply';
 import { findHandler, type RouteTable } from './http/router';
 import { staticHandler } from './http/staticFiles';
@@ -104,6 +104,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const serveStatic = staticHandler(options.staticDir);
 
   async function answer(ctx: RequestContext, res: ServerResponse): Promise<Reply> {
+    if (hostHeaderCount(ctx.req.rawHeaders) > 1) {
+      throw new HttpError(400, 'A request names one host: this one has several Host headers.');
+    }
     if (!hostAllowed(ctx.header('host'), host, allowedHosts)) {
       throw new HttpError(403, 'This server does not answer to this host name.');
     }

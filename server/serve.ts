@@ -32,8 +32,10 @@ export async function serve(options: CommandOptions): Promise<RunningServer> {
 }
 
 // Ends the process on any signal that asks it to stop (Ctrl-C, an editor's stop button, a
-// kill, the terminal closed), after `stop`; a second signal ends it at once.
-export function stopOnSignals(stop: () => Promise<void>): void {
+// kill, the terminal closed), after `stop`; a second signal ends it at once. With
+// `withParent`, also once the process that started it is gone: npm passes on only SIGINT and
+// SIGTERM, and dies of the others (SIGHUP, SIGKILL) leaving its child behind.
+export function stopOnSignals(stop: () => Promise<void>, options: { withParent?: boolean } = {}) {
   let stopping = false;
   const onSignal = () => {
     if (stopping) process.exit(1);
@@ -44,6 +46,13 @@ export function stopOnSignals(stop: () => Promise<void>): void {
     );
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, onSignal);
+  if (options.withParent) {
+    const parent = process.ppid;
+    // Checked twice a second while the server runs; the process ends with it.
+    setInterval(() => {
+      if (process.ppid !== parent) onSignal();
+    }, 500);
+  }
 }
 
 // The message of a start that failed, for the terminal.

@@ -33,3 +33,14 @@ export function hostAllowed(
     allowedHosts.some((allowed) => allowed.toLowerCase() === name)
   );
 }
+
+// How many Host headers a request carries, as they came (Node keeps only the first in
+// `headers`). A request with several names no single host: which one a proxy in front went by
+// is not known, so it is refused rather than answered for the first.
+export function hostHeaderCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    if (rawHeaders[i]?.toLowerCase() === 'host') count += 1;
+  }
+  return count;
+}

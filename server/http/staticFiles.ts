@@ -5,6 +5,7 @@ import type { RequestContext } from './context';
 import { html, type Reply } from './reply';
 import { cacheControl, REVALIDATE } from './static/cachePolicy';
 import { contentType, isCompressible } from './static/contentTypes';
+import { currentCopies, fileOfPath } from './static/currentCopies';
 import { chooseCoding } from './static/encodings';
 import { pageHeaders } from './static/pageHeaders';
 
@@ -20,7 +21,9 @@ const isPage = (pathname: string) => ['', '.html'].includes(path.posix.extname(p
 // Serves the exported web build as a production host would, through sirv: a file when the path
 // names one, otherwise index.html, so that the single-page app's own routes load it; the
 // brotli or gzip copy the build wrote beside a text file (x.js.br, x.js.gz) when the request
-// takes that coding; ETags answered 304 while the browser's copy is current. Each request
+// takes that coding, and only while that copy is still the file's (never a copy older than its
+// file or different from it, as after a file replaced by hand); ETags answered 304 while the
+// browser's copy is current. Each request
 // looks at the disk, so a build made while the server runs is served at its next request.
 // Around it: the cache policy of each name (hashed files for good, the others revalidated),
 // the content type of each kind, and the page's own headers (its Content-Security-Policy).
@@ -43,6 +46,8 @@ export function staticHandler(staticDir: string | undefined) {
       },
     });
 
+  const isCurrent = currentCopies();
+
   return async (ctx: RequestContext, res: ServerResponse): Promise<Reply> => {
     if (!root || !serve) return html(MISSING_BUILD, 404);
     const pathname = ctx.url.pathname;
@@ -56,8 +61,10 @@ export function staticHandler(staticDir: string | undefined) {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     // sirv only looks for the names of the codings: the header is reduced to the one that its
     // weights choose ("gzip;q=1, br;q=0.5" is gzip, "br;q=0" is not brotli).
-    ctx.req.headers['accept-encoding'] =
-      chooseCoding(ctx.header('accept-encoding'), ['br', 'gzip']) ?? '';
+    const coding = chooseCoding(ctx.header('accept-encoding'), ['br', 'gzip']);
+    const file = coding && (await fileOfPath(root, pathname, page));
+    const copyHolds = !coding || !file || (await isCurrent(file, coding));
+    ctx.req.headers['accept-encoding'] = copyHolds ? (coding ?? '') : '';
     let found = true;
     serve(ctx.req, res, () => {
       found = false;

@@ -252,6 +252,25 @@ describe('the Host check', () => {
     expect(await withHost(host)).toBe(status);
   });
 
+  it.each([
+    ['a second Host header', ['localhost', 'evil.example']],
+    ['the same Host twice', ['localhost', 'localhost']],
+  ])('refuses %s with 400', async (_, hosts) => {
+    const status = await new Promise<string>((resolve, reject) => {
+      const socket = connect(t.server.port, '127.0.0.1', () => {
+        const lines = hosts.map((host) => `Host: ${host}\r\n`).join('');
+        socket.write(`GET /dev/identity HTTP/1.1\r\n${lines}Connection: close\r\n\r\n`);
+      });
+      let said = '';
+      socket.on('data', (data: Buffer) => {
+        said += data.toString();
+      });
+      socket.on('end', () => resolve(said.split('\r\n')[0] ?? ''));
+      socket.on('error', reject);
+    });
+    expect(status).toMatch(/^HTTP\/1\.1 400 /);
+  });
+
   it('needs an allow-list to listen beyond loopback', async () => {
     await expect(startServer({ host: '0.0.0.0', dataDir: t.dataDir })).rejects.toThrow(
       /--allowed-hosts/,

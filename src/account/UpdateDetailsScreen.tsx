@@ -13,6 +13,7 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import { formValues, StringValidation } from '../components/validation';
 import type { AppState } from '../core/state';
+import { FALLBACK_LANGUAGE } from '../locale';
 import { updateProfile } from './actions';
 import { prefixCountry } from './details/countries';
 import { CountryPicker } from './details/CountryPicker';
@@ -32,6 +33,7 @@ type Picker = 'title' | 'date' | 'country' | null;
 // The customer record's form: title, names, e-mail, address, date of birth and telephone.
 export function UpdateDetailsScreen() {
   const translate = useTranslate();
+  const language = useSelector((state: AppState) => state.setting.language) || FALLBACK_LANGUAGE;
   const dispatch = useDispatch();
   const account = useSelector((state: AppState) => state.auth.account);
   const [start] = useState(() =>
@@ -222,7 +224,8 @@ export function UpdateDetailsScreen() {
       <CountryPicker
         visible={picker === 'country'}
         label={translate('Country')}
-        language={translate('country_list')}
+        language={language}
+        tablesLanguage={translate('country_list')}
         initialCountry={prefixCountry(prefix, translate('cca2'))}
         searchLabel={translate('Search')}
         cancelLabel={translate('Cancel')}

@@ -4,6 +4,7 @@ import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
 import { laterChunk, preloadOrder } from '../navigation/screenRegistry';
 import { appRootFor } from './appRootSetup';
+import { startAfterFirstScreen } from './laterService';
 import type { AppStore } from './Store';
 
 // The root controller's view: it draws the root navigator, and hands the navigation handle to
@@ -18,12 +19,23 @@ export function AppRoot() {
     const { controller, navigator } = root.current;
     controller.firstDisplay(navigator);
     // It comes with the later screens' code, after the first screen, whose code it is not part
-    // of; from then on it follows the navigation from where it is.
-    const history = laterChunk().then((m) => m.followBrowserHistory(store));
+    // of; from then on it follows the navigation from where it is. A load that fails (offline,
+    // a build file gone after a deploy) is tried again at the store's next change.
+    let stopHistory: (() => void) | undefined;
+    let stopped = false;
+    void startAfterFirstScreen(
+      store,
+      laterChunk,
+      (chunk) => {
+        if (!stopped) stopHistory = chunk.followBrowserHistory(store);
+      },
+      () => Promise.resolve(),
+    );
     const preload = setTimeout(() => void preloadScreens(preloadOrder), PRELOAD_AFTER_MS);
     return () => {
+      stopped = true;
       clearTimeout(preload);
-      void history.then((stop) => stop());
+      stopHistory?.();
     };
   }, [store]);
 

@@ -40,3 +40,4 @@ export { HeaderBack, type HeaderBackProps } from './HeaderBack';
 // dialog host ('./DialogHost'), which the app draws from the later screens' chunk.
 export { ErrorBoundary } from './ErrorBoundary';
 export { type Translate, useTranslate } from './useTranslate';
+export { MessagePage } from './MessagePage';

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
+import { setDateLocale } from '../locale';
 import {
   arrivalMarker,
   dayDifference,
@@ -96,12 +97,26 @@ describe('readDateText', () => {
 });
 
 describe('display formats', () => {
-  it('writes a date with a six-digit fraction as 14:30 and 5 March, or 5 mars in French', () => {
+  it('writes a date with a six-digit fraction as 14:30 and 5 March', () => {
     const reading = readDateText('2024-03-05 14:30:00.123456');
     expect(formatTime(reading)).toBe('14:30');
     expect(formatDay(reading)).toBe('5 March');
-    dayjs.locale('fr');
-    expect(formatDay(reading)).toBe('5 mars');
+  });
+
+  // Each language's own way: the order, the points and commas, the grammatical case.
+  it.each([
+    ['en', '4 January', 'Thursday 7 January'],
+    ['fr', '4 janvier', 'jeudi 7 janvier'],
+    ['de', '4. Januar', 'Donnerstag, 7. Januar'],
+    ['es', '4 de enero', 'jueves, 7 de enero'],
+    ['nl', '4 januari', 'donderdag 7 januari'],
+    ['pl', '4 stycznia', 'czwartek, 7 stycznia'],
+    ['pt', '4 de janeiro', 'quinta-feira, 7 de janeiro'],
+  ])('writes days in %s as %s, and with the weekday as %s', (language, day, withWeekday) => {
+    setDateLocale(language);
+    expect(formatDay(readDateText('2027-01-04 23:30'))).toBe(day);
+    expect(formatDay(readDateText('2027-01-07 00:10'), { weekday: true })).toBe(withWeekday);
+    setDateLocale('en');
   });
 
   it('pads hours and minutes, and writes nothing for an invalid reading', () => {

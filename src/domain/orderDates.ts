@@ -1,4 +1,5 @@
 import utc from 'dayjs/plugin/utc';
+import { dateLocale } from '../locale';
 import dayjs from '../locale/dates';
 import type { Journey } from './orderRecords';
 
@@ -178,5 +179,45 @@ export function formatDate(reading: WallClock, pattern: string): string {
 // "07:05": hour of the 24-hour clock and minutes.
 export const formatTime = (reading: WallClock) => formatDate(reading, TIME_FORMAT);
 
-// "4 January": day of the month and the month's full name in the current date locale.
-export const formatDay = (reading: WallClock) => formatDate(reading, DAY_FORMAT);
+// How a day is shown: its day of the month and month, with the weekday where asked, and the
+// year where asked.
+export interface DayParts {
+  weekday?: boolean;
+  year?: boolean;
+}
+
+// The interface languages as the platform's date formats know them. English is the operator's
+// international English, which writes the day before the month ("4 January").
+const DATE_LOCALES: Record<string, string> = { en: 'en-GB' };
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(language: string, parts: DayParts): Intl.DateTimeFormat {
+  const key = `${language} ${parts.weekday ? 'w' : ''}${parts.year ? 'y' : ''}`;
+  let format = dayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(DATE_LOCALES[language] ?? language, {
+      weekday: parts.weekday ? 'long' : undefined,
+      day: 'numeric',
+      month: 'long',
+      year: parts.year ? 'numeric' : undefined,
+      // A reading is the local date and time counted as if it were UTC.
+      timeZone: 'UTC',
+    });
+    dayFormats.set(key, format);
+  }
+  return format;
+}
+
+// A day written as the interface language writes it: "4 January", "4. Januar", "4 de enero",
+// "4 stycznia"; with the weekday "Thursday 7 January", "Donnerstag, 7. Januar". Where the
+// platform has no date formats of its own (Intl), the date library's "D MMMM" pattern stands
+// in. The empty text for an invalid reading.
+export function formatDay(reading: WallClock, parts: DayParts = {}): string {
+  if (!Number.isFinite(reading)) return '';
+  if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') {
+    const pattern = `${parts.weekday ? 'dddd ' : ''}${DAY_FORMAT}${parts.year ? ' YYYY' : ''}`;
+    return formatDate(reading, pattern);
+  }
+  return dayFormat(dateLocale(), parts).format(new Date(reading));
+}

@@ -134,6 +134,8 @@ export const de: LanguageTable = {
   calendar_added: 'Die Fahrt steht in Ihrem Kalender',
   calendar_refused:
     'Erlauben Sie der App in den Einstellungen Ihres Telefons den Zugriff auf Ihren Kalender, um Ihre Fahrten einzutragen.',
+  calendar_saved:
+    'Die Fahrt ist in Ihren Downloads als {file} gespeichert: Öffnen Sie diese Datei, um sie in Ihren Kalender einzutragen',
   calendar_failed: 'Die Fahrt konnte nicht in Ihren Kalender eingetragen werden',
   'Close the QR code': 'QR-Code schließen',
 
@@ -260,6 +262,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Dieser Bereich konnte nicht geladen werden: Prüfen Sie Ihre Verbindung und versuchen Sie es erneut',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Dieser Bereich gehört zu einer Version der App, die nicht mehr auf dem Server ist: Schließen Sie die App und öffnen Sie sie erneut',
   'Try again': 'Erneut versuchen',
   screen_failed:
     'Dieser Bildschirm konnte nicht angezeigt werden. Der Rest der App funktioniert wie bisher.',

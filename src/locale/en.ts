@@ -134,6 +134,8 @@ export const en = {
   calendar_added: 'The journey is in your calendar',
   calendar_refused:
     "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
+  calendar_saved:
+    'The journey is saved in your downloads as {file}: open that file to add it to your calendar',
   calendar_failed: 'The journey could not be added to your calendar',
   'Close the QR code': 'Close the QR code',
 
@@ -255,6 +257,8 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'This screen could not be loaded: check your connection and try again',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'This screen belongs to a version of the app that is no longer on the server: close the app and open it again',
   'Try again': 'Try again',
   // A screen that failed to draw
   screen_failed: 'This screen could not be shown. The rest of the app works as before.',

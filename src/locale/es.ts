@@ -133,6 +133,8 @@ export const es: LanguageTable = {
   calendar_added: 'El trayecto está en su calendario',
   calendar_refused:
     'Permita que la aplicación use su calendario en los ajustes del teléfono para añadir sus trayectos.',
+  calendar_saved:
+    'El trayecto se ha guardado en sus descargas como {file}: abra ese archivo para añadirlo a su calendario',
   calendar_failed: 'No se ha podido añadir el trayecto a su calendario',
   'Close the QR code': 'Cerrar el código QR',
 
@@ -256,6 +258,8 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'No se ha podido cargar esta pantalla: comprueba tu conexión e inténtalo de nuevo',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Esta pantalla pertenece a una versión de la aplicación que ya no está en el servidor: cierra la aplicación y vuelve a abrirla',
   'Try again': 'Reintentar',
   screen_failed:
     'No se ha podido mostrar esta pantalla. El resto de la aplicación sigue funcionando.',

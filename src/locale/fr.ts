@@ -133,6 +133,8 @@ export const fr: Omit<LanguageTable, 'Re-enter password'> = {
   calendar_added: 'Le trajet est dans votre calendrier',
   calendar_refused:
     'Autorisez l’application à utiliser votre calendrier dans les réglages de votre téléphone pour y ajouter vos trajets.',
+  calendar_saved:
+    'Le trajet est enregistré dans vos téléchargements sous le nom {file} : ouvrez ce fichier pour l’ajouter à votre calendrier',
   calendar_failed: 'Le trajet n’a pas pu être ajouté à votre calendrier',
   'Close the QR code': 'Fermer le QR code',
 
@@ -256,6 +258,8 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Cette page n’a pas pu être chargée : vérifiez votre connexion et réessayez',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Cette page appartient à une version de l’application qui n’est plus sur le serveur : fermez l’application et rouvrez-la',
   'Try again': 'Réessayer',
   screen_failed:
     "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne comme avant.",

@@ -134,6 +134,8 @@ export const nl: LanguageTable = {
   calendar_added: 'De reis staat in uw agenda',
   calendar_refused:
     'Geef de app in de instellingen van uw telefoon toegang tot uw agenda om uw reizen toe te voegen.',
+  calendar_saved:
+    'De reis is in uw downloads opgeslagen als {file}: open dat bestand om de reis aan uw agenda toe te voegen',
   calendar_failed: 'De reis kon niet aan uw agenda worden toegevoegd',
   'Close the QR code': 'QR-code sluiten',
 
@@ -255,6 +257,8 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Dit scherm kon niet worden geladen: controleer je verbinding en probeer het opnieuw',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Dit scherm hoort bij een versie van de app die niet meer op de server staat: sluit de app en open hem opnieuw',
   'Try again': 'Opnieuw proberen',
   screen_failed: 'Dit scherm kon niet worden getoond. De rest van de app werkt gewoon verder.',
   // The web app's new build, ready to start

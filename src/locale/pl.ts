@@ -132,6 +132,8 @@ export const pl: LanguageTable = {
   calendar_added: 'Przejazd jest w Twoim kalendarzu',
   calendar_refused:
     'Zezwól aplikacji na dostęp do kalendarza w ustawieniach telefonu, aby dodawać do niego przejazdy.',
+  calendar_saved:
+    'Przejazd zapisano w pobranych plikach jako {file}: otwórz ten plik, aby dodać go do kalendarza',
   calendar_failed: 'Nie udało się dodać przejazdu do kalendarza',
   'Close the QR code': 'Zamknij kod QR',
 
@@ -254,6 +256,8 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Nie udało się wczytać tego ekranu: sprawdź połączenie i spróbuj ponownie',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Ten ekran należy do wersji aplikacji, której nie ma już na serwerze: zamknij aplikację i otwórz ją ponownie',
   'Try again': 'Spróbuj ponownie',
   screen_failed: 'Nie udało się wyświetlić tego ekranu. Reszta aplikacji działa jak dotąd.',
   // The web app's new build, ready to start

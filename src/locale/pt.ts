@@ -133,6 +133,8 @@ export const pt: LanguageTable = {
   calendar_added: 'A viagem está no seu calendário',
   calendar_refused:
     'Permita que a aplicação use o seu calendário nas definições do telefone para lhe adicionar as suas viagens.',
+  calendar_saved:
+    'A viagem foi guardada nas suas transferências como {file}: abra esse ficheiro para a adicionar ao seu calendário',
   calendar_failed: 'Não foi possível adicionar a viagem ao seu calendário',
   'Close the QR code': 'Fechar o código QR',
 
@@ -256,6 +258,8 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
   // Screens whose code loads when first opened
   'This screen could not be loaded: check your connection and try again':
     'Não foi possível carregar este ecrã: verifique a sua ligação e tente novamente',
+  'This screen belongs to a version of the app that is no longer on the server: close the app and open it again':
+    'Este ecrã pertence a uma versão da aplicação que já não está no servidor: feche a aplicação e abra-a novamente',
   'Try again': 'Tentar novamente',
   screen_failed: 'Não foi possível mostrar este ecrã. O resto da aplicação continua a funcionar.',
   // The web app's new build, ready to start

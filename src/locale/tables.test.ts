@@ -86,6 +86,8 @@ describe('translation tables', () => {
         'Sign in to see this ticket: your wallet holds the tickets of the account you sign in with.',
       calendar_refused:
         "Allow the app to use your calendar in your phone's settings to add your journeys to it.",
+      calendar_saved:
+        'The journey is saved in your downloads as {file}: open that file to add it to your calendar',
       calendar_failed: 'The journey could not be added to your calendar',
       booking_offline_title: 'The booking site cannot be reached',
       booking_offline_text:

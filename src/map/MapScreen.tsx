@@ -139,7 +139,8 @@ export function MapScreen({ route }: ScreenProps) {
         </OutOfView>
       ) : null}
       {shown === 'list' ? (
-        <View style={styles.list}>
+        // Below the Map/List switch, which would cover the first rows once scrolled.
+        <View style={[styles.list, mapViewAvailable && { top: toggleBottom }]}>
           <StationList
             stations={listed}
             anyKnown={Object.keys(stations).length > 0}

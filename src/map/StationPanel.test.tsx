@@ -81,7 +81,8 @@ describe('StationPanel', () => {
     });
     const visible = { includeHiddenElements: false };
     expect(screen.queryByLabelText('Afficher ma position')).toBeNull();
-    expect(screen.queryByLabelText(/^Itinéraire/, visible)).toBeNull();
+    // No directions button, not even hidden, before a station is chosen.
+    expect(screen.queryByTestId('station_panel.directions')).toBeNull();
     act(() =>
       panel?.open(
         { width: 390, height: 700 },

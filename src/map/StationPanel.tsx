@@ -103,21 +103,26 @@ export function StationPanel({ onBottomLayout, onCenter, onDirection }: StationP
             {station.title}
           </Text>
         </View>
-        <Touchable
-          testID="station_panel.directions"
-          accessibilityLabel={translate.with('directions_reading', { station: station.title })}
-          onPress={onDirection}
-          style={styles.directions}
-        >
-          <Image source={images.map.direction} style={styles.directionPicture} />
-          <TranslatedText
-            style={styles.directionText}
-            numberOfLines={2}
-            maxFontSizeMultiplier={TEXT_MAX_SCALE}
+        {/* Only for a chosen station (no button named for none), and reached only while the
+            panel is open. */}
+        {station.title !== '' ? (
+          <Touchable
+            testID="station_panel.directions"
+            accessibilityLabel={translate.with('directions_reading', { station: station.title })}
+            onPress={onDirection}
+            focusable={opened}
+            style={styles.directions}
           >
-            Get Directions
-          </TranslatedText>
-        </Touchable>
+            <Image source={images.map.direction} style={styles.directionPicture} />
+            <TranslatedText
+              style={styles.directionText}
+              numberOfLines={2}
+              maxFontSizeMultiplier={TEXT_MAX_SCALE}
+            >
+              Get Directions
+            </TranslatedText>
+          </Touchable>
+        ) : null}
       </View>
     </Animated.View>
   );

@@ -1,6 +1,5 @@
-import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { MainButton, OutlinedButton, theme, themedStyles, TranslatedText } from '../components';
+import { MainButton, MessagePage, OutlinedButton } from '../components';
 import { navigate } from '../routing';
 
 interface ScreenFailureProps {
@@ -17,17 +16,13 @@ interface ScreenFailureProps {
 // What stands in place of a screen that failed to draw: what happened, a new attempt, and the
 // ways out (back, the booking page, the tickets, which work offline).
 export function ScreenFailure({ routeName, onRetry, onBack, retryOnLeave }: ScreenFailureProps) {
-  const styles = useStyles();
   const dispatch = useDispatch();
   const go = (to: string) => () => {
     dispatch(navigate(to));
     if (retryOnLeave) onRetry();
   };
   return (
-    <View style={styles.page} testID="screen.failed">
-      <TranslatedText style={styles.title} accessibilityRole="header">
-        screen_failed
-      </TranslatedText>
+    <MessagePage title="screen_failed" testID="screen.failed">
       <MainButton testID="screen.failed.retry" onPress={onRetry}>
         Try again
       </MainButton>
@@ -46,25 +41,6 @@ export function ScreenFailure({ routeName, onRetry, onBack, retryOnLeave }: Scre
           My Tickets
         </OutlinedButton>
       ) : null}
-    </View>
+    </MessagePage>
   );
 }
-
-const useStyles = themedStyles((c) => ({
-  page: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: 16,
-    paddingHorizontal: 8,
-    backgroundColor: c.background,
-  },
-  title: {
-    marginHorizontal: 24,
-    marginBottom: 12,
-    textAlign: 'center',
-    fontFamily: theme.font.bold,
-    fontSize: theme.textSize(18),
-    lineHeight: theme.textSize(25),
-    color: c.title,
-  },
-}));

@@ -20,10 +20,14 @@ export const useDrawerHold: UseDrawerHold = (node, open, close) => {
   });
   useEffect(() => {
     let live = true;
-    void laterChunk().then(({ openLayer }) => {
-      const element = node.current as unknown as HTMLElement | null;
-      if (live && element && openLayer) layer.current = openLayer(element, options.current);
-    });
+    // A chunk that cannot be had (offline, gone after a deploy) leaves the drawer as it is.
+    laterChunk().then(
+      ({ openLayer }) => {
+        const element = node.current as unknown as HTMLElement | null;
+        if (live && element && openLayer) layer.current = openLayer(element, options.current);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
       layer.current?.close();

@@ -2,6 +2,7 @@ import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { MainButton, theme, themedStyles, TranslatedText } from '../components';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
+import { afterCodeLoadFailed, type CodeLoadFailure } from '../platform/missingCode';
 import { runWhenQuiet } from '../platform/quietIdle';
 
 // A screen whose code is loaded the first time it is drawn (or preloaded), so that the first
@@ -31,7 +32,16 @@ export interface LazyScreenOptions {
   warmUp?: () => Promise<readonly (() => unknown)[]>;
 }
 
-type Loading = { state: 'loading' } | { state: 'failed' } | { state: 'loaded' };
+// `gone`: the build file of the screen is no longer on the server, also after the page was
+// loaded again for it.
+type Loading = { state: 'loading' } | { state: 'failed' } | { state: 'gone' } | { state: 'loaded' };
+
+const AFTER_FAILURE: Record<CodeLoadFailure, Loading> = {
+  unreachable: { state: 'failed' },
+  gone: { state: 'gone' },
+  // the page is being loaded again: nothing to offer meanwhile
+  reloading: { state: 'loading' },
+};
 
 // Wraps a loader such as `() => import('../ticket/MyTicketsScreen').then((m) => m.MyTicketsScreen)`.
 // The loaded screen's `headerRight` is drawn at the right of its header as for any screen.
@@ -84,7 +94,11 @@ export function lazyScreen(
       let active = true;
       start().then(
         () => active && setLoading({ state: 'loaded' }),
-        () => active && setLoading({ state: 'failed' }),
+        (error: unknown) =>
+          afterCodeLoadFailed(error).then(
+            (failure) => active && setLoading(AFTER_FAILURE[failure]),
+            () => active && setLoading({ state: 'failed' }),
+          ),
       );
       return () => {
         active = false;
@@ -101,6 +115,7 @@ export function lazyScreen(
     const [loading, retry] = useLoaded();
     if (loading.state === 'loaded' && Loaded) return createElement(Loaded, props);
     if (loading.state === 'failed') return <ScreenLoadFailed onRetry={retry} />;
+    if (loading.state === 'gone') return <ScreenGone />;
     return <ScreenLoading />;
   }
 
@@ -185,6 +200,20 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
         This screen could not be loaded: check your connection and try again
       </TranslatedText>
       <MainButton onPress={onRetry}>Try again</MainButton>
+    </View>
+  );
+}
+
+// A screen whose build file the server no longer has, also after the page was loaded again
+// for it: a try again could never succeed, so none is offered.
+function ScreenGone() {
+  const styles = useStyles();
+  return (
+    <View style={[styles.page, styles.failed]} testID="screen.load_gone">
+      <TranslatedText style={styles.text}>
+        This screen belongs to a version of the app that is no longer on the server: close the app
+        and open it again
+      </TranslatedText>
     </View>
   );
 }

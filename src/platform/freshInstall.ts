@@ -1,7 +1,7 @@
+import { INSTALL_MARK } from './installMark';
 import type { TextStorage } from './textStorage';
 
-// Marks the key-value storage of an install of the app that has run.
-export const INSTALL_MARK = 'kestrova.installed';
+export { INSTALL_MARK } from './installMark';
 // What an earlier run of this install always leaves in the key-value storage.
 const EARLIER_RUN_ENTRIES = ['kestrova.setting', 'kestrova.home'];
 

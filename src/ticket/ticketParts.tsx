@@ -8,7 +8,7 @@ import {
   type Translate,
   useTranslate,
 } from '../components';
-import { arrivalMarker, formatDate, formatDay, formatTime, readDate } from '../domain/orderDates';
+import { arrivalMarker, formatDay, formatTime, readDate } from '../domain/orderDates';
 import type {
   Journey,
   JourneyStop,
@@ -59,7 +59,7 @@ export function journeyReading(
     departure: departureTime(journey),
     to: stopTitle(journey.destination),
     arrival: arrivalTime(journey),
-    day: formatDate(readDate(journey.startDate), 'dddd D MMMM'),
+    day: formatDay(readDate(journey.startDate), { weekday: true }),
     name: passengerName(ticket),
   };
   return translate.with('card_reading', fields);
@@ -71,7 +71,7 @@ export function codeOwner(
   journey: Journey,
   ticket: PassengerTicket,
 ): CodeOwner {
-  const day = formatDate(readDate(journey.startDate), 'dddd D MMMM');
+  const day = formatDay(readDate(journey.startDate), { weekday: true });
   const time = departureTime(journey);
   return {
     name: passengerName(ticket),

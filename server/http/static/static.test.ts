@@ -157,10 +157,11 @@ describe('compression', () => {
     const name = 'precompressed.js';
     writeFileSync(path.join(site, name), text('console.log("built");', 100));
     expect(await precompressFolder(site)).toBeGreaterThan(0);
-    // A copy that differs from what the server would make shows which one is sent.
-    writeFileSync(path.join(site, `${name}.gz`), gzipSync('console.log("from the build")'));
+    // A copy of other bytes than the server would make (another level) shows which is sent.
+    const copy = gzipSync(readFileSync(path.join(site, name)), { level: 1 });
+    writeFileSync(path.join(site, `${name}.gz`), copy);
     const answer = await get(`/${name}`, { 'Accept-Encoding': 'gzip' });
-    expect(gunzipSync(answer.body).toString()).toBe('console.log("from the build")');
+    expect(answer.body.equals(copy)).toBe(true);
     // And the server's own brotli is the file's, whatever else the build left.
     const br = await get(`/${name}`, { 'Accept-Encoding': 'br' });
     expect(decoded(br).toString()).toContain('console.log("built")');
@@ -178,6 +179,41 @@ describe('compression', () => {
     });
     expect(answer.status).toBe(200);
     expect(JSON.parse(decoded(answer).toString())).toMatchObject({ version: 1 });
+  });
+});
+
+describe('a file replaced by hand beside the copies of its build', () => {
+  const name = 'replaced.js';
+  const file = path.join(site, name);
+  const later = (seconds: number) => new Date(statSync(file).mtime.getTime() + seconds * 1000);
+
+  it('is sent as it is, never as the old copies, until copies of it are written', async () => {
+    writeFileSync(file, text('console.log("the build\'s worker");', 200));
+    await precompressFolder(site);
+    const built = await get(`/${name}`, { 'Accept-Encoding': 'br, gzip' });
+    expect(built.headers['content-encoding']).toBe('br');
+
+    // What the kill switch's step does: the new file copied over the old one, alone.
+    const replacement = text('self.registration.unregister();', 50);
+    writeFileSync(file, replacement);
+    for (const accept of ['br', 'gzip', 'br, gzip']) {
+      const answer = await get(`/${name}`, { 'Accept-Encoding': accept });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body.toString()).toBe(replacement);
+    }
+
+    // A copy written later but of other bytes (a copy kept by a tool that preserves times)
+    // is not the file's either.
+    writeFileSync(`${file}.gz`, gzipSync(text('console.log("the build\'s worker");', 200)));
+    utimesSync(`${file}.gz`, later(60), later(60));
+    const stale = await get(`/${name}`, { 'Accept-Encoding': 'gzip' });
+    expect(stale.body.toString()).toBe(replacement);
+
+    // Copies made of the new file are sent again.
+    await precompressFolder(site);
+    const fresh = await get(`/${name}`, { 'Accept-Encoding': 'gzip' });
+    expect(fresh.headers['content-encoding']).toBe('gzip');
+    expect(decoded(fresh).toString()).toBe(replacement);
   });
 });
 

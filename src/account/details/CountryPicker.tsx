@@ -6,8 +6,10 @@ import { PickerSheet } from './PickerSheet';
 
 export interface CountryPickerProps {
   visible: boolean;
-  // The language to name countries in, as the translation tables give it ("eng", "fra").
+  // The traveller's language, which the countries are named in ("de"), and the language the
+  // translation tables name the list in ("eng", "fra"), whose names a search finds too.
   language: string;
+  tablesLanguage: string;
   // The country the list opens at, marked, when it is a known code.
   initialCountry: string | null;
   // Texts already translated: the list's name, the search field's label, the cancel button.
@@ -34,6 +36,7 @@ const folded = (text: string) =>
 export function CountryPicker({
   visible,
   language,
+  tablesLanguage,
   initialCountry,
   label,
   searchLabel,
@@ -45,14 +48,18 @@ export function CountryPicker({
   const styles = useStyles();
   const colors = useColors();
   const naming = namingLanguage(language);
-  const countries = useMemo(() => countryList(naming), [naming]);
+  const alsoIn = namingLanguage(tablesLanguage);
+  const countries = useMemo(() => countryList(naming, alsoIn), [naming, alsoIn]);
   const [query, setQuery] = useState('');
   const start = initialCountry === null ? null : knownCountry(initialCountry);
   const shown = useMemo(() => {
     const wanted = folded(query.trim()).replace(/^\+/, '');
     if (!wanted) return countries;
     return countries.filter(
-      (country) => folded(country.name).includes(wanted) || country.callingCode.startsWith(wanted),
+      (country) =>
+        folded(country.name).includes(wanted) ||
+        (country.otherName !== undefined && folded(country.otherName).includes(wanted)) ||
+        country.callingCode.startsWith(wanted),
     );
   }, [countries, query]);
   const startIndex = query ? -1 : shown.findIndex((country) => country.cca2 === start);
@@ -138,6 +145,8 @@ const useStyles = themedStyles((c) => ({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    // As tall as every control, however small the text.
+    minHeight: 44,
     outlineColor: c.brandText,
   },
   list: { flexGrow: 0, height: ROW_HEIGHT * 8 },

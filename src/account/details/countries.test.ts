@@ -54,6 +54,19 @@ describe('country picker list', () => {
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'fr')));
   });
 
+  it.each([
+    ['de', 'DE', 'Deutschland', 'Germany'],
+    ['pl', 'DE', 'Niemcy', 'Germany'],
+    ['pl', 'PL', 'Polska', 'Poland'],
+    ['nl', 'GB', 'Verenigd Koninkrijk', 'United Kingdom'],
+  ])(
+    'names countries in %s (%s: %s) and keeps the English name for the search',
+    (language, code, name, english) => {
+      const country = countryList(language, 'en').find((entry) => entry.cca2 === code);
+      expect(country).toMatchObject({ name, otherName: english });
+    },
+  );
+
   it('falls back to its own tables on an engine without Intl.DisplayNames', () => {
     const restore = Intl.DisplayNames;
     // Hermes, on phones, has no Intl.DisplayNames.

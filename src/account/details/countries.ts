@@ -6,6 +6,8 @@ export interface Country {
   name: string;
   // The international calling code without its "+", "33".
   callingCode: string;
+  // The name in the list's second language, where it differs: found by a search, not shown.
+  otherName?: string;
 }
 
 const FALLBACK_LANGUAGE = 'en';
@@ -43,14 +45,17 @@ function namer(language: string): (code: string) => string {
 }
 
 // Every country of the telephone metadata with its calling code, named and sorted in a
-// language.
-export function countryList(language: string): Country[] {
+// language; `alsoIn` names a second language whose names a search finds too (the traveller's
+// language, and the one the translation tables name the list in).
+export function countryList(language: string, alsoIn?: string): Country[] {
   const name = namer(language);
-  const countries = Object.entries(callingCodes).map(([cca2, callingCode]) => ({
-    cca2,
-    name: name(cca2),
-    callingCode,
-  }));
+  const otherName = alsoIn && alsoIn !== language ? namer(alsoIn) : undefined;
+  const countries = Object.entries(callingCodes).map(([cca2, callingCode]) => {
+    const country: Country = { cca2, name: name(cca2), callingCode };
+    const other = otherName?.(cca2);
+    if (other && other !== country.name) country.otherName = other;
+    return country;
+  });
   return countries.sort((a, b) => a.name.localeCompare(b.name, language));
 }
 

@@ -12,6 +12,7 @@ const OUTCOME_TEXTS = {
   added: 'calendar_added',
   refused: 'calendar_refused',
   failed: 'calendar_failed',
+  saved: 'calendar_saved',
   handed: undefined,
 } as const;
 
@@ -40,7 +41,7 @@ export function CalendarButton({
     const outcome = await addToCalendar(event);
     busy.current = false;
     const text = OUTCOME_TEXTS[outcome];
-    if (text) showToast(translate(text));
+    if (text) showToast(translate.with(text, { file: event.fileName }));
   };
   return <JourneyAction label="Add to calendar" onPress={() => void add()} testID={testID} />;
 }

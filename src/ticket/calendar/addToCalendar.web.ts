@@ -4,7 +4,8 @@ import type { JourneyEvent } from './journeyEvent';
 
 export type { CalendarOutcome };
 
-// In a browser the journey is downloaded as an .ics file, which the traveller's calendar opens.
+// In a browser the journey is downloaded as an .ics file, which the traveller's calendar opens
+// (the button says so: the download alone shows nothing on every browser).
 export async function addToCalendar(event: JourneyEvent): Promise<CalendarOutcome> {
   try {
     const blob = new Blob([icsText(event)], { type: 'text/calendar;charset=utf-8' });
@@ -18,7 +19,7 @@ export async function addToCalendar(event: JourneyEvent): Promise<CalendarOutcom
     link.remove();
     // The download has its own copy once started.
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return 'handed';
+    return 'saved';
   } catch {
     return 'failed';
   }

@@ -1,3 +1,4 @@
 // What became of a journey given to the calendar: saved in it, handed to the phone's own form
-// or to a download (whose end the app does not learn), refused permission, or failed.
-export type CalendarOutcome = 'added' | 'handed' | 'refused' | 'failed';
+// (which says itself what it did), saved as an event file (a browser's download, which the
+// traveller opens to add it), refused permission, or failed.
+export type CalendarOutcome = 'added' | 'handed' | 'saved' | 'refused' | 'failed';

@@ -67,7 +67,7 @@ describe('sharing a ticket', () => {
     await waitFor(() => expect(shareSheet.sent).toHaveLength(1));
     const [sent] = shareSheet.sent;
     const words =
-      'Moreau Noah\nParis Bercy Seine → Lyon Perrache\nSunday 10 January 2027 at 10:00\nTicket number: 1702200002';
+      'Moreau Noah\nParis Bercy Seine → Lyon Perrache\nSunday, 10 January 2027 at 10:00\nTicket number: 1702200002';
     if (Platform.OS === 'ios') {
       // One sheet with the words and the picture file.
       expect(sent).toMatchObject({

@@ -1,4 +1,4 @@
-import { formatDate, formatTime, readDate } from '../../domain/orderDates';
+import { formatDate, formatDay, formatTime, readDate } from '../../domain/orderDates';
 import type { Journey, PassengerTicket, QrCodePicture } from '../../domain/orderRecords';
 import { translateWith } from '../../locale';
 import { passengerName, stopTitle } from '../ticketParts';
@@ -66,7 +66,7 @@ export function sharedTicket(
     name: passengerName(ticket),
     origin: stopTitle(journey.origin),
     destination: stopTitle(journey.destination),
-    day: formatDate(departure, 'dddd D MMMM YYYY'),
+    day: formatDay(departure, { weekday: true, year: true }),
     time: formatTime(departure),
     number,
   };
