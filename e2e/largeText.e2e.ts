@@ -20,6 +20,34 @@ const SHOTS = process.env.LARGE_TEXT_SHOTS;
 
 // A traveller whose browser shows text at twice its usual size goes through the app: on each
 // screen no text reaches out of its box or over another, and every control can be scrolled to.
+
+// The words of the wallet's cards that the browser broke across two lines: a word whose
+// letters lie on more than one line (a hyphen may end a line).
+function wordsBrokenInCards(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const cards = document.querySelectorAll(
+      '[data-testid^="ticket.card."][data-testid$=".reading"]',
+    );
+    for (const card of Array.from(cards)) {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/[^\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index ?? 0);
+          range.setEnd(node, (match.index ?? 0) + match[0].length);
+          const tops = new Set(
+            Array.from(range.getClientRects()).map((box) => Math.round(box.top)),
+          );
+          if (tops.size > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
 describe('text at 200 %', () => {
   let app: AppSession;
   let page: Page;
@@ -101,8 +129,16 @@ describe('text at 200 %', () => {
     await page.getByTestId('tickets.warning').waitFor();
     await check('tickets-warning');
     await page.getByTestId('tickets.warning.box').click();
+    // The cards' names, stations and labels wrap at their spaces, never inside a word (the
+    // code goes below the texts where it leaves them too little room).
+    await page
+      .getByTestId(/^ticket\.card\..*\.reading$/)
+      .first()
+      .waitFor();
+    expect(await wordsBrokenInCards(page)).toEqual([]);
     await page.getByTestId('tickets.tab.Upcoming').click();
     await check('tickets-upcoming');
+    expect(await wordsBrokenInCards(page)).toEqual([]);
     const upcoming = page.getByTestId('tickets.list.Upcoming');
     const pager = upcoming.getByTestId(/^ticket\.pager\./).first();
     // The list draws its cards as they come near the screen: scrolled down until the first

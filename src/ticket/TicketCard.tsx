@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
-import { images, theme, themedStyles, Touchable, useTranslate } from '../components';
+import { images, theme, themedStyles, Touchable, useTextSpace, useTranslate } from '../components';
 import type { CardData } from './tabCards';
 import {
   arrivalTime,
@@ -36,6 +36,7 @@ export const TicketCard = memo(function TicketCard({
   // The date is written in the language's own words: drawn again when the language changes.
   const translate = useTranslate();
   const styles = useStyles();
+  const space = useTextSpace();
   const ticketStyles = useTicketStyles();
   const { order, ticket, journey, qrcode } = card;
   const id = `ticket.card.${card.key}`;
@@ -44,7 +45,7 @@ export const TicketCard = memo(function TicketCard({
       <View style={styles.columns}>
         {/* Read as one sentence: who, which way, from where and when to where. */}
         <View
-          style={styles.left}
+          style={[styles.left, { flexBasis: space(TEXTS_LEAST_WIDTH) }]}
           accessible
           role="group"
           aria-label={journeyReading(translate, order, journey, ticket)}
@@ -84,6 +85,11 @@ export const TicketCard = memo(function TicketCard({
   );
 });
 
+// The least width of the texts' column, growing with the text size: its longest words
+// ("Sloterdijk", "Departing") fit in it whole. Where the code beside it leaves less (large
+// text), the code and its date go below the texts, which then take the card's width.
+const TEXTS_LEAST_WIDTH = 150;
+
 const useStyles = themedStyles((c) => ({
   card: {
     backgroundColor: c.card,
@@ -94,9 +100,9 @@ const useStyles = themedStyles((c) => ({
     overflow: 'hidden',
   },
   fill: { flex: 1, justifyContent: 'space-between' },
-  columns: { flexDirection: 'row', paddingHorizontal: 14 },
-  left: { flex: 1, paddingRight: 8 },
-  right: { alignItems: 'flex-end' },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 14 },
+  left: { flexGrow: 1, flexShrink: 1, paddingRight: 8 },
+  right: { alignItems: 'flex-end', marginLeft: 'auto' },
   checkIn: {
     fontFamily: theme.font.regular,
     fontStyle: 'italic',
