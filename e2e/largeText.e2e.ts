@@ -139,6 +139,13 @@ describe('text at 200 %', () => {
     await page.getByTestId('tickets.tab.Upcoming').click();
     await check('tickets-upcoming');
     expect(await wordsBrokenInCards(page)).toEqual([]);
+    // The same on a smaller phone's width, where the column beside the code is narrower still.
+    const phone = page.viewportSize();
+    await page.setViewportSize({ width: 375, height: 667 });
+    await settled(page);
+    expect(await wordsBrokenInCards(page)).toEqual([]);
+    if (phone) await page.setViewportSize(phone);
+    await settled(page);
     const upcoming = page.getByTestId('tickets.list.Upcoming');
     const pager = upcoming.getByTestId(/^ticket\.pager\./).first();
     // The list draws its cards as they come near the screen: scrolled down until the first
