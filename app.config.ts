@@ -70,6 +70,22 @@ const facebookClientToken = env('KESTROVA_FACEBOOK_CLIENT_TOKEN', '');
 // says so, and its app shows the stations as a list in place of the map on Android.
 const androidGoogleMapsApiKey = env('KESTROVA_GOOGLE_MAPS_ANDROID_KEY', '');
 // Said once per process (Expo reads this file more than once in a build).
+// The operator's site whose https links under "/app/" open the app's screens (Android App
+// Links, iOS universal links): a host name only. Empty, the default, until the site serves the
+// two association files (see the README); the app's own scheme (kestrova://) opens them always.
+const LINK_HOST = /^([a-z0-9-]+\.)+[a-z]{2,}$/i;
+export function linkHostOf(value: string): string {
+  if (value !== '' && !LINK_HOST.test(value)) {
+    throw new Error(
+      `KESTROVA_LINK_HOST must be a host name such as www.kestrova.com, not "${value}"`,
+    );
+  }
+  return value.toLowerCase();
+}
+const linkHost = linkHostOf(env('KESTROVA_LINK_HOST', ''));
+// The path under which the site's links belong to the app.
+export const LINK_PATH_PREFIX = '/app';
+
 const warned = globalThis as { kestrovaMapsKeyWarned?: boolean };
 if (androidGoogleMapsApiKey === '' && !warned.kestrovaMapsKeyWarned) {
   warned.kestrovaMapsKeyWarned = true;
@@ -146,6 +162,9 @@ export const extra = {
   webOfflineApp: offlineAppSetting(process.env.KESTROVA_WEB_OFFLINE_APP),
   // Whether the Android build carries its Google Maps key: without one, the station list.
   androidMap: androidGoogleMapsApiKey !== '',
+  // The operator's site whose links under /app/ open the app (empty: the app's scheme only).
+  linkHost,
+  linkPathPrefix: LINK_PATH_PREFIX,
   // Over-the-air update service: the address of its manifest. Empty: the app takes no updates.
   updatesUrl: secureAddress('KESTROVA_UPDATES_URL', env('KESTROVA_UPDATES_URL', ''), {
     path: true,
@@ -298,6 +317,8 @@ const config: ExpoConfig = {
     // The app's only encryption is the system's HTTPS: exempt, no export documents.
     config: { usesNonExemptEncryption: false },
     privacyManifests: PRIVACY_MANIFEST,
+    // The operator's site's links under /app/ open the app (universal links).
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
   // The texts of the phone's permission questions, in the app's seven languages (iOS's
   // InfoPlist.strings of each language).
@@ -312,6 +333,20 @@ const config: ExpoConfig = {
     versionCode: androidVersionCode,
     // The phone's backups would carry the app's data (the account) off the phone.
     allowBackup: false,
+    // The operator's site's links under /app/ open the app, verified against the site's
+    // assetlinks.json (App Links).
+    ...(linkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: linkHost, pathPrefix: `${LINK_PATH_PREFIX}/` }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
     // Asked for by libraries, used by nothing in the app.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',

@@ -64,20 +64,23 @@ describe("the browser's Back button", () => {
     const cards = await walletList(page);
     await tap(page, control(cards, 'button', 'More Info'));
     await page.getByTestId('ticket.detail').waitFor();
+    // The address follows the screen shown: the ticket's, which its settings keep.
+    await page.waitForURL(/\/tickets\/\d+$/);
+    const address = page.url();
     await tap(page, control(page, 'button', text('Ticket information')));
     await page.getByTestId('ticket_setting').waitFor();
-    const address = page.url();
+    expect(page.url()).toBe(address);
 
     // Back from the ticket's settings: the ticket, still in the app.
     await pressBack(page);
     await page.getByTestId('ticket_setting').waitFor({ state: 'hidden' });
     await page.getByTestId('ticket.detail').waitFor();
     expect(page.url()).toBe(address);
-    // Back from the ticket: the wallet's list.
+    // Back from the ticket: the wallet's list, at its own address.
     await pressBack(page);
     await page.getByTestId('ticket.detail').waitFor({ state: 'hidden' });
     await cards.waitFor();
-    expect(page.url()).toBe(address);
+    await page.waitForURL(`${url}/tickets`);
     // The silent sign-in of the page's second start meets the live session: a 406, then the
     // sign-in again.
     expect(unexpectedErrors(app().errors, 406)).toEqual([]);
@@ -88,24 +91,27 @@ describe("the browser's Back button", () => {
     await pressBack(page);
     await sections.waitFor({ state: 'hidden' });
     await cards.waitFor();
-    expect(page.url()).toBe(address);
+    expect(page.url()).toBe(`${url}/tickets`);
 
     // Back from the wallet's own screen leaves the page, as from any page.
     await pressBack(page);
     await page.waitForURL('about:blank');
   });
 
-  it('starts again at the booking page when the page is reloaded on a pushed screen', async () => {
+  it('opens the pushed screen again when the page is reloaded on it, the wallet under it for Back', async () => {
     const { page, url } = app();
     await page.goto(url);
     await openSection(page, 'My Tickets', 'onboarding.tickets.done');
     await tap(page, control(await walletList(page), 'button', 'More Info'));
     await page.getByTestId('ticket.detail').waitFor();
+    await page.waitForURL(/\/tickets\/\d+$/);
+    const address = page.url();
     await page.reload();
-    await page.getByTestId('screen.Home').waitFor();
-    expect(await page.getByTestId('ticket.detail').count()).toBe(0);
-    // Nothing is pushed after the reload: Back leaves the page.
+    await page.getByTestId('ticket.detail').filter({ visible: true }).waitFor();
+    expect(page.url()).toBe(address);
     await pressBack(page);
-    await page.waitForURL((address: URL) => address.href !== url && address.href !== `${url}/`);
+    await page.getByTestId('ticket.detail').waitFor({ state: 'hidden' });
+    await page.waitForURL(`${url}/tickets`);
+    await page.getByTestId('tickets').filter({ visible: true }).waitFor();
   });
 });

@@ -109,7 +109,8 @@ describe('the web app, installed and offline', () => {
     const codes = await visibleCodes(page).count();
 
     await app.stopServer();
-    await page.reload();
+    // A start at the app's first address (a reload would open the wallet again).
+    await page.goto(app.url);
     await control(page, 'button', text('Menu')).waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     // The first screen says the booking site is out of reach and leads to the tickets.

@@ -9,6 +9,8 @@ import { tap } from './touch';
 // The app's first script, held back by a test so that the page's start shell can be seen on its
 // own.
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+// The German translation table's script, which the app loads apart.
+const GERMAN_TABLE = /\/_expo\/static\/js\/web\/de-[0-9a-f]+\.js$/;
 
 // The app's own header title (the shell's header is hidden from screen readers, so never found
 // by role).
@@ -144,11 +146,19 @@ describe('the start shell of a first and a returning start', () => {
       'Português',
     ]);
     const deutsch = first.page.getByRole('button', { name: 'Deutsch', exact: true });
+    const tables: string[] = [];
+    first.page.on('request', (request) => {
+      if (GERMAN_TABLE.test(request.url())) tables.push(request.url());
+    });
     await tap(first.page, deutsch);
     expect(await deutsch.getAttribute('class')).toContain('chosen');
+    // The German texts are asked for at the tap, while the app's script is still held back.
+    await until(() => tables.length > 0, 'the German table asked for at the tap');
     await first.release();
     await heading(first.page, text('Welcome', 'de')).waitFor();
     await shell(first.page).waitFor({ state: 'detached' });
+    // Once: the app's own request for the table is met by the one begun at the tap.
+    expect(tables).toHaveLength(1);
     expect(await first.page.evaluate(() => localStorage.getItem('kestrova.start'))).toBe('de');
     await control(first.page, 'link', text('Later', 'de')).click();
     await control(first.page, 'button', text('Menu', 'de')).waitFor();

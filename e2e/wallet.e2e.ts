@@ -152,8 +152,9 @@ describe('the ticket wallet', () => {
       }
       return route.continue();
     });
+    // The reload opens the wallet again, at its address.
     await page.reload();
-    await openWallet(page);
+    await page.waitForURL(/\/tickets$/);
     // A new start: the warning again, over the cards.
     await page.getByTestId('tickets.warning.box').click();
     await visibleCodes(page).first().waitFor();

@@ -57,9 +57,24 @@ describe('the generated native projects', () => {
       KESTROVA_GOOGLE_SERVER_CLIENT_ID: GOOGLE_SERVER_CLIENT_ID,
       KESTROVA_ANDROID_VERSION_CODE: '40',
       KESTROVA_IOS_BUILD_NUMBER: '41',
+      KESTROVA_LINK_HOST: 'www.kestrova.com',
     });
   }, 120_000);
   afterAll(() => native?.remove());
+
+  it('open the app by its scheme, and by the site’s links under /app/ once the site is set', () => {
+    const manifest = native.androidManifest;
+    expect(manifest).toMatch(/<data android:scheme="kestrova"\/>/);
+    const verified = /<intent-filter android:autoVerify="true"[^]*?<\/intent-filter>/.exec(
+      manifest,
+    )?.[0];
+    expect(verified).toContain('android:host="www.kestrova.com"');
+    expect(verified).toContain('android:pathPrefix="/app/"');
+    expect(verified).toContain('android:scheme="https"');
+    expect(native.entitlements).toMatch(
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:www\.kestrova\.com<\/string>/,
+    );
+  });
 
   it('keep the app data out of Android backups and block the permissions it does not use', () => {
     const manifest = native.androidManifest;
@@ -267,10 +282,19 @@ describe('the build settings', () => {
     ['KESTROVA_GOOGLE_SERVER_CLIENT_ID', 'web-client', /must be a Google client id/],
     ['KESTROVA_ANDROID_VERSION_CODE', '0', /must be a whole number from 1/],
     ['KESTROVA_IOS_BUILD_NUMBER', '1.2', /must be a whole number from 1/],
+    ['KESTROVA_LINK_HOST', 'https://www.kestrova.com', /must be a host name/],
+    ['KESTROVA_LINK_HOST', 'www.kestrova.com/app', /must be a host name/],
+    ['KESTROVA_LINK_HOST', 'user@www.kestrova.com', /must be a host name/],
   ])('refuse %s "%s"', (name, value, message) => {
     expect(() => appConfig({ [name]: value, KESTROVA_FACEBOOK_CLIENT_TOKEN: 't' })).toThrow(
       message,
     );
+  });
+
+  it('declare no site links without a link host', () => {
+    const config = appConfig({});
+    expect(config.android?.intentFilters).toBeUndefined();
+    expect(config.ios?.associatedDomains).toBeUndefined();
   });
 
   it('say when the Android map has no key, and tell the app to show the station list', () => {

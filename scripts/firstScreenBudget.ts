@@ -7,7 +7,8 @@
 // Recorded on 2027-01-04: 178,969 bytes measured, plus a margin of about 2 % (up from 173,568
 // on 2026-12-25: among others, the follower of the account stored by another tab and the
 // handling of a build file gone after a deploy, which must be there before any later chunk
-// loads). To update it
+// loads; and the English and French tables, which every start holds, with the texts of the
+// next departure's countdown, the sharing of a ticket and the app's addresses). To update it
 // after a growth you mean (or to tighten it after a saving): run `npm run test:builds`, read
 // the figure it prints ("first screen: N bytes gzip -9"), and set the budget to that figure
 // plus about 2 %, saying why in the commit.

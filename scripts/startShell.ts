@@ -116,17 +116,21 @@ ${colourRules(appearances.light)}@media (prefers-color-scheme:dark){${colourRule
 
 // Chooses the shell's kind and title from the hint, before the page is first painted; starts
 // the booking frame of a returning start; keeps a tap (or Enter, Space) on a language row in
-// the shell's `data-choice` and tells the app of it by an event on the document.
-function chooser(titles: ReturnType<typeof shellTitles>): string {
+// the shell's `data-choice` and tells the app of it by an event on the document. The tap also
+// begins loading that language's table (`tables`: the script of each table the app loads
+// apart), which the app asks for once it runs: the browser then has it, or has it on its way.
+function chooser(titles: ReturnType<typeof shellTitles>, tables: Record<string, string>): string {
   // `<` escaped: no text can ever close the script element.
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
-  return `(function(){var t=${json(titles)},a=${json(firstBookingAddresses())},\
+  return `(function(){var t=${json(titles)},a=${json(firstBookingAddresses())},p=${json(tables)},\
 s=document.getElementById(${json(START_SHELL_ID)}),h=null;try{h=localStorage.getItem(\
 ${json(START_HINT_KEY)})}catch(e){}var n=s.querySelector('.title'),l=s.querySelector('.list');\
 if(h===null||h===${json(FIRST_START_HINT)}){s.className='first';n.textContent=t.firstStart;\
 var c=function(r){if(!r||s.getAttribute('data-choice'))return;var o=l.querySelector('.chosen');\
 if(o)o.classList.remove('chosen');r.classList.add('chosen');l.classList.add('chosen');\
 var v=r.getAttribute('data-language');s.setAttribute('data-choice',v);\
+if(Object.prototype.hasOwnProperty.call(p,v)){var k=document.createElement('link');k.rel='preload';\
+k.as='script';k.href=p[v];document.head.appendChild(k)}\
 document.dispatchEvent(new CustomEvent(${json(START_CHOICE_EVENT)},{detail:v}))},\
 w=function(e){return e.target.closest&&e.target.closest('[data-language]')};\
 l.addEventListener('click',function(e){c(w(e))});\
@@ -153,7 +157,7 @@ function languageRows(): string {
   ).join('');
 }
 
-export function startShellHtml(): string {
+export function startShellHtml(tables: Record<string, string> = {}): string {
   const burger = readFileSync(path.join(root, 'asset', 'images', 'header', 'burger@3x.png'));
   const menu = `data:image/png;base64,${burger.toString('base64')}`;
   return (
@@ -161,6 +165,6 @@ export function startShellHtml(): string {
     `<div id="${START_SHELL_ID}"><div class="bar" aria-hidden="true"><div class="row">` +
     `<img class="menu" alt="" src="${menu}"></div><div class="title"></div></div>` +
     `<div class="list">${languageRows()}</div></div>\n` +
-    `<script>${chooser(shellTitles())}</script>\n`
+    `<script>${chooser(shellTitles(), tables)}</script>\n`
   );
 }

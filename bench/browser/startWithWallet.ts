@@ -7,7 +7,8 @@
 // - the longest task after that frame, and the blocking time after it (each task's part past
 //   50 ms) over the first 12 s of the start (WATCH_MS), with nobody tapping, and with the
 //   traveller opening My Tickets from the drawer as soon as the first screen is drawn (the
-//   restore and the tabs' cards then run together; counted from a second after the tap).
+//   restore and the tabs' cards then run together): with the tap's own tasks, and from the
+//   frame that shows My Tickets on.
 // Run with `npm run bench:browser -- startWithWallet` (ROUNDS=n for more rounds; SIZES=100,2000
 // for other wallets; KEEP_BUILDS=1 reuses the build).
 import type { BrowserContext } from 'playwright-core';
@@ -52,23 +53,30 @@ const WATCH_FIRST_SCREEN = `
 // (a wallet of 20,000 orders arrives several seconds after the first screen at 4x slowdown).
 const WATCH_MS = Number(process.env.WATCH_MS ?? 12000);
 
-// The longest task after the first screen, and the blocking time after it within the watch.
-// With My Tickets opened, the count starts once it is drawn, a second after the tap: what the
-// tap and the screen's first drawing cost is the tap benchmarks' figure (firstScreen.ts,
-// walletOpening.ts); what comes after is the restore's and the cards'.
+// The longest task after the first screen, and the blocking time after it within the watch:
+// with My Tickets opened, once with the tasks of the tap (whose drawing of the screen took the
+// restored wallet's cards), once from the frame that shows My Tickets on (what the restore
+// and the cards leave for later). The empty wallet's line is what the tap costs by itself.
 const AFTER_FIRST_SCREEN = `window.__firstScreen.then((shown) => {
-  const from = Math.max(shown - 50, window.__ticketsDrawn ?? 0);
-  const after = window.__longTasks.filter((task) => task.start >= from && task.start < ${WATCH_MS});
-  return {
-    longest: Math.max(0, ...after.map((task) => task.duration)),
-    blocking: after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+  const figures = (from) => {
+    const after = window.__longTasks.filter((task) => task.start >= from && task.start < ${WATCH_MS});
+    return {
+      longest: Math.max(0, ...after.map((task) => task.duration)),
+      blocking: after.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    };
   };
+  return { all: figures(shown - 50), later: figures(Math.max(shown - 50, window.__ticketsDrawn ?? 0)) };
 })`;
+
+interface TaskFigures {
+  longest: number;
+  blocking: number;
+}
 
 interface Start {
   shown: number;
-  longest: number;
-  blocking: number;
+  all: TaskFigures;
+  later: TaskFigures;
 }
 
 async function start(context: BrowserContext, url: string, openTickets: boolean): Promise<Start> {
@@ -80,7 +88,6 @@ async function start(context: BrowserContext, url: string, openTickets: boolean)
       await page.getByRole('button', { name: 'Menu' }).first().click();
       await page.getByTestId('drawer.item.MyTickets').click();
       await page.getByTestId('tickets').waitFor();
-      await page.waitForTimeout(1000);
       await page.evaluate('window.__ticketsDrawn = performance.now()');
     }
     const left = WATCH_MS - ((await page.evaluate('performance.now()')) as number);
@@ -131,10 +138,10 @@ export async function run(): Promise<void> {
         `(min-max); the first screen against the empty wallet's (target at most 1.2 at 2,000):\n`,
     );
     for (const orders of [0, ...SIZES]) {
-      const figures = (openTickets: boolean) => {
+      const figures = (openTickets: boolean, which: 'all' | 'later') => {
         const list = of(orders, openTickets);
-        const longest = list.map((one) => one.longest);
-        const blocking = list.map((one) => one.blocking);
+        const longest = list.map((one) => one[which].longest);
+        const blocking = list.map((one) => one[which].blocking);
         return (
           `longest task ${median(longest).toFixed(0)} ms (${spread(longest)}), blocking ` +
           `${median(blocking).toFixed(0)} ms (${spread(blocking)})`
@@ -143,8 +150,9 @@ export async function run(): Promise<void> {
       process.stdout.write(
         `${String(orders).padStart(6)} orders (${(characters.get(orders)! / 1e6).toFixed(1)} M ` +
           `characters): first screen ${shown(orders).toFixed(0)} ms, ratio ` +
-          `${(shown(orders) / shown(0)).toFixed(2)}\n  nobody tapping: ${figures(false)}\n` +
-          `  My Tickets opened at once: ${figures(true)}\n`,
+          `${(shown(orders) / shown(0)).toFixed(2)}\n  nobody tapping: ${figures(false, 'all')}\n` +
+          `  My Tickets opened at once, its tap included: ${figures(true, 'all')}\n` +
+          `  My Tickets opened at once, from its frame on: ${figures(true, 'later')}\n`,
       );
     }
   });

@@ -40,6 +40,9 @@ export const settings = {
   // Whether the Android build carries a Google Maps key (the key itself is the native
   // project's alone); without one its map view cannot be drawn.
   androidMap: extra.androidMap !== false,
+  // The operator's site whose https links under /app/ open the app's screens; empty for none.
+  linkHost: text(extra.linkHost, ''),
+  linkPathPrefix: text(extra.linkPathPrefix, '/app'),
 };
 
 settings.devIdentityUrl = text(extra.devIdentityUrl, '') || `${settings.baseUrl}/dev/identity`;

@@ -293,4 +293,8 @@ Achten Sie vor der Fahrt darauf, dass Ihr Akku geladen ist, und stellen Sie beim
     'Dieses Ticket ist nicht in Ihrer Brieftasche: Es gehört vielleicht zu einem anderen Konto. Importieren Sie es mit seiner Nummer und dem Nachnamen.',
   ticket_sign_in_to_see:
     'Melden Sie sich an, um dieses Ticket zu sehen: Ihre Brieftasche enthält die Tickets des Kontos, mit dem Sie sich anmelden.',
+  // An address of the app that names no screen, or a station the map does not hold
+  address_unknown: 'Diese Adresse gehört zu keiner Seite der App: Hier ist die nächstgelegene.',
+  station_not_found:
+    'Dieser Busbahnhof ist nicht auf der Karte: Die Liste der Busbahnhöfe ist vielleicht noch nicht geladen.',
 };

@@ -288,6 +288,9 @@ Before you set off, make sure your phone is charged, and turn up the brightness 
     'This ticket is not in your wallet: it may belong to another account. Import it with its number and surname.',
   ticket_sign_in_to_see:
     'Sign in to see this ticket: your wallet holds the tickets of the account you sign in with.',
+  // An address of the app that names no screen, or a station the map does not hold
+  address_unknown: "This address is not one of the app's pages: here is the nearest one.",
+  station_not_found: 'This station is not on the map: the station list may not be loaded yet.',
 };
 
 export type TranslationKey = keyof typeof en;

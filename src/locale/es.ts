@@ -290,4 +290,9 @@ Antes de salir, comprueba que tu móvil tiene batería y sube el brillo de la pa
     'Este billete no está en su cartera: puede que pertenezca a otra cuenta. Impórtelo con su número y el apellido.',
   ticket_sign_in_to_see:
     'Inicie sesión para ver este billete: su cartera contiene los billetes de la cuenta con la que inicia sesión.',
+  // An address of the app that names no screen, or a station the map does not hold
+  address_unknown:
+    'Esta dirección no corresponde a ninguna página de la aplicación: esta es la más cercana.',
+  station_not_found:
+    'Esta estación no está en el mapa: puede que la lista de estaciones aún no se haya cargado.',
 };

@@ -290,4 +290,9 @@ Avant de partir, vérifiez que votre téléphone est chargé, et augmentez la lu
     'Ce billet n’est pas dans votre portefeuille\u00a0: il appartient peut-être à un autre compte. Importez-le avec son numéro et le nom du passager.',
   ticket_sign_in_to_see:
     'Connectez-vous pour voir ce billet\u00a0: votre portefeuille contient les billets du compte avec lequel vous vous connectez.',
+  // An address of the app that names no screen, or a station the map does not hold
+  address_unknown:
+    'Cette adresse ne correspond à aucune page de l’application\u00a0: voici la plus proche.',
+  station_not_found:
+    'Cette gare n’est pas sur la carte\u00a0: la liste des gares n’est peut-être pas encore chargée.',
 };

@@ -287,4 +287,8 @@ Zorg dat je telefoon is opgeladen voordat je vertrekt, en zet bij het instappen 
     'Dit ticket staat niet in uw portemonnee: het hoort misschien bij een ander account. Importeer het met het nummer en de achternaam.',
   ticket_sign_in_to_see:
     'Meld u aan om dit ticket te zien: uw portemonnee bevat de tickets van het account waarmee u zich aanmeldt.',
+  // An address of the app that names no screen, or a station the map does not hold
+  address_unknown: 'Dit adres hoort bij geen enkele pagina van de app: dit is de dichtstbijzijnde.',
+  station_not_found:
+    'Dit station staat niet op de kaart: de lijst met stations is misschien nog niet geladen.',
 };

@@ -287,4 +287,8 @@ Przed wyjazdem sprawdź, czy telefon jest naładowany, a przy wsiadaniu zwiększ
     'Tego biletu nie ma w Twoim portfelu: może należeć do innego konta. Zaimportuj go, podając numer i nazwisko.',
   ticket_sign_in_to_see:
     'Zaloguj się, aby zobaczyć ten bilet: portfel zawiera bilety konta, na które się logujesz.',
+  // An address of the app that names no screen, or a station the map does not hold
+  address_unknown: 'Ten adres nie prowadzi do żadnej strony aplikacji: oto najbliższa.',
+  station_not_found:
+    'Tego dworca nie ma na mapie: lista dworców mogła jeszcze nie zostać wczytana.',
 };

@@ -289,4 +289,9 @@ Antes de sair, confirme que o telemóvel tem bateria e aumente o brilho do ecrã
     'Este bilhete não está na sua carteira: pode pertencer a outra conta. Importe-o com o número e o apelido.',
   ticket_sign_in_to_see:
     'Inicie sessão para ver este bilhete: a sua carteira contém os bilhetes da conta com que inicia sessão.',
+  // An address of the app that names no screen, or a station the map does not hold
+  address_unknown:
+    'Este endereço não corresponde a nenhuma página da aplicação: esta é a mais próxima.',
+  station_not_found:
+    'Esta estação não está no mapa: a lista de estações pode ainda não ter sido carregada.',
 };

@@ -80,6 +80,8 @@ describe('translation tables', () => {
       share_downloaded: 'The boarding code is downloaded; the journey could not be copied',
       share_copied: 'The journey is copied: paste it into your message',
       share_failed: 'The ticket could not be shared',
+      address_unknown: "This address is not one of the app's pages: here is the nearest one.",
+      station_not_found: 'This station is not on the map: the station list may not be loaded yet.',
       ticket_not_in_wallet:
         'This ticket is not in your wallet: it may belong to another account. Import it with its number and surname.',
       ticket_sign_in_to_see:

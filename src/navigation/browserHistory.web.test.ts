@@ -6,8 +6,10 @@ import { followBrowserHistory } from './browserHistory.web';
 
 // A browser's session history: entries with their states, `go` moving after it returns and
 // telling the end of the move with a `popstate`, Back and Forward as the browser's buttons.
-function fakeBrowser() {
+function fakeBrowser(startAddress = '/') {
   const entries: unknown[] = ['page before'];
+  // The address each entry bears (a push or replace without one keeps the current one).
+  const addresses: string[] = ['https://elsewhere.example/', startAddress];
   let index = 0;
   const listeners = new Set<(event: PopStateEvent) => void>();
   const moveTo = (at: number) => {
@@ -23,12 +25,14 @@ function fakeBrowser() {
     get state() {
       return entries[index];
     },
-    pushState(state: unknown) {
+    pushState(state: unknown, _title: string, address?: string) {
       entries.splice(index + 1, entries.length, state);
+      addresses.splice(index + 1, addresses.length, address ?? (addresses[index] as string));
       index += 1;
     },
-    replaceState(state: unknown) {
+    replaceState(state: unknown, _title: string, address?: string) {
       entries[index] = state;
+      if (address !== undefined) addresses[index] = address;
     },
     // How long the browser takes to move (a frame of another page to load on the way).
     moveMs: 0,
@@ -50,6 +54,7 @@ function fakeBrowser() {
     // An entry a frame of the page adds (its address changed): the page's own state again.
     frameEntry() {
       entries.splice(index + 1, entries.length, entries[index]);
+      addresses.splice(index + 1, addresses.length, addresses[index] as string);
       index += 1;
     },
   };
@@ -72,6 +77,7 @@ function fakeBrowser() {
     // How many entries of the app's lie at and below the current one.
     appEntries: () => index,
     onPageBefore: () => entries[index] === 'page before',
+    address: () => addresses[index],
   };
 }
 
@@ -108,10 +114,10 @@ function fakeOverlays() {
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
-function start() {
+function start(startAddress?: string) {
   const router = createRouter('drawer');
   const store = createStore(combineReducers({ nav: createNavReducer(router) }));
-  const browser = fakeBrowser();
+  const browser = fakeBrowser(startAddress);
   const overlays = fakeOverlays();
   const stop = followBrowserHistory(store, router.table, browser.page, overlays.history);
   stops.push(stop);
@@ -120,6 +126,32 @@ function start() {
 }
 
 describe('the browser history of the app', () => {
+  it('gives each entry the address of its screen, and keeps the start address until the first move', async () => {
+    const { store, browser } = start('/tickets/1702200002');
+    await settle();
+    expect(browser.address()).toBe('/tickets/1702200002');
+    const order = { firstJourney: {}, secondJourney: {} };
+    const info = { number: '1702200002' };
+    store.dispatch(navigate('MyTickets'));
+    store.dispatch(navigate('Ticket', { ticket: order, info, journey: order.secondJourney }));
+    await settle();
+    expect([browser.appEntries(), browser.address()]).toEqual([2, '/tickets/1702200002/return']);
+    store.dispatch(navigate('TicketSetting'));
+    await settle();
+    expect(browser.address()).toBe('/tickets/1702200002/return');
+    browser.back();
+    browser.back();
+    await settle();
+    expect([store.getState().nav.routeName, browser.address()]).toEqual(['MyTickets', '/tickets']);
+    // Another section's screen, and the drawer over it: the entry follows the screen shown.
+    store.dispatch(navigate('Setting'));
+    await settle();
+    expect(browser.address()).toBe('/settings');
+    store.dispatch(navigate('DrawerOpen'));
+    await settle();
+    expect(browser.address()).toBe('/settings');
+  });
+
   it('has an entry per screen pushed and the open drawer; Back leaves them one at a time', async () => {
     const { store, browser, routeName } = start();
     store.dispatch(navigate('ImportTicket'));

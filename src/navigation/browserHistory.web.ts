@@ -1,5 +1,6 @@
 import { answerBackWithOverlay, onOverlaysChange, openOverlays } from '../components/overlayBack';
 import type { NavigatorDef } from '../core/navigationTypes';
+import { addressOfState } from '../routing/addresses';
 import { back } from '../routing/navigationActions';
 import { platformRouter } from '../routing/navReducer';
 import { backDepth } from './backDepth';
@@ -43,7 +44,8 @@ function entryOf(state: unknown): Entry | null {
 // and at a section's own screen with nothing open leaves the page as a browser does. A section
 // switch adds no entry; where it leaves fewer backs, the extra entries are gone back over.
 // Forward is not followed: the screens left are not kept, so the page goes back to the entry it
-// was at. A reload starts at `Home`.
+// was at. Each entry bears the address of its screen (see routing/addresses), so that a reload
+// or a bookmark opens that screen again.
 //
 // The browser moves through its history after `go` has returned, and tells the end with a
 // `popstate`; a move may also stop short (over entries the booking site's frame added). So the
@@ -59,8 +61,29 @@ export const followBrowserHistory: FollowBrowserHistory = (
 ) => {
   const { history } = page;
   const run = Math.random().toString(36).slice(2);
-  // Each entry has the page's address: no screen is reached by an address of its own.
-  const addEntry = (depth: number) => history.pushState({ kestrova: run, depth }, '');
+  // Each entry has the address of the screen it shows. The address the page was opened at is
+  // kept until the navigation first moves (the app opens its screen once the saved state is
+  // there); screens without an address of their own show the one of the screen under them.
+  const startNav = store.getState().nav.state;
+  let navMoved = false;
+  let written: string | undefined;
+  const shownAddress = () => {
+    navMoved ||= store.getState().nav.state !== startNav;
+    return navMoved ? addressOfState(store.getState().nav.state) : undefined;
+  };
+  const addEntry = (depth: number) => {
+    written = shownAddress();
+    history.pushState({ kestrova: run, depth }, '', written);
+  };
+  // The entry the browser is at follows the screen shown (a section switch, a back that added
+  // no entry of its own), when it is an entry of this start of the page.
+  const followAddress = () => {
+    const address = shownAddress();
+    if (address === undefined || address === written) return;
+    if (entryOf(history.state)?.kestrova !== run) return;
+    written = address;
+    history.replaceState(history.state, '', address);
+  };
   // The depth of the entry the browser is at, and the depth a move of the page's own is taking
   // it to while that move is under way.
   let position = 0;
@@ -79,7 +102,10 @@ export const followBrowserHistory: FollowBrowserHistory = (
       position += 1;
       addEntry(position);
     }
-    if (target >= position) return;
+    if (target >= position) {
+      followAddress();
+      return;
+    }
     heading = target;
     shortAt = null;
     history.go(target - position);
@@ -116,6 +142,8 @@ export const followBrowserHistory: FollowBrowserHistory = (
     const expected = heading ?? position;
     heading = null;
     position = depth;
+    // The entry reached bears the address it was given: written again below where it differs.
+    written = undefined;
     for (let step = depth; step < expected; step++) {
       if (!overlays.answerBack()) store.dispatch(back());
     }

@@ -29,9 +29,6 @@ export { openLayer } from './laterLayers';
 // common chunk that the page loads at start, which would bring the lists, the animation library
 // and the forms back into the first screen's code.
 export const laterScreens = {
-  Welcome: () =>
-    (require('../account/WelcomeScreen') as typeof import('../account/WelcomeScreen'))
-      .WelcomeScreen,
   OnboardingNotification: () =>
     (require('../setting/onboarding') as typeof import('../setting/onboarding'))
       .OnboardingNotification,

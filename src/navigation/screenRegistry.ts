@@ -1,5 +1,6 @@
 import { createElement, memo } from 'react';
 import { AccountHeader } from '../account/AccountHeader';
+import { WelcomeScreen } from '../account/WelcomeScreen';
 import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 import { SECTION_NAMES } from '../routing/routeTable';
 import { BookingPage } from '../setting/BookingPage';
@@ -13,8 +14,9 @@ import type { ScreenRegistry } from './screenTypes';
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
 // the More section.
 //
-// Only the first screens (the booking page, and the language choice of a first start) are in
-// the code that the app starts with. Every other screen is a `lazyScreen` of laterScreens.ts:
+// Only the first screens (the booking page, and the language choice of a first start with the
+// welcome page it leads to, a small page that must follow a tap on the start shell at once)
+// are in the code that the app starts with. Every other screen is a `lazyScreen` of laterScreens.ts:
 // its code loads when it is first drawn, or before, while the app is idle after its first
 // display (with its heaviest modules warmed up one step at a time, laterWarmUps.web.ts).
 // Register a new screen the same way: its getter in laterScreens.ts, then here
@@ -41,7 +43,7 @@ const Home: ScreenComponent = Object.assign(
 const screens: Record<string, ScreenComponent> = {
   // First-run stack
   Language: LanguageScreen,
-  Welcome: later('Welcome'),
+  Welcome: WelcomeScreen,
   OnboardingNotification: later('OnboardingNotification'),
   OnboardingMap: later('OnboardingMap'),
   OnboardingTickets: later('OnboardingTickets'),

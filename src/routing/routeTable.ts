@@ -15,6 +15,10 @@ interface ScreenEntry {
   routeName: string;
   path: string;
   title?: LookupKey;
+  // The screen's address, for a screen a traveller comes back to by a link, a bookmark or a
+  // reload, the same in every language: ":name" stands for a part it is given (":ticket", a
+  // ticket number), ":name?" for one it may be given.
+  address?: string;
   // Shows the signed-in traveller's own things (their details, a ticket of their wallet): left
   // for its section's own screen when the account goes.
   signedIn?: true;
@@ -48,27 +52,50 @@ export const SECTIONS = [
   {
     routeName: 'Home',
     path: '/reservation',
+    address: '/',
     title: 'Make a Reservation',
     label: 'Reservation',
     icon: 'search',
     screens: [],
   },
-  { routeName: 'Map', path: '/map', title: 'Map', label: 'Map', icon: 'map', screens: [] },
+  {
+    routeName: 'Map',
+    path: '/map',
+    address: '/map/:station?',
+    title: 'Map',
+    label: 'Map',
+    icon: 'map',
+    screens: [],
+  },
   {
     routeName: 'MyTickets',
     path: '/tickets',
+    address: '/tickets',
     title: 'My Tickets',
     label: 'My Tickets',
     icon: 'tickets',
     screens: [
-      { routeName: 'ImportTicket', path: '/importticket', title: 'Import Ticket', signedIn: true },
-      { routeName: 'Ticket', path: '/ticket', title: 'My Tickets', signedIn: true },
+      {
+        routeName: 'ImportTicket',
+        path: '/importticket',
+        title: 'Import Ticket',
+        address: '/tickets/import',
+        signedIn: true,
+      },
+      {
+        routeName: 'Ticket',
+        path: '/ticket',
+        title: 'My Tickets',
+        address: '/tickets/:ticket/:way?',
+        signedIn: true,
+      },
       { routeName: 'TicketSetting', path: '/ticketsettting', title: 'My Tickets' },
     ],
   },
   {
     routeName: 'Account',
     path: '/account',
+    address: '/profile',
     title: 'My travel profile',
     label: 'Profile',
     icon: 'profile',
@@ -97,12 +124,13 @@ export const SECTIONS = [
   {
     routeName: 'More',
     path: '/more',
+    address: '/help',
     title: 'More',
     label: 'More',
     icon: 'more',
     screens: [
-      { routeName: 'Setting', path: '/setting', title: 'Settings' },
-      { routeName: 'Contact', path: '/contact', title: 'Contact us' },
+      { routeName: 'Setting', path: '/setting', title: 'Settings', address: '/settings' },
+      { routeName: 'Contact', path: '/contact', title: 'Contact us', address: '/help/contact' },
       { routeName: 'Language', path: '/language', title: 'Your language' },
     ],
   },

@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import type { AppStore } from '../../app/Store';
 import { showToast } from '../../platform/alert';
-import { back } from '../../routing/navigationActions';
+import { back, navigate } from '../../routing/navigationActions';
 import { activeRoute } from '../../routing/router';
 import { loadLanguage } from '../../setting/settingActions';
 import { notificationTaps } from '../../testing/notificationTaps';
+import { phoneLinks } from '../../testing/phoneLinks';
 import { iconActions } from '../../testing/quickActionsModule';
 import { makeTestStore } from '../../testing/renderWithStore';
 import type { Order } from '../../ticket';
@@ -21,7 +22,13 @@ const family: Order = {
   secondJourney: journey({ hours: 75 }),
   tickets: [lea, noah],
 };
+const parisBercy = {
+  code: 'PARBER',
+  title: 'Paris Bercy Seine',
+  coordinate: { latitude: 48.84, longitude: 2.38 },
+};
 const saved = {
+  'kestrova.map': JSON.stringify({ markers: { PARBER: parisBercy } }),
   'kestrova.ticket': JSON.stringify({ tickets: [[family]], popup: false }),
   'kestrova.setting': JSON.stringify({
     language: 'en',
@@ -38,6 +45,7 @@ const reminderOf = (ticket: string, way: string) => ({
 const shown = (store: AppStore) => activeRoute(store.getState().nav.state);
 const shownName = (store: AppStore) => shown(store).routeName;
 let stop: (() => void) | undefined;
+beforeEach(() => jest.mocked(showToast).mockClear());
 afterEach(() => stop?.());
 
 async function started(options: { restored?: boolean } = {}) {
@@ -50,7 +58,7 @@ describe('a tap on a departure reminder', () => {
   it('opens that passenger’s ticket on that journey, with My Tickets under it', async () => {
     const { store } = await started();
     notificationTaps.tap(reminderOf('1702200002', 'return'));
-    expect(shownName(store)).toBe('Ticket');
+    await waitFor(() => expect(shownName(store)).toBe('Ticket'));
     expect(shown(store).params).toMatchObject({
       ticket: family,
       info: noah,
@@ -91,9 +99,11 @@ describe('a tap on a departure reminder', () => {
   it('of a ticket the wallet no longer holds leaves the traveller on My Tickets with a message', async () => {
     const { store } = await started();
     notificationTaps.tap(reminderOf('9999999999', 'outbound'));
-    expect(shownName(store)).toBe('MyTickets');
-    expect(showToast).toHaveBeenCalledWith(
-      'Sign in to see this ticket: your wallet holds the tickets of the account you sign in with.',
+    await waitFor(() => expect(shownName(store)).toBe('MyTickets'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'Sign in to see this ticket: your wallet holds the tickets of the account you sign in with.',
+      ),
     );
   });
 });
@@ -110,9 +120,9 @@ describe('the quick actions of the app’s icon', () => {
       ]),
     );
     iconActions.take('map');
-    expect(shownName(store)).toBe('Map');
+    await waitFor(() => expect(shownName(store)).toBe('Map'));
     iconActions.take('tickets');
-    expect(shownName(store)).toBe('MyTickets');
+    await waitFor(() => expect(shownName(store)).toBe('MyTickets'));
     store.dispatch(loadLanguage('fr'));
     await waitFor(() =>
       expect(titles()).toEqual([
@@ -125,6 +135,62 @@ describe('the quick actions of the app’s icon', () => {
   it('open the section of the action that started the app', async () => {
     iconActions.initial = { id: 'map', title: 'Map', params: { href: '/map' } };
     const { store } = await started();
-    expect(shownName(store)).toBe('Map');
+    await waitFor(() => expect(shownName(store)).toBe('Map'));
+  });
+});
+
+describe('a link to one of the app’s screens', () => {
+  it('that started the app opens its screen, with its section under it', async () => {
+    phoneLinks.startedBy('kestrova://tickets/1702200002/return');
+    const { store } = await started();
+    await waitFor(() => expect(shownName(store)).toBe('Ticket'));
+    expect(shown(store).params).toMatchObject({ info: noah, journey: family.secondJourney });
+    store.dispatch(back());
+    expect(shownName(store)).toBe('MyTickets');
+  });
+
+  it.each([
+    ['kestrova://settings', 'Setting', undefined],
+    ['kestrova://help/contact', 'Contact', undefined],
+    ['kestrova://map/PARBER', 'Map', undefined],
+    [
+      'kestrova://map/NOWHERE',
+      'Map',
+      'This station is not on the map: the station list may not be loaded yet.',
+    ],
+    [
+      'kestrova://tickets/17022/conditions',
+      'MyTickets',
+      "This address is not one of the app's pages: here is the nearest one.",
+    ],
+    [
+      'kestrova://sign-out',
+      'Home',
+      "This address is not one of the app's pages: here is the nearest one.",
+    ],
+  ])('%s while the app runs shows %s', async (link, routeName, message) => {
+    const { store } = await started();
+    store.dispatch(navigate('Account'));
+    phoneLinks.arrive(link);
+    await waitFor(() => expect(shownName(store)).toBe(routeName));
+    if (message) await waitFor(() => expect(showToast).toHaveBeenCalledWith(message));
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows the station a link names, selected on the map', async () => {
+    const { store } = await started();
+    phoneLinks.arrive('kestrova://map/PARBER');
+    await waitFor(() => expect(shown(store).params).toMatchObject({ target: parisBercy }));
+  });
+
+  it('changes nothing for a link that is not the app’s, and only ever shows a screen', async () => {
+    const { store } = await started();
+    const before = store.getState();
+    phoneLinks.arrive('https://www.kestrova.com.evil.example/app/tickets/1702200002');
+    phoneLinks.arrive('fb1784520193116421://authorize#access_token=x');
+    expect(store.getState().nav).toBe(before.nav);
+    phoneLinks.arrive('kestrova://profile?logout=1');
+    await waitFor(() => expect(shownName(store)).toBe('Account'));
+    expect(store.getState().auth).toBe(before.auth);
   });
 });

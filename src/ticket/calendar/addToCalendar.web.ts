@@ -1,3 +1,4 @@
+import { downloadFile } from '../../platform/fileDownload.web';
 import type { CalendarOutcome } from './calendarOutcome';
 import { icsText } from './icsText';
 import type { JourneyEvent } from './journeyEvent';
@@ -7,20 +8,11 @@ export type { CalendarOutcome };
 // In a browser the journey is downloaded as an .ics file, which the traveller's calendar opens
 // (the button says so: the download alone shows nothing on every browser).
 export async function addToCalendar(event: JourneyEvent): Promise<CalendarOutcome> {
+  let blob: Blob;
   try {
-    const blob = new Blob([icsText(event)], { type: 'text/calendar;charset=utf-8' });
-    const url = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = event.fileName;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The download has its own copy once started.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return 'saved';
+    blob = new Blob([icsText(event)], { type: 'text/calendar;charset=utf-8' });
   } catch {
     return 'failed';
   }
+  return downloadFile(blob, event.fileName) ? 'saved' : 'failed';
 }

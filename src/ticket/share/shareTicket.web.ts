@@ -1,3 +1,4 @@
+import { downloadFile } from '../../platform/fileDownload.web';
 import type { CodePicture, SharedTicket } from './sharedTicket';
 import type { ShareOutcome } from './shareTypes';
 
@@ -6,24 +7,6 @@ function pictureFile(picture: CodePicture, fileName: string): File {
   const bytes = new Uint8Array(binary.length);
   for (let at = 0; at < binary.length; at += 1) bytes[at] = binary.charCodeAt(at);
   return new File([bytes], fileName, { type: picture.mimeType });
-}
-
-function download(file: File): boolean {
-  try {
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = file.name;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The download has its own copy once started.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 async function copy(text: string): Promise<boolean> {
@@ -58,7 +41,7 @@ export async function shareTicket(shared: SharedTicket): Promise<ShareOutcome> {
       // Refused (no permission, a page not allowed to share): the other way below.
     }
   }
-  const downloaded = file ? download(file) : false;
+  const downloaded = file ? downloadFile(file, file.name) : false;
   const copied = await copy(shared.text);
   if (downloaded && copied) return 'downloadedAndCopied';
   if (downloaded) return 'downloaded';
