@@ -7,6 +7,7 @@ import {
   firstWalletVisit,
   signInWithEmail,
   skipFirstRun,
+  text,
   unexpectedErrors,
   visibleCodes,
 } from './journeys';
@@ -84,6 +85,29 @@ describe('the appearance', () => {
     await fullScreen.waitFor();
     expect(await backgroundBehind(fullScreen)).toBe('rgb(255, 255, 255)');
     await page.getByTestId('qr.fullscreen').click();
+    await page.getByTestId('qr.fullscreen').waitFor({ state: 'detached' });
+
+    // The sister brand's trip on "Upcoming": its detail shows the sister brand's logo, whose
+    // dark green wordmark is the light variant on the dark card.
+    await page
+      .getByRole('tab', { name: new RegExp(`^${text('Upcoming')},`) })
+      .first()
+      .click();
+    await page
+      .getByTestId('tickets.list.Upcoming')
+      .getByTestId(/^ticket\.pager\./)
+      .first()
+      .getByRole('button', { name: 'More Info' })
+      .first()
+      .click();
+    const logo = page.getByRole('img', { name: 'Norvasta' }).filter({ visible: true }).first();
+    await logo.waitFor();
+    const picture = await logo.evaluate(
+      (element) =>
+        element.querySelector('img')?.getAttribute('src') ??
+        getComputedStyle(element.firstElementChild ?? element).backgroundImage,
+    );
+    expect(picture).toMatch(/norvastaOnDark/);
     expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 });

@@ -52,7 +52,8 @@ describe('social sign-in', () => {
   it('signs in with Google to the demo account', async () => {
     const { page } = app();
     await historySettled(page);
-    await page.reload();
+    // A start at the app's first address (a reload would open the profile again).
+    await page.goto(app().url);
     await openSignIn();
     await control(page, 'button', text('Sign in with Google')).click();
     await providerPage('Google')

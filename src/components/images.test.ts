@@ -44,6 +44,7 @@ describe('picture catalogue', () => {
           'ticket',
           'wallet',
           'norvasta',
+          'norvastaOnDark',
           'warning',
           'close',
           'norvastaTicket',

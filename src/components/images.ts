@@ -58,6 +58,7 @@ export const images = {
     ticket: png(require('../../asset/images/ticket/ticket.png')),
     wallet: png(require('../../asset/images/ticket/wallet.png')),
     norvasta: png(require('../../asset/images/ticket/norvasta.png')),
+    norvastaOnDark: png(require('../../asset/images/ticket/norvastaOnDark.png')),
     warning: png(require('../../asset/images/ticket/warning.png')),
     close: png(require('../../asset/images/ticket/close.png')),
     norvastaTicket: png(require('../../asset/images/ticket/norvastaTicket.png')),

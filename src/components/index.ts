@@ -6,7 +6,7 @@ export { appearances, type Appearance, type Role, type RoleColors } from './pale
 export { useTextSpace } from './textSize';
 export { FIELD_LABEL_ROOM } from './fieldLayout';
 export { images, type LocaleCode } from './images';
-export { useLogo } from './logo';
+export { useLogo, useSisterBrandLogo } from './logo';
 export { FontGate } from './fonts';
 export {
   SettingContext,

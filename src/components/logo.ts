@@ -6,3 +6,8 @@ import { useAppearance } from './theme';
 export function useLogo() {
   return useAppearance() === 'dark' ? images.kestrovaOnDark : images.kestrova;
 }
+
+// The sister brand's logo, likewise: its dark green wordmark is light on dark surfaces.
+export function useSisterBrandLogo() {
+  return useAppearance() === 'dark' ? images.ticket.norvastaOnDark : images.ticket.norvasta;
+}

@@ -9,6 +9,7 @@ import {
   Touchable,
   TranslatedText,
   useLogo,
+  useSisterBrandLogo,
   useTranslate,
 } from '../components';
 import type { NavigationHandle } from '../core/navigationTypes';
@@ -105,9 +106,10 @@ function BrandLogo({ journey }: { journey: Journey }) {
   const styles = useStyles();
   const sister = isSisterBrand(journey);
   const logo = useLogo();
+  const sisterLogo = useSisterBrandLogo();
   return (
     <Image
-      source={sister ? images.ticket.norvasta : logo}
+      source={sister ? sisterLogo : logo}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="image"
