@@ -13,6 +13,7 @@ import type { Page, Route } from 'playwright-core';
 import { keepPreviousBuild } from '../scripts/previousBuild';
 import { BUILD_DIR, openApp, type AppSession } from './harness';
 import { control, text, unexpectedErrors, walletCards } from './journeys';
+import { until } from './signals';
 
 // A first visit during a deploy: a page loaded from build A, before any worker is there, asks
 // for its later screens' chunk only once the traveller goes on, by then from a server that
@@ -167,8 +168,12 @@ describe('a first visit while a new build is put on the server', () => {
     putOnServer(buildB, served);
     gate.open();
 
-    // The language chosen, the welcome page's code is asked for: the page loads again.
+    // The welcome page comes with the first script; the traveller goes on to the later screens
+    // (the drawer's My Tickets), whose code the server no longer has: the page loads again.
     await page.getByTestId('language.row.en').click();
+    await control(page, 'link', text('Later')).click();
+    await control(page, 'button', text('Menu')).click();
+    await page.getByTestId('drawer.item.MyTickets').click();
     await page.waitForFunction((old) => {
       const src = document.querySelector('script[src*="/index-"]')?.getAttribute('src');
       return typeof src === 'string' && src !== old;
@@ -189,14 +194,19 @@ describe('a first visit while a new build is put on the server', () => {
     gate.open();
 
     await page.getByTestId('language.row.en').click();
-    // Loaded once more, the app opens where it was going, and the later screens still miss.
-    const gone = page.getByTestId('screen.load_gone').filter({ visible: true });
+    await control(page, 'link', text('Later')).click();
     const menu = control(page, 'button', text('Menu'));
-    await gone.or(menu).first().waitFor();
-    if (!(await gone.isVisible())) {
+    const toMyTickets = async () => {
       await menu.click();
       await page.getByTestId('drawer').getByTestId('drawer.item.MyTickets').click();
-    }
+    };
+    // The later screens asked for, their file missing: the page loads once more.
+    await toMyTickets();
+    await until(async () => loadsAgain() === 1, 'the page loaded again');
+    // Loaded once more, the app opens where it was going, and the later screens still miss.
+    const gone = page.getByTestId('screen.load_gone').filter({ visible: true });
+    await gone.or(menu).first().waitFor();
+    if (!(await gone.isVisible())) await toMyTickets();
     await gone.waitFor();
     expect(await gone.innerText()).toBe(
       text(

@@ -129,10 +129,10 @@ export function unexpectedErrors(errors: string[], ...statuses: number[]): strin
 
 // The same, less the requests that found no server while a test had the back-end's process
 // stopped (usage reports, a sign-out on its way), or that were on their way as it stopped
-// (their connection reset).
+// (their connection reset, or a file's body cut short: ERR_CONTENT_LENGTH_MISMATCH).
 export function unexpectedErrorsBesideStoppedServer(errors: string[], ...statuses: number[]) {
   return unexpectedErrors(errors, ...statuses).filter(
-    (error) => !/ERR_CONNECTION_(REFUSED|RESET)/.test(error),
+    (error) => !/ERR_CONNECTION_(REFUSED|RESET)|ERR_CONTENT_LENGTH_MISMATCH/.test(error),
   );
 }
 
