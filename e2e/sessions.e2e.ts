@@ -1,4 +1,5 @@
 import type { Page, Response, Route } from 'playwright-core';
+import { SESSION_NAME } from '../server/config';
 import { Client } from '../server/testing/harness';
 import type { AppSession } from './harness';
 import {
@@ -229,8 +230,8 @@ describe('a browser that holds the cookie of a newer session than the stored acc
     // the new session's cookie beside the stored account of the one before.
     const device = new Client(app.url);
     await device.signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    const [cookie] = [...device.cookies];
-    if (!cookie) throw new Error('The sign-in set no cookie');
+    const cookie = [...device.cookies].find(([cookieName]) => cookieName === SESSION_NAME);
+    if (!cookie) throw new Error('The sign-in set no session cookie');
     const [name, value] = cookie;
     await app.context.addCookies([
       { name, value, url: app.url, httpOnly: true, sameSite: 'Lax', expires: -1 },

@@ -14,8 +14,8 @@ import { hostAllowed, hostHeaderCount, isLoopbackHost } from './http/hosts';
 import { HttpError, writeReply, type Reply } from './http/reply';
 import { findHandler, type RouteTable } from './http/router';
 import { staticHandler } from './http/staticFiles';
-import { serverSecret } from './security/secrets';
-import { Throttles } from './security/throttles';
+import { hmac, serverSecret } from './security/secrets';
+import { Throttles, type ThrottleLimits } from './security/throttles';
 import type { Services } from './services';
 import { stationRoutes } from './stations/routes';
 import { walletRoutes } from './wallet/routes';
@@ -36,6 +36,11 @@ export interface ServerOptions {
   allowedHosts?: string[];
   // The address the server's mailed links point to; its own loopback address by default.
   publicUrl?: string;
+  // The key that signs device cookies (a client that signed in to an account before); by
+  // default one derived from the server's own secret in the database.
+  deviceCookieSecret?: string;
+  // Other throttle rules than those of config.ts (tests use smaller or larger ones).
+  throttleLimits?: Partial<ThrottleLimits>;
   now?: () => Date;
   // Receives one line per request: method, path without query, status, time.
   log?: (line: string) => void;
@@ -84,7 +89,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const services: Services = {
     db,
     sessions,
-    throttles: new Throttles(),
+    throttles: new Throttles(
+      Buffer.from(options.deviceCookieSecret ?? hmac(secret, 'device cookies')),
+      options.throttleLimits,
+    ),
     identity: new IdentityProvider(secret),
     outbox: new Outbox(db),
     analytics: new AnalyticsLog(),

@@ -19,11 +19,7 @@ const MINUTE_MS = MINUTE_S * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-export interface LimitRule {
-  points: number;
-  durationS: number;
-  blockS?: number;
-}
+export type { LimitRule } from './security/limiterStore';
 
 export const limits = {
   // Largest request body accepted, in bytes.
@@ -43,9 +39,23 @@ export const limits = {
   // against one account, cleared by the right password; and failures of one client address
   // over all accounts, which a right password does not add to.
   passwordFailsPerAccountAndAddress: { points: 5, durationS: HOUR_S, blockS: 60 },
-  passwordFailsPerAddress: { points: 100, durationS: HOUR_S, blockS: 15 * MINUTE_S },
-  // Sign-ups per client address: each one costs a password hash.
+  passwordFailsPerAddress: { points: 100, durationS: HOUR_S },
+  // An address past its failures (a shared router with a guesser behind it) is not refused:
+  // its password checks wait this long and then share a few failures a minute, so that a
+  // right password from it still gets in.
+  busyAddressDelayMs: 1000,
+  passwordFailsPerBusyAddress: { points: 10, durationS: MINUTE_S },
+  // The ceiling of an account over all addresses: failures within a few minutes, which a
+  // right password does not add to. A client that signed in to the account before (its
+  // device cookie) passes it, and is held only by its own failures in a row.
+  passwordFailsPerAccount: { points: 10, durationS: 5 * MINUTE_S },
+  passwordFailsPerDevice: { points: 5, durationS: HOUR_S },
+  deviceCookieMs: 365 * DAY_MS,
+  // Keys kept by each throttle; past them the key touched longest ago is dropped.
+  throttleKeys: 100_000,
+  // Sign-ups per client address, and over all addresses: each one costs a password hash.
   signUpsPerAddress: { points: 20, durationS: HOUR_S },
+  signUps: { points: 200, durationS: 10 * MINUTE_S },
   // Ticket imports that fail (unknown number, other surname), against probing.
   importFailsPerAccount: { points: 5, durationS: HOUR_S, blockS: 5 * MINUTE_S },
   importFailsPerAddress: { points: 20, durationS: HOUR_S, blockS: 5 * MINUTE_S },

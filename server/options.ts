@@ -11,6 +11,9 @@ import { DEFAULT_HOST, DEFAULT_PORT } from './config';
 //   --static FOLDER          KESTROVA_DEV_STATIC_DIR (dist)
 //   --sign-up-answers-account  KESTROVA_DEV_SIGN_UP_ANSWERS_ACCOUNT=1
 //   --log-requests           KESTROVA_DEV_LOG_REQUESTS=1 (errors are always logged)
+// and one setting of the environment only, a key kept off the command line (which any user
+// of the machine can list): KESTROVA_DEV_DEVICE_COOKIE_SECRET, the key that signs device
+// cookies (by default one derived from the secret in the database).
 // Options take `--name value` or `--name=value`. Anything else is refused, naming what is
 // accepted: a port given without its option ("8100") must not start silently on another.
 
@@ -23,6 +26,7 @@ export interface CommandOptions {
   staticDir: string;
   signUpAnswersAccount: boolean;
   logRequests: boolean;
+  deviceCookieSecret?: string;
 }
 
 const VALUED = [
@@ -100,5 +104,6 @@ export function readOptions(
     signUpAnswersAccount:
       flags.has('--sign-up-answers-account') || env.KESTROVA_DEV_SIGN_UP_ANSWERS_ACCOUNT === '1',
     logRequests: flags.has('--log-requests') || env.KESTROVA_DEV_LOG_REQUESTS === '1',
+    deviceCookieSecret: env.KESTROVA_DEV_DEVICE_COOKIE_SECRET || undefined,
   };
 }

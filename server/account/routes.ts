@@ -4,6 +4,7 @@ import { clearedCookie, sessionCookie } from '../http/cookies';
 import { HttpError, json, statusError, type Reply } from '../http/reply';
 import type { RouteTable } from '../http/router';
 import { hashPassword, verifyPassword } from '../security/passwords';
+import { DEVICE_COOKIE } from '../security/throttles';
 import type { Services } from '../services';
 import { checkCaller } from './guard';
 import { cancelResetLinks, sendResetLink } from './passwordReset';
@@ -130,14 +131,22 @@ export function accountRoutes(services: Services): RouteTable {
         const password = typeof body.password === 'string' ? body.password : '';
         // Counted before the password is checked, so that parallel guesses cannot pass the
         // limit while the first ones are being checked.
-        const attempt = await throttles.passwordCheck(emailKey(username), ctx.address);
         const user = username ? findUserByEmail(db, username) : undefined;
+        const attempt = await throttles.signIn(
+          emailKey(username),
+          user?.uid,
+          ctx.address,
+          ctx.cookies[DEVICE_COOKIE],
+        );
         const valid =
           password.length <= limits.passwordMaxLength &&
           (await verifyPassword(password, user?.password_hash ?? null));
         if (!user || !valid) throw new HttpError(401, WRONG_CREDENTIALS);
-        await attempt.succeeded();
+        attempt.succeeded();
         if (user.blocked) throw new HttpError(403, blockedMessage(user));
+        // The client has shown it knows the password: from now on it passes the account's
+        // ceiling (a new cookie each time, so that a copied one ages out).
+        ctx.setCookie(attempt.deviceCookie(user.uid));
         return signedIn(ctx, user);
       },
     },
@@ -205,7 +214,7 @@ export function accountRoutes(services: Services): RouteTable {
           oldpw.length <= limits.passwordMaxLength &&
           (await verifyPassword(oldpw, user.password_hash));
         if (!valid) return statusError('The current password is not correct.');
-        await attempt.succeeded();
+        attempt.succeeded();
         const problem = passwordProblem(body.newpw);
         if (problem) return statusError(problem);
         setPasswordHash(db, user.uid, await hashPassword(body.newpw as string));

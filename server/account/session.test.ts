@@ -48,7 +48,12 @@ describe('sessions', () => {
       password: 'kestrova-demo',
     });
     // Kept by a browser across restarts for as long as the session lives (30 days).
+    // Beside it, the device cookie that lets this client past the account's sign-in ceiling,
+    // sent back to the sign-in only.
     expect(signIn.setCookies).toEqual([
+      expect.stringMatching(
+        /^kestrova_device=[\w-]+\.[\w-]+; HttpOnly; SameSite=Strict; Path=\/app_mobile\/account\/logintoboggan; Max-Age=31536000$/,
+      ),
       `${SESSION_NAME}=${signIn.body.sessid}; HttpOnly; SameSite=Lax; Path=/; Max-Age=2592000`,
     ]);
   });
@@ -88,7 +93,8 @@ describe('sessions', () => {
     expect(refused.body).toEqual(['Already logged in as demo@kestrova.com.']);
 
     expect((await client.post('/core/user/logout', {})).body).toEqual([true]);
-    expect(client.cookies.size).toBe(0);
+    // The session cookie is cleared; the device cookie stays for the next sign-in.
+    expect([...client.cookies.keys()]).toEqual(['kestrova_device']);
 
     // Still the old session's token, now that session is over.
     expect(client.token).toBe(first.token);

@@ -127,9 +127,149 @@ describe('sign-in throttle', () => {
     const answers = await Promise.all(
       Array.from({ length: 400 }, (_, i) => signIn(sprayer, `nobody${i}@example.com`, 'password')),
     );
-    expect(statuses(answers)).toEqual({ 401: 100, 429: 300 });
+    // 100 failures, then the few a minute of a busy address.
+    expect(statuses(answers)).toEqual({ 401: 110, 429: 290 });
     // Another address is not held back by it.
     await (await anonymous()).signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  }, 30_000);
+});
+
+describe('account ceiling', () => {
+  // Clients at `count` fresh addresses.
+  const clientsAt = (count: number) =>
+    Promise.all(Array.from({ length: count }, () => anonymous()));
+  const guesses = (client: Client, email: string, count: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => signIn(client, email, `guess-${from + i}`));
+
+  // Checks that reached the password (401) of each spray at one account.
+  it.each([
+    {
+      spray: '500 parallel from 10 addresses',
+      attack: async (email: string) =>
+        Promise.all((await clientsAt(10)).flatMap((client) => guesses(client, email, 50))),
+    },
+    {
+      spray: '1,000 parallel from 200 addresses',
+      attack: async (email: string) =>
+        Promise.all((await clientsAt(200)).flatMap((client) => guesses(client, email, 5))),
+    },
+    {
+      spray: '20 guessers taking a new address every 5 guesses',
+      attack: (email: string) =>
+        Promise.all(
+          Array.from({ length: 20 }, async (_, guesser) => {
+            const answers = [];
+            for (let round = 0; round < 4; round += 1) {
+              const client = await anonymous();
+              for (let i = 0; i < 5; i += 1) {
+                answers.push(await signIn(client, email, `guess-${guesser}-${round}-${i}`));
+              }
+            }
+            return answers;
+          }),
+        ).then((all) => all.flat()),
+    },
+  ])(
+    'lets 10 checks of $spray reach the password',
+    async ({ spray, attack }) => {
+      const email = `ceiling.${spray.replace(/\W+/g, '-')}@example.com`;
+      // The owner signed in on this device before the attack.
+      const device = await newAccount(email);
+      await device.signIn(email, 'secret-42');
+      const deviceCookie = device.cookies.get('kestrova_device');
+      expect(deviceCookie).toBeTruthy();
+
+      const answers = await attack(email);
+      expect(statuses(answers)[401]).toBe(10);
+      const refused = answers.find((a) => a.status === 429)!;
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+
+      // A client that never signed in to the account is held back by the ceiling, even with the
+      // right password, and so is one with another account's device cookie or a forged one...
+      expect((await signIn(await anonymous(), email, 'secret-42')).status).toBe(429);
+      const other = await anonymous();
+      await other.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      const othersCookie = other.cookies.get('kestrova_device')!;
+      const [payload] = deviceCookie!.split('.');
+      for (const cookie of [othersCookie, `${payload}.forged`]) {
+        const stranger = await anonymous();
+        stranger.cookies.set('kestrova_device', cookie);
+        expect((await signIn(stranger, email, 'secret-42')).status).toBe(429);
+      }
+      // ...but the owner's device gets in at once, from any address.
+      const owner = await anonymous();
+      owner.cookies.set('kestrova_device', deviceCookie!);
+      await owner.signIn(email, 'secret-42');
+    },
+    60_000,
+  );
+
+  it('lets travellers behind an address that sprayed guesses sign in, a little later', async () => {
+    const travellers = Array.from({ length: 10 }, (_, i) => `behind.router${i}@example.com`);
+    await Promise.all(travellers.map((email) => newAccount(email)));
+    const router = freshAddress();
+    const attacker = await anonymous(router);
+    const spray = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => signIn(attacker, `sprayed${i}@example.com`, 'guess')),
+    );
+    expect(statuses(spray)).toEqual({ 401: 100 });
+
+    const clients = await Promise.all(travellers.map(() => anonymous(router)));
+    const answers = await Promise.all(
+      clients.map((client, i) => signIn(client, travellers[i]!, 'secret-42')),
+    );
+    expect(statuses(answers)).toEqual({ 200: 10 });
+    // The guesser behind the address goes on at a few failures a minute.
+    const more = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => signIn(attacker, `sprayed.more${i}@example.com`, 'x')),
+    );
+    expect(statuses(more)).toEqual({ 401: 10, 429: 40 });
+  }, 30_000);
+
+  it('holds a device cookie to its own failures in a row', async () => {
+    const email = 'device.guesser@example.com';
+    const device = await newAccount(email);
+    await device.signIn(email, 'secret-42');
+    const thief = await anonymous();
+    thief.cookies.set('kestrova_device', device.cookies.get('kestrova_device')!);
+    // 5 failures with the cookie, then the cookie counts for nothing: the thief is one more
+    // client at one address (5 failures in a row at the account), and the account's ceiling.
+    const answers = await Promise.all(guesses(thief, email, 100));
+    expect(statuses(answers)).toEqual({ 401: 10, 429: 90 });
+  }, 30_000);
+});
+
+describe('sign-up ceiling over all addresses', () => {
+  it('makes no more accounts than the ceiling from many addresses', async () => {
+    const server = await startTestServer({
+      throttleLimits: { signUps: { points: 30, durationS: 600 } },
+    });
+    try {
+      const clients = await Promise.all(
+        Array.from({ length: 10 }, async (_, i) => {
+          const client = server.client(`127.0.200.${i + 2}`);
+          await client.fetchToken();
+          return client;
+        }),
+      );
+      const answers = await Promise.all(
+        clients.flatMap((client, c) =>
+          Array.from({ length: 10 }, (_, i) =>
+            client.post(SIGN_UP, {
+              lastname: 'Test',
+              firstname: 'Tess',
+              email: `spray${c}.${i}@example.com`,
+              password: 'secret-42',
+            }),
+          ),
+        ),
+      );
+      expect(statuses(answers)).toEqual({ 200: 30, 429: 70 });
+      // Sign-in is not held back by it.
+      await clients[0]!.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    } finally {
+      await server.close();
+    }
   }, 30_000);
 });
 

@@ -37,7 +37,7 @@ export function walletRoutes({ db, sessions, wallet, throttles }: Services): Rou
         // an import that succeeds no longer counts.
         const attempt = await throttles.ticketImport(session.uid, ctx.address);
         const refusal = assignTicket(db, session.uid, String(number), surname);
-        if (!refusal) await attempt.succeeded();
+        if (!refusal) attempt.succeeded();
         const orders = wallet.of(session.uid, ctx.now);
         if (refusal) {
           return json({
