@@ -142,9 +142,9 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     // On the same port, so that clients made before go on working.
     async restart(more = {}) {
       const { port } = running.server;
+      // Clients open a connection for each request (no kept-alive pool), so none of theirs
+      // outlives the server closed here.
       await running.server.close();
-      // Lets the clients' connection pools see that their kept-alive connections were closed.
-      await new Promise((resolve) => setTimeout(resolve, 100));
       running.server = await startServer({ ...options, ...more, port, dataDir });
     },
     async close() {
