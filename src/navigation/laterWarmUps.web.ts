@@ -15,6 +15,11 @@ export const laterWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> 
     () => require('../map/StationPanel'),
   ],
   MyTickets: [
+    // Also the day formats of the cards, whose first use loads the platform's date data.
+    () =>
+      (
+        require('../domain/orderDates') as typeof import('../domain/orderDates')
+      ).prepareDayFormats(),
     () => require('../ticket/myTickets/TabPages'),
     () => require('react-native-web/dist/exports/FlatList'),
     () => require('../ticket/TicketCard'),
