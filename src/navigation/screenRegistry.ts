@@ -5,6 +5,7 @@ import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 import { SECTION_NAMES } from '../routing/routeTable';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
+import { laterChunk, walletChunk, walletChunkInTurn } from './laterChunks';
 import type { LaterScreenName } from './laterScreens';
 import { laterView } from './laterView';
 import { laterScreenAtHand, walletScreenAtHand } from './lazyLoading';
@@ -23,8 +24,6 @@ import type { WalletScreenName } from './walletScreens';
 // warmed up one step at a time, laterWarmUps.web.ts and walletWarmUps.web.ts).
 // Register a new screen the same way: its getter in laterScreens.ts, then here
 //   Contact: later('Contact'),
-export const laterChunk = () => import('./laterScreens');
-export const walletChunk = () => import('./walletScreens');
 const later = (name: LaterScreenName) =>
   lazyScreen(() => laterChunk().then((m) => m.laterScreens[name]()), {
     warmUp: () => laterChunk().then((m) => m.laterWarmUps[name] ?? []),
@@ -37,14 +36,14 @@ const wallet = (name: WalletScreenName) =>
   });
 
 // The booking page, with the next departure's pill under its header once the wallet's chunk
-// (which has the wallet's dates) is there.
+// (which has the wallet's dates) is there, in its turn (laterChunks.web.ts).
 const Home: ScreenComponent = Object.assign(
   function Home(props: ScreenProps) {
     return createElement(BookingPage, props);
   },
   {
     headerRight: BookingPage.headerRight,
-    headerBelow: laterView(walletChunk, (chunk) => chunk.NextBusPill),
+    headerBelow: laterView(walletChunkInTurn, (chunk) => chunk.NextBusPill),
   },
 );
 
