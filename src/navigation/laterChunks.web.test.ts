@@ -14,9 +14,9 @@ describe('the section hint', () => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
 
-  it("follows the section shown, its stack's screens included, but not the booking page", () => {
-    const { followSections, SECTION_HINT_KEY } =
-      require('./laterChunks.web') as typeof import('./laterChunks.web');
+  it("follows the section shown, its stack's screens included, but not the booking page", async () => {
+    // Imported once the storage is there: the hint is read as the module starts.
+    const { followSections, SECTION_HINT_KEY } = await import('./laterChunks.web');
     const listeners: (() => void)[] = [];
     let routeName: string | null = 'Language';
     followSections({
