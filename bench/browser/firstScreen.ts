@@ -24,6 +24,7 @@ import { chromiumPath, PHONE } from '../../e2e/harness';
 import { returningTraveller, saveEntries, walletWithCodes } from '../../e2e/savedState';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
+import { journey } from '../../src/ticket/testing/orders';
 import { median } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
@@ -271,13 +272,21 @@ async function earlyTap(browser: Browser, url: string): Promise<number> {
   return at;
 }
 
-// A returning traveller's saved wallet (a few orders, as most travellers hold), signed out so
-// that no fetch replaces it.
-const SAVED_WALLET = returningTraveller(walletWithCodes(12));
+// A returning traveller's saved entries with a wallet of a few orders (as most travellers hold),
+// the first leaving within the hour so that the tab My Tickets opens on ("Today") has its card;
+// signed out, so that no fetch replaces the wallet.
+function savedWallet() {
+  const groups = walletWithCodes(12);
+  const [first] = groups[0] ?? [];
+  if (first) first.firstJourney = journey({ hours: 1, duration: 6 });
+  return returningTraveller(groups);
+}
 
 // The first frame that shows cards of My Tickets (the screen itself, not the background drawn
 // while its code loads), as a time from the navigation.
-const TICKET_CARDS = `new Promise((done) => {
+const TICKET_CARDS = `new Promise((done, fail) => {
+  // Never drawn (a start just before midnight, whose departure falls on the next day): said.
+  setTimeout(() => fail(new Error('no card of My Tickets drawn within 30 s')), 30000);
   const frame = () => {
     document.body.getBoundingClientRect();
     const at = performance.now();
@@ -293,7 +302,7 @@ const TICKET_CARDS = `new Promise((done) => {
 // A returning start where the traveller opens My Tickets through the drawer as soon as the
 // booking page is drawn by the app, each tap as soon as what it presses is on screen.
 async function ticketsAtOnce(browser: Browser, url: string): Promise<number> {
-  const { page, close } = await openPage(browser, url, RETURNING, SAVED_WALLET);
+  const { page, close } = await openPage(browser, url, RETURNING, savedWallet());
   await page.route('**/app_mobile/account/get_orders', (route) =>
     route.abort('internetdisconnected'),
   );
