@@ -14,8 +14,9 @@ export const AUTH_UPDATE_PROFILE = asyncAction('auth.update.profile');
 export const AUTH_CREDENTIAL = 'auth.credential' as const;
 export const AUTH_ACCOUNT = 'auth.account' as const;
 
-// The back-end has ended the session of a sign-out (or of a sign-in that a sign-out overtook).
-export const AUTH_SERVER_SIGNED_OUT = 'auth.server.signed.out' as const;
+// The session's pending server sign-out changed (payload `signOutPending`): the account slice
+// shows it, and writes it with the account.
+export const AUTH_SESSION = 'auth.session' as const;
 
 // The sign-out, and the account stored by another tab of the app (or while the page was in the
 // browser's back and forward cache) that holds another session than this one: it replaces this
@@ -38,7 +39,7 @@ type AccountActionType =
   | RequestTypes<typeof AUTH_LOGOUT>
   | typeof AUTH_CREDENTIAL
   | typeof AUTH_ACCOUNT
-  | typeof AUTH_SERVER_SIGNED_OUT
+  | typeof AUTH_SESSION
   | typeof AUTH_STORED
   | typeof AUTH_FACEBOOK_ERROR;
 
