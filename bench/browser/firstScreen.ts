@@ -8,6 +8,9 @@
 //   on a returning start the moment the booking site's address is asked for), the app's own
 //   first screen (the frame in which the start shell goes), each against the blank app's first
 //   contentful paint, and the total blocking time of the load against the blank's;
+// - a returning start with a saved wallet where the traveller opens My Tickets from the drawer as
+//   soon as the booking page is there: the time from the navigation to the first frame that
+//   shows the wallet's cards, against the blank app's first contentful paint;
 // - tap to frame: the time from a tap to the first frame that shows its result, for the
 //   language choice, opening the drawer and switching sections, and, with the demo account's
 //   wallet saved, the drawer's My Tickets, a card to its detail, Back and a tab switch (the
@@ -17,12 +20,13 @@
 import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { basename, join, resolve } from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, PHONE } from '../../e2e/harness';
-import { returningTraveller, saveEntries } from '../../e2e/savedState';
+import { returningTraveller, saveEntries, walletWithCodes } from '../../e2e/savedState';
 import { demoWallet } from '../../e2e/walletSeed';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
+import { journey } from '../../src/ticket/testing/orders';
 import { historySettled, median } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
@@ -132,7 +136,8 @@ async function openPage(
   browser: Browser,
   url: string,
   saved?: Record<string, string>,
-  prepare?: (context: BrowserContext) => Promise<void>,
+  // Entries written where the app keeps them (IndexedDB) before the page is opened.
+  stored?: Record<string, string>,
 ) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -152,8 +157,8 @@ async function openPage(
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, saved);
   }
+  if (stored) await saveEntries(context, url, stored);
   await context.addInitScript(WATCH_LONG_TASKS);
-  if (prepare) await prepare(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -253,12 +258,15 @@ const cardShown = (tab: string) =>
 // visit: the tab view and the cards of "Today"), a card's "More Info" to its ticket detail,
 // Back to the wallet, and a tab switch to "Upcoming".
 async function walletTaps(browser: Browser, url: string, wallet: unknown) {
-  const { page, close } = await openPage(browser, url, RETURNING_HINT, async (context) => {
-    await context.route('**/app_mobile/account/get_orders', (route) =>
-      route.abort('internetdisconnected'),
-    );
-    await saveEntries(context, url, returningTraveller(wallet as never, 'fr'));
-  });
+  const { page, close } = await openPage(
+    browser,
+    url,
+    RETURNING_HINT,
+    returningTraveller(wallet as never, 'fr'),
+  );
+  await page.route('**/app_mobile/account/get_orders', (route) =>
+    route.abort('internetdisconnected'),
+  );
   await page.goto(url);
   await page.getByTestId('screen.Home').waitFor();
   await page.waitForTimeout(3000);
@@ -327,6 +335,49 @@ async function earlyTap(browser: Browser, url: string): Promise<number> {
   return at;
 }
 
+// A returning traveller's saved entries with a wallet of a few orders (as most travellers hold),
+// the first leaving within the hour so that the tab My Tickets opens on ("Today") has its card;
+// signed out, so that no fetch replaces the wallet.
+function savedWallet() {
+  const groups = walletWithCodes(12);
+  const [first] = groups[0] ?? [];
+  if (first) first.firstJourney = journey({ hours: 1, duration: 6 });
+  return returningTraveller(groups);
+}
+
+// The first frame that shows cards of My Tickets (the screen itself, not the background drawn
+// while its code loads), as a time from the navigation.
+const TICKET_CARDS = `new Promise((done, fail) => {
+  // Never drawn (a start just before midnight, whose departure falls on the next day): said.
+  setTimeout(() => fail(new Error('no card of My Tickets drawn within 30 s')), 30000);
+  const frame = () => {
+    document.body.getBoundingClientRect();
+    const at = performance.now();
+    const tickets = document.querySelector('[data-testid="tickets"]');
+    const card = tickets && tickets.querySelector('[data-testid^="ticket.card."][data-testid$=".name"]');
+    const shown = !!card && card.getClientRects().length > 0 && getComputedStyle(card).visibility !== 'hidden';
+    if (shown) done(at);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+// A returning start where the traveller opens My Tickets through the drawer as soon as the
+// booking page is drawn by the app, each tap as soon as what it presses is on screen.
+async function ticketsAtOnce(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await openPage(browser, url, RETURNING, savedWallet());
+  await page.route('**/app_mobile/account/get_orders', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('screen.Home').waitFor();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByTestId('drawer.item.MyTickets').click();
+  const at = (await page.evaluate(TICKET_CARDS)) as number;
+  await close();
+  return at;
+}
+
 async function blankTap(browser: Browser, url: string) {
   const { page, close } = await openPage(browser, url);
   await page.goto(url);
@@ -388,6 +439,7 @@ async function main() {
       returning: [] as LoadFigures[],
       returningBlank: [] as LoadFigures[],
       earlyTap: [] as number[],
+      ticketsAtOnce: [] as number[],
     };
     const taps = {
       language: [] as TapTiming[],
@@ -408,6 +460,7 @@ async function main() {
         loads.returning.push(await measureLoad(browser, appUrl, RETURNING));
         loads.returningBlank.push(await measureLoad(browser, blankUrl));
         loads.earlyTap.push(await earlyTap(browser, appUrl));
+        loads.ticketsAtOnce.push(await ticketsAtOnce(browser, appUrl));
       }
       if (!WALLET_ONLY) {
         const app = await appTaps(browser, appUrl);
@@ -470,6 +523,14 @@ async function main() {
         'early tap: German welcome',
         loads.earlyTap,
         loads.firstBlank.map((f) => f.fcp),
+      );
+      process.stdout.write(
+        "A returning start with a saved wallet, My Tickets opened at once (the blank's first text):\n",
+      );
+      line(
+        'drawer → My Tickets cards',
+        loads.ticketsAtOnce,
+        loads.returningBlank.map((f) => f.fcp),
       );
       process.stdout.write('Taps:\n');
     }

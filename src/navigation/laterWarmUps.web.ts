@@ -14,21 +14,5 @@ export const laterWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> 
     () => require('react-native-web/dist/exports/Animated'),
     () => require('../map/StationPanel'),
   ],
-  MyTickets: [
-    // Also the day formats of the cards, whose first use loads the platform's date data.
-    () =>
-      (
-        require('../domain/orderDates') as typeof import('../domain/orderDates')
-      ).prepareDayFormats(),
-    () => require('../ticket/myTickets/TabPages'),
-    () => require('react-native-web/dist/exports/FlatList'),
-    () => require('../ticket/TicketCard'),
-    () => require('../ticket/myTickets/TicketList'),
-  ],
   ImportTicket: [() => require('../components/InputField')],
-  Ticket: [
-    () => require('../ticket/Pager'),
-    () => require('../ticket/calendar/CalendarButton'),
-    () => require('../ticket/TicketPage'),
-  ],
 };
