@@ -1,20 +1,18 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { afterFirstScreen } from '../platform/firstScreen';
 
-type LaterChunk = typeof import('./laterScreens');
-
 export type LaterView<P extends object> = ComponentType<P> & {
   // Starts loading the view's code unless it is there or on its way; resolves once the load has
   // ended (the views drawn meanwhile then draw it), and never rejects.
   preload(): Promise<void>;
 };
 
-// A view whose code comes with the later screens' chunk, drawn once the first screen is painted
-// and the chunk is there; nothing before (and nothing when the chunk cannot be had: the view
-// is an extra, and is tried again when drawn anew).
-export function laterView<P extends object>(
-  pick: (chunk: LaterChunk) => ComponentType<P>,
-  load: () => Promise<LaterChunk> = () => import('./laterScreens'),
+// A view whose code comes with a later chunk, drawn once the first screen is painted and the
+// chunk is there; nothing before (and nothing when the chunk cannot be had: the view is an
+// extra, and is tried again when drawn anew).
+export function laterView<Chunk, P extends object>(
+  load: () => Promise<Chunk>,
+  pick: (chunk: Chunk) => ComponentType<P>,
 ): LaterView<P> {
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
