@@ -14,6 +14,12 @@ jest.mock('expo-notifications', () => ({
 // the same stand-in answers there.
 jest.mock('./src/platform/notificationsLibrary', () => require('expo-notifications'));
 
+// The files bundled with the app (the phones' translation tables), read as a phone reads them.
+jest.mock(
+  './src/platform/bundledText',
+  () => require('./src/testing/bundledText').bundledTextModule,
+);
+
 // expo-crypto's native module has no random source under Jest; Node's stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 
