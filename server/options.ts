@@ -94,8 +94,8 @@ export function readOptions(
     host: values.get('--host') ?? env.KESTROVA_DEV_HOST ?? DEFAULT_HOST,
     allowedHosts: (values.get('--allowed-hosts') ?? env.KESTROVA_DEV_ALLOWED_HOSTS ?? '')
       .split(',')
-      .map((name: string) => name.trim())
-      .filter((name: string) => name !== ''),
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
     publicUrl,
     dataDir: path.resolve(
       values.get('--data-dir') ?? env.KESTROVA_DEV_DATA_DIR ?? path.join('server', 'data'),

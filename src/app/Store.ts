@@ -1,5 +1,5 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import { createEffectRunner } from '../core/EffectRunner';
 import { reportException } from '../core/reportException';
 import { loadTable } from '../locale';
@@ -13,7 +13,7 @@ import { entryKey, type Persistor, startPersistence } from './persistence';
 import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 
-export type AppStore = ReduxStore<AppState, Action>;
+export type AppStore = ReduxStore<AppState, AppAction>;
 
 export interface StoreOptions {
   keyValue: TextStorage;
@@ -37,11 +37,12 @@ const languageOf = (setting: unknown) =>
 // starts its root flow, then starts the restore of the saved slices.
 export function createAppStore(options: StoreOptions): { store: AppStore; persistor: Persistor } {
   const effectRunner = createEffectRunner();
-  const store = createStore(
+  // A test may give part of the tree: the slices it leaves out start at their initial values.
+  const store: AppStore = createStore(
     rootReducer,
     options.preloadedState as AppState | undefined,
     applyMiddleware(effectRunner),
-  ) as AppStore;
+  );
   // A renewal reads the stored account first (the persistor is there by the time one runs).
   const readStoredAccount = () => persistor.readStored('auth');
   effectRunner.run(rootFlow, readStoredAccount);

@@ -6,10 +6,13 @@ import type { LaterTables } from './laterTablesTypes';
 import { parsePhoneTable } from './phoneTableFiles';
 
 // The reader and the files are required when a table is first asked for, not when this module
-// loads: the build scripts run the locale's code under Node, which has neither.
+// loads: the build scripts run the locale's code under Node, which has neither. (Typed here
+// rather than through an import of the reader's module: the type check would then meet Expo's
+// declaration of the environment, where every variable is `any`, before Node's, and take it for
+// the scripts' and the server's `process.env` too.)
+type Reader = { readBundledText: (asset: number) => Promise<string> };
 const fromFile = (file: () => number) => () => {
-  const { readBundledText } =
-    require('../platform/bundledText') as typeof import('../platform/bundledText');
+  const { readBundledText } = require('../platform/bundledText') as Reader;
   return readBundledText(file()).then(parsePhoneTable);
 };
 
