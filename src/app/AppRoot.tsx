@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { laterChunkInTurn } from '../navigation/laterChunks';
+import { firstChunkInTurn, laterChunkInTurn, sectionFirst } from '../navigation/laterChunks';
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
-import { preloadOrder } from '../navigation/screenRegistry';
+import { preloadOrder, screenRegistry } from '../navigation/screenRegistry';
 import { appRootFor } from './appRootSetup';
 import { startAfterFirstScreen } from './laterService';
 import type { AppStore } from './Store';
@@ -32,6 +32,16 @@ export function AppRoot() {
       },
       () => Promise.resolve(),
     );
+    // The screen of the section the traveller was on last is readied as soon as its chunk is
+    // there (in the browser), so that going back to it at once finds its code started; the
+    // others follow after a while.
+    const lastSection = sectionFirst ? screenRegistry.screens[sectionFirst] : undefined;
+    if (lastSection) {
+      firstChunkInTurn().then(
+        () => !stopped && void preloadScreens([lastSection]),
+        () => undefined,
+      );
+    }
     const preload = setTimeout(() => void preloadScreens(preloadOrder), PRELOAD_AFTER_MS);
     return () => {
       stopped = true;
