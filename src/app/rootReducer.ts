@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer } from 'redux';
 import { authReducer } from '../account/authReducer';
 import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
+import { signUpReducer } from '../account/signUpDraft';
 import type { AppAction } from '../core/actions';
 import type { AppState } from '../core/state';
 import { mapReducer } from '../map/mapReducer';
@@ -18,13 +19,14 @@ const FORM_SUCCESSES = new Map([
   [TICKET_IMPORT.SUCCESS, 'ImportTicket'],
 ]);
 
-// The seven slices, in this order; each action goes through every slice reducer.
+// The eight slices, in this order; each action goes through every slice reducer.
 const slices = combineReducers({
   nav: createNavReducer(platformRouter, FORM_SUCCESSES),
   map: mapReducer,
   home: homeReducer,
   setting: settingReducer,
   auth: authReducer,
+  signUp: signUpReducer,
   ticket: ticketReducer,
   app: appReducer,
 });

@@ -130,7 +130,7 @@ const readings = new WeakMap<object, { text: unknown; value: WallClock }>();
 // The reading of a `DateRecord`; a missing record or `date` is invalid.
 export function readDate(record: unknown): WallClock {
   if (typeof record !== 'object' || record === null) return INVALID_DATE;
-  const text = (record as { date?: unknown }).date;
+  const text = 'date' in record ? record.date : undefined;
   const known = readings.get(record);
   if (known !== undefined && known.text === text) return known.value;
   const value = readDateText(text);
@@ -207,6 +207,16 @@ function dayFormat(language: string, parts: DayParts): Intl.DateTimeFormat {
     dayFormats.set(key, format);
   }
   return format;
+}
+
+// Makes the day formats the wallet's cards use in the interface language ahead of them: the
+// platform's first date format loads its locale data, a pause long enough to be felt at the
+// first drawing of the cards (tens of milliseconds on a slow phone), and later formats cost
+// little.
+export function prepareDayFormats(): void {
+  if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return;
+  const language = dateLocale();
+  for (const parts of [{}, { weekday: true }]) dayFormat(language, parts).format(0);
 }
 
 // A day written as the interface language writes it: "4 January", "4. Januar", "4 de enero",

@@ -5,15 +5,11 @@
 // Keyed by the wallet screens' route names (walletScreens.ts).
 export const walletWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> = {
   MyTickets: [
-    // The platform's date formats that the cards write their days with, in the interface
-    // language: the first one made loads the language's date data (tens of milliseconds on a
-    // slow phone), which the first drawing of the cards would otherwise wait for.
-    () => {
-      const { formatDay } =
-        require('../domain/orderDates') as typeof import('../domain/orderDates');
-      formatDay(0);
-      formatDay(0, { weekday: true });
-    },
+    // Also the day formats of the cards, whose first use loads the platform's date data.
+    () =>
+      (
+        require('../domain/orderDates') as typeof import('../domain/orderDates')
+      ).prepareDayFormats(),
     () => require('../ticket/myTickets/TabPages'),
     () => require('react-native-web/dist/exports/FlatList'),
     () => require('../ticket/TicketCard'),
