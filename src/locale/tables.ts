@@ -4,11 +4,11 @@ import { laterTables } from './laterTables';
 import { LANGUAGE_CODES, type LanguageCode, type TranslationTable } from './types';
 
 // The tables registered so far, by language code. English (the fallback) and French (the
-// language of a first start) are always there; on the web the others arrive with loadTable.
+// language of a first start) are always there; the others arrive with loadTable.
 type Registered = { en: TranslationTable; fr: TranslationTable } & Partial<
   Record<LanguageCode, TranslationTable>
 >;
-const registered: Registered = { ...laterTables.bundled, en, fr };
+const registered: Registered = { en, fr };
 
 export const tables: Readonly<Registered> = registered;
 
