@@ -5,6 +5,7 @@ import type { AlertButton } from '../platform/dialogs';
 import { loadLanguage } from '../setting/settingActions';
 import { defined } from '../testing/defined';
 import { press, renderScreen } from '../testing/screenTestKit';
+import { loadAllTables } from '../testing/tables';
 import { AccountScreen } from './AccountScreen';
 import type { AuthSlice } from './authReducer';
 import { AUTH_LOGOUT } from './constants';
@@ -16,6 +17,8 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn
 jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
+
+beforeAll(loadAllTables);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -92,6 +95,14 @@ describe('profile screen', () => {
       expect(birthdate()).toBe(shown);
     }
     expect(screen.getByTestId('account.email.0').props.children).toBe('ana@example.com');
+  });
+
+  it('heads the address block with the word spelt right in English', async () => {
+    await renderScreen(AccountScreen, {
+      preloadedState: signedIn({ LastName: 'Lima', MailingStreet: '3 Rue Oberkampf' }),
+    });
+    expect(screen.getByText('Address')).toBeTruthy();
+    expect(screen.queryByText('Adress')).toBeNull();
   });
 
   it('shows neither part for an account without its user record', async () => {

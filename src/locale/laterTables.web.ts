@@ -3,7 +3,6 @@
 import type { LaterTables } from './laterTablesTypes';
 
 export const laterTables: LaterTables = {
-  bundled: {},
   loaders: {
     de: () => import('./de').then((m) => m.de),
     es: () => import('./es').then((m) => m.es),

@@ -4,16 +4,16 @@ import { laterTables } from './laterTables';
 import { LANGUAGE_CODES, type LanguageCode, type TranslationTable } from './types';
 
 // The tables registered so far, by language code. English (the fallback) and French (the
-// language of a first start) are always there; on the web the others arrive with loadTable.
+// language of a first start) are always there; the others arrive with loadTable.
 type Registered = { en: TranslationTable; fr: TranslationTable } & Partial<
   Record<LanguageCode, TranslationTable>
 >;
-const registered: Registered = { ...laterTables.bundled, en, fr };
+const registered: Registered = { en, fr };
 
 export const tables: Readonly<Registered> = registered;
 
 export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+  return LANGUAGE_CODES.some((known) => known === code);
 }
 
 // Whether texts can be looked up in this language now.

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { authReducer } from '../account/authReducer';
 import { appReducer } from '../app/appReducer';
-import type { Action } from '../core/actions';
+import type { Action, AppAction } from '../core/actions';
 import type { Layout } from '../core/navigationTypes';
 import { mapReducer } from '../map/mapReducer';
 import type { LaterView } from '../navigation/laterView';
@@ -52,9 +52,10 @@ export function renderNavigator(
     map: mapReducer,
   });
   const store = createStore(reducer);
+  // Each as the open record, so that a test reads any member of any action.
   const dispatched: Action[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
+  store.dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
@@ -68,7 +69,7 @@ export function renderNavigator(
       </SafeAreaInsetsContext.Provider>
     </Provider>,
   );
-  const send = (action: Action) => act(() => void store.dispatch(action));
+  const send = (action: AppAction) => act(() => void store.dispatch(action));
   const routeName = () => store.getState().nav.routeName;
   return { ...view, store, send, routeName, dispatched };
 }
