@@ -8,6 +8,7 @@ import { afterFirstScreen } from '../platform/firstScreen';
 import { forgetAfterReinstall } from '../platform/freshInstall';
 import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
+import { FIRST_START_LANGUAGE } from '../setting/settingReducer';
 import { followStoredAccountElsewhere, tellOfWrite } from './otherInstances';
 import { entryKey, type Persistor, startPersistence } from './persistence';
 import { rootFlow } from './rootFlow';
@@ -26,9 +27,12 @@ export interface StoreOptions {
   schedule?: (flush: () => void) => void;
   // Whether the secure storage keeps its entries when the app is removed (iOS's keychain).
   secureOutlivesApp?: boolean;
+  // The language the traveller already chose before the app ran (on the web page's start
+  // shell), if any: a restore without a language of its own is drawn in it.
+  startChoice?: () => string | null;
 }
 
-const languageOf = (setting: unknown) =>
+const storedLanguage = (setting: unknown) =>
   setting !== null && typeof setting === 'object'
     ? (setting as { language?: unknown }).language
     : undefined;
@@ -53,8 +57,12 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
       : secure,
     schedule: options.schedule,
     onError: reportException,
-    // The texts of the restored language are there before anything is drawn in it.
-    beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
+    // The texts of the language the restored state is drawn in are there before anything is
+    // drawn: the stored language's; else, nothing chosen yet, those of the language chosen before
+    // the app ran (applied as the restore comes, so that the first screen drawn follows from
+    // it), or of a first start.
+    beforeRestore: (payload) =>
+      loadTable(storedLanguage(payload.setting) || options.startChoice?.() || FIRST_START_LANGUAGE),
     // The first screen is painted before the wallet is parsed.
     beforeLateRestore: afterFirstScreen,
     onWritten: tellOfWrite,
