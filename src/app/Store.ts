@@ -1,6 +1,5 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
 import type { Action } from '../core/actions';
-import { createEffectRunner } from '../core/EffectRunner';
 import { reportException } from '../core/reportException';
 import { loadTable } from '../locale';
 import { chunkedStorage } from '../platform/chunkedStore';
@@ -9,9 +8,10 @@ import { forgetAfterReinstall } from '../platform/freshInstall';
 import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import { FIRST_START_LANGUAGE } from '../setting/settingReducer';
+import { laterEffects } from './effects';
+import { startFlows } from './flowStart';
 import { followStoredAccountElsewhere, tellOfWrite } from './otherInstances';
 import { entryKey, type Persistor, startPersistence } from './persistence';
-import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 
 export type AppStore = ReduxStore<AppState, Action>;
@@ -38,17 +38,18 @@ const storedLanguage = (setting: unknown) =>
     : undefined;
 
 // Creates the store with every slice at its initial value, attaches the effect runner and
-// starts its root flow, then starts the restore of the saved slices.
+// starts its root flow (on the web once its code is there, see flowStart.web), then starts the
+// restore of the saved slices.
 export function createAppStore(options: StoreOptions): { store: AppStore; persistor: Persistor } {
-  const effectRunner = createEffectRunner();
+  const effects = laterEffects();
   const store = createStore(
     rootReducer,
     options.preloadedState as AppState | undefined,
-    applyMiddleware(effectRunner),
+    applyMiddleware(effects.middleware),
   ) as AppStore;
   // A renewal reads the stored account first (the persistor is there by the time one runs).
   const readStoredAccount = () => persistor.readStored('auth');
-  effectRunner.run(rootFlow, readStoredAccount);
+  startFlows(store, effects, readStoredAccount);
   const secure = chunkedStorage(options.secure, options.secureValueLimit);
   const persistor: Persistor = startPersistence(store, {
     keyValue: splitLargeValues(options.keyValue, options.keyValueLimit ?? KEY_VALUE_LIMIT),

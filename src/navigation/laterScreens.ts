@@ -15,6 +15,9 @@ export { startOpenings } from './openings/startOpenings';
 export { NextBusPill } from '../ticket/nextDeparture/NextBusPill';
 // The app's alerts and toasts are drawn once this chunk is there (see DialogLayer).
 export { DialogHost } from './LayoutDialogHost';
+// The app's flows: the effect runner with the account's and the wallet's flows, which act from
+// the restore on (see flowStart.web).
+export { runRootFlow } from './rootFlow';
 // The layer stack that the alerts hold the page with; the open drawer takes it from here too
 // (see drawerHold.web).
 export { openLayer } from './laterLayers';
