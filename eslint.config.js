@@ -5,7 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
 // The layers of src/, bottom to top. A module imports only from its own layer and those below
-// it: the settings and the device wrappers at the bottom, then the back-end client, the
+// it: the settings and the device wrappers at the bottom, then the session of the signed-in
+// traveller (one state machine, which the back-end client reads), the back-end client, the
 // translations, the core every feature uses (actions, the request pattern, the state tree's
 // type, usage tracking, links), the navigation service (route table, router, nav slice, the
 // hooks that tell a screen it is shown), the shared views (and the form rules), what the
@@ -16,6 +17,7 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const LAYERS = [
   ['appConfig'],
   ['platform'],
+  ['session'],
   ['api'],
   ['locale'],
   ['core'],

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { journey, passenger } from '../src/ticket/testing/orders';
 import { appPerBlock, control, text, unexpectedErrors } from './journeys';
 import { returningTraveller, saveEntries } from './savedState';
+import { appIdle, pressSettled, settled } from './signals';
+import { tap } from './touch';
 
 const ORDERS_PATH = '**/app_mobile/account/get_orders';
 
@@ -90,6 +92,48 @@ describe('reaching a screen from outside the app', () => {
       await page.getByTestId('tickets').filter({ visible: true }).waitFor();
       await page.goto(`${app().url}/map`);
       await page.getByTestId('screen.Map').filter({ visible: true }).waitFor();
+    });
+  });
+
+  describe('an address typed on a first start', () => {
+    const welcome = (page: Page) => page.getByTestId('welcome').filter({ visible: true });
+    // The language chosen with the keyboard, as the first run's page offers it.
+    async function chooseEnglish(page: Page) {
+      await page.getByTestId('language.row.en').filter({ visible: true }).focus();
+      await page.keyboard.press('Enter');
+      await welcome(page).waitFor();
+    }
+
+    describe('once the first run ends with “Later”', () => {
+      const app = appPerBlock({ firstRun: 'keep', open: { path: '/tickets' } });
+
+      it('shows its screen, after the section’s introduction', async () => {
+        const { page } = app();
+        await chooseEnglish(page);
+        await tap(page, welcome(page).getByTestId('welcome.later'));
+        // The section's introduction at its first visit, then the section.
+        await settled(page);
+        await pressSettled(page);
+        await tap(page, page.getByTestId('onboarding.tickets.done').filter({ visible: true }));
+        await page.getByTestId('tickets').filter({ visible: true }).waitFor();
+        expect(new URL(page.url()).pathname).toBe('/tickets');
+        expect(unexpectedErrors(app().errors)).toEqual([]);
+      });
+    });
+
+    describe('when the welcome page’s “Sign In” is tapped', () => {
+      const app = appPerBlock({ firstRun: 'keep', open: { path: '/map' } });
+
+      it('is overtaken: the sign-in choice stays', async () => {
+        const { page } = app();
+        await chooseEnglish(page);
+        await tap(page, welcome(page).getByTestId('welcome.sign_in'));
+        await control(page, 'button', text('Sign in with Email')).waitFor();
+        await settled(page);
+        await appIdle(page);
+        expect(await page.getByTestId('onboarding.map').filter({ visible: true }).count()).toBe(0);
+        expect(await control(page, 'button', text('Sign in with Email')).isVisible()).toBe(true);
+      });
     });
   });
 });

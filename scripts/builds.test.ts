@@ -13,6 +13,7 @@ import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportB
 import { COMPILE_HINT, startScriptHints } from './finishWebBuild';
 import { FIRST_SCREEN_BUDGET_BYTES, firstScreenBytes } from './firstScreenBudget';
 import { inlineCode } from './pagePolicy';
+import { bytecodeBytes, PHONE_BYTECODE_BUDGET_RATIO } from './phoneBytecodeBudget';
 import { BUILD_FILES } from './previousBuild';
 
 // The development build goes where the browser tests serve it from: `npm test` runs them on
@@ -216,6 +217,24 @@ describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
     expect(sources.some((source) => source.endsWith('/src/navigation/NativeStackView.tsx'))).toBe(
       true,
     );
+  });
+
+  it('keeps its Hermes bytecode within its budget against a blank Expo app (scripts/phoneBytecodeBudget.ts)', async () => {
+    const app = path.join(work, `${platform}-bytecode`);
+    const blank = path.join(work, `${platform}-blank-bytecode`);
+    await Promise.all([
+      exportBuild(platform, app),
+      exportBuild(platform, blank, { projectDir: path.join(__dirname, '..', 'bench', 'blank') }),
+    ]);
+    const [appBytes, blankBytes] = [bytecodeBytes(app, platform), bytecodeBytes(blank, platform)];
+    const ratio = appBytes / blankBytes;
+    process.stdout.write(
+      `${platform} bytecode: app ${appBytes} bytes, blank ${blankBytes} bytes, ` +
+        `ratio ${ratio.toFixed(3)} (budget ${PHONE_BYTECODE_BUDGET_RATIO})\n`,
+    );
+    // A blank export that is not React Native's and Expo's start would make any ratio pass.
+    expect(blankBytes).toBeGreaterThan(1_000_000);
+    expect(ratio).toBeLessThanOrEqual(PHONE_BYTECODE_BUDGET_RATIO);
   });
 });
 

@@ -1,19 +1,10 @@
-import { call, put, select } from 'redux-saga/effects';
-import {
-  ApiConfig,
-  RequestFailure,
-  failureText,
-  hasSession,
-  isAnswered,
-  isTokenRefusal,
-  markSessionConfirmed,
-  refusesCredential,
-  markSessionEnded,
-} from '../api';
+import { call, put } from 'redux-saga/effects';
+import { RequestFailure, failureText, isAnswered, isTokenRefusal, refusesCredential } from '../api';
 import { hideLoading, showLoading } from '../core/actions';
 import { type Renewal, signInUnderWay } from '../core/sessionRenewal';
 import { translate } from '../locale';
 import { socialProviders } from '../platform/providers';
+import { sendSession, sessionNow } from '../session';
 import { accountService } from './accountService';
 import {
   type LogoutRequest,
@@ -23,24 +14,17 @@ import {
   type SignInRequest,
   type SignUpRequest,
 } from './actions';
-import {
-  AUTH_LOGOUT,
-  AUTH_OAUTH,
-  AUTH_SERVER_SIGNED_OUT,
-  AUTH_SIGN_IN,
-  AUTH_SIGN_UP,
-} from './constants';
-import type { AccountRecord, AuthSlice, Credential } from './types';
+import { AUTH_LOGOUT, AUTH_OAUTH, AUTH_SIGN_IN, AUTH_SIGN_UP } from './constants';
+import { driveSession } from './sessionDriver';
+import type { AccountRecord, Credential } from './types';
 
 type Flow = Generator<unknown, void, unknown>;
 type SignInFlow = Generator<unknown, Renewal, unknown>;
 
-// The sign-outs made in this run. A sign-in that began before the latest one (the silent one at
-// start, a renewal) and whose answer comes after it must not sign the traveller back in.
-let signOuts = 0;
-
+// A sign-in that began before the latest sign-out (the silent one at start, a renewal) and whose
+// answer comes after it must not sign the traveller back in.
 const overtaken = (request: SignInRequest | OAuthRequest) =>
-  request.signOutsSeen !== undefined && request.signOutsSeen !== signOuts;
+  request.signOutsSeen !== undefined && request.signOutsSeen !== sessionNow().signOuts;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -84,9 +68,9 @@ function* signInWith(
 ): SignInFlow {
   // The rerun is part of the sign-in that started it.
   if (request.reconnect) return yield* attempt(request, signInCall, credential, types, rerun);
-  const tell = yield* signInUnderWay();
+  const tell = signInUnderWay();
   let outcome: Renewal = { kind: 'unanswered', error: 'The sign-in was replaced by another.' };
-  const started = { ...request, signOutsSeen: signOuts };
+  const started = { ...request, signOutsSeen: sessionNow().signOuts };
   try {
     outcome = yield* attempt(started, signInCall, credential, types, rerun);
     return outcome;
@@ -117,8 +101,9 @@ function* attempt(
     if (!signedOutFirst && error.includes('406')) {
       return (yield call(rerun, { ...request, reconnect: true, freshToken: false })) as Renewal;
     }
-    if (!request.reconnect && isTokenRefusal(error) && hasSession(ApiConfig.session)) {
-      markSessionEnded(ApiConfig.session);
+    const held = sessionNow().session;
+    if (!request.reconnect && isTokenRefusal(error) && held) {
+      sendSession({ type: 'over', session: held });
       return (yield call(rerun, { ...request, reconnect: true, freshToken: true })) as Renewal;
     }
     // Signed out meanwhile: the traveller has nothing left to be told about this sign-in.
@@ -138,7 +123,7 @@ function* attempt(
     yield* endLeftSession();
     return { kind: 'signedOut', error: '' };
   }
-  markSessionConfirmed(account);
+  yield* driveSession({ type: 'signedIn', session: account });
   yield put(setAccount(account));
   yield put(setCredential(credential));
   yield put(hideLoading());
@@ -152,14 +137,14 @@ function* beforeRerun(request: SignInRequest | OAuthRequest): Flow {
     yield call(accountService.token);
     return;
   }
-  const ending = ApiConfig.session;
+  const ending = sessionNow().session;
   try {
     yield call(accountService.logout);
   } catch (caught) {
     // "Not logged in": the session ended meanwhile (another sign-in's rerun), as wanted.
     if (!failureText(caught).includes('406')) throw caught;
   }
-  markSessionEnded(ending);
+  if (ending) sendSession({ type: 'over', session: ending });
 }
 
 export function* signInFlow(request: SignInRequest): SignInFlow {
@@ -215,7 +200,7 @@ export function* signUpFlow(request: SignUpRequest): Flow {
     });
     return;
   }
-  markSessionConfirmed(answer);
+  yield* driveSession({ type: 'signedIn', session: answer as AccountRecord });
   yield put(setAccount(answer as AccountRecord));
   yield put(setCredential({ provider: 'login', form }));
   yield put(hideLoading());
@@ -223,10 +208,10 @@ export function* signUpFlow(request: SignUpRequest): Flow {
 
 // Sign-out forgets the account locally before any network call, so that it holds without a
 // connection; the server sign-out that follows is best effort.
-// A server sign-out that gets no answer is remembered (`signOutPending` of the account slice)
-// and made again before the next request made while signed out.
+// A server sign-out that gets no answer stays pending (the session's, shown by the account
+// slice) and is made again before the next request made while signed out.
 export function* logoutFlow(request: LogoutRequest): Flow {
-  signOuts += 1;
+  yield* driveSession({ type: 'signOut' });
   yield put(showLoading());
   forgetProvider(request.credential);
   yield put({ type: AUTH_LOGOUT.SUCCESS });
@@ -238,15 +223,15 @@ export function* logoutFlow(request: LogoutRequest): Flow {
     yield put(hideLoading());
     if (error.includes('406')) {
       yield put({ type: AUTH_LOGOUT.SUCCESS });
-      yield put({ type: AUTH_SERVER_SIGNED_OUT });
+      yield* driveSession({ type: 'serverSignedOut' });
       return;
     }
     const unanswered = !isAnswered(caught);
     yield put({ type: AUTH_LOGOUT.ERROR, error, unanswered });
-    if (!unanswered) yield put({ type: AUTH_SERVER_SIGNED_OUT });
+    yield* driveSession({ type: unanswered ? 'serverSignOutUnanswered' : 'serverSignedOut' });
     return;
   }
-  yield put({ type: AUTH_SERVER_SIGNED_OUT });
+  yield* driveSession({ type: 'serverSignedOut' });
   yield put(hideLoading());
 }
 
@@ -262,10 +247,11 @@ function* endLeftSession(): Generator<unknown, string | undefined, unknown> {
     const error = failureText(caught);
     if (!isAnswered(caught)) {
       yield put({ type: AUTH_LOGOUT.ERROR, error, unanswered: true });
+      yield* driveSession({ type: 'serverSignOutUnanswered' });
       return error;
     }
   }
-  yield put({ type: AUTH_SERVER_SIGNED_OUT });
+  yield* driveSession({ type: 'serverSignedOut' });
   return undefined;
 }
 
@@ -273,10 +259,7 @@ function* endLeftSession(): Generator<unknown, string | undefined, unknown> {
 // that the request does not act as the session that sign-out left (the previous traveller's
 // wallet would come back). Gives the failure text when it still gets no answer.
 export function* pendingSignOut(): Generator<unknown, string | undefined, unknown> {
-  const pending = (yield select(
-    (state: { auth: AuthSlice }) => state.auth.signOutPending === true,
-  )) as boolean;
-  if (!pending) return undefined;
+  if (!sessionNow().signOutPending) return undefined;
   return yield* endLeftSession();
 }
 

@@ -1,4 +1,4 @@
-import { REHYDRATE, rehydrate } from '../core/actions';
+import { type Action, rehydrate } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { onError } from './actions';
 import { type AuthSlice, authReducer, initialAuth } from './authReducer';
@@ -9,7 +9,7 @@ import {
   AUTH_FORGOT_PASSWORD,
   AUTH_LOGOUT,
   AUTH_OAUTH,
-  AUTH_SERVER_SIGNED_OUT,
+  AUTH_SESSION,
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
   AUTH_UPDATE_PROFILE,
@@ -246,24 +246,26 @@ describe('restore', () => {
 describe('a server sign-out still pending', () => {
   const pending: AuthSlice = { ...initialAuth, rehydrated: true, signOutPending: true };
 
-  it('is set by a sign-out that got no answer only', () => {
-    const error = { type: AUTH_LOGOUT.ERROR, error: 'Failed to fetch' };
-    expect(authReducer(initialAuth, { ...error, unanswered: true }).signOutPending).toBe(true);
-    expect(authReducer(initialAuth, { ...error, error: '500:x' })).toBe(initialAuth);
-  });
-
-  it.each([
-    ['a restore', rehydrate({ auth: { signOutPending: true } }), true],
+  // The session owns it; the slice shows what the session tells and what a restore brings back.
+  it.each<[string, Action, AuthSlice, true | undefined]>([
+    ['a restore', rehydrate({ auth: { signOutPending: true } }), initialAuth, true],
+    ['the session telling it', { type: AUTH_SESSION, signOutPending: true }, initialAuth, true],
+    ['the session ending it', { type: AUTH_SESSION, signOutPending: false }, pending, undefined],
     [
       'a failed sign-in',
       { type: AUTH_SIGN_IN.ERROR, error: '401:x', context: { silent: true } },
+      pending,
       true,
     ],
-    ['the server sign-out', { type: AUTH_SERVER_SIGNED_OUT }, undefined],
-    ['a sign-in', { type: AUTH_ACCOUNT, account }, undefined],
-  ])('after %s', (_, action, still) => {
-    const from = action.type === REHYDRATE ? initialAuth : pending;
-    expect(authReducer(from, action).signOutPending).toBe(still);
+    [
+      'a sign-out without an answer, until the session tells it',
+      { type: AUTH_LOGOUT.ERROR, error: 'Failed to fetch', unanswered: true },
+      initialAuth,
+      undefined,
+    ],
+    ['an account, until the session tells it', { type: AUTH_ACCOUNT, account }, pending, true],
+  ])('after %s', (_, action, from, shown) => {
+    expect(authReducer(from, action).signOutPending).toBe(shown);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   AUTH_FORGOT_PASSWORD,
   AUTH_LOGOUT,
   AUTH_OAUTH,
-  AUTH_SERVER_SIGNED_OUT,
+  AUTH_SESSION,
   AUTH_SIGN_IN,
   AUTH_SIGN_UP,
   AUTH_STORED,
@@ -98,12 +98,8 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       return { ...state, connected: true };
     case AUTH_CREDENTIAL:
       return { ...state, credential: (action.credential as Credential | undefined) || false };
-    case AUTH_ACCOUNT: {
-      const account = (action.account as AccountRecord | undefined) || false;
-      // A sign-in replaces whatever session the cookie named: no sign-out is pending any more.
-      if (account) return withoutSignOutPending({ ...state, account });
-      return { ...state, account };
-    }
+    case AUTH_ACCOUNT:
+      return { ...state, account: (action.account as AccountRecord | undefined) || false };
     case AUTH_UPDATE_PROFILE.SUCCESS:
       return mergeProfileAnswer(state, action.response);
     case AUTH_FORGOT_PASSWORD.SUCCESS:
@@ -121,10 +117,11 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       return state;
     case AUTH_LOGOUT.SUCCESS:
       return { ...state, account: false, connected: false, credential: false };
-    case AUTH_LOGOUT.ERROR:
-      return action.unanswered === true ? { ...state, signOutPending: true } : state;
-    case AUTH_SERVER_SIGNED_OUT:
-      return withoutSignOutPending(state);
+    case AUTH_SESSION:
+      // The session's pending server sign-out, shown and written with the account.
+      return action.signOutPending === true
+        ? { ...state, signOutPending: true }
+        : withoutSignOutPending(state);
     case AUTH_FACEBOOK_ERROR:
       facebookErrorAlert((action.error ?? {}) as FacebookError);
       return state;

@@ -12,8 +12,9 @@ export const AUTH_UPDATE_PROFILE = asyncAction('auth.update.profile');
 export const AUTH_CREDENTIAL = 'auth.credential';
 export const AUTH_ACCOUNT = 'auth.account';
 
-// The back-end has ended the session of a sign-out (or of a sign-in that a sign-out overtook).
-export const AUTH_SERVER_SIGNED_OUT = 'auth.server.signed.out';
+// The session's pending server sign-out changed (payload `signOutPending`): the account slice
+// shows it, and writes it with the account.
+export const AUTH_SESSION = 'auth.session';
 
 // The sign-out, and the account stored by another tab of the app (or while the page was in the
 // browser's back and forward cache) that holds another session than this one: it replaces this

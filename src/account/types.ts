@@ -1,4 +1,4 @@
-import type { SessionAccount } from '../api';
+import type { SessionAccount } from '../session';
 
 // The e-mail sign-in form, also the body of the e-mail sign-in request.
 export interface SignInForm {
@@ -96,9 +96,8 @@ export interface AuthSlice {
   credential: Credential | false;
   account: AccountRecord | false;
   rehydrated: boolean;
-  // A sign-out whose server sign-out got no answer: the browser (or the phone's HTTP stack)
-  // may still hold the cookie of a live session, which a signed-out request would act as.
-  // Present only while true.
+  // The session's server sign-out still pending (see src/session), saved with the account so
+  // that it is made after a restart too. Present only while true.
   signOutPending?: true;
 }
 

@@ -3,14 +3,6 @@ import { LANGUAGE_LIST, type LocaleEntry } from './languageList';
 
 export type { LocaleEntry } from './languageList';
 
-// The fields of a signed-in account that requests carry.
-export interface SessionAccount {
-  session_name: string;
-  sessid: string;
-  token: string;
-  [member: string]: unknown;
-}
-
 export interface ApiConfigRecord {
   locale: LocaleEntry[];
   api: {
@@ -20,11 +12,10 @@ export interface ApiConfigRecord {
     apiPath: string;
     baseUrl: string;
   };
-  session: SessionAccount | false;
 }
 
-// The one process-wide client record. `session` is written by the app root only and
-// `api.token` by tokenRequest only.
+// The one process-wide client record; `api.token` is written by tokenRequest only. The session
+// that requests carry is the session module's (src/session).
 export const ApiConfig: ApiConfigRecord = {
   locale: [...LANGUAGE_LIST],
   api: {
@@ -34,9 +25,4 @@ export const ApiConfig: ApiConfigRecord = {
     apiPath: '/app_mobile',
     baseUrl: settings.baseUrl,
   },
-  session: false,
 };
-
-export function hasSession(session: unknown): session is SessionAccount {
-  return typeof session === 'object' && session !== null;
-}

@@ -1,5 +1,5 @@
-export { ApiConfig, hasSession } from './ApiConfig';
-export type { ApiConfigRecord, LocaleEntry, SessionAccount } from './ApiConfig';
+export { ApiConfig } from './ApiConfig';
+export type { ApiConfigRecord, LocaleEntry } from './ApiConfig';
 export { jsonRequest } from './jsonRequest';
 export type { HttpMethod } from './jsonRequest';
 export { tokenRequest } from './tokenRequest';
@@ -11,12 +11,4 @@ export {
   refusesCredential,
   refusesSession,
 } from './failure';
-export {
-  forgetSessionMarks,
-  isSessionConfirmed,
-  isSessionEnded,
-  liveSession,
-  markSessionConfirmed,
-  markSessionEnded,
-} from './sessionMarks';
 export type { FailureKind, RefusingReply } from './failure';

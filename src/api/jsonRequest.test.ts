@@ -1,6 +1,6 @@
+import { followAccount, resetSession, sendSession } from '../session';
 import { ApiConfig } from './ApiConfig';
 import { jsonRequest } from './jsonRequest';
-import { markSessionEnded } from './sessionMarks';
 import { tokenRequest } from './tokenRequest';
 
 type Reply = { status: number; body: string };
@@ -27,7 +27,7 @@ const account = { session_name: 'SESS1', sessid: 'abc', token: 'account-token' }
 
 beforeEach(() => {
   ApiConfig.api.token = false;
-  ApiConfig.session = false;
+  resetSession();
   ApiConfig.api.baseUrl = 'https://back.example';
 });
 
@@ -66,7 +66,7 @@ describe('jsonRequest headers and address', () => {
 
   it('carries the session cookie and the account token when signed in', async () => {
     ApiConfig.api.token = 'anonymous';
-    ApiConfig.session = account;
+    followAccount(account);
     const calls = fakeFetch([{ status: 200, body: '{}' }]);
     await jsonRequest('/user/logout', 'POST', undefined, '/core');
     expect(calls[0]?.url).toBe('https://back.example/core/user/logout');
@@ -191,7 +191,7 @@ describe('a refused token', () => {
 
   it('is not fetched again for a request made with a session', async () => {
     ApiConfig.api.token = 'held';
-    ApiConfig.session = account;
+    followAccount(account);
     const calls = fakeFetch([mismatch]);
     await expect(jsonRequest('/x', 'POST', {})).rejects.toThrow(/^403:/);
     expect(calls).toHaveLength(1);
@@ -199,8 +199,9 @@ describe('a refused token', () => {
 
   it('leaves out a session that is known to be over', async () => {
     ApiConfig.api.token = 'held';
-    ApiConfig.session = { ...account, sessid: 'ended' };
-    markSessionEnded(ApiConfig.session);
+    const ended = { ...account, sessid: 'ended' };
+    followAccount(ended);
+    sendSession({ type: 'over', session: ended });
     const calls = fakeFetch([{ status: 200, body: '{}' }]);
     await jsonRequest('/x', 'POST', {});
     expect(calls[0]?.headers.Cookie).toBeUndefined();

@@ -1,7 +1,7 @@
+import { liveSession } from '../session';
 import { ApiConfig } from './ApiConfig';
 import { RequestFailure, bodyText, isTokenRefusal } from './failure';
 import { parseJson, send } from './send';
-import { liveSession } from './sessionMarks';
 import { tokenRequest } from './tokenRequest';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -7,6 +7,7 @@ import type { UsageReporter } from '../core/UsageTracker';
 import type { BackKey } from '../platform/backKeyTypes';
 import { isProviderOffline } from '../platform/providersTypes';
 import { sectionLeftWhenSignedOut } from '../routing';
+import { sendSession, sessionNow } from '../session';
 import type { AppStore } from './Store';
 
 export interface RootNavigator {
@@ -52,10 +53,6 @@ export function createAppRootController(deps: AppRootDeps) {
   let previous: AppState = store.getState();
   let unsubscribe: (() => void) | undefined;
   let releaseBackKey: (() => void) | undefined;
-  // The credential of a silent sign-in that has not ended in an account or a reset yet. A
-  // silent sign-in that got no answer (no network at start) leaves the slice as it was, so
-  // this stays set and the sign-in is tried again when the app returns to the foreground.
-  let silentPending: Credential = false;
   // Whether the start step that follows the restore of the saved state has run.
   let restoreHandled = false;
   // While the first-run stack is being opened, its transient first screen is not recorded.
@@ -71,9 +68,12 @@ export function createAppRootController(deps: AppRootDeps) {
 
   deps.requestToken().catch(() => undefined);
 
+  // The silent sign-in with the stored credential. One that gets no answer (no network at
+  // start) leaves the slice as it was and the session owing it, so it is made again when the
+  // app returns to the foreground; an account, a sign-out or another account settles it.
   const replayCredential = (credential: Credential) => {
-    silentPending = credential;
     if (!credential) return;
+    sendSession({ type: 'silentSignIn' });
     const { dispatch } = store;
     // A provider that cannot be reached says nothing of the sign-in: the account is kept and
     // the replay waits for the next return to the foreground. Any other failure signs out.
@@ -143,13 +143,8 @@ export function createAppRootController(deps: AppRootDeps) {
       if (section) navigator.reset(section);
     }
 
-    // 3. The back-end client follows the signed-in account.
+    // 3. The session follows the signed-in account.
     if (N.auth.account !== P.auth.account) deps.setSession(N.auth.account);
-
-    // A new account, another credential or a reset ends the wait of a silent sign-in.
-    if (N.auth.account !== P.auth.account || N.auth.credential !== P.auth.credential) {
-      silentPending = false;
-    }
 
     // 4. The saved account came back: once per start (an account error keeps `rehydrated`).
     if (N.auth.rehydrated && !P.auth.rehydrated && !restoreHandled) {
@@ -182,7 +177,7 @@ export function createAppRootController(deps: AppRootDeps) {
   unsubscribe = store.subscribe(onChange);
   const releaseForeground = deps.onForeground?.(() => {
     const { credential } = store.getState().auth;
-    if (silentPending && credential === silentPending) replayCredential(credential as Credential);
+    if (sessionNow().retryOnReturn) replayCredential(credential as Credential);
   });
 
   return {

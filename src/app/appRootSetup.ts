@@ -1,11 +1,12 @@
 import { logout, oauth, signIn } from '../account/actions';
-import { ApiConfig, hasSession, tokenRequest } from '../api';
+import { tokenRequest } from '../api';
 import { UsageTracker } from '../core/UsageTracker';
 import { loadStations } from '../map/loadStations';
 import { onForeground } from '../platform/appState';
 import { backKey } from '../platform/backKey';
 import { socialProviders } from '../platform/providers';
 import { createNavigationHandle } from '../routing/navigationHandle';
+import { followAccount } from '../session';
 import { createAppRootController } from './appRootController';
 import { backKeyOverlays } from './backKeyOverlays';
 import type { AppStore } from './Store';
@@ -25,9 +26,7 @@ function createController(store: AppStore) {
     tracker: UsageTracker,
     requestToken: tokenRequest,
     loadStations: () => loadStations(store.dispatch),
-    setSession: (account) => {
-      ApiConfig.session = hasSession(account) ? account : false;
-    },
+    setSession: followAccount,
     onForeground,
     backKey,
     answerBackWithOverlay: backKeyOverlays,

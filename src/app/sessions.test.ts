@@ -1,11 +1,11 @@
 import { changePassword, logout, oauth, signIn } from '../account/actions';
 import { AUTH_SIGN_IN } from '../account/constants';
-import { ApiConfig, hasSession } from '../api';
 import type { Action } from '../core/actions';
 import { showAlert } from '../platform/alert';
 import { chunkedStorage } from '../platform/chunkedStore';
 import { tellOtherInstances } from '../platform/otherInstances';
 import { socialProviders } from '../platform/providers';
+import { followAccount } from '../session';
 import { fakeBackend, resetClient, settle, type Reply } from '../testing/accountTestKit';
 import { onboarded, startAppRoot } from '../testing/appRootTestKit';
 import { getTickets, importTicket } from '../ticket/actions';
@@ -91,9 +91,7 @@ async function startSignedIn(
           oauth(provider as 'google', token, profile, silent),
         logout: (credential) => logout(credential as false),
       },
-      setSession: (next) => {
-        ApiConfig.session = hasSession(next) ? next : false;
-      },
+      setSession: followAccount,
       onForeground: (handler) => {
         foreground = handler;
         return () => undefined;

@@ -2,6 +2,7 @@ import { applyMiddleware, createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { ApiConfig } from '../api';
 import { rootReducer } from '../app/rootReducer';
+import { resetSession } from '../session';
 import { signedInClient } from '../testing/accountTestKit';
 import { defined } from '../testing/defined';
 import { HIDE_LOADING, SHOW_LOADING, type Action } from './actions';
@@ -50,7 +51,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  ApiConfig.session = false;
+  resetSession();
   ApiConfig.api.token = 'held';
   tokenRequest.mockResolvedValue(undefined);
 });

@@ -1,14 +1,6 @@
 import { call, getContext } from 'redux-saga/effects';
-import {
-  ApiConfig,
-  hasSession,
-  isSessionConfirmed,
-  isSessionEnded,
-  markSessionEnded,
-  refusesSession,
-  RequestFailure,
-  tokenRequest,
-} from '../api';
+import { refusesSession, RequestFailure, tokenRequest } from '../api';
+import { confirmedSession, isSessionOver, sendSession, sessionNow } from '../session';
 import {
   type Renewal,
   renewedSession,
@@ -28,36 +20,37 @@ export class SignedOutOnTheWay extends Error {
 type Operation = (params: unknown) => Promise<unknown>;
 
 // One back-end call of the request pattern. While nobody is signed in, a server sign-out still
-// pending is made, then a fresh anonymous token comes first. A call made for the signed-in traveller goes only with a session confirmed in
-// this run. One that is not yet (restored from storage, its silent sign-in still under way or
-// without an answer), or that turns out to be over (refused with a 401 or a refused token, or
-// ended by the time the reply came back), has the session renewed by the silent sign-in (or
-// waits for the sign-in under way), then the call is made once more: a reply made for a
-// session that is over is never taken as the traveller's (an orders reply would empty the
-// wallet). A renewal without an answer fails the call as unanswered.
+// pending is made, then a fresh anonymous token comes first. A call made for the signed-in
+// traveller goes only with a session confirmed in this run. One that is not yet (restored from
+// storage, its silent sign-in still under way or without an answer), or that turns out to be
+// over (refused with a 401 or a refused token, or ended by the time the reply came back), has
+// the session renewed by the silent sign-in (or waits for the sign-in under way), then the call
+// is made once more: a reply made for a session that is over is never taken as the traveller's
+// (an orders reply would empty the wallet). A renewal without an answer fails the call as
+// unanswered.
 export function* requestWithSession(
   api: Operation,
   params: unknown,
 ): Generator<unknown, unknown, unknown> {
-  const session = ApiConfig.session;
-  if (!hasSession(session)) {
+  if (!sessionNow().session) {
     // A sign-out whose server sign-out got no answer may have left a live session behind the
     // browser's cookie; the request waits until it is ended, or fails as unanswered.
     const renewal = (yield getContext(SESSION_RENEWAL)) as SessionRenewal | undefined;
-    if (renewal?.pendingSignOut) {
+    if (sessionNow().signOutPending && renewal?.pendingSignOut) {
       const pending = (yield call(renewal.pendingSignOut)) as string | undefined;
       if (pending !== undefined) throw new RequestFailure(pending, 'connection');
     }
     yield call(tokenRequest);
     return yield call(api, params);
   }
-  if (isSessionConfirmed(session)) {
+  const session = confirmedSession();
+  if (session) {
     try {
       const response = yield call(api, params);
-      if (!isSessionEnded(session)) return response;
+      if (!isSessionOver(session)) return response;
     } catch (caught) {
       if (!refusesSession(caught)) throw caught;
-      markSessionEnded(session);
+      sendSession({ type: 'over', session });
     }
   }
   const renewal = (yield call(renewedSession)) as Renewal;

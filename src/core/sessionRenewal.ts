@@ -1,13 +1,8 @@
 import type { Task } from 'redux-saga';
 import { call, getContext, join, spawn } from 'redux-saga/effects';
+import { type Renewal, sendSession, sessionNow } from '../session';
 
-// How the renewal of a session that is over ended.
-export type Renewal =
-  | { kind: 'signedIn' }
-  // no answer: the traveller keeps what they had, the request fails as unanswered
-  | { kind: 'unanswered'; error: string }
-  // the stored credential was refused: the traveller has been signed out and told why
-  | { kind: 'signedOut'; error: string };
+export type { Renewal } from '../session';
 
 export type RenewalFlow = () => Generator<unknown, Renewal, unknown>;
 
@@ -15,14 +10,12 @@ export type RenewalFlow = () => Generator<unknown, Renewal, unknown>;
 export type PendingSignOutFlow = () => Generator<unknown, string | undefined, unknown>;
 
 // The renewal of the store, given to every flow through the effect runner's context: the
-// account's silent sign-in with the stored credential, the one renewal running now, the
-// outcome of the sign-in under way (the silent one at start, a renewal, a form's), and the
-// account's server sign-out still pending, made before a request made while signed out.
+// account's silent sign-in with the stored credential, and the account's server sign-out still
+// pending, made before a request made while signed out. Which sign-in is under way is the
+// session's (src/session).
 export interface SessionRenewal {
   renew: RenewalFlow;
   pendingSignOut?: PendingSignOutFlow;
-  running?: Task;
-  signingIn?: Promise<Renewal>;
 }
 
 export const SESSION_RENEWAL = 'sessionRenewal';
@@ -32,18 +25,18 @@ export const sessionRenewal = (
   pendingSignOut?: PendingSignOutFlow,
 ): SessionRenewal => ({ renew, pendingSignOut });
 
-// Called by a sign-in flow as it starts: requests that need a session wait for its outcome
-// rather than sign in beside it. Gives the function that tells the outcome.
-export function* signInUnderWay(): Generator<unknown, (outcome: Renewal) => void, unknown> {
-  const renewal = (yield getContext(SESSION_RENEWAL)) as SessionRenewal | undefined;
+// Called by a sign-in as it starts: the session is confirming, and requests that need a
+// session wait for its outcome rather than sign in beside it. Gives the function that tells the
+// outcome.
+export function signInUnderWay(): (outcome: Renewal) => void {
   let tell: (outcome: Renewal) => void = () => undefined;
   const outcome = new Promise<Renewal>((resolve) => {
     tell = resolve;
   });
-  if (renewal) renewal.signingIn = outcome;
+  sendSession({ type: 'signInStarted', outcome });
   return (ended) => {
     tell(ended);
-    if (renewal?.signingIn === outcome) renewal.signingIn = undefined;
+    sendSession({ type: 'signInEnded', outcome });
   };
 }
 
@@ -54,10 +47,17 @@ export function* signInUnderWay(): Generator<unknown, (outcome: Renewal) => void
 export function* renewedSession(): Generator<unknown, Renewal, unknown> {
   const renewal = (yield getContext(SESSION_RENEWAL)) as SessionRenewal | undefined;
   if (!renewal) return { kind: 'signedOut', error: '' };
-  const { signingIn } = renewal;
+  const { signingIn } = sessionNow();
   if (signingIn) return (yield call(() => signingIn)) as Renewal;
-  if (!renewal.running?.isRunning()) {
-    renewal.running = (yield spawn(renewal.renew)) as Task;
-  }
-  return (yield join(renewal.running)) as Renewal;
+  const tell = signInUnderWay();
+  const running = (yield spawn(function* renewing() {
+    let outcome: Renewal = { kind: 'unanswered', error: 'The renewal was stopped.' };
+    try {
+      outcome = (yield call(renewal.renew)) as Renewal;
+      return outcome;
+    } finally {
+      tell(outcome);
+    }
+  })) as Task;
+  return (yield join(running)) as Renewal;
 }

@@ -3,6 +3,7 @@ import { entryKey } from '../app/persistence';
 import { createAppStore } from '../app/Store';
 import { heldStorage } from '../app/testing/heldStorage';
 import { memoryStorage } from '../platform/storage';
+import { resetSession } from '../session';
 import { loadStations } from './loadStations';
 import { buildMarkerMap, findMarker, loadMarkers, markerList, readCoordinate } from './markers';
 
@@ -135,7 +136,7 @@ describe('the stations load', () => {
   }
 
   beforeEach(() => {
-    ApiConfig.session = false;
+    resetSession();
     ApiConfig.api.token = false;
     ApiConfig.api.baseUrl = 'https://back.example';
   });

@@ -1,10 +1,11 @@
 // Test support for the account flows: a fake back-end behind `fetch`, and a real store whose
 // actions are recorded. Only tests import this module.
-import { ApiConfig, forgetSessionMarks, markSessionConfirmed, type SessionAccount } from '../api';
+import { ApiConfig } from '../api';
 import { type AppState, rootReducer } from '../app/rootReducer';
 import { createAppStore } from '../app/Store';
 import type { Action } from '../core/actions';
 import { memoryStorage } from '../platform/storage';
+import { hasSession, resetSession, sendSession } from '../session';
 import { defined } from './defined';
 
 export const BASE = 'https://back.example';
@@ -122,12 +123,11 @@ export async function settle(rounds = 20): Promise<void> {
 export function resetClient(): void {
   ApiConfig.api.baseUrl = BASE;
   ApiConfig.api.token = 'anonymous-0';
-  ApiConfig.session = false;
-  forgetSessionMarks();
+  resetSession();
 }
 
 // The client signed in with a session that a sign-in of this run gave.
 export function signedInClient(account: unknown): void {
-  ApiConfig.session = account as SessionAccount;
-  markSessionConfirmed(account);
+  if (!hasSession(account)) throw new Error('a signed-in client needs an account with a session');
+  sendSession({ type: 'signedIn', session: account });
 }

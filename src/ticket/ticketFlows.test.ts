@@ -6,6 +6,7 @@ import { createAppStore } from '../app/Store';
 import { translate, translateText } from '../locale';
 import { showAlert } from '../platform/alert';
 import { memoryStorage } from '../platform/storage';
+import { resetSession } from '../session';
 import { getTickets, importTicket, popup } from './actions';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -60,7 +61,7 @@ const held = [[{ orderId: 'held' }]];
 
 beforeEach(() => {
   alerts.mockClear();
-  ApiConfig.session = false;
+  resetSession();
   ApiConfig.api.token = false;
   ApiConfig.api.baseUrl = 'https://back.example';
 });

@@ -5,6 +5,8 @@ import { findMarker } from '../../map';
 import { showToast } from '../../platform/alert';
 import { screenOfAddress } from '../../routing/addresses';
 import { navigate } from '../../routing/navigationActions';
+import { activeRoute } from '../../routing/router';
+import { SECTION_NAMES } from '../../routing/routeTable';
 import { findTicket, getTickets, openTicket } from '../../ticket';
 import type { Opening } from './opening';
 
@@ -14,11 +16,19 @@ interface OpeningStore {
   subscribe(listener: () => void): () => void;
 }
 
+// The first run's pages (the language choice, the welcome page, a section's introduction) stand
+// over the app in a stack of their own.
+const inFirstRun = (state: AppState) =>
+  state.nav.state.routes[state.nav.state.index]?.routeName === 'Init';
+
 // Whether the app can show what is asked: the saved state and the wallet restored (the wallet
-// comes after the first screen), and past the first run (a traveller still choosing a language
-// is left there).
+// comes after the first screen), and past the first run (a traveller still choosing a language,
+// or on an introduction page, is left there).
 const ready = (state: AppState) =>
-  state.setting.rehydrated && state.ticket.rehydrated && Boolean(state.setting.language);
+  state.setting.rehydrated &&
+  state.ticket.rehydrated &&
+  Boolean(state.setting.language) &&
+  !inFirstRun(state);
 
 const say = (message: LookupKey | undefined) => {
   if (message) showToast(translate(message));
@@ -121,26 +131,73 @@ function showTicket(store: OpeningStore, number: string, back: boolean): void {
   });
 }
 
+// Where the first run leads by itself: a section's own screen (the booking page after "Later",
+// the section an introduction page was shown for). A screen further in (the sign-in and sign-up
+// forms the welcome page offers) is one the traveller chose.
+const onSectionScreen = (state: AppState) =>
+  !inFirstRun(state) && SECTION_NAMES.includes(activeRoute(state.nav.state).routeName);
+
+// The navigation an opening waits with: the state it was asked in, or the first run's pages as
+// one place (the traveller's moves among them are not theirs to overtake it), or the first run
+// just ended and the moves of that tap not yet through.
+type Mark = { nav: unknown } | 'firstRun' | 'leavingFirstRun';
+
+const markOf = (state: AppState): Mark =>
+  inFirstRun(state) ? 'firstRun' : { nav: state.nav.state };
+
 // Opens what is asked as soon as the app can show it: at once when it can, else once the
-// restore is through (an opening that started the app). A later request replaces one still
-// waiting; one that the traveller's own navigation overtook meanwhile is dropped.
+// restore and the first run are through (an opening that started the app). A later request
+// replaces one still waiting. The traveller's own navigation meanwhile overtakes it, and it is
+// dropped; the first run's pages do not, nor does its end on a section's own screen, after
+// which the opening is shown.
 export function createOpener(store: OpeningStore): (opening: Opening) => void {
-  let waiting: { opening: Opening; nav: unknown } | undefined;
+  let waiting: { opening: Opening; mark: Mark } | undefined;
   let stop: (() => void) | undefined;
+  const end = () => {
+    waiting = undefined;
+    stop?.();
+    stop = undefined;
+  };
+  const follow = () => {
+    if (!waiting) return;
+    const state = store.getState();
+    const { mark } = waiting;
+    if (mark === 'leavingFirstRun') return;
+    if (inFirstRun(state)) {
+      waiting.mark = 'firstRun';
+      return;
+    }
+    if (mark === 'firstRun') {
+      // The tap that ends the first run may go on to a screen of its own ("Sign In" navigates
+      // to the app, then to its form): judged once its moves are through.
+      const left = waiting;
+      left.mark = 'leavingFirstRun';
+      queueMicrotask(() => {
+        if (waiting !== left) return;
+        const now = store.getState();
+        if (inFirstRun(now)) left.mark = 'firstRun';
+        else if (onSectionScreen(now)) left.mark = { nav: now.nav.state };
+        else end();
+        follow();
+      });
+      return;
+    }
+    if (state.nav.state !== mark.nav) {
+      end();
+      return;
+    }
+    if (!ready(state)) return;
+    const { opening } = waiting;
+    end();
+    show(store, opening);
+  };
   return (opening) => {
-    if (ready(store.getState())) {
+    const state = store.getState();
+    if (ready(state)) {
       show(store, opening);
       return;
     }
-    waiting = { opening, nav: store.getState().nav.state };
-    stop ??= store.subscribe(() => {
-      const state = store.getState();
-      if (!waiting || !ready(state)) return;
-      const next = waiting;
-      waiting = undefined;
-      stop?.();
-      stop = undefined;
-      if (state.nav.state === next.nav) show(store, next.opening);
-    });
+    waiting = { opening, mark: markOf(state) };
+    stop ??= store.subscribe(follow);
   };
 }

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { AppStore } from '../../app/Store';
 import { showToast } from '../../platform/alert';
-import { back, navigate } from '../../routing/navigationActions';
+import { back, navigate, reset } from '../../routing/navigationActions';
 import { activeRoute } from '../../routing/router';
 import { loadLanguage } from '../../setting/settingActions';
 import { notificationTaps } from '../../testing/notificationTaps';
@@ -79,6 +79,20 @@ describe('a tap on a departure reminder', () => {
     store.dispatch(back());
     stop = startOpenings(store);
     expect(shownName(store)).toBe('MyTickets');
+  });
+
+  it('on a section’s introduction page waits for the page to be left, then opens the ticket', async () => {
+    const { store } = await started();
+    // The map's introduction at its first visit, as the app root shows it.
+    store.dispatch(navigate('Init'));
+    store.dispatch(reset('OnboardingMap'));
+    notificationTaps.tap(reminderOf('1702200001', 'outbound'));
+    expect(shownName(store)).toBe('OnboardingMap');
+    // "Got it!" leads on to the map.
+    store.dispatch(navigate('App'));
+    store.dispatch(navigate('Map'));
+    await waitFor(() => expect(shownName(store)).toBe('Ticket'));
+    expect(shown(store).params).toMatchObject({ info: lea });
   });
 
   it.each([
@@ -193,4 +207,49 @@ describe('a link to one of the app’s screens', () => {
     await waitFor(() => expect(shownName(store)).toBe('Account'));
     expect(store.getState().auth).toBe(before.auth);
   });
+});
+
+describe('a link that started a first start', () => {
+  // The first run as the app root leads it: the language choice over the app, the welcome page
+  // once a language is chosen, and the app again when the welcome page is left.
+  async function firstRunOnWelcome(link: string) {
+    phoneLinks.startedBy(link);
+    const { 'kestrova.setting': _language, ...noLanguage } = saved;
+    const { store } = await makeTestStore({ saved: noLanguage });
+    stop = startOpenings(store);
+    store.dispatch(navigate('Init'));
+    store.dispatch(loadLanguage('en'));
+    store.dispatch(navigate('Welcome'));
+    expect(shownName(store)).toBe('Welcome');
+    return store;
+  }
+  const leaveWelcome = (store: AppStore, then?: 'SignIn' | 'SignUp') => {
+    store.dispatch(navigate('App'));
+    store.dispatch(reset('App'));
+    if (then) store.dispatch(navigate(then));
+  };
+
+  it.each([
+    ['kestrova://tickets', 'MyTickets'],
+    ['kestrova://map', 'Map'],
+    ['kestrova://tickets/1702200002/return', 'Ticket'],
+  ])('%s is kept across the first run and shown when “Later” ends it', async (link, routeName) => {
+    const store = await firstRunOnWelcome(link);
+    leaveWelcome(store);
+    await waitFor(() => expect(shownName(store)).toBe(routeName));
+  });
+
+  it.each(['SignIn', 'SignUp'] as const)(
+    'is overtaken by the welcome page’s way to %s',
+    async (form) => {
+      const store = await firstRunOnWelcome('kestrova://tickets');
+      leaveWelcome(store, form);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(shownName(store)).toBe(form);
+      // Nor shown later, when the traveller's own moves change nothing more.
+      store.dispatch(back());
+      expect(shownName(store)).toBe('Account');
+    },
+  );
 });

@@ -1,0 +1,19 @@
+import { put, select } from 'redux-saga/effects';
+import { sendSession, type SessionEvent, sessionNow } from '../session';
+import { AUTH_SESSION } from './constants';
+import type { AuthSlice } from './types';
+
+// The account flows drive the session with their events; the account slice shows what of it
+// outlives a restart, the pending server sign-out, written with the slice.
+export function* driveSession(event: SessionEvent): Generator<unknown, void, unknown> {
+  const before = sessionNow().signOutPending;
+  const { signOutPending } = sendSession(event);
+  if (signOutPending !== before) yield put({ type: AUTH_SESSION, signOutPending });
+}
+
+// The saved account came back (at start, or as another tab of the app stored it): the session
+// takes the pending server sign-out it was saved with.
+export function* sessionRestoredFlow(): Generator<unknown, void, unknown> {
+  const auth = (yield select((state: { auth: AuthSlice }) => state.auth)) as AuthSlice;
+  yield* driveSession({ type: 'stored', signOutPending: auth.signOutPending === true });
+}
