@@ -15,10 +15,12 @@ import {
   FIRST_SCREEN_BUDGET_BYTES,
   FIRST_SCREEN_BUDGET_RATIO,
   firstScreenBytes,
+  firstScreenScripts,
 } from './firstScreenBudget';
 import { inlineCode } from './pagePolicy';
 import { bytecodeBytes, PHONE_BYTECODE_BUDGET_RATIO } from './phoneBytecodeBudget';
 import { BUILD_FILES } from './previousBuild';
+import { deferSharedChunk } from './sharedChunk';
 
 // The development build goes where the browser tests serve it from: `npm test` runs them on
 // this build instead of exporting the same app once more (see e2e/run.sh).
@@ -146,6 +148,51 @@ describe('web builds', () => {
     }
   });
 
+  it('put no module in two scripts, and load the chunk of shared modules after the start', () => {
+    const chunksOf = new Map<string, string[]>();
+    for (const file of ownBundles(production)) {
+      const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
+      // A web worker runs apart, with modules of its own.
+      if (path.basename(file).startsWith('jsonEntryWorker-')) continue;
+      for (const source of map.sources) {
+        chunksOf.set(source, [...(chunksOf.get(source) ?? []), path.basename(file)]);
+      }
+    }
+    expect([...chunksOf].filter(([, files]) => files.length > 1)).toEqual([]);
+    const chunkOf = (source: string) => chunksOf.get(source)?.[0] ?? '';
+    // The wallet's screens and the other later screens are chunks apart, with what they share
+    // in a third; the page's scripts bring none of them.
+    expect(chunkOf('/src/ticket/myTickets/MyTicketsScreen.tsx')).toMatch(/^walletScreens-/);
+    expect(chunkOf('/src/map/MapScreen.tsx')).toMatch(/^laterScreens-/);
+    expect(chunkOf('/node_modules/react-native-web/dist/exports/FlatList/index.js')).toMatch(
+      /^__common-/,
+    );
+    const html = fs.readFileSync(path.join(production, 'index.html'), 'utf8');
+    const note =
+      /<meta name="kestrova-shared-chunk" content="[^"]*\/(__common-[^"]+)" data-needed-by="([^"]*)">/.exec(
+        html,
+      );
+    expect(note?.[1]).toBe(
+      chunkOf('/node_modules/react-native-web/dist/exports/FlatList/index.js'),
+    );
+    expect(note?.[2]?.split(' ').map((name) => name.replace(/-.*/, ''))).toEqual([
+      'laterScreens',
+      'rootFlow',
+      'walletScreens',
+    ]);
+    // The effect runner and the app's flows are a chunk of their own, which follows the first
+    // screen.
+    expect(chunkOf('/src/navigation/rootFlow.ts')).toMatch(/^rootFlow-/);
+    expect(chunkOf('/node_modules/@redux-saga/core/dist/redux-saga-core.cjs.js')).toMatch(
+      /^(rootFlow|__common)-/,
+    );
+    // The first script, and the table of a first start's language.
+    expect(firstScreenScripts(production).map((src) => path.basename(src))).toEqual([
+      expect.stringMatching(/^index-/),
+      expect.stringMatching(/^fr-/),
+    ]);
+  });
+
   it('keep the first screen’s JavaScript within its budgets, also against a blank Expo app (scripts/firstScreenBudget.ts)', async () => {
     const blank = path.join(work, 'web-blank');
     await exportBuild('web', blank, { projectDir: path.join(__dirname, '..', 'bench', 'blank') });
@@ -184,6 +231,69 @@ describe('the first screen’s measure', () => {
     );
     const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
     expect(firstScreenBytes(build)).toBe(gzipped(first) + gzipped(second) + gzipped(french));
+  });
+});
+
+describe('the chunk of shared modules', () => {
+  // A build as the bundler writes it when two chunks share a module (9): the runtime and the
+  // shared chunk beside the entry in index.html.
+  const module = (id: number, deps: string) =>
+    `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${deps});`;
+  function bundlerBuild(name: string, entryDeps = '[1]') {
+    const build = path.join(work, name);
+    const js = path.join(build, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(js, { recursive: true });
+    const write = (file: string, code: string) => fs.writeFileSync(path.join(js, file), code);
+    write(
+      '__expo-metro-runtime-aa.js',
+      'var __DEV__=false;\n(function(){})();\n//# sourceMappingURL=/x.map\n',
+    );
+    write('__common-bb.js', `${module(9, '[]')}\n`);
+    write(
+      'index-cc.js',
+      `${module(1, entryDeps)}\n${module(2, '{"0":1,"paths":{"3":"/w.js"}}')}\n__r(1);`,
+    );
+    write(
+      'index-cc.js.map',
+      JSON.stringify({ version: 3, sources: ['index.tsx'], mappings: 'AAAA' }),
+    );
+    write('walletScreens-dd.js', `${module(3, '[9,1]')}\n`);
+    write('de-ee.js', `${module(4, '[]')}\n`);
+    const scripts = ['__expo-metro-runtime-aa.js', '__common-bb.js', 'index-cc.js'].map(
+      (file) => `<script src="/_expo/static/js/web/${file}" defer></script>`,
+    );
+    fs.writeFileSync(
+      path.join(build, 'index.html'),
+      `<head></head><body>${scripts.join('')}</body>`,
+    );
+    return { build, read: (file: string) => fs.readFileSync(path.join(js, file), 'utf8') };
+  }
+
+  it('leaves the start to the entry alone, named in a note with the chunks needing it', () => {
+    const { build, read } = bundlerBuild('shared');
+    const entry = read('index-cc.js');
+    deferSharedChunk(build);
+    const html = fs.readFileSync(path.join(build, 'index.html'), 'utf8');
+    expect(html).toBe(
+      '<head><meta name="kestrova-shared-chunk" content="/_expo/static/js/web/__common-bb.js" ' +
+        'data-needed-by="walletScreens-dd.js"></head>' +
+        '<body><script src="/_expo/static/js/web/index-cc.js" defer></script></body>',
+    );
+    // The runtime goes back above the entry's modules, its source map moved down with them.
+    expect(read('index-cc.js')).toBe(`var __DEV__=false;\n(function(){})();\n${entry}`);
+    expect(JSON.parse(read('index-cc.js.map')).mappings).toBe(';;AAAA');
+  });
+
+  it('refuses a build whose start would need it, and one it cannot read', () => {
+    expect(() => deferSharedChunk(bundlerBuild('entry-needs', '[1,9]').build)).toThrow(
+      'index-cc.js, a script of the first screen, needs the shared chunk __common-bb.js',
+    );
+    const { build } = bundlerBuild('unreadable');
+    fs.appendFileSync(
+      path.join(build, '_expo', 'static', 'js', 'web', 'de-ee.js'),
+      '__d(function(){},5);\n',
+    );
+    expect(() => deferSharedChunk(build)).toThrow('cannot read the module definitions');
   });
 });
 

@@ -2,7 +2,8 @@
 // copied beside the other assets under names that carry their content's hash, and index.html
 // declares them (`font-display: swap`: text shows at once in the system font and takes the
 // brand font when it arrives) and preloads them, so that they load together with the script;
-// the start shell goes before the app's root element (see startShell.ts); the web app manifest
+// the start shell goes before the app's root element (see startShell.ts); the chunk of the
+// modules that later chunks share is no longer loaded with the first screen (sharedChunk.ts); the web app manifest
 // with its icons is written and declared (webAppManifest.ts); the page's
 // Content-Security-Policy is written for the server beside index.html (pagePolicy.ts); the
 // scripts index.html loads are marked for compiling while they download (startScriptHints); the
@@ -20,6 +21,7 @@ import { bundleFiles, inlinedExtra } from './exportBuild';
 import { firstScreenScripts } from './firstScreenBudget';
 import { pagePolicy, type PolicySettings } from './pagePolicy';
 import { writeServiceWorker } from './serviceWorkerBuild';
+import { deferSharedChunk } from './sharedChunk';
 import { startShellHtml } from './startShell';
 import { writeWebManifest } from './webAppManifest';
 
@@ -119,8 +121,11 @@ export async function finishWebBuild(
   { offline, sourcesText = false }: { offline: boolean; sourcesText?: boolean },
 ): Promise<void> {
   const indexFile = path.join(outputDir, 'index.html');
+  if (readFileSync(indexFile, 'utf8').includes('id="web-fonts"')) {
+    throw new Error(`${indexFile} was finished already`);
+  }
+  deferSharedChunk(outputDir);
   const html = readFileSync(indexFile, 'utf8');
-  if (html.includes('id="web-fonts"')) throw new Error(`${indexFile} was finished already`);
   const head = fontHead(copyFonts(outputDir)) + (await writeWebManifest(outputDir));
   const rootElement = '<div id="root"></div>';
   if (!html.includes(rootElement)) throw new Error(`${indexFile} has no ${rootElement}`);

@@ -8,10 +8,10 @@
 // grows past either budget, so that one careless import into the first screen's code cannot
 // undo the work that keeps it small.
 //
-// Recorded on 2027-01-04: 169,168 bytes measured (the French table about 5,800 of them),
-// 1.731x the blank's 97,713, plus a margin of about 2 % (down from 178,969 bytes in the first
+// Recorded on 2027-01-04: 169,931 bytes measured (the French table about 5,800 of them),
+// 1.739x the blank's 97,713, plus a margin of about 2 % (down from 178,969 bytes in the first
 // script alone, which held the French table: the effect runner with the app's flows now loads
-// after the first screen, and the French table apart). To update them after a growth you mean (or to tighten them after a
+// as a chunk of its own after the first screen, and the French table apart). To update them after a growth you mean (or to tighten them after a
 // saving): run `npm run test:builds`, read the figures it prints ("first screen: N bytes gzip
 // -9 ..., ratio R"), and set each budget to its figure plus about 2 %, saying why in the
 // commit.
@@ -21,8 +21,8 @@ import { gzipSync } from 'zlib';
 import { FIRST_START_LANGUAGE } from '../src/setting/settingReducer';
 import { tableScripts } from './finishWebBuild';
 
-export const FIRST_SCREEN_BUDGET_BYTES = 172_000;
-export const FIRST_SCREEN_BUDGET_RATIO = 1.76;
+export const FIRST_SCREEN_BUDGET_BYTES = 173_300;
+export const FIRST_SCREEN_BUDGET_RATIO = 1.77;
 
 // The scripts a first start of a web build loads before its first screen, as paths inside the
 // build.

@@ -8,6 +8,9 @@
 //   on a returning start the moment the booking site's address is asked for), the app's own
 //   first screen (the frame in which the start shell goes), each against the blank app's first
 //   contentful paint, and the total blocking time of the load against the blank's;
+// - a returning start with a saved wallet where the traveller opens My Tickets from the drawer as
+//   soon as the booking page is there: the time from the navigation to the first frame that
+//   shows the wallet's cards, against the blank app's first contentful paint;
 // - tap to frame: the time from a tap to the first frame that shows its result, for the
 //   language choice, opening the drawer and switching sections (the blank app: a tap on its
 //   text, which changes it).
@@ -18,8 +21,10 @@ import { tmpdir } from 'os';
 import { basename, join, resolve } from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, PHONE } from '../../e2e/harness';
+import { returningTraveller, saveEntries, walletWithCodes } from '../../e2e/savedState';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
+import { journey } from '../../src/ticket/testing/orders';
 import { median } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
@@ -124,7 +129,13 @@ interface TapTiming {
   after: number;
 }
 
-async function openPage(browser: Browser, url: string, saved?: Record<string, string>) {
+async function openPage(
+  browser: Browser,
+  url: string,
+  saved?: Record<string, string>,
+  // Entries written where the app keeps them (IndexedDB) before the page is opened.
+  stored?: Record<string, string>,
+) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -143,6 +154,7 @@ async function openPage(browser: Browser, url: string, saved?: Record<string, st
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, saved);
   }
+  if (stored) await saveEntries(context, url, stored);
   await context.addInitScript(WATCH_LONG_TASKS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -260,6 +272,49 @@ async function earlyTap(browser: Browser, url: string): Promise<number> {
   return at;
 }
 
+// A returning traveller's saved entries with a wallet of a few orders (as most travellers hold),
+// the first leaving within the hour so that the tab My Tickets opens on ("Today") has its card;
+// signed out, so that no fetch replaces the wallet.
+function savedWallet() {
+  const groups = walletWithCodes(12);
+  const [first] = groups[0] ?? [];
+  if (first) first.firstJourney = journey({ hours: 1, duration: 6 });
+  return returningTraveller(groups);
+}
+
+// The first frame that shows cards of My Tickets (the screen itself, not the background drawn
+// while its code loads), as a time from the navigation.
+const TICKET_CARDS = `new Promise((done, fail) => {
+  // Never drawn (a start just before midnight, whose departure falls on the next day): said.
+  setTimeout(() => fail(new Error('no card of My Tickets drawn within 30 s')), 30000);
+  const frame = () => {
+    document.body.getBoundingClientRect();
+    const at = performance.now();
+    const tickets = document.querySelector('[data-testid="tickets"]');
+    const card = tickets && tickets.querySelector('[data-testid^="ticket.card."][data-testid$=".name"]');
+    const shown = !!card && card.getClientRects().length > 0 && getComputedStyle(card).visibility !== 'hidden';
+    if (shown) done(at);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+// A returning start where the traveller opens My Tickets through the drawer as soon as the
+// booking page is drawn by the app, each tap as soon as what it presses is on screen.
+async function ticketsAtOnce(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await openPage(browser, url, RETURNING, savedWallet());
+  await page.route('**/app_mobile/account/get_orders', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('screen.Home').waitFor();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByTestId('drawer.item.MyTickets').click();
+  const at = (await page.evaluate(TICKET_CARDS)) as number;
+  await close();
+  return at;
+}
+
 async function blankTap(browser: Browser, url: string) {
   const { page, close } = await openPage(browser, url);
   await page.goto(url);
@@ -321,6 +376,7 @@ async function main() {
       returning: [] as LoadFigures[],
       returningBlank: [] as LoadFigures[],
       earlyTap: [] as number[],
+      ticketsAtOnce: [] as number[],
     };
     const taps = {
       language: [] as TapTiming[],
@@ -335,6 +391,7 @@ async function main() {
         loads.returning.push(await measureLoad(browser, appUrl, RETURNING));
         loads.returningBlank.push(await measureLoad(browser, blankUrl));
         loads.earlyTap.push(await earlyTap(browser, appUrl));
+        loads.ticketsAtOnce.push(await ticketsAtOnce(browser, appUrl));
       }
       const app = await appTaps(browser, appUrl);
       taps.language.push(app.language);
@@ -390,6 +447,14 @@ async function main() {
         'early tap: German welcome',
         loads.earlyTap,
         loads.firstBlank.map((f) => f.fcp),
+      );
+      process.stdout.write(
+        "A returning start with a saved wallet, My Tickets opened at once (the blank's first text):\n",
+      );
+      line(
+        'drawer → My Tickets cards',
+        loads.ticketsAtOnce,
+        loads.returningBlank.map((f) => f.fcp),
       );
       process.stdout.write('Taps:\n');
     }

@@ -1,8 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { openUrl } from '../core/links';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
-import { errorOf, press, pressReturn, renderScreen, typeInto } from '../testing/screenTestKit';
+import { renderWithStore } from '../testing/renderWithStore';
+import {
+  errorOf,
+  fakeNavigation,
+  press,
+  pressReturn,
+  renderScreen,
+  typeInto,
+} from '../testing/screenTestKit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { EmailSignUpScreen, NameSignUpScreen, PasswordSignUpScreen } from './SignUpSteps';
 
@@ -61,6 +70,57 @@ describe('sign-up, e-mail step', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       ['PasswordSignUp', { ...params, email: 'ana@example.com' }],
     ]);
+  });
+});
+
+describe('sign-up, the e-mail step left for the name step', () => {
+  const navigation = fakeNavigation();
+  const params = { firstname: 'Ana', lastname: 'Lima' };
+  // The sign-up's stack as a navigator draws it: the name step stays drawn under the e-mail
+  // step; each sign-up number is a name step of its own, and 0 is the sign-up left.
+  let show: (next: [number, boolean]) => void = () => undefined;
+  function Stack() {
+    const [[number, withEmail], setShown] = useState<[number, boolean]>([1, true]);
+    show = setShown;
+    if (number === 0) return null;
+    return (
+      <>
+        <NameSignUpScreen
+          key={`name-${number}`}
+          navigation={navigation}
+          route={{ routeName: 'NameSignUp', key: `name-${number}` }}
+        />
+        {withEmail && (
+          <EmailSignUpScreen
+            key={`email-${number}`}
+            navigation={navigation}
+            route={{ routeName: 'EmailSignUp', key: `email-${number}`, params }}
+          />
+        )}
+      </>
+    );
+  }
+  const go = (...steps: [number, boolean][]) => {
+    for (const step of steps) act(() => show(step));
+  };
+  const typed = () =>
+    ['email_sign_up.email', 'email_sign_up.confirm'].map(
+      (testID) => screen.getByTestId(testID).props.value,
+    );
+
+  it('keeps the address typed for the way forward, and a new sign-up starts empty', async () => {
+    const { store } = await renderWithStore(<Stack />, { language: 'en' });
+    typeInto('email_sign_up.email', 'ana@example.com');
+    typeInto('email_sign_up.confirm', 'ana@example.co');
+    go([1, false], [1, true]);
+    expect(typed()).toEqual(['ana@example.com', 'ana@example.co']);
+
+    go([2, false], [2, true]);
+    expect(typed()).toEqual(['', '']);
+    // Leaving the sign-up from its name step keeps nothing of it.
+    typeInto('email_sign_up.email', 'jo@example.com');
+    go([2, false], [0, false]);
+    expect(store.getState().signUp.emailDraft).toBeNull();
   });
 });
 

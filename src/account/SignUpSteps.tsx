@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import {
   FormBox,
   LoadingIndicator,
@@ -28,9 +28,11 @@ import { signUp } from './actions';
 import { emailField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
 import { useFormKeys } from './forms/useFormKeys';
+import { type EmailDraft, emailDraftOf, keepEmailDraft, newSignUp } from './signUpDraft';
 
 // The three steps of the e-mail sign-up. Each step hands its form, with the earlier steps',
-// on as the parameters of the next screen; no slice holds it.
+// on as the parameters of the next screen; the sign-up's own slice keeps only the e-mail step's
+// texts while the traveller is back on the name step (see signUpDraft.ts).
 export interface NameStepForm {
   firstname: string;
   lastname: string;
@@ -41,26 +43,18 @@ export interface EmailStepForm extends NameStepForm {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-// What the e-mail step held when the traveller went back from it to the name step, given to it
-// again when it opens next in the same sign-up (a back to correct the name does not cost the
-// address). Only in memory, and never the password.
-interface EmailDraft {
-  email: string;
-  confirmEmail: string;
-}
-let emailDraft: EmailDraft | null = null;
-
 // First and last name. A new name step starts a new sign-up.
 export function NameSignUpScreen({ navigation }: ScreenProps) {
   const firstname = useRef<InputFieldHandle>(null);
   const lastname = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
+  const dispatch = useDispatch();
   useEffect(() => {
-    emailDraft = null;
+    dispatch(newSignUp());
     return () => {
-      emailDraft = null;
+      dispatch(newSignUp());
     };
-  }, []);
+  }, [dispatch]);
   const { submit, busy } = useSubmit(async () => {
     const form = await formValues({ firstname: firstname.current, lastname: lastname.current });
     if (form) navigation.navigate('EmailSignUp', { ...form });
@@ -103,14 +97,16 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
   const email = useRef<InputFieldHandle>(null);
   const confirmEmail = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
+  const dispatch = useDispatch();
   // The texts as typed, kept for the next e-mail step of this sign-up once this one is left.
-  const [initial] = useState<EmailDraft>(() => ({ email: '', confirmEmail: '', ...emailDraft }));
+  const draft = useSelector(emailDraftOf);
+  const [initial] = useState<EmailDraft>(() => ({ email: '', confirmEmail: '', ...draft }));
   const typed = useRef(initial);
   useEffect(
     () => () => {
-      emailDraft = typed.current;
+      dispatch(keepEmailDraft(typed.current));
     },
-    [],
+    [dispatch],
   );
   const { submit, busy } = useSubmit(async () => {
     const values = await formValues({ email: email.current, confirmEmail: confirmEmail.current });

@@ -1,4 +1,4 @@
-import type { Action } from '../core/actions';
+import type { Action, LooseAction } from '../core/actions';
 import { requestAction } from '../core/asyncAction';
 import { accountService } from './accountService';
 import {
@@ -31,10 +31,12 @@ import type {
 // server sign-out; a "406" to it gets the one rerun with a server sign-out). `renewal` marks the sign-in again of a session found over while the
 // traveller was using the app: silent, but a refusal of the credential is told.
 export interface SignUpRequest extends Action {
+  type: typeof AUTH_SIGN_UP.INIT;
   form: SignUpForm;
 }
 
 export interface SignInRequest extends Action {
+  type: typeof AUTH_SIGN_IN.INIT;
   form: LoginForm;
   silent: boolean;
   reconnect?: boolean;
@@ -45,6 +47,7 @@ export interface SignInRequest extends Action {
 }
 
 export interface OAuthRequest extends Action {
+  type: typeof AUTH_OAUTH.INIT;
   credential: { provider: SocialProviderName; token: string };
   account: ProfileFields;
   silent: boolean;
@@ -56,6 +59,7 @@ export interface OAuthRequest extends Action {
 }
 
 export interface LogoutRequest extends Action {
+  type: typeof AUTH_LOGOUT.INIT;
   credential: Credential | false;
 }
 
@@ -94,11 +98,17 @@ export const updateProfile = (params: ProfileForm) =>
   requestAction(AUTH_UPDATE_PROFILE, accountService.updateProfile, params);
 
 // A failed Facebook sign-in: the auth slice shows its alert and keeps its state.
-export const onError = (error: FacebookError): Action => ({ type: AUTH_FACEBOOK_ERROR, error });
+export const onError = (error: FacebookError): LooseAction<typeof AUTH_FACEBOOK_ERROR> => ({
+  type: AUTH_FACEBOOK_ERROR,
+  error,
+});
 
 // Written by the account flows once the back-end has answered.
-export const setAccount = (account: AccountRecord): Action => ({ type: AUTH_ACCOUNT, account });
-export const setCredential = (credential: Credential): Action => ({
+export const setAccount = (account: AccountRecord): LooseAction<typeof AUTH_ACCOUNT> => ({
+  type: AUTH_ACCOUNT,
+  account,
+});
+export const setCredential = (credential: Credential): LooseAction<typeof AUTH_CREDENTIAL> => ({
   type: AUTH_CREDENTIAL,
   credential,
 });

@@ -31,7 +31,7 @@ export const initialAuth: AuthSlice = {
 };
 
 // Errors that sign the user out locally; each is shown unless the request was silent.
-const SIGN_OUT_ERRORS = new Set([
+const SIGN_OUT_ERRORS = new Set<string>([
   AUTH_SIGN_IN.ERROR,
   AUTH_OAUTH.ERROR,
   AUTH_SIGN_UP.ERROR,

@@ -1,4 +1,6 @@
-import { asyncAction } from '../core/asyncAction';
+import type { LooseAction } from '../core/actions';
+import { asyncAction, type RequestTypes } from '../core/asyncAction';
+import type { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
 
 // Account action types. The request kinds carry four types each (INIT, SUCCESS, FAILURE, ERROR).
 export const AUTH_SIGN_UP = asyncAction('auth.sign.up');
@@ -9,12 +11,12 @@ export const AUTH_CHANGE_PASSWORD = asyncAction('auth.change.password');
 export const AUTH_UPDATE_PROFILE = asyncAction('auth.update.profile');
 
 // Plain types written by the account flows: payload `credential`, payload `account`.
-export const AUTH_CREDENTIAL = 'auth.credential';
-export const AUTH_ACCOUNT = 'auth.account';
+export const AUTH_CREDENTIAL = 'auth.credential' as const;
+export const AUTH_ACCOUNT = 'auth.account' as const;
 
 // The session's pending server sign-out changed (payload `signOutPending`): the account slice
 // shows it, and writes it with the account.
-export const AUTH_SESSION = 'auth.session';
+export const AUTH_SESSION = 'auth.session' as const;
 
 // The sign-out, and the account stored by another tab of the app (or while the page was in the
 // browser's back and forward cache) that holds another session than this one: it replaces this
@@ -23,4 +25,26 @@ export const AUTH_SESSION = 'auth.session';
 export { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
 
 // A failed Facebook sign-in to be shown as an alert; payload `error`.
-export const AUTH_FACEBOOK_ERROR = 'auth.facebook.error';
+export const AUTH_FACEBOOK_ERROR = 'auth.facebook.error' as const;
+
+// The account's actions in the root union, by type; their other members are still read as
+// unknown.
+type AccountActionType =
+  | RequestTypes<typeof AUTH_SIGN_UP>
+  | RequestTypes<typeof AUTH_SIGN_IN>
+  | RequestTypes<typeof AUTH_OAUTH>
+  | RequestTypes<typeof AUTH_FORGOT_PASSWORD>
+  | RequestTypes<typeof AUTH_CHANGE_PASSWORD>
+  | RequestTypes<typeof AUTH_UPDATE_PROFILE>
+  | RequestTypes<typeof AUTH_LOGOUT>
+  | typeof AUTH_CREDENTIAL
+  | typeof AUTH_ACCOUNT
+  | typeof AUTH_SESSION
+  | typeof AUTH_STORED
+  | typeof AUTH_FACEBOOK_ERROR;
+
+declare module '../core/actions' {
+  interface ActionRegistry {
+    auth: LooseAction<AccountActionType>;
+  }
+}

@@ -1,5 +1,5 @@
 import { settings } from '../appConfig';
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import { translate } from '../locale';
 import {
   FACEBOOK_PERMISSIONS,
@@ -11,7 +11,7 @@ import {
 import { oauth, onError } from './actions';
 import { offeredSignIns } from './offeredSignIns';
 
-type Dispatch = (action: Action) => unknown;
+type Dispatch = (action: AppAction) => unknown;
 
 // The profile fields of a Google user, as the social sign-in request sends them.
 export function googleProfile(user: GoogleUser): Record<string, unknown> {

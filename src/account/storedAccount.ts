@@ -1,4 +1,4 @@
-import type { Action } from '../core/actions';
+import type { LooseAction } from '../core/actions';
 import { AUTH_STORED } from './constants';
 import type { AuthSlice } from './types';
 
@@ -11,7 +11,10 @@ const sessionOf = (account: unknown) =>
 // The change that makes this run follow the stored account entry (`stored`, as read), when it
 // holds another session than the slice: signed out (in another tab), or signed in as someone
 // else. Nothing when they agree, or when the entry says nothing readable.
-export function followStoredAccount(current: AuthSlice, stored: unknown): Action | undefined {
+export function followStoredAccount(
+  current: AuthSlice,
+  stored: unknown,
+): LooseAction<typeof AUTH_STORED> | undefined {
   if (!isRecord(stored)) return undefined;
   if (sessionOf(stored.account) === sessionOf(current.account)) return undefined;
   return { type: AUTH_STORED, payload: { auth: stored } };

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
+import { laterChunkInTurn } from '../navigation/laterChunks';
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
-import { laterChunk, preloadOrder } from '../navigation/screenRegistry';
+import { preloadOrder } from '../navigation/screenRegistry';
 import { appRootFor } from './appRootSetup';
 import { startAfterFirstScreen } from './laterService';
 import type { AppStore } from './Store';
@@ -25,7 +26,7 @@ export function AppRoot() {
     let stopped = false;
     void startAfterFirstScreen(
       store,
-      laterChunk,
+      laterChunkInTurn,
       (chunk) => {
         if (!stopped) stopHistory = chunk.followBrowserHistory(store);
       },

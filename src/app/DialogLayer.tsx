@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { laterChunk, laterChunkInTurn } from '../navigation/laterChunks';
 import { currentDialogs, subscribeDialogs } from '../platform/dialogs';
-import { afterFirstScreen } from '../platform/firstScreen';
 import { startAfterFirstScreen } from './laterService';
 
 // The changes of the dialog queue, without the call that subscribing makes at once.
@@ -30,10 +30,10 @@ const dialogRaised = () =>
 
 // The app's alerts and toasts, drawn by the dialog host of the later screens' chunk: its code
 // (the host, the modal layer with its focus trap) is not part of the first screen's. It loads
-// once the first screen is painted, or as soon as a dialog is raised before that; the queue
-// keeps what is raised meanwhile, so the host draws it when it comes.
+// in its turn after the first screen (laterChunks.web.ts), or as soon as a dialog is raised
+// before that; the queue keeps what is raised meanwhile, so the host draws it when it comes.
 export function DialogLayer({
-  load = () => import('../navigation/laterScreens').then((m) => m.DialogHost),
+  load = () => laterChunk().then((m) => m.DialogHost),
 }: {
   load?: () => Promise<ComponentType>;
 }) {
@@ -44,7 +44,14 @@ export function DialogLayer({
       dialogChanges,
       load,
       (view) => active && setHost({ view }),
-      () => Promise.race([afterFirstScreen(), dialogRaised()]),
+      () =>
+        Promise.race([
+          laterChunkInTurn().then(
+            () => undefined,
+            () => undefined,
+          ),
+          dialogRaised(),
+        ]),
     );
     return () => {
       active = false;

@@ -1,6 +1,14 @@
-import { hideLoading, REHYDRATE, showLoading, showPopup, type Action } from '../core/actions';
+import {
+  type AppAction,
+  hideLoading,
+  REHYDRATE,
+  type RehydrateAction,
+  showLoading,
+  showPopup,
+} from '../core/actions';
 import { chunkedStorage } from '../platform/chunkedStore';
 import { memoryStorage, type TextStorage } from '../platform/storage';
+import { outsideAction } from '../testing/outsideAction';
 import { entryKey } from './persistence';
 import { createAppStore } from './Store';
 
@@ -15,9 +23,9 @@ function startStore(keyValue: TextStorage, secure: TextStorage) {
     secureValueLimit: LIMIT,
     schedule: (flush) => pending.push(flush),
   });
-  const restores: Action[] = [];
+  const restores: RehydrateAction[] = [];
   const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
+  store.dispatch = ((action: AppAction) => {
     if (action.type === REHYDRATE) restores.push(action);
     return original(action);
   }) as typeof store.dispatch;
@@ -34,7 +42,7 @@ describe('store', () => {
   it('leaves every slice unchanged on an action no slice knows', () => {
     const { store } = startStore(memoryStorage(), memoryStorage());
     const before = store.getState();
-    store.dispatch({ type: 'nobody.knows' });
+    store.dispatch(outsideAction({ type: 'nobody.knows' }));
     const after = store.getState();
     for (const slice of Object.keys(before) as (keyof typeof before)[]) {
       expect(after[slice]).toBe(before[slice]);
@@ -87,10 +95,13 @@ describe('persistence', () => {
     expect(store.getState().home.popup).toBe(true);
   });
 
-  it('keeps the current member when the saved value lacks it', async () => {
-    const keyValue = memoryStorage({ [entryKey('home')]: '{}' });
+  it.each([
+    ['lacks it', '{}'],
+    ['holds one of another kind', '{"popup":"no","extra":1}'],
+  ])('keeps the current member when the saved value %s', async (_, saved) => {
+    const keyValue = memoryStorage({ [entryKey('home')]: saved });
     const { store } = await restart(keyValue, memoryStorage());
-    expect(store.getState().home.popup).toBe(true);
+    expect(store.getState().home).toEqual({ popup: true });
   });
 
   it('drops an entry that does not parse and restores the others', async () => {
@@ -239,7 +250,7 @@ describe('an account entry that can no longer be read', () => {
   }
 
   const signedIn = {
-    type: 'auth.account',
+    type: 'auth.account' as const,
     account: { sessid: 's', session_name: 'n', token: 't', user: { mail: 'zoe@example.com' } },
   };
 

@@ -1,5 +1,5 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import { reportException } from '../core/reportException';
 import { loadTable } from '../locale';
 import { chunkedStorage } from '../platform/chunkedStore';
@@ -14,7 +14,7 @@ import { followStoredAccountElsewhere, tellOfWrite } from './otherInstances';
 import { entryKey, type Persistor, startPersistence } from './persistence';
 import { type AppState, rootReducer } from './rootReducer';
 
-export type AppStore = ReduxStore<AppState, Action>;
+export type AppStore = ReduxStore<AppState, AppAction>;
 
 export interface StoreOptions {
   keyValue: TextStorage;
@@ -42,11 +42,12 @@ const storedLanguage = (setting: unknown) =>
 // restore of the saved slices.
 export function createAppStore(options: StoreOptions): { store: AppStore; persistor: Persistor } {
   const effects = laterEffects();
-  const store = createStore(
+  // A test may give part of the tree: the slices it leaves out start at their initial values.
+  const store: AppStore = createStore(
     rootReducer,
     options.preloadedState as AppState | undefined,
     applyMiddleware(effects.middleware),
-  ) as AppStore;
+  );
   // A renewal reads the stored account first (the persistor is there by the time one runs).
   const readStoredAccount = () => persistor.readStored('auth');
   startFlows(store, effects, readStoredAccount);

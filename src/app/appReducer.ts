@@ -1,4 +1,4 @@
-import { type Action, HIDE_LOADING, INIT_NAVIGATION, SHOW_LOADING } from '../core/actions';
+import { type AppAction, HIDE_LOADING, INIT_NAVIGATION, SHOW_LOADING } from '../core/actions';
 
 export interface AppSlice {
   // A request flow is running; one flag, not a counter.
@@ -16,7 +16,7 @@ declare module '../core/state' {
 
 export const initialApp: AppSlice = { loading: false, navigation: false };
 
-export function appReducer(state: AppSlice = initialApp, action: Action): AppSlice {
+export function appReducer(state: AppSlice = initialApp, action: AppAction): AppSlice {
   switch (action.type) {
     case SHOW_LOADING:
       return state.loading ? state : { ...state, loading: true };

@@ -1,5 +1,5 @@
 import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import { setNavigation } from '../core/actions';
 import type { NavigationHandle, Params, RouteName } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
@@ -19,9 +19,14 @@ export interface RootNavigator {
 export type { SilentProviders };
 
 export interface AccountActions {
-  signIn(form: unknown, silent: boolean): Action;
-  oauth(provider: string, token: string, account: Record<string, unknown>, silent: boolean): Action;
-  logout(credential: unknown): Action;
+  signIn(form: unknown, silent: boolean): AppAction;
+  oauth(
+    provider: string,
+    token: string,
+    account: Record<string, unknown>,
+    silent: boolean,
+  ): AppAction;
+  logout(credential: unknown): AppAction;
 }
 
 export interface AppRootDeps {

@@ -1,6 +1,6 @@
 import { createStore } from 'redux';
 import { AUTH_LOGOUT } from '../account/constants';
-import { type Action, REHYDRATE, REHYDRATE_LATE, showPopup } from '../core/actions';
+import { type AppAction, REHYDRATE, REHYDRATE_LATE, showPopup } from '../core/actions';
 import { memoryStorage, type TextStorage } from '../platform/storage';
 import { popup } from '../ticket/actions';
 import { TICKET_IMPORT, TICKET_ORDERS } from '../ticket/constants';
@@ -27,7 +27,7 @@ function startStore(keyValue: TextStorage) {
     schedule: (flush) => flush(),
   });
   const dispatch = made.store.dispatch;
-  made.store.dispatch = ((action: Action) => {
+  made.store.dispatch = ((action: AppAction) => {
     if (action.type === REHYDRATE || action.type === REHYDRATE_LATE) restores.push(action.type);
     return dispatch(action);
   }) as typeof dispatch;
@@ -62,7 +62,7 @@ describe('the saved wallet, restored after the rest of the saved state', () => {
     expect(storage.writes).toBe(writes);
   });
 
-  it.each<[string, Action, unknown[], boolean]>([
+  it.each<[string, AppAction, unknown[], boolean]>([
     ['a fetched wallet', { type: TICKET_ORDERS.SUCCESS, response: FRESH }, FRESH, true],
     [
       'an imported ticket',

@@ -1,7 +1,8 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 import { authReducer } from '../account/authReducer';
 import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
-import type { Action } from '../core/actions';
+import { signUpReducer } from '../account/signUpDraft';
+import type { AppAction } from '../core/actions';
 import type { AppState } from '../core/state';
 import { mapReducer } from '../map/mapReducer';
 import { createNavReducer, platformRouter } from '../routing/navReducer';
@@ -18,22 +19,26 @@ const FORM_SUCCESSES = new Map([
   [TICKET_IMPORT.SUCCESS, 'ImportTicket'],
 ]);
 
-// The seven slices, in this order; each action goes through every slice reducer.
-export const rootReducer = combineReducers({
+// The eight slices, in this order; each action goes through every slice reducer.
+const slices = combineReducers({
   nav: createNavReducer(platformRouter, FORM_SUCCESSES),
   map: mapReducer,
   home: homeReducer,
   setting: settingReducer,
   auth: authReducer,
+  signUp: signUpReducer,
   ticket: ticketReducer,
   app: appReducer,
 });
 
 // The slices' modules declare the state tree's members; this is where they all come
 // together, and the type check fails if the tree built here differs from the declared one.
-type BuiltState = ReturnType<typeof rootReducer>;
+type BuiltState = ReturnType<typeof slices>;
 const treeMatches: [AppState, BuiltState] extends [BuiltState, AppState] ? true : false = true;
 void treeMatches;
+
+// The store's reducer: the whole tree, reduced by the actions of the root union.
+export const rootReducer: Reducer<AppState, AppAction> = (state, action) => slices(state, action);
 
 export type { AppState, SliceName } from '../core/state';
 
@@ -45,4 +50,4 @@ export const SECURE_SLICES: readonly SavedSlice[] = ['auth'];
 // characters (thousands of orders with their codes), and the first screen does not show it.
 export const LATE_SLICES: readonly SavedSlice[] = ['ticket'];
 
-export type { Action };
+export type { AppAction };

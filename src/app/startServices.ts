@@ -8,6 +8,7 @@
 // can. A new build of the web app is announced once it waits.
 import '../locale';
 import { configureGoogle } from '../account/socialSignIn';
+import { followSections, laterChunkInTurn } from '../navigation/laterChunks';
 import { followLanguageTable } from '../setting/languageTableRetry';
 import { appRootFor } from './appRootSetup';
 import { Store } from './appStore';
@@ -20,15 +21,12 @@ import { watchUpdates } from './updateWatch';
 export function startServices(): AppStore {
   configureGoogle();
   appRootFor(Store);
-  // The later screens' chunk, which the app loads at its first display in any case.
-  void startAfterFirstScreen(
-    Store,
-    () => import('../navigation/laterScreens'),
-    (later) => {
-      later.startDepartureReminders(Store);
-      later.startOpenings(Store);
-    },
-  );
+  // The later screens' chunk, which the app loads after its first display in any case.
+  void startAfterFirstScreen(Store, laterChunkInTurn, (later) => {
+    later.startDepartureReminders(Store);
+    later.startOpenings(Store);
+  });
+  followSections(Store);
   followLanguageTable(Store);
   rememberStartScreen(Store);
   applyStartChoice(Store);

@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore, type Middleware } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { ApiConfig } from '../api';
 import { rootReducer } from '../app/rootReducer';
@@ -9,6 +9,7 @@ import { HIDE_LOADING, SHOW_LOADING, type Action } from './actions';
 import { asyncAction, requestAction } from './asyncAction';
 import { asyncSaga } from './asyncSaga';
 import { watchAll } from './EffectRunner';
+import type { AppState } from './state';
 import { UsageTracker } from './UsageTracker';
 
 jest.mock('./UsageTracker', () => ({
@@ -29,7 +30,9 @@ function storeWithWatchers() {
     return next(action);
   };
   const runner = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, runner));
+  // The flow is generic: its requests need not be those of a slice.
+  const reducer = rootReducer as Reducer<AppState, Action>;
+  const store = createStore(reducer, applyMiddleware(recorder, runner));
   runner.run(watchAll, [
     { type: ORDERS.INIT, flow: asyncSaga },
     { type: IMPORT.INIT, flow: asyncSaga },

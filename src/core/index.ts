@@ -3,10 +3,18 @@
 // the state tree, usage tracking and links to other apps.
 export * from './actions';
 export { asyncAction, requestAction } from './asyncAction';
-export type { RequestAction, RequestActionRecord } from './asyncAction';
+export type {
+  RequestAction,
+  RequestActionRecord,
+  RequestActions,
+  RequestErred,
+  RequestFailed,
+  RequestSucceeded,
+  RequestTypes,
+} from './asyncAction';
 export { asyncSaga } from './asyncSaga';
 export { watchAll, watchLatest, type Watcher } from './EffectRunner';
-export { overlayRestored, restoredPart } from './rehydrate';
+export { restoredPart } from './rehydrate';
 export type { AppState, SliceName } from './state';
 export * from './navigationTypes';
 export { UsageTracker, type UsageReporter } from './UsageTracker';

@@ -1,17 +1,14 @@
-import { type Action, REHYDRATE } from './actions';
-
-// For slices that have no restore rule of their own: the saved members are laid over the
-// current ones; members the saved value lacks keep their current value.
-export function overlayRestored<S extends object>(state: S, action: Action, slice: string): S {
-  if (action.type !== REHYDRATE) return state;
-  const saved = (action.payload as Record<string, unknown> | undefined)?.[slice];
-  if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return state;
-  return { ...state, ...(saved as Partial<S>) };
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-export function restoredPart(action: Action, slice: string): Record<string, unknown> | undefined {
-  const saved = (action.payload as Record<string, unknown> | undefined)?.[slice];
-  return saved !== null && typeof saved === 'object' && !Array.isArray(saved)
-    ? (saved as Record<string, unknown>)
-    : undefined;
+// The saved members of one slice in a restore action's payload (the saved slices by name, as
+// read from storage): a record, or undefined when the entry holds none (or something of another
+// kind, a damaged entry). Each member is still unchecked.
+export function restoredPart(
+  action: { type: string; payload?: unknown },
+  slice: string,
+): Record<string, unknown> | undefined {
+  const saved: unknown = isRecord(action.payload) ? action.payload[slice] : undefined;
+  return isRecord(saved) ? saved : undefined;
 }

@@ -1,4 +1,4 @@
-import { type Action, REHYDRATE } from '../core/actions';
+import { type AppAction, REHYDRATE } from '../core/actions';
 import { restoredPart } from '../core/rehydrate';
 import { MAP_MARKERS, type MarkerMap } from './markers';
 
@@ -19,7 +19,7 @@ export const initialMap: MapSlice = { markers: {} };
 const isMarkerMap = (value: unknown): value is MarkerMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function mapReducer(state: MapSlice = initialMap, action: Action): MapSlice {
+export function mapReducer(state: MapSlice = initialMap, action: AppAction): MapSlice {
   switch (action.type) {
     case MAP_MARKERS:
       return isMarkerMap(action.markers) ? { ...state, markers: action.markers } : state;

@@ -1,4 +1,3 @@
-import type { Action } from '../core/actions';
 import type { Marker, MarkerMap } from '../domain/stationMarkers';
 
 // The markers and their lookup, which the wallet shares (src/domain/stationMarkers.ts).
@@ -14,14 +13,18 @@ export interface StationRecord {
   [member: string]: unknown;
 }
 
-export const MAP_MARKERS = 'map.markers';
+export const MAP_MARKERS = 'map.markers' as const;
 
-export interface MarkersAction extends Action {
-  type: typeof MAP_MARKERS;
-  markers: MarkerMap;
+export const loadMarkers = (markers: MarkerMap) => ({ type: MAP_MARKERS, markers });
+
+export type MarkersAction = ReturnType<typeof loadMarkers>;
+
+// This slice's member of the root action union.
+declare module '../core/actions' {
+  interface ActionRegistry {
+    map: MarkersAction;
+  }
 }
-
-export const loadMarkers = (markers: MarkerMap): MarkersAction => ({ type: MAP_MARKERS, markers });
 
 // The decimal number at the start of a text (leading blanks skipped, trailing characters
 // ignored) or a JSON number as it is; undefined when there is none.

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { OVERLAY_LEVEL } from '../components';
 import type { LayerHandle, LayerOptions } from '../components/layerStack.web';
 import type { UseDrawerHold } from './drawerHold.types';
-import { laterChunk } from './screenRegistry';
+import { laterChunkInTurn } from './laterChunks';
 
 // In the browser the open drawer is a modal layer (see components/layerStack.web): the focus
 // moves into it, Tab stays inside, the sections under it are inert and hidden from assistive
@@ -21,7 +21,7 @@ export const useDrawerHold: UseDrawerHold = (node, open, close) => {
   useEffect(() => {
     let live = true;
     // A chunk that cannot be had (offline, gone after a deploy) leaves the drawer as it is.
-    laterChunk().then(
+    laterChunkInTurn().then(
       ({ openLayer }) => {
         const element = node.current as unknown as HTMLElement | null;
         if (live && element && openLayer) layer.current = openLayer(element, options.current);

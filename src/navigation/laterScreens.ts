@@ -11,26 +11,23 @@ export { followBrowserHistory } from './browserHistory';
 export { startDepartureReminders } from '../setting/reminders/reminderSync';
 // What a reminder's tap or a quick action of the app's icon asks to show (see startServices).
 export { startOpenings } from './openings/startOpenings';
-// The next departure's pill under the booking page's header (see screenRegistry).
-export { NextBusPill } from '../ticket/nextDeparture/NextBusPill';
 // The app's alerts and toasts are drawn once this chunk is there (see DialogLayer).
 export { DialogHost } from './LayoutDialogHost';
-// The app's flows: the effect runner with the account's and the wallet's flows, which act from
-// the restore on (see flowStart.web).
-export { runRootFlow } from './rootFlow';
 // The layer stack that the alerts hold the page with; the open drawer takes it from here too
 // (see drawerHold.web).
 export { openLayer } from './laterLayers';
 
-// The screens that are not in the code the app starts with, by route name. On the web they are
-// all in one chunk, which the registry loads with one `import()` of this module. Each screen's
-// own code runs only when its getter is first called (a plain `require`), so that loading the
-// chunk costs little and a screen's start (a map library, phone-number data) is paid when it is
-// first drawn or preloaded.
+// The screens that are neither in the code the app starts with nor the wallet's (walletScreens.ts),
+// by route name. On the web they are one chunk, which the registry loads with one `import()` of
+// this module. Each screen's own code runs only when its getter is first called (a plain
+// `require`), so that loading the chunk costs little and a screen's start (a map library,
+// phone-number data) is paid when it is first drawn or preloaded.
 //
-// One chunk and not one per screen: the bundler moves every module that two chunks share into a
-// common chunk that the page loads at start, which would bring the lists, the animation library
-// and the forms back into the first screen's code.
+// Two chunks and not one per screen: the bundler moves every module that two chunks share (the
+// lists, the animation library, the forms, the date library) into a common chunk, which the web
+// build takes out of the first screen's scripts and loads with the first chunk that needs it
+// (see scripts/laterCommon.ts and src/platform/laterCommon.web.ts); each chunk more would only
+// add a step to that load.
 export const laterScreens = {
   OnboardingNotification: () =>
     (require('../setting/onboarding') as typeof import('../setting/onboarding'))
@@ -40,20 +37,10 @@ export const laterScreens = {
   OnboardingTickets: () =>
     (require('../setting/onboarding') as typeof import('../setting/onboarding')).OnboardingTickets,
   Map: () => (require('../map/MapScreen') as typeof import('../map/MapScreen')).MapScreen,
-  MyTickets: () =>
-    (
-      require('../ticket/myTickets/MyTicketsScreen') as typeof import('../ticket/myTickets/MyTicketsScreen')
-    ).MyTicketsScreen,
   ImportTicket: () =>
     (
       require('../ticket/importTicket/ImportTicketScreen') as typeof import('../ticket/importTicket/ImportTicketScreen')
     ).ImportTicketScreen,
-  Ticket: () =>
-    (require('../ticket/TicketScreen') as typeof import('../ticket/TicketScreen')).TicketScreen,
-  TicketSetting: () =>
-    (
-      require('../ticket/ticketSetting/TicketSettingScreen') as typeof import('../ticket/ticketSetting/TicketSettingScreen')
-    ).TicketSettingScreen,
   Account: () =>
     (require('../account/AccountScreen') as typeof import('../account/AccountScreen'))
       .AccountScreen,

@@ -1,14 +1,12 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { afterFirstScreen } from '../platform/firstScreen';
 
-type LaterChunk = typeof import('./laterScreens');
-
-// A view whose code comes with the later screens' chunk, drawn once the first screen is painted
-// and the chunk is there; nothing before (and nothing when the chunk cannot be had: the view
-// is an extra, and is tried again when drawn anew).
-export function laterView<P extends object>(
-  pick: (chunk: LaterChunk) => ComponentType<P>,
-  load: () => Promise<LaterChunk> = () => import('./laterScreens'),
+// A view whose code comes with a later chunk, drawn once the first screen is painted and the
+// chunk is there; nothing before (and nothing when the chunk cannot be had: the view is an
+// extra, and is tried again when drawn anew).
+export function laterView<Chunk, P extends object>(
+  load: () => Promise<Chunk>,
+  pick: (chunk: Chunk) => ComponentType<P>,
 ): ComponentType<P> {
   let Loaded: ComponentType<P> | undefined;
   return function LaterView(props: P) {

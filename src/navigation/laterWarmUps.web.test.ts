@@ -5,7 +5,9 @@ import { join } from 'path';
 // parts of its Animated); they are where the pinned version has them. An upgrade that moves
 // them fails here rather than in the web build.
 describe("the browser's warm-up steps", () => {
-  const source = readFileSync(join(__dirname, 'laterWarmUps.web.ts'), 'utf8');
+  const source = ['laterWarmUps.web.ts', 'walletWarmUps.web.ts']
+    .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+    .join('\n');
   const internals = [...source.matchAll(/require\('(react-native-web\/[^']+)'\)/g)].map(
     (match) => match[1]!,
   );

@@ -14,16 +14,5 @@ export const laterWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> 
     () => require('react-native-web/dist/exports/Animated'),
     () => require('../map/StationPanel'),
   ],
-  MyTickets: [
-    () => require('../ticket/myTickets/TabPages'),
-    () => require('react-native-web/dist/exports/FlatList'),
-    () => require('../ticket/TicketCard'),
-    () => require('../ticket/myTickets/TicketList'),
-  ],
   ImportTicket: [() => require('../components/InputField')],
-  Ticket: [
-    () => require('../ticket/Pager'),
-    () => require('../ticket/calendar/CalendarButton'),
-    () => require('../ticket/TicketPage'),
-  ],
 };

@@ -5,38 +5,45 @@ import type { ScreenComponent, ScreenProps } from '../core/navigationTypes';
 import { SECTION_NAMES } from '../routing/routeTable';
 import { BookingPage } from '../setting/BookingPage';
 import { LanguageScreen } from '../setting/LanguageScreen';
+import { laterChunk, walletChunk, walletChunkInTurn } from './laterChunks';
 import type { LaterScreenName } from './laterScreens';
 import { laterView } from './laterView';
-import { laterScreenAtHand } from './lazyLoading';
+import { laterScreenAtHand, walletScreenAtHand } from './lazyLoading';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './screenTypes';
+import type { WalletScreenName } from './walletScreens';
 
 // The screen of each route name. `Language` is the same screen in the first-run stack and in
 // the More section.
 //
 // Only the first screens (the booking page, and the language choice of a first start with the
 // welcome page it leads to, a small page that must follow a tap on the start shell at once)
-// are in the code that the app starts with. Every other screen is a `lazyScreen` of laterScreens.ts:
-// its code loads when it is first drawn, or before, while the app is idle after its first
-// display (with its heaviest modules warmed up one step at a time, laterWarmUps.web.ts).
+// are in the code that the app starts with. Every other screen is a `lazyScreen` of
+// laterScreens.ts, or of walletScreens.ts for the wallet's: its code loads when it is first
+// drawn, or before, while the app is idle after its first display (with its heaviest modules
+// warmed up one step at a time, laterWarmUps.web.ts and walletWarmUps.web.ts).
 // Register a new screen the same way: its getter in laterScreens.ts, then here
-//   MyTickets: later('MyTickets'),
-export const laterChunk = () => import('./laterScreens');
+//   Contact: later('Contact'),
 const later = (name: LaterScreenName) =>
   lazyScreen(() => laterChunk().then((m) => m.laterScreens[name]()), {
     warmUp: () => laterChunk().then((m) => m.laterWarmUps[name] ?? []),
     atHand: laterScreenAtHand(name),
   });
+const wallet = (name: WalletScreenName) =>
+  lazyScreen(() => walletChunk().then((m) => m.walletScreens[name]()), {
+    warmUp: () => walletChunk().then((m) => m.walletWarmUps[name] ?? []),
+    atHand: walletScreenAtHand(name),
+  });
 
-// The booking page, with the next departure's pill under its header once the later chunk
-// (which has the wallet's dates) is there.
+// The booking page, with the next departure's pill under its header once the wallet's chunk
+// (which has the wallet's dates) is there, in its turn (laterChunks.web.ts).
 const Home: ScreenComponent = Object.assign(
   function Home(props: ScreenProps) {
     return createElement(BookingPage, props);
   },
   {
     headerRight: BookingPage.headerRight,
-    headerBelow: laterView((chunk) => chunk.NextBusPill),
+    headerBelow: laterView(walletChunkInTurn, (chunk) => chunk.NextBusPill),
   },
 );
 
@@ -52,10 +59,10 @@ const screens: Record<string, ScreenComponent> = {
   // Map
   Map: later('Map'),
   // MyTickets
-  MyTickets: later('MyTickets'),
+  MyTickets: wallet('MyTickets'),
   ImportTicket: later('ImportTicket'),
-  Ticket: later('Ticket'),
-  TicketSetting: later('TicketSetting'),
+  Ticket: wallet('Ticket'),
+  TicketSetting: wallet('TicketSetting'),
   // Account
   Account: later('Account'),
   SignUp: later('SignUp'),

@@ -21,7 +21,6 @@ export {
 export {
   back,
   BACK,
-  isNavigationAction,
   navigate,
   NAVIGATE,
   reset,

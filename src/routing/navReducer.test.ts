@@ -1,7 +1,7 @@
 import { AUTH_CHANGE_PASSWORD, AUTH_UPDATE_PROFILE } from '../account/constants';
 import type { AppStore } from '../app/Store';
-import type { Action } from '../core/actions';
 import type { Layout } from '../core/navigationTypes';
+import { outsideAction } from '../testing/outsideAction';
 import { TICKET_IMPORT } from '../ticket/constants';
 import { back, navigate } from './navigationActions';
 import { reportsError } from './navReducer';
@@ -27,7 +27,7 @@ function appStore(layout: Layout): AppStore {
   return store!;
 }
 
-const success = (type: string, response: unknown): Action => ({ type, response });
+const success = (type: string, response: unknown) => outsideAction({ type, response });
 
 describe.each<Layout>(['tabs', 'drawer'])('the nav slice in the app store (%s)', (layout) => {
   let store: AppStore;
@@ -108,7 +108,7 @@ describe.each<Layout>(['tabs', 'drawer'])('the nav slice in the app store (%s)',
   it('keeps the navigation state of a non-navigation action and takes its params', () => {
     store.dispatch(navigate('Ticket', { ticket: 1 }));
     const before = nav();
-    store.dispatch({ type: 'some.request.init', params: { email: 'a@b.c' } });
+    store.dispatch(outsideAction({ type: 'some.request.init', params: { email: 'a@b.c' } }));
     expect(nav().state).toBe(before.state);
     expect(nav().routeName).toBe('Ticket');
     expect(nav().params).toEqual({ email: 'a@b.c' });

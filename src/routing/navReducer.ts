@@ -1,4 +1,4 @@
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import type { NavigationState, Params } from '../core/navigationTypes';
 import { platformLayout } from './platformLayout';
 import { createRouter, deepestRouteName, type Router } from './router';
@@ -49,9 +49,16 @@ export function reportsError(response: unknown): boolean {
   return response.status === 'error';
 }
 
-function sliceOf(state: NavigationState, action: Action): NavSlice {
+// The `params` member of any action (a navigation's, a request's): what the screen shown may
+// want to act on.
+function paramsOf(action: AppAction): Params | undefined {
+  if (!('params' in action)) return undefined;
+  return isRecord(action.params) ? action.params : undefined;
+}
+
+function sliceOf(state: NavigationState, params: Params | undefined): NavSlice {
   const slice: NavSlice = { state, routeName: deepestRouteName(state) };
-  if (action.params !== undefined) slice.params = action.params as Params;
+  if (params !== undefined) slice.params = params;
   return slice;
 }
 
@@ -60,10 +67,10 @@ export function createNavReducer(router: Router, formSuccesses: FormSuccesses = 
     state: router.initialState,
     routeName: deepestRouteName(router.initialState),
   };
-  return function reduceNav(slice: NavSlice = initial, action: Action): NavSlice {
+  return function reduceNav(slice: NavSlice = initial, action: AppAction): NavSlice {
     const form = formSuccesses.get(action.type);
     if (form !== undefined) {
-      if (reportsError(action.response)) return slice;
+      if ('response' in action && reportsError(action.response)) return slice;
       // Only the form itself is left: a traveller who went elsewhere while the answer was on
       // its way stays on the screen they chose.
       if (slice.routeName !== form) return slice;
@@ -72,10 +79,11 @@ export function createNavReducer(router: Router, formSuccesses: FormSuccesses = 
     const next = router.getStateForAction(slice.state, action);
     const routeName = deepestRouteName(next);
     // Nothing to change: keep the slice itself, so that its observers see no change.
-    if (next === slice.state && routeName === slice.routeName && action.params === slice.params) {
+    const params = paramsOf(action);
+    if (next === slice.state && routeName === slice.routeName && params === slice.params) {
       return slice;
     }
-    return sliceOf(next, action);
+    return sliceOf(next, params);
   };
 }
 

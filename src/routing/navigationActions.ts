@@ -1,30 +1,36 @@
-import type { Action } from '../core/actions';
 import type { Params } from '../core/navigationTypes';
 
 // Action types of the navigation.
-export const NAVIGATE = 'navigation.navigate';
-export const BACK = 'navigation.back';
-export const RESET = 'navigation.reset';
+export const NAVIGATE = 'navigation.navigate' as const;
+export const BACK = 'navigation.back' as const;
+export const RESET = 'navigation.reset' as const;
 
-export interface NavigateAction extends Action {
+export type NavigateAction = {
   type: typeof NAVIGATE;
   routeName: string;
   params?: Params;
-}
+};
 
 // Without a key: leave the active screen of the innermost stack holding more than one.
 // With a key: leave the screen of that key (and any screen above it); nothing once it is gone.
-export interface BackAction extends Action {
+export type BackAction = {
   type: typeof BACK;
   key?: string;
-}
+};
 
-export interface ResetAction extends Action {
+export type ResetAction = {
   type: typeof RESET;
   routeName: string;
-}
+};
 
 export type NavigationAction = NavigateAction | BackAction | ResetAction;
+
+// This slice's member of the root action union.
+declare module '../core/actions' {
+  interface ActionRegistry {
+    nav: NavigationAction;
+  }
+}
 
 // The screens navigate through their handle, whose route names and parameters are typed; the
 // action itself may carry a name known only at run time, which the router refuses unless it
@@ -41,8 +47,4 @@ export function back(key?: string): BackAction {
 
 export function reset(routeName: string): ResetAction {
   return { type: RESET, routeName };
-}
-
-export function isNavigationAction(action: Action): action is NavigationAction {
-  return action.type === NAVIGATE || action.type === BACK || action.type === RESET;
 }

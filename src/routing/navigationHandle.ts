@@ -1,10 +1,9 @@
-import type { Action } from '../core/actions';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import type { NavigationHandle, NavigationState } from '../core/navigationTypes';
-import { back, navigate, reset } from './navigationActions';
+import { back, navigate, type NavigationAction, reset } from './navigationActions';
 import type { NavSlice } from './navReducer';
 
-type Dispatch = (action: Action) => unknown;
+type Dispatch = (action: NavigationAction) => unknown;
 type GetState = () => { nav: NavSlice };
 
 // The navigation operations, each dispatched to the store, where the `nav` slice reduces it.

@@ -176,6 +176,16 @@ export function isRouteName(name: unknown): name is RouteName {
 
 export const SECTION_NAMES: readonly string[] = SECTIONS.map((section) => section.routeName);
 
+// The section a route belongs to (its own screen or one of its stack); undefined for the first
+// run's screens and for names that are no route.
+export function sectionOfRoute(routeName: string | null): RouteName | undefined {
+  return SECTIONS.find(
+    (section) =>
+      section.routeName === routeName ||
+      section.screens.some((screen: ScreenEntry) => screen.routeName === routeName),
+  )?.routeName;
+}
+
 // The section whose own screen takes the place of a screen for the signed-in traveller once
 // nobody is signed in; undefined for any other route.
 export function sectionLeftWhenSignedOut(routeName: string | null): RouteName | undefined {

@@ -1,6 +1,7 @@
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import type { Layout, NavigationState, NavLevel, NavRoute } from '../core/navigationTypes';
 import { defined } from '../testing/defined';
+import { outsideAction } from '../testing/outsideAction';
 import { back, navigate, reset } from './navigationActions';
 import { activeRoute, createRouter, deepestRouteName } from './router';
 
@@ -28,7 +29,7 @@ function activePath(state: NavigationState): string {
   return names.join('>');
 }
 
-function run(layout: Layout, actions: Action[]) {
+function run(layout: Layout, actions: AppAction[]) {
   const router = createRouter(layout);
   return actions.reduce(
     (state, action) => router.getStateForAction(state, action),
@@ -50,7 +51,7 @@ describe.each<Layout>(['tabs', 'drawer'])('the router on the %s layout', (layout
     );
   });
 
-  it.each<[string, Action[], string, [string, string[]] | null]>([
+  it.each<[string, AppAction[], string, [string, string[]] | null]>([
     [
       'a further screen pushes onto its section',
       open('ImportTicket'),
@@ -138,7 +139,7 @@ describe.each<Layout>(['tabs', 'drawer'])('the router on the %s layout', (layout
   ])('refuses %s, said during development', (_, action) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const start = run(layout, open('MyTickets'));
-    expect(router.getStateForAction(start, action as Action)).toBe(start);
+    expect(router.getStateForAction(start, action as AppAction)).toBe(start);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('unknown route'));
     warn.mockRestore();
   });
@@ -160,11 +161,11 @@ describe.each<Layout>(['tabs', 'drawer'])('the router on the %s layout', (layout
     expect(activeRoute(state)).toMatchObject({ routeName: 'Ticket', params: { ticket: 7 } });
   });
 
-  it.each<[string, Action[]]>([
+  it.each<[string, AppAction[]]>([
     ['back on the first screen of Home', [back()]],
     ['back on a section whose stack holds one screen', [navigate('Map'), back()]],
     ['navigating to the screen on screen', [navigate('Home')]],
-    ['a non-navigation action', [{ type: 'show.loading', params: { a: 1 } }]],
+    ['a non-navigation action', [outsideAction({ type: 'show.loading', params: { a: 1 } })]],
   ])('keeps the same state for %s', (_title, actions) => {
     const before = run(layout, actions.slice(0, -1));
     const last = defined(actions[actions.length - 1], 'an action');
@@ -197,7 +198,7 @@ describe.each<Layout>(['tabs', 'drawer'])('the router on the %s layout', (layout
 });
 
 describe('the drawer', () => {
-  it.each<[string, Action[], string]>([
+  it.each<[string, AppAction[], string]>([
     ['opens on DrawerOpen', open('DrawerOpen'), 'DrawerOpen'],
     ['closes on DrawerClose', open('DrawerOpen', 'DrawerClose'), 'Home'],
     ['closes when a section is chosen in it', open('DrawerOpen', 'Map'), 'Map'],

@@ -1,4 +1,4 @@
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import type {
   Layout,
   NavigationState,
@@ -9,7 +9,7 @@ import type {
   RouteDef,
   RouteTableDef,
 } from '../core/navigationTypes';
-import { BACK, isNavigationAction, NAVIGATE, RESET } from './navigationActions';
+import { BACK, NAVIGATE, RESET } from './navigationActions';
 import { createRouteTable, isRouteName } from './routeTable';
 
 // The pure router: the initial navigation state of a route table and the reduction of the
@@ -19,7 +19,7 @@ import { createRouteTable, isRouteName } from './routeTable';
 export interface Router {
   table: RouteTableDef;
   initialState: NavigationState;
-  getStateForAction(state: NavigationState, action: Action): NavigationState;
+  getStateForAction(state: NavigationState, action: AppAction): NavigationState;
 }
 
 // Numbers the keys of the routes created by one operation.
@@ -286,9 +286,9 @@ export function createRouterFor(table: RouteTableDef): Router {
     nextKey: keys.next,
   };
 
-  const getStateForAction = (state: NavigationState, action: Action): NavigationState => {
-    if (!isNavigationAction(action)) return state;
-    if ((action.type === NAVIGATE || action.type === RESET) && !isRouteName(action.routeName)) {
+  const getStateForAction = (state: NavigationState, action: AppAction): NavigationState => {
+    if (action.type !== NAVIGATE && action.type !== BACK && action.type !== RESET) return state;
+    if (action.type !== BACK && !isRouteName(action.routeName)) {
       reportUnknownRoute(action.routeName);
       return state;
     }

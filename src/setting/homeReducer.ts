@@ -1,5 +1,5 @@
-import { type Action, SHOW_POPUP } from '../core/actions';
-import { overlayRestored } from '../core/rehydrate';
+import { type AppAction, REHYDRATE, SHOW_POPUP } from '../core/actions';
+import { restoredPart } from '../core/rehydrate';
 
 export interface HomeSlice {
   // The booking page is still to be opened with its popup.
@@ -15,7 +15,16 @@ declare module '../core/state' {
 
 export const initialHome: HomeSlice = { popup: true };
 
-export function homeReducer(state: HomeSlice = initialHome, action: Action): HomeSlice {
-  if (action.type === SHOW_POPUP) return { ...state, popup: Boolean(action.popup) };
-  return overlayRestored(state, action, 'home');
+export function homeReducer(state: HomeSlice = initialHome, action: AppAction): HomeSlice {
+  switch (action.type) {
+    case SHOW_POPUP:
+      return { ...state, popup: action.popup };
+    case REHYDRATE: {
+      // A saved flag of another kind (a damaged entry) is dropped.
+      const popup = restoredPart(action, 'home')?.popup;
+      return typeof popup === 'boolean' ? { ...state, popup } : state;
+    }
+    default:
+      return state;
+  }
 }

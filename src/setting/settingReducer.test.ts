@@ -1,16 +1,17 @@
 import { entryKey } from '../app/persistence';
 import { createAppStore } from '../app/Store';
-import { type Action, rehydrate } from '../core/actions';
+import { type AppAction, rehydrate } from '../core/actions';
 import { dateLocale, lookupLanguage, setDateLocale, setLookupLanguage, translate } from '../locale';
 import dayjs from '../locale/dates';
 import { memoryStorage, type TextStorage } from '../platform/storage';
+import { outsideAction } from '../testing/outsideAction';
 import { loadLanguage, onBoard } from './settingActions';
 import { initialSetting, settingReducer, type SettingSlice } from './settingReducer';
 
 // The reminder members of a slice that has never had them.
 const noReminders = { departureReminders: false, remindersHanded: [] };
 
-const reduce = (actions: Action[], state: SettingSlice = initialSetting) =>
+const reduce = (actions: AppAction[], state: SettingSlice = initialSetting) =>
   actions.reduce(settingReducer, state);
 
 // A day whose month has a different name in English, French and German, made afresh each
@@ -161,7 +162,9 @@ describe('choosing a language', () => {
 
   it('ignores a language that is not a code', () => {
     const chosen: SettingSlice = { ...initialSetting, language: 'es' };
-    expect(settingReducer(chosen, { type: 'load.language', language: undefined })).toBe(chosen);
+    expect(
+      settingReducer(chosen, outsideAction({ type: 'load.language', language: undefined })),
+    ).toBe(chosen);
     expect(lookupLanguage()).toBe('en');
   });
 
@@ -195,9 +198,9 @@ describe('marking an introduction page', () => {
   });
 
   it('ignores a page it does not know', () => {
-    expect(settingReducer(initialSetting, { type: 'on.board', screen: 'home' })).toBe(
-      initialSetting,
-    );
+    expect(
+      settingReducer(initialSetting, outsideAction({ type: 'on.board', screen: 'home' })),
+    ).toBe(initialSetting);
   });
 
   it('leaves the slice alone on other actions', () => {

@@ -1,4 +1,4 @@
-import { type Action, REHYDRATE } from '../core/actions';
+import { type AppAction, REHYDRATE, type RehydrateAction } from '../core/actions';
 import { restoredPart } from '../core/rehydrate';
 import { setDateLocale, setLookupLanguage } from '../locale';
 import {
@@ -90,7 +90,7 @@ function storedMembers(saved: Record<string, unknown> | undefined): Partial<Sett
   return members;
 }
 
-function restore(state: SettingSlice, action: Action): SettingSlice {
+function restore(state: SettingSlice, action: RehydrateAction): SettingSlice {
   const next: SettingSlice = {
     ...state,
     ...storedMembers(restoredPart(action, 'setting')),
@@ -100,7 +100,10 @@ function restore(state: SettingSlice, action: Action): SettingSlice {
   return next;
 }
 
-export function settingReducer(state: SettingSlice = initialSetting, action: Action): SettingSlice {
+export function settingReducer(
+  state: SettingSlice = initialSetting,
+  action: AppAction,
+): SettingSlice {
   switch (action.type) {
     case ON_BOARD:
       return markShown(state, action.screen);
@@ -109,13 +112,11 @@ export function settingReducer(state: SettingSlice = initialSetting, action: Act
     case REHYDRATE:
       return restore(state, action);
     case DEPARTURE_REMINDERS:
-      return state.departureReminders === (action.on === true)
+      return state.departureReminders === action.on
         ? state
-        : { ...state, departureReminders: action.on === true };
+        : { ...state, departureReminders: action.on };
     case REMINDERS_HANDED:
-      return Array.isArray(action.keys)
-        ? { ...state, remindersHanded: action.keys as string[] }
-        : state;
+      return { ...state, remindersHanded: action.keys };
     default:
       return state;
   }

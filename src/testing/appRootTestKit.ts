@@ -1,8 +1,9 @@
 import { type AppRootDeps, createAppRootController } from '../app/appRootController';
 import { createAppStore } from '../app/Store';
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import { memoryStorage } from '../platform/storage';
 import { createNavigationHandle } from '../routing/navigationHandle';
+import { outsideAction } from './outsideAction';
 
 // An app root on a real store over in-memory storage holding `saved` (slice name → value),
 // with recorded screens, recorded account actions and stand-in providers.
@@ -31,7 +32,7 @@ export function startAppRoot(
     schedule: () => undefined,
   });
   const screens: string[] = [];
-  const dispatched: Action[] = [];
+  const dispatched: AppAction[] = [];
   const navigator = createNavigationHandle(store.dispatch, store.getState);
   const deps: AppRootDeps = {
     store,
@@ -49,15 +50,10 @@ export function startAppRoot(
       }),
     },
     account: {
-      signIn: (form, silent) => ({ type: 'test.sign.in', form, silent }),
-      oauth: (provider, token, account, silent) => ({
-        type: 'test.oauth',
-        provider,
-        token,
-        account,
-        silent,
-      }),
-      logout: (credential) => ({ type: 'test.logout', credential }),
+      signIn: (form, silent) => outsideAction({ type: 'test.sign.in', form, silent }),
+      oauth: (provider, token, account, silent) =>
+        outsideAction({ type: 'test.oauth', provider, token, account, silent }),
+      logout: (credential) => outsideAction({ type: 'test.logout', credential }),
     },
     requestToken: jest.fn().mockResolvedValue(undefined),
     loadStations: jest.fn().mockResolvedValue(undefined),
@@ -66,7 +62,7 @@ export function startAppRoot(
   };
   const unsubscribe = store.subscribe(() => undefined);
   const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
+  store.dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return original(action);
   }) as typeof store.dispatch;

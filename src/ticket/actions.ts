@@ -1,5 +1,4 @@
-import type { Action } from '../core/actions';
-import { requestAction } from '../core/asyncAction';
+import { requestAction, type RequestActions } from '../core/asyncAction';
 import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
 import { type ImportTicketParams, TicketService } from './TicketService';
 
@@ -10,10 +9,17 @@ export const getTickets = () => requestAction(TICKET_ORDERS, TicketService.getTi
 export const importTicket = (params: ImportTicketParams) =>
   requestAction(TICKET_IMPORT, TicketService.importTicket, params);
 
-export interface PopupAction extends Action {
-  type: typeof TICKET_POPUP;
-  open: boolean;
-}
-
 // Opens (true) or closes (false) the ticket-number help popup.
-export const popup = (open: boolean): PopupAction => ({ type: TICKET_POPUP, open });
+export const popup = (open: boolean) => ({ type: TICKET_POPUP, open });
+
+export type TicketAction =
+  | RequestActions<ReturnType<typeof getTickets>>
+  | RequestActions<ReturnType<typeof importTicket>>
+  | ReturnType<typeof popup>;
+
+// This slice's member of the root action union.
+declare module '../core/actions' {
+  interface ActionRegistry {
+    ticket: TicketAction;
+  }
+}

@@ -4,4 +4,4 @@ import { asyncAction } from '../core/asyncAction';
 export const TICKET_ORDERS = asyncAction('ticket.orders');
 export const TICKET_IMPORT = asyncAction('ticket.import');
 // Opens or closes the ticket-number help popup of the import screen; payload `open`.
-export const TICKET_POPUP = 'ticket.popup';
+export const TICKET_POPUP = 'ticket.popup' as const;

@@ -38,7 +38,7 @@ export {
 export { listOfValues } from './collection';
 export { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
 export { getTickets, importTicket, popup } from './actions';
-export type { PopupAction } from './actions';
+export type { TicketAction } from './actions';
 export { TicketService } from './TicketService';
 export type { ImportTicketParams } from './TicketService';
 export { IMPORT_FAILED_KEY, importAlertTitles } from './importAlerts';

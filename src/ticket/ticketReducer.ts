@@ -1,4 +1,4 @@
-import { type Action, REHYDRATE_LATE } from '../core/actions';
+import { type AppAction, REHYDRATE_LATE, type RehydrateLateAction } from '../core/actions';
 import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
@@ -35,7 +35,7 @@ const groupsOf = (collection: unknown) => listOfValues(collection) as OrderGroup
 // their start value, so that a wallet fetched, imported or emptied by a sign-out in the
 // meantime, or a popup opened, is kept. A saved member of the wrong kind (a damaged entry) is
 // dropped rather than put in the slice.
-function restored(state: TicketSlice, action: Action): TicketSlice {
+function restored(state: TicketSlice, action: RehydrateLateAction): TicketSlice {
   const saved = restoredPart(action, 'ticket') ?? {};
   const { tickets, popup } = saved;
   return {
@@ -48,7 +48,7 @@ function restored(state: TicketSlice, action: Action): TicketSlice {
   };
 }
 
-export function ticketReducer(state: TicketSlice = initialTicket, action: Action): TicketSlice {
+export function ticketReducer(state: TicketSlice = initialTicket, action: AppAction): TicketSlice {
   switch (action.type) {
     case REHYDRATE_LATE:
       return restored(state, action);
@@ -79,7 +79,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: Action
       showFailureAlert(action);
       return state;
     case TICKET_POPUP:
-      return { ...state, popup: action.open === true };
+      return { ...state, popup: action.open };
     default:
       return state;
   }

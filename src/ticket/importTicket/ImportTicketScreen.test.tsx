@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { AUTH_ACCOUNT } from '../../account/constants';
-import type { Action } from '../../core/actions';
+import type { Action, AppAction } from '../../core/actions';
 import { showAlert } from '../../platform/alert';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { popup } from '../actions';
@@ -21,7 +21,7 @@ async function renderImport({ signedIn = true, popupOpen = false } = {}) {
   const sent: Action[] = [];
   const dispatch = store.dispatch;
   // Requests are recorded, not run: this screen's part ends with the dispatch.
-  store.dispatch = ((action: Action) => {
+  store.dispatch = ((action: AppAction) => {
     if (action.type === TICKET_IMPORT.INIT) sent.push(action);
     else dispatch(action);
     return action;

@@ -6,7 +6,7 @@ import { createAppStore } from '../../app/Store';
 import { heldStorage } from '../../app/testing/heldStorage';
 import { type Appearance, AppearanceContext, appearances } from '../../components';
 import { hideLoading, showLoading } from '../../core/actions';
-import type { Action } from '../../core/actions';
+import type { AppAction } from '../../core/actions';
 import type { OrderGroup } from '../../domain/orderRecords';
 import { memoryStorage } from '../../platform/storage';
 import { navigate } from '../../routing/navigationActions';
@@ -40,9 +40,9 @@ async function renderWallet(
 ) {
   const { store } = await makeTestStore({ language: 'en' });
   store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: tickets });
-  const dispatched: Action[] = [];
+  const dispatched: AppAction[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
+  store.dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
