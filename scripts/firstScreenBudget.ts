@@ -19,7 +19,7 @@ import { readFileSync } from 'fs';
 import * as path from 'path';
 import { gzipSync } from 'zlib';
 import { FIRST_START_LANGUAGE } from '../src/setting/settingReducer';
-import { tableScripts } from './finishWebBuild';
+import { tableScripts } from './tableScripts';
 
 export const FIRST_SCREEN_BUDGET_BYTES = 173_300;
 export const FIRST_SCREEN_BUDGET_RATIO = 1.77;
