@@ -66,10 +66,9 @@ const facebookClientToken = env('KESTROVA_FACEBOOK_CLIENT_TOKEN', '');
 
 // The Google Maps key of the Android app's map (iOS draws Apple's map, which needs none). A
 // build-time value of the native project only: the app's code reads only whether there is one.
-// Google's map ends the app when its view is created without a key, so a build without one
-// says so, and its app shows the stations as a list in place of the map on Android.
+// Google's map ends the app when its view is created without a key, so an Android build or
+// export without one says so, and its app shows the stations as a list in place of the map.
 const androidGoogleMapsApiKey = env('KESTROVA_GOOGLE_MAPS_ANDROID_KEY', '');
-// Said once per process (Expo reads this file more than once in a build).
 // The operator's site whose https links under "/app/" open the app's screens (Android App
 // Links, iOS universal links): a host name only. Empty, the default, until the site serves the
 // two association files (see the README); the app's own scheme (kestrova://) opens them always.
@@ -86,8 +85,33 @@ const linkHost = linkHostOf(env('KESTROVA_LINK_HOST', ''));
 // The path under which the site's links belong to the app.
 export const LINK_PATH_PREFIX = '/app';
 
+// Whether this run makes an Android app or bundle, where a missing maps key matters: an EAS
+// build for Android, or Expo's CLI running `run:android`, or `prebuild` or `export` for Android
+// or for every platform (what both do unless told a platform). A web export, an iOS build and
+// whatever else reads this file (the tests, the development server) make none.
+export function makesAndroid(
+  argv: readonly string[],
+  environment: Record<string, string | undefined>,
+): boolean {
+  if (environment.EAS_BUILD_PLATFORM) return environment.EAS_BUILD_PLATFORM === 'android';
+  const args = argv.slice(2);
+  const command = args.find((arg) => !arg.startsWith('-'));
+  if (command === 'run:android') return true;
+  if (command !== 'prebuild' && command !== 'export') return false;
+  const platforms = args.flatMap((arg, at) => {
+    if (arg === '--platform' || arg === '-p') return args[at + 1] ?? [];
+    return arg.startsWith('--platform=') ? arg.slice('--platform='.length) : [];
+  });
+  return platforms.length === 0 || platforms.some((name) => name === 'android' || name === 'all');
+}
+
+// Said once per process (Expo reads this file more than once in a build).
 const warned = globalThis as { kestrovaMapsKeyWarned?: boolean };
-if (androidGoogleMapsApiKey === '' && !warned.kestrovaMapsKeyWarned) {
+if (
+  androidGoogleMapsApiKey === '' &&
+  !warned.kestrovaMapsKeyWarned &&
+  makesAndroid(process.argv, process.env)
+) {
   warned.kestrovaMapsKeyWarned = true;
   console.warn(
     'KESTROVA_GOOGLE_MAPS_ANDROID_KEY is not set: the Android app shows the station list in place of the map.',

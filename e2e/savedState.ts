@@ -76,9 +76,9 @@ const SEED_PATH = '/__saved-state-seed';
 const ENTRIES_PATH = '/__saved-state-entries';
 const SEED_PART = 8_000_000;
 
-// Runs the script on an empty page of the app's origin, to write what the next start of the
-// app reads.
-async function onSeedPage(context: BrowserContext, appUrl: string, script: string) {
+// Runs the script on an empty page of the app's origin (to write what the next start of the
+// app reads, or to speak as another tab of it would, without the app running there).
+export async function onSeedPage(context: BrowserContext, appUrl: string, script: string) {
   const seedUrl = new URL(SEED_PATH, appUrl).href;
   await context.route(seedUrl, (route) =>
     route.fulfill({

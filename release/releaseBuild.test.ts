@@ -29,10 +29,13 @@ const metaData = (manifest: string, name: string) =>
 const androidString = (strings: string, name: string) =>
   new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(strings)?.[1];
 
-// The app config as the build evaluates it, with the given build settings.
-function appConfig(env: Record<string, string>) {
+// The app config as the build evaluates it, with the given build settings (in a process
+// started with `argv`, when given).
+function appConfig(env: Record<string, string>, argv = process.argv) {
   const saved = { ...process.env };
+  const savedArgv = process.argv;
   Object.assign(process.env, env);
+  process.argv = [...argv];
   try {
     let config: { default: Record<string, any> } | undefined;
     jest.isolateModules(() => {
@@ -43,6 +46,7 @@ function appConfig(env: Record<string, string>) {
     return config!.default;
   } finally {
     process.env = saved;
+    process.argv = savedArgv;
   }
 }
 
@@ -297,18 +301,36 @@ describe('the build settings', () => {
     expect(config.ios?.associatedDomains).toBeUndefined();
   });
 
-  it('say when the Android map has no key, and tell the app to show the station list', () => {
+  it('tell the app to show the station list when the Android map has no key', () => {
+    expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: '' }).extra.androidMap).toBe(false);
+    expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: 'key' }).extra.androidMap).toBe(true);
+  });
+
+  // Expo's CLI as `node <cli> <command> <options>`.
+  const cli = (...args: string[]) => ['node', 'expo', ...args];
+  it.each([
+    ['an Android export', cli('export', '--platform', 'android'), {}, true],
+    ['an export of every platform', cli('export', '--output-dir', 'out'), {}, true],
+    ['an export of every platform, said', cli('export', '--platform=all'), {}, true],
+    ['a run on Android', cli('run:android', '--device'), {}, true],
+    ['a prebuild of both phones', cli('prebuild', '--clean'), {}, true],
+    ['an EAS build for Android', cli('build'), { EAS_BUILD_PLATFORM: 'android' }, true],
+    ['a web export', cli('export', '--platform', 'web', '--output-dir', 'dist'), {}, false],
+    ['an iOS prebuild', cli('prebuild', '-p', 'ios'), {}, false],
+    ['a run on iOS', cli('run:ios'), {}, false],
+    ['an EAS build for iOS', cli('prebuild'), { EAS_BUILD_PLATFORM: 'ios' }, false],
+    ['the development server', cli('start'), {}, false],
+    ['a test run', ['node', 'jest', 'release'], {}, false],
+  ])('for %s, say that the Android map has no key: %s', (_run, argv, env, warns) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      delete (globalThis as { kestrovaMapsKeyWarned?: boolean }).kestrovaMapsKeyWarned;
-      expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: '' }).extra.androidMap).toBe(false);
-      expect(warn).toHaveBeenCalledWith(
-        expect.stringContaining('KESTROVA_GOOGLE_MAPS_ANDROID_KEY is not set'),
+      for (const key of ['', 'key']) {
+        delete (globalThis as { kestrovaMapsKeyWarned?: boolean }).kestrovaMapsKeyWarned;
+        appConfig({ ...env, KESTROVA_GOOGLE_MAPS_ANDROID_KEY: key }, argv);
+      }
+      expect(warn.mock.calls).toEqual(
+        warns ? [[expect.stringContaining('KESTROVA_GOOGLE_MAPS_ANDROID_KEY is not set')]] : [],
       );
-      warn.mockClear();
-      delete (globalThis as { kestrovaMapsKeyWarned?: boolean }).kestrovaMapsKeyWarned;
-      expect(appConfig({ KESTROVA_GOOGLE_MAPS_ANDROID_KEY: 'key' }).extra.androidMap).toBe(true);
-      expect(warn).not.toHaveBeenCalled();
     } finally {
       warn.mockRestore();
     }

@@ -12,23 +12,26 @@
 //   soon as the booking page is there: the time from the navigation to the first frame that
 //   shows the wallet's cards, against the blank app's first contentful paint;
 // - tap to frame: the time from a tap to the first frame that shows its result, for the
-//   language choice, opening the drawer and switching sections (the blank app: a tap on its
-//   text, which changes it).
+//   language choice, opening the drawer and switching sections, and, with the demo account's
+//   wallet saved, the drawer's My Tickets, a card to its detail, Back and a tab switch (the
+//   blank app: a tap on its text, which changes it).
 // Run with `npm run bench:browser` (ROUNDS=n for more rounds; KEEP_BUILDS=1 reuses the builds;
-// TAPS_ONLY=1 measures only the taps), or this file alone with `npx tsx bench/browser/firstScreen.ts`.
+// TAPS_ONLY=1 measures only the taps, WALLET_ONLY=1 only the wallet's), or this file alone with `npx tsx bench/browser/firstScreen.ts`.
 import { existsSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { basename, join, resolve } from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { returningTraveller, saveEntries, walletWithCodes } from '../../e2e/savedState';
+import { demoWallet } from '../../e2e/walletSeed';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
 import { journey } from '../../src/ticket/testing/orders';
-import { median } from './kit';
+import { historySettled, median } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
-const TAPS_ONLY = !!process.env.TAPS_ONLY;
+const WALLET_ONLY = !!process.env.WALLET_ONLY;
+const TAPS_ONLY = !!process.env.TAPS_ONLY || WALLET_ONLY;
 const CPU_SLOWDOWN = 4;
 // How long a load is watched after its `load` event for long tasks.
 const WATCH_AFTER_LOAD_MS = 5000;
@@ -171,6 +174,7 @@ const RETURNING = {
   }),
   'kestrova.start': 'fr',
 };
+const RETURNING_HINT = { 'kestrova.start': 'fr' };
 
 async function measureLoad(
   browser: Browser,
@@ -241,6 +245,65 @@ async function appTaps(browser: Browser, url: string) {
   );
   await again.close();
   return { language, drawer, section };
+}
+
+// A card of a tab's page drawn, not hidden (the first card of a passenger's pager included).
+const cardShown = (tab: string) =>
+  shownElement(
+    `document.querySelector('[data-testid="tickets.page.${tab}"] [data-testid^="ticket.card."][data-testid$=".name"]')`,
+  );
+
+// A returning traveller with the demo account's wallet saved (orders on all three tabs), its
+// fetch failing as offline so that the saved wallet stays: the drawer's My Tickets (a first
+// visit: the tab view and the cards of "Today"), a card's "More Info" to its ticket detail,
+// Back to the wallet, and a tab switch to "Upcoming".
+async function walletTaps(browser: Browser, url: string, wallet: unknown) {
+  const { page, close } = await openPage(
+    browser,
+    url,
+    RETURNING_HINT,
+    returningTraveller(wallet as never, 'fr'),
+  );
+  await page.route('**/app_mobile/account/get_orders', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto(url);
+  await page.getByTestId('screen.Home').waitFor();
+  await page.waitForTimeout(3000);
+  await tapToFrame(page, '[role="button"][aria-label="Menu"]', drawerShown);
+  await page.waitForTimeout(1000);
+  const myTickets = await tapToFrame(
+    page,
+    '[data-testid="drawer.item.MyTickets"]',
+    `${visible('tickets')} && ${cardShown('Today')}`,
+  );
+  // The demo wallet's sister-brand journey brings the warning over the cards: closed first.
+  const warning = page.getByTestId('tickets.warning.box');
+  await warning.waitFor({ timeout: 3000 }).then(
+    () => warning.click(),
+    () => undefined,
+  );
+  await page.waitForTimeout(1000);
+  const detail = await tapToFrame(
+    page,
+    '[data-testid="tickets.page.Today"] [data-testid^="ticket.card."][data-testid$=".more"]:visible',
+    visible('ticket.detail'),
+  );
+  await page.waitForTimeout(1000);
+  const back = await tapToFrame(
+    page,
+    '[data-testid="header.back"]:visible',
+    `${visible('tickets')} && !${visible('ticket.detail')}`,
+  );
+  await historySettled(page);
+  await page.waitForTimeout(1000);
+  const tab = await tapToFrame(
+    page,
+    '[data-testid="tickets.tab.Upcoming"]',
+    `document.querySelector('[data-testid="tickets.tab.Upcoming"]').getAttribute('aria-selected') === 'true' && ${cardShown('Upcoming')}`,
+  );
+  await close();
+  return { myTickets, detail, back, tab };
 }
 
 // A first start where the traveller taps "Deutsch" on the start shell as soon as its row is
@@ -382,7 +445,13 @@ async function main() {
       language: [] as TapTiming[],
       drawer: [] as TapTiming[],
       section: [] as TapTiming[],
+      'My Tickets': [] as TapTiming[],
+      'card to detail': [] as TapTiming[],
+      'back to wallet': [] as TapTiming[],
+      'tab switch': [] as TapTiming[],
     };
+    // The back-end answers the groups keyed by their number; the app keeps them as a list.
+    const wallet = Object.values((await demoWallet(appUrl)) as Record<string, unknown>);
     const blankTaps: TapTiming[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       if (!TAPS_ONLY) {
@@ -393,10 +462,17 @@ async function main() {
         loads.earlyTap.push(await earlyTap(browser, appUrl));
         loads.ticketsAtOnce.push(await ticketsAtOnce(browser, appUrl));
       }
-      const app = await appTaps(browser, appUrl);
-      taps.language.push(app.language);
-      taps.drawer.push(app.drawer);
-      taps.section.push(app.section);
+      if (!WALLET_ONLY) {
+        const app = await appTaps(browser, appUrl);
+        taps.language.push(app.language);
+        taps.drawer.push(app.drawer);
+        taps.section.push(app.section);
+      }
+      const inWallet = await walletTaps(browser, appUrl, wallet);
+      taps['My Tickets'].push(inWallet.myTickets);
+      taps['card to detail'].push(inWallet.detail);
+      taps['back to wallet'].push(inWallet.back);
+      taps['tab switch'].push(inWallet.tab);
       blankTaps.push(await blankTap(browser, blankUrl));
       process.stdout.write(`round ${round + 1} of ${ROUNDS} done\n`);
     }
@@ -458,7 +534,8 @@ async function main() {
       );
       process.stdout.write('Taps:\n');
     }
-    for (const [name, app] of Object.entries(taps)) {
+    const measured = Object.entries(taps).filter(([, app]) => app.length > 0);
+    for (const [name, app] of measured) {
       line(
         `tap to frame: ${name}`,
         app.map((t) => t.frame),
@@ -468,7 +545,7 @@ async function main() {
     process.stdout.write(
       '\nTap to the first task after that frame (counts work queued behind it):\n',
     );
-    for (const [name, app] of Object.entries(taps)) {
+    for (const [name, app] of measured) {
       line(
         `tap to task: ${name}`,
         app.map((t) => t.after),

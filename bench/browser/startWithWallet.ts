@@ -8,11 +8,20 @@
 //   50 ms) over the first 12 s of the start (WATCH_MS), with nobody tapping, and with the
 //   traveller opening My Tickets from the drawer as soon as the first screen is drawn (the
 //   restore and the tabs' cards then run together): with the tap's own tasks, and from the
-//   frame that shows My Tickets on.
+//   frame that shows My Tickets on;
+// - a signed-in traveller's start, once the wallet is restored: the longest task after another
+//   tab of the app has written the account entry (AFTER_WRITE_MS), against a wallet of one order's.
 // Run with `npm run bench:browser -- startWithWallet` (ROUNDS=n for more rounds; SIZES=100,2000
-// for other wallets; KEEP_BUILDS=1 reuses the build).
+// for other wallets; PHASES=start or PHASES=otherTab for one part; KEEP_BUILDS=1 reuses the
+// build).
 import type { BrowserContext } from 'playwright-core';
-import { returningTraveller, saveEntries, walletWithCodes } from '../../e2e/savedState';
+import {
+  onSeedPage,
+  returningTraveller,
+  saveEntries,
+  saveLegacyAccount,
+  walletWithCodes,
+} from '../../e2e/savedState';
 import { CPU_SLOWDOWN, median, runMain, throttledPage, withWebApp } from './kit';
 
 const spread = (values: number[]) =>
@@ -20,6 +29,7 @@ const spread = (values: number[]) =>
 
 const SIZES = (process.env.SIZES ?? '100,2000,5000,20000').split(',').map(Number);
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const PHASES = (process.env.PHASES ?? 'start,otherTab').split(',');
 const HEADER = 'Réserver un voyage';
 
 // Installed before the app's scripts: resolves `window.__firstScreen` with the time of the
@@ -99,22 +109,110 @@ async function start(context: BrowserContext, url: string, openTickets: boolean)
   }
 }
 
+// How long the tasks after another tab's write are watched: the read of the stored account and
+// what follows it.
+const AFTER_WRITE_MS = 3000;
+
+// What another tab of the app says after it has written the account entry (a sign-in, a
+// renewal), on the channel every tab of the origin hears (src/platform/otherInstances.web.ts).
+const TELL_ACCOUNT_WRITTEN = `new BroadcastChannel('kestrova.storage').postMessage({ written: 'kestrova.auth' })`;
+
+// A start left until its wallet is restored (WATCH_MS), then told that another tab wrote the
+// account entry: the longest task of the page in the AFTER_WRITE_MS that follow.
+async function afterOtherTabWrites(context: BrowserContext, url: string): Promise<number> {
+  const page = await throttledPage(context);
+  try {
+    await page.goto(url);
+    await page.evaluate('window.__firstScreen');
+    const left = WATCH_MS - ((await page.evaluate('performance.now()')) as number);
+    if (left > 0) await page.waitForTimeout(left);
+    const told = (await page.evaluate('performance.now()')) as number;
+    await onSeedPage(context, url, TELL_ACCOUNT_WRITTEN);
+    await page.waitForTimeout(AFTER_WRITE_MS);
+    return (await page.evaluate(
+      `Math.max(0, ...window.__longTasks.filter((task) => task.start >= ${told}).map((task) => task.duration))`,
+    )) as number;
+  } finally {
+    await page.close();
+  }
+}
+
+// The account entry of a traveller signed in without a stored credential (no sign-in again at
+// the start), as the follower reads it after another tab's write.
+const SIGNED_IN = {
+  connected: false,
+  credential: false,
+  account: {
+    sessid: 'bench-session',
+    session_name: 'SESSkestrova',
+    token: 'bench-token',
+    user: { mail: 'bench@kestrova.com' },
+  },
+  rehydrated: true,
+};
+
+// A saved wallet of `orders` orders in a new context (with the account entry of a signed-in
+// traveller when asked), its fetch failing (as offline: the saved wallet stays for the next
+// start), the first screen watched.
+async function walletContext(
+  phone: () => Promise<BrowserContext>,
+  url: string,
+  orders: number,
+  signedIn = false,
+) {
+  const context = await phone();
+  // The development back-end would answer a signed-out traveller with an empty wallet.
+  await context.route('**/app_mobile/account/get_orders', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const entries = returningTraveller(orders ? walletWithCodes(orders) : []);
+  await saveEntries(context, url, entries);
+  if (signedIn) await saveLegacyAccount(context, url, SIGNED_IN);
+  await context.addInitScript(WATCH_FIRST_SCREEN);
+  return { context, characters: entries['kestrova.ticket']?.length ?? 0 };
+}
+
+async function otherTabPhase(phone: () => Promise<BrowserContext>, url: string): Promise<void> {
+  const sizes = [1, ...SIZES.filter((orders) => orders !== 1)];
+  const longest = new Map<number, number[]>();
+  for (const orders of sizes) {
+    const { context } = await walletContext(phone, url, orders, true);
+    await afterOtherTabWrites(context, url); // unmeasured: the build in the context's cache
+    for (let round = 0; round < ROUNDS; round += 1) {
+      longest.set(orders, [
+        ...(longest.get(orders) ?? []),
+        await afterOtherTabWrites(context, url),
+      ]);
+    }
+    await context.close();
+  }
+  // A long task lasts 50 ms at least: a run without one counts as 50 ms in the ratio.
+  const of = (orders: number) => median(longest.get(orders)!);
+  const shown = (ms: number) => (ms ? `${ms.toFixed(0)} ms` : 'none over 50 ms');
+  process.stdout.write(
+    `\nanother tab writes the account entry, the wallet restored (Chromium, ${CPU_SLOWDOWN}x CPU ` +
+      `slowdown), longest task in the ${AFTER_WRITE_MS} ms after, medians of ${ROUNDS} (min-max), ` +
+      `against one order's:\n`,
+  );
+  for (const orders of sizes) {
+    const ratio = Math.max(of(orders), 50) / Math.max(of(1), 50);
+    process.stdout.write(
+      `${String(orders).padStart(6)} orders: longest task ${shown(of(orders))} ` +
+        `(${spread(longest.get(orders)!)}), ratio ${ratio.toFixed(2)}\n`,
+    );
+  }
+}
+
 export async function run(): Promise<void> {
   await withWebApp('start-wallet', async ({ server, phone }) => {
+    if (PHASES.includes('otherTab')) await otherTabPhase(phone, server.url);
+    if (!PHASES.includes('start')) return;
     const contexts = new Map<number, BrowserContext>();
     const characters = new Map<number, number>();
     for (const orders of [0, ...SIZES]) {
-      const context = await phone();
-      // The fetch of the wallet fails, as offline: the saved wallet stays for the next start
-      // (the development back-end would answer a signed-out traveller with an empty one).
-      await context.route('**/app_mobile/account/get_orders', (route) =>
-        route.abort('internetdisconnected'),
-      );
-      const entries = returningTraveller(orders ? walletWithCodes(orders) : []);
-      characters.set(orders, entries['kestrova.ticket']?.length ?? 0);
-      await saveEntries(context, server.url, entries);
-      await context.addInitScript(WATCH_FIRST_SCREEN);
-      contexts.set(orders, context);
+      const made = await walletContext(phone, server.url, orders);
+      characters.set(orders, made.characters);
+      contexts.set(orders, made.context);
     }
     const starts = new Map<string, Start[]>();
     // One start of each first, unmeasured: the build is then in every context's cache.

@@ -94,6 +94,14 @@ describe('profile screen', () => {
     expect(screen.getByTestId('account.email.0').props.children).toBe('ana@example.com');
   });
 
+  it('heads the address block with the word spelt right in English', async () => {
+    await renderScreen(AccountScreen, {
+      preloadedState: signedIn({ LastName: 'Lima', MailingStreet: '3 Rue Oberkampf' }),
+    });
+    expect(screen.getByText('Address')).toBeTruthy();
+    expect(screen.queryByText('Adress')).toBeNull();
+  });
+
   it('shows neither part for an account without its user record', async () => {
     const { auth } = signedIn({});
     await renderScreen(AccountScreen, {

@@ -9,21 +9,28 @@ import { accountService } from './accountService';
 import {
   type LogoutRequest,
   type OAuthRequest,
+  serverSignOutFailed,
   setAccount,
   setCredential,
+  signedOut,
+  signInFailed,
   type SignInRequest,
   type SignUpRequest,
+  signUpFailed,
 } from './actions';
-import { AUTH_LOGOUT, AUTH_OAUTH, AUTH_SIGN_IN, AUTH_SIGN_UP } from './constants';
+import { AUTH_OAUTH, AUTH_SIGN_IN } from './constants';
 import { driveSession } from './sessionDriver';
 import type { AccountRecord, Credential } from './types';
 
 type Flow = Generator<unknown, void, unknown>;
 type SignInFlow = Generator<unknown, Renewal, unknown>;
+// The request of an e-mail or a social sign-in, and the types of its failures.
+type AnySignIn = SignInRequest | OAuthRequest;
+type SignInTypes = typeof AUTH_SIGN_IN | typeof AUTH_OAUTH;
 
 // A sign-in that began before the latest sign-out (the silent one at start, a renewal) and whose
 // answer comes after it must not sign the traveller back in.
-const overtaken = (request: SignInRequest | OAuthRequest) =>
+const overtaken = (request: AnySignIn) =>
   request.signOutsSeen !== undefined && request.signOutsSeen !== sessionNow().signOuts;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -59,12 +66,12 @@ function accountOf(answer: unknown): AccountRecord {
 // credential (a 5xx, a proxy's page, a refused token, a throttle): only a refusal of the
 // credential signs the traveller out, and a sign-in overtaken by a sign-out changes nothing
 // more.
-function* signInWith(
-  request: SignInRequest | OAuthRequest,
+function* signInWith<R extends AnySignIn>(
+  request: R,
   signInCall: () => Promise<unknown>,
   credential: Credential,
-  types: { FAILURE: string; ERROR: string },
-  rerun: (marked: SignInRequest | OAuthRequest) => SignInFlow,
+  types: SignInTypes,
+  rerun: (marked: R) => SignInFlow,
 ): SignInFlow {
   // The rerun is part of the sign-in that started it.
   if (request.reconnect) return yield* attempt(request, signInCall, credential, types, rerun);
@@ -79,12 +86,12 @@ function* signInWith(
   }
 }
 
-function* attempt(
-  request: SignInRequest | OAuthRequest,
+function* attempt<R extends AnySignIn>(
+  request: R,
   signInCall: () => Promise<unknown>,
   credential: Credential,
-  types: { FAILURE: string; ERROR: string },
-  rerun: (marked: SignInRequest | OAuthRequest) => SignInFlow,
+  types: SignInTypes,
+  rerun: (marked: R) => SignInFlow,
 ): SignInFlow {
   yield put(showLoading());
   let account: AccountRecord;
@@ -99,12 +106,12 @@ function* attempt(
     // as any 406 does. Only the rerun after a server sign-out is final.
     const signedOutFirst = request.reconnect && !request.freshToken;
     if (!signedOutFirst && error.includes('406')) {
-      return (yield call(rerun, { ...request, reconnect: true, freshToken: false })) as Renewal;
+      return yield* rerun({ ...request, reconnect: true, freshToken: false });
     }
     const held = sessionNow().session;
     if (!request.reconnect && isTokenRefusal(error) && held) {
       sendSession({ type: 'over', session: held });
-      return (yield call(rerun, { ...request, reconnect: true, freshToken: true })) as Renewal;
+      return yield* rerun({ ...request, reconnect: true, freshToken: true });
     }
     // Signed out meanwhile: the traveller has nothing left to be told about this sign-in.
     if (overtaken(request)) return { kind: 'signedOut', error };
@@ -113,7 +120,7 @@ function* attempt(
     // answer: the account, the credential and the wallet stay, and it is tried again.
     const unanswered = !isAnswered(caught);
     const type = request.silent && !refusesCredential(caught) ? types.FAILURE : types.ERROR;
-    yield put({ type, error, unanswered, context: request });
+    yield put(signInFailed(type, error, unanswered, request));
     return type === types.FAILURE ? { kind: 'unanswered', error } : { kind: 'signedOut', error };
   }
   if (overtaken(request)) {
@@ -132,7 +139,7 @@ function* attempt(
 
 // Once the server sign-out has been answered, the app knows that the session is over: the
 // sign-in after it, and any request until an account arrives, go without it.
-function* beforeRerun(request: SignInRequest | OAuthRequest): Flow {
+function* beforeRerun(request: AnySignIn): Flow {
   if (request.freshToken) {
     yield call(accountService.token);
     return;
@@ -153,7 +160,7 @@ export function* signInFlow(request: SignInRequest): SignInFlow {
     () => accountService.signIn(request.form),
     { provider: 'login', form: request.form },
     AUTH_SIGN_IN,
-    (marked) => signInFlow(marked as SignInRequest),
+    signInFlow,
   );
 }
 
@@ -164,7 +171,7 @@ export function* oauthFlow(request: OAuthRequest): SignInFlow {
     () => accountService.oauth(provider, request.account, token),
     { provider, token },
     AUTH_OAUTH,
-    (marked) => oauthFlow(marked as OAuthRequest),
+    oauthFlow,
   );
 }
 
@@ -178,18 +185,14 @@ export function* signUpFlow(request: SignUpRequest): Flow {
     answer = yield call(accountService.signUp, form);
   } catch (caught) {
     yield put(hideLoading());
-    yield put({
-      type: AUTH_SIGN_UP.ERROR,
-      error: failureText(caught),
-      unanswered: !isAnswered(caught),
-    });
+    yield put(signUpFailed(failureText(caught), !isAnswered(caught)));
     return;
   }
   const status = isRecord(answer) ? answer.status : undefined;
   if (status === 'error' || !isRecord(answer)) {
     yield put(hideLoading());
     const message = isRecord(answer) ? answer.message : undefined;
-    yield put({ type: AUTH_SIGN_UP.ERROR, error: message });
+    yield put(signUpFailed(message));
     return;
   }
   if (status === 'ok') {
@@ -200,8 +203,10 @@ export function* signUpFlow(request: SignUpRequest): Flow {
     });
     return;
   }
-  yield* driveSession({ type: 'signedIn', session: answer as AccountRecord });
-  yield put(setAccount(answer as AccountRecord));
+  // The account record itself, as the back-end answered the sign-up.
+  const account = answer as AccountRecord;
+  yield* driveSession({ type: 'signedIn', session: account });
+  yield put(setAccount(account));
   yield put(setCredential({ provider: 'login', form }));
   yield put(hideLoading());
 }
@@ -214,7 +219,7 @@ export function* logoutFlow(request: LogoutRequest): Flow {
   yield* driveSession({ type: 'signOut' });
   yield put(showLoading());
   forgetProvider(request.credential);
-  yield put({ type: AUTH_LOGOUT.SUCCESS });
+  yield put(signedOut());
   try {
     yield call(accountService.token);
     yield call(accountService.logout);
@@ -222,12 +227,12 @@ export function* logoutFlow(request: LogoutRequest): Flow {
     const error = failureText(caught);
     yield put(hideLoading());
     if (error.includes('406')) {
-      yield put({ type: AUTH_LOGOUT.SUCCESS });
+      yield put(signedOut());
       yield* driveSession({ type: 'serverSignedOut' });
       return;
     }
     const unanswered = !isAnswered(caught);
-    yield put({ type: AUTH_LOGOUT.ERROR, error, unanswered });
+    yield put(serverSignOutFailed(error, unanswered));
     yield* driveSession({ type: unanswered ? 'serverSignOutUnanswered' : 'serverSignedOut' });
     return;
   }
@@ -246,7 +251,7 @@ function* endLeftSession(): Generator<unknown, string | undefined, unknown> {
   } catch (caught) {
     const error = failureText(caught);
     if (!isAnswered(caught)) {
-      yield put({ type: AUTH_LOGOUT.ERROR, error, unanswered: true });
+      yield put(serverSignOutFailed(error, true));
       yield* driveSession({ type: 'serverSignOutUnanswered' });
       return error;
     }

@@ -1,20 +1,18 @@
-import { type Action, rehydrate } from '../core/actions';
+import { type AppAction, rehydrate } from '../core/actions';
 import { showAlert } from '../platform/alert';
-import { onError } from './actions';
+import { outsideAction } from '../testing/outsideAction';
+import { onError, setAccount, setCredential, signInFailed, signUpFailed } from './actions';
 import { type AuthSlice, authReducer, initialAuth } from './authReducer';
 import {
-  AUTH_ACCOUNT,
   AUTH_CHANGE_PASSWORD,
-  AUTH_CREDENTIAL,
   AUTH_FORGOT_PASSWORD,
   AUTH_LOGOUT,
   AUTH_OAUTH,
   AUTH_SESSION,
   AUTH_SIGN_IN,
-  AUTH_SIGN_UP,
   AUTH_UPDATE_PROFILE,
 } from './constants';
-import type { AccountRecord } from './types';
+import type { AccountRecord, Credential } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 // Translated texts show as «key», so that a test tells them from texts shown as they are.
@@ -32,9 +30,13 @@ const account: AccountRecord = {
   token: 't',
   user: { mail: 'ana@example.com', salesforce: { salesforce: { user: customer } } },
 };
+const credential: Credential = {
+  provider: 'login',
+  form: { username: 'ana@example.com', password: 'secret1' },
+};
 const signedIn: AuthSlice = {
   connected: true,
-  credential: { provider: 'login', form: { username: 'ana@example.com', password: 'secret1' } },
+  credential,
   account,
   rehydrated: true,
 };
@@ -60,33 +62,33 @@ describe('error alerts of sign-in, social sign-in, sign-up and password reset', 
     ['a status with no message', '500:', ['«request_failed»', '']],
     ['no text at all', undefined, ['«Unknown error»']],
   ])('%s', (_case, error, shown) => {
-    const next = authReducer(signedIn, { type: AUTH_SIGN_IN.ERROR, error });
+    const next = authReducer(signedIn, outsideAction({ type: AUTH_SIGN_IN.ERROR, error }));
     expect(alert.mock.calls).toEqual([shown]);
     expect(next).toEqual(reset);
   });
 
-  it.each([AUTH_OAUTH.ERROR, AUTH_SIGN_UP.ERROR, AUTH_FORGOT_PASSWORD.ERROR])(
-    'resets the slice on %s',
-    (type) => {
-      expect(authReducer(signedIn, { type, error: '500:x' })).toEqual(reset);
-      expect(alert).toHaveBeenCalledWith('x');
-    },
-  );
+  it.each([
+    signInFailed(AUTH_OAUTH.ERROR, '500:x', false, {}),
+    signUpFailed('500:x'),
+    { type: AUTH_FORGOT_PASSWORD.ERROR, error: '500:x', unanswered: false },
+  ])('resets the slice on $type', (failure) => {
+    expect(authReducer(signedIn, failure)).toEqual(reset);
+    expect(alert).toHaveBeenCalledWith('x');
+  });
 
   it('shows nothing for a silent request, and still resets', () => {
     const context = { form: {}, silent: true };
-    const next = authReducer(signedIn, { type: AUTH_SIGN_IN.ERROR, error: '401:x', context });
+    const next = authReducer(signedIn, signInFailed(AUTH_SIGN_IN.ERROR, '401:x', false, context));
     expect(alert).not.toHaveBeenCalled();
     expect(next).toEqual(reset);
   });
 });
 
 describe('other account answers', () => {
-  it('stores the account and the credential, and marks a plain sign-in success', () => {
-    let state = authReducer(initialAuth, { type: AUTH_ACCOUNT, account });
-    state = authReducer(state, { type: AUTH_CREDENTIAL, credential: signedIn.credential });
-    state = authReducer(state, { type: AUTH_SIGN_IN.SUCCESS, response: {} });
-    expect(state).toEqual({ ...signedIn, rehydrated: false });
+  it('stores the account and the credential', () => {
+    let state = authReducer(initialAuth, setAccount(account));
+    state = authReducer(state, setCredential(credential));
+    expect(state).toEqual({ ...signedIn, connected: false, rehydrated: false });
   });
 
   it.each([
@@ -126,13 +128,10 @@ describe('other account answers', () => {
   it.each([AUTH_CHANGE_PASSWORD.ERROR, AUTH_UPDATE_PROFILE.ERROR])(
     'shows the message of %s without its status and keeps the user signed in',
     (type) => {
-      expect(authReducer(signedIn, { type, error: '401:Signed out' })).toBe(signedIn);
-      expect(authReducer(signedIn, { type, error: 'The current password is not correct.' })).toBe(
-        signedIn,
-      );
-      expect(authReducer(signedIn, { type, error: '502:<!DOCTYPE html><html></html>' })).toBe(
-        signedIn,
-      );
+      const failed = (error: string) => ({ type, error, unanswered: false });
+      expect(authReducer(signedIn, failed('401:Signed out'))).toBe(signedIn);
+      expect(authReducer(signedIn, failed('The current password is not correct.'))).toBe(signedIn);
+      expect(authReducer(signedIn, failed('502:<!DOCTYPE html><html></html>'))).toBe(signedIn);
       expect(authReducer(signedIn, { type, error: 'Failed to fetch', unanswered: true })).toBe(
         signedIn,
       );
@@ -150,13 +149,15 @@ describe('other account answers', () => {
       ...initialAuth,
       rehydrated: true,
     });
-    expect(authReducer(signedIn, { type: AUTH_LOGOUT.ERROR, error: 'x' })).toBe(signedIn);
+    expect(authReducer(signedIn, { type: AUTH_LOGOUT.ERROR, error: 'x', unanswered: false })).toBe(
+      signedIn,
+    );
   });
 
   it.each([AUTH_SIGN_IN.INIT, AUTH_SIGN_IN.FAILURE, AUTH_LOGOUT.INIT, 'other.type'])(
     'leaves the slice alone on %s',
     (type) => {
-      expect(authReducer(signedIn, { type, error: '401:x' })).toBe(signedIn);
+      expect(authReducer(signedIn, outsideAction({ type, error: '401:x' }))).toBe(signedIn);
       expect(alert).not.toHaveBeenCalled();
     },
   );
@@ -247,13 +248,13 @@ describe('a server sign-out still pending', () => {
   const pending: AuthSlice = { ...initialAuth, rehydrated: true, signOutPending: true };
 
   // The session owns it; the slice shows what the session tells and what a restore brings back.
-  it.each<[string, Action, AuthSlice, true | undefined]>([
+  it.each<[string, AppAction, AuthSlice, true | undefined]>([
     ['a restore', rehydrate({ auth: { signOutPending: true } }), initialAuth, true],
     ['the session telling it', { type: AUTH_SESSION, signOutPending: true }, initialAuth, true],
     ['the session ending it', { type: AUTH_SESSION, signOutPending: false }, pending, undefined],
     [
       'a failed sign-in',
-      { type: AUTH_SIGN_IN.ERROR, error: '401:x', context: { silent: true } },
+      signInFailed(AUTH_SIGN_IN.ERROR, '401:x', false, { silent: true }),
       pending,
       true,
     ],
@@ -263,7 +264,7 @@ describe('a server sign-out still pending', () => {
       initialAuth,
       undefined,
     ],
-    ['an account, until the session tells it', { type: AUTH_ACCOUNT, account }, pending, true],
+    ['an account, until the session tells it', setAccount(account), pending, true],
   ])('after %s', (_, action, from, shown) => {
     expect(authReducer(from, action).signOutPending).toBe(shown);
   });

@@ -1,8 +1,9 @@
-import { type Action, REHYDRATE } from '../core/actions';
+import { type AppAction, REHYDRATE, type RehydrateAction } from '../core/actions';
 import { showedNoAnswerAlert, showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
+import type { SignInContext, StoredElsewhereAction } from './actions';
 import { errorAlert, facebookErrorAlert, signedOutAlert } from './authAlerts';
 import {
   AUTH_ACCOUNT,
@@ -19,7 +20,7 @@ import {
   AUTH_UPDATE_PROFILE,
 } from './constants';
 import { mergeProfileAnswer } from './profileMerge';
-import type { AccountRecord, AuthSlice, Credential, FacebookError } from './types';
+import type { AccountRecord, AuthSlice, Credential } from './types';
 
 export type { AuthSlice } from './types';
 
@@ -29,14 +30,6 @@ export const initialAuth: AuthSlice = {
   account: false,
   rehydrated: false,
 };
-
-// Errors that sign the user out locally; each is shown unless the request was silent.
-const SIGN_OUT_ERRORS = new Set<string>([
-  AUTH_SIGN_IN.ERROR,
-  AUTH_OAUTH.ERROR,
-  AUTH_SIGN_UP.ERROR,
-  AUTH_FORGOT_PASSWORD.ERROR,
-]);
 
 const member = (value: unknown, name: string): unknown =>
   value !== null && typeof value === 'object'
@@ -49,7 +42,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // The restored members the slice knows, each only where it has its own type: anything else an
 // entry holds (a member the slice does not know, a value of the wrong shape) is dropped, so that
 // it is neither kept in memory nor written back with every change of the slice.
-function restoredAuth(action: Action): Partial<AuthSlice> {
+function restoredAuth(action: RehydrateAction | StoredElsewhereAction): Partial<AuthSlice> {
   const saved = restoredPart(action, 'auth');
   const restored: Partial<AuthSlice> = {};
   if (!saved) return restored;
@@ -83,23 +76,32 @@ function keepSignOutPending(state: AuthSlice, next: AuthSlice): AuthSlice {
   return state.signOutPending ? { ...next, signOutPending: true } : next;
 }
 
-export function authReducer(state: AuthSlice = initialAuth, action: Action): AuthSlice {
-  if (SIGN_OUT_ERRORS.has(action.type)) {
-    if (member(action.context, 'renewal') === true) signedOutAlert(action.error);
-    else if (member(action.context, 'silent') !== true && !showedNoAnswerAlert(action)) {
-      errorAlert(action.error);
-    }
-    // The restore of the saved state has happened all the same: it stays told, so that the
-    // root controller's start step runs once per start and screens go on being reported.
-    return keepSignOutPending(state, { ...initialAuth, rehydrated: state.rehydrated });
+// An error that signs the traveller out locally (a sign-in, social sign-in, sign-up or password
+// reset): it is shown unless the request was silent, and a renewal's tells of the sign-out.
+function signedOutBy(
+  state: AuthSlice,
+  failure: { type: string; error: unknown; unanswered?: boolean; context?: SignInContext },
+): AuthSlice {
+  if (failure.context?.renewal === true) signedOutAlert(failure.error);
+  else if (failure.context?.silent !== true && !showedNoAnswerAlert(failure)) {
+    errorAlert(failure.error);
   }
+  // The restore of the saved state has happened all the same: it stays told, so that the
+  // root controller's start step runs once per start and screens go on being reported.
+  return keepSignOutPending(state, { ...initialAuth, rehydrated: state.rehydrated });
+}
+
+export function authReducer(state: AuthSlice = initialAuth, action: AppAction): AuthSlice {
   switch (action.type) {
-    case AUTH_SIGN_IN.SUCCESS:
-      return { ...state, connected: true };
+    case AUTH_SIGN_IN.ERROR:
+    case AUTH_OAUTH.ERROR:
+    case AUTH_SIGN_UP.ERROR:
+    case AUTH_FORGOT_PASSWORD.ERROR:
+      return signedOutBy(state, action);
     case AUTH_CREDENTIAL:
-      return { ...state, credential: (action.credential as Credential | undefined) || false };
+      return { ...state, credential: action.credential };
     case AUTH_ACCOUNT:
-      return { ...state, account: (action.account as AccountRecord | undefined) || false };
+      return { ...state, account: action.account };
     case AUTH_UPDATE_PROFILE.SUCCESS:
       return mergeProfileAnswer(state, action.response);
     case AUTH_FORGOT_PASSWORD.SUCCESS:
@@ -110,7 +112,7 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
     case AUTH_CHANGE_PASSWORD.SUCCESS:
       if (member(action.response, 'status') !== 'ok') return state;
       showAlert(translate('Your password has been updated'));
-      return withNewPassword(state, member(action.params, 'newpw'));
+      return withNewPassword(state, action.params?.newpw);
     case AUTH_CHANGE_PASSWORD.ERROR:
     case AUTH_UPDATE_PROFILE.ERROR:
       showFailureAlert(action);
@@ -119,11 +121,11 @@ export function authReducer(state: AuthSlice = initialAuth, action: Action): Aut
       return { ...state, account: false, connected: false, credential: false };
     case AUTH_SESSION:
       // The session's pending server sign-out, shown and written with the account.
-      return action.signOutPending === true
+      return action.signOutPending
         ? { ...state, signOutPending: true }
         : withoutSignOutPending(state);
     case AUTH_FACEBOOK_ERROR:
-      facebookErrorAlert((action.error ?? {}) as FacebookError);
+      facebookErrorAlert(action.error);
       return state;
     case REHYDRATE:
       return { ...state, ...restoredAuth(action), rehydrated: true };

@@ -1,6 +1,4 @@
-import type { LooseAction } from '../core/actions';
-import { asyncAction, type RequestTypes } from '../core/asyncAction';
-import type { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
+import { asyncAction } from '../core/asyncAction';
 
 // Account action types. The request kinds carry four types each (INIT, SUCCESS, FAILURE, ERROR).
 export const AUTH_SIGN_UP = asyncAction('auth.sign.up');
@@ -26,25 +24,3 @@ export { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
 
 // A failed Facebook sign-in to be shown as an alert; payload `error`.
 export const AUTH_FACEBOOK_ERROR = 'auth.facebook.error' as const;
-
-// The account's actions in the root union, by type; their other members are still read as
-// unknown.
-type AccountActionType =
-  | RequestTypes<typeof AUTH_SIGN_UP>
-  | RequestTypes<typeof AUTH_SIGN_IN>
-  | RequestTypes<typeof AUTH_OAUTH>
-  | RequestTypes<typeof AUTH_FORGOT_PASSWORD>
-  | RequestTypes<typeof AUTH_CHANGE_PASSWORD>
-  | RequestTypes<typeof AUTH_UPDATE_PROFILE>
-  | RequestTypes<typeof AUTH_LOGOUT>
-  | typeof AUTH_CREDENTIAL
-  | typeof AUTH_ACCOUNT
-  | typeof AUTH_SESSION
-  | typeof AUTH_STORED
-  | typeof AUTH_FACEBOOK_ERROR;
-
-declare module '../core/actions' {
-  interface ActionRegistry {
-    auth: LooseAction<AccountActionType>;
-  }
-}

@@ -3,7 +3,7 @@ import { failureText } from '../api';
 import type { Renewal } from '../core/sessionRenewal';
 import { socialProviders } from '../platform/providers';
 import { isProviderOffline } from '../platform/providersTypes';
-import { oauth, signIn } from './actions';
+import { oauth, signIn, signInFailed } from './actions';
 import { oauthFlow, signInFlow } from './authFlows';
 import { AUTH_OAUTH } from './constants';
 import { freshSocialSignIn, type SilentProviders } from './freshSocialSignIn';
@@ -50,8 +50,7 @@ export function* renewSessionFlow(
     } catch (caught) {
       const error = failureText(caught);
       if (isProviderOffline(caught)) return { kind: 'unanswered', error };
-      const context = { silent: true, renewal: true };
-      yield put({ type: AUTH_OAUTH.ERROR, error, unanswered: false, context });
+      yield put(signInFailed(AUTH_OAUTH.ERROR, error, false, { silent: true, renewal: true }));
       return { kind: 'signedOut', error };
     }
     // The traveller signed out while the provider answered: no sign-in again.

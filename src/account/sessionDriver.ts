@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import { sendSession, type SessionEvent, sessionNow } from '../session';
-import { AUTH_SESSION } from './constants';
+import { sessionShown } from './actions';
 import type { AuthSlice } from './types';
 
 // The account flows drive the session with their events; the account slice shows what of it
@@ -8,7 +8,7 @@ import type { AuthSlice } from './types';
 export function* driveSession(event: SessionEvent): Generator<unknown, void, unknown> {
   const before = sessionNow().signOutPending;
   const { signOutPending } = sendSession(event);
-  if (signOutPending !== before) yield put({ type: AUTH_SESSION, signOutPending });
+  if (signOutPending !== before) yield put(sessionShown(signOutPending));
 }
 
 // The saved account came back (at start, or as another tab of the app stored it): the session

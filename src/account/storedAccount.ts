@@ -1,5 +1,4 @@
-import type { LooseAction } from '../core/actions';
-import { AUTH_STORED } from './constants';
+import { storedElsewhere, type StoredElsewhereAction } from './actions';
 import type { AuthSlice } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -14,8 +13,8 @@ const sessionOf = (account: unknown) =>
 export function followStoredAccount(
   current: AuthSlice,
   stored: unknown,
-): LooseAction<typeof AUTH_STORED> | undefined {
+): StoredElsewhereAction | undefined {
   if (!isRecord(stored)) return undefined;
   if (sessionOf(stored.account) === sessionOf(current.account)) return undefined;
-  return { type: AUTH_STORED, payload: { auth: stored } };
+  return storedElsewhere(stored);
 }

@@ -209,7 +209,7 @@ describe('the order of the writes', () => {
     await persistor.flush();
     order.length = 0;
     // A sign-in, and another slice changed in the same moment.
-    store.dispatch({ type: 'auth.account', account: { sessid: 's', token: 't' } });
+    store.dispatch(outsideAction({ type: 'auth.account', account: { sessid: 's', token: 't' } }));
     store.dispatch(showPopup(false));
     await persistor.flush();
     expect(order.indexOf('kestrova.home')).toBeGreaterThan(order.lastIndexOf('account'));
@@ -217,7 +217,7 @@ describe('the order of the writes', () => {
 
     // A sign-out whose entry is still being written when the next change is gathered.
     order.length = 0;
-    store.dispatch({ type: 'auth.account', account: false });
+    store.dispatch(outsideAction({ type: 'auth.account', account: false }));
     const signOut = persistor.flush();
     store.dispatch(showPopup(true));
     await Promise.all([signOut, persistor.flush()]);

@@ -1,3 +1,4 @@
+import { signInFailed } from '../account/actions';
 import {
   AUTH_ACCOUNT,
   AUTH_LOGOUT,
@@ -192,11 +193,8 @@ describe('app root after the restore', () => {
   // A mistyped password, a refused social sign-in, a failed silent sign-in: the slice is reset
   // but the restore has happened, so no second start step ("Home") and screens stay reported.
   it.each([
-    ['a refused sign-in', { type: AUTH_SIGN_IN.ERROR, error: '401:Wrong password' }],
-    [
-      'a refused silent sign-in',
-      { type: AUTH_OAUTH.ERROR, error: '406:x', context: { silent: true } },
-    ],
+    ['a refused sign-in', signInFailed(AUTH_SIGN_IN.ERROR, '401:Wrong password', false, {})],
+    ['a refused silent sign-in', signInFailed(AUTH_OAUTH.ERROR, '406:x', false, { silent: true })],
   ])('keeps reporting screens after %s, and reports no second start', async (_, error) => {
     const app = startAppRoot({
       setting: { language: 'fr', onboarding: onboarded },

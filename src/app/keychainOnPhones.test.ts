@@ -7,6 +7,7 @@ import {
 } from '../platform/secureStorage';
 import { memoryStorage } from '../platform/storage';
 import { keychain } from '../testing/keychain';
+import { outsideAction } from '../testing/outsideAction';
 import { entryKey } from './persistence';
 import { createAppStore } from './Store';
 
@@ -33,7 +34,7 @@ async function run(keyValue = memoryStorage()) {
 describe('the stored sign-in in the phone’s secure storage', () => {
   onIos('is kept on this phone only, also an entry an earlier version wrote', async () => {
     const earlier = await run();
-    earlier.store.dispatch({ type: AUTH_CREDENTIAL, credential: CREDENTIAL });
+    earlier.store.dispatch(outsideAction({ type: AUTH_CREDENTIAL, credential: CREDENTIAL }));
     await earlier.persistor.flush();
     keychain.asWrittenEarlier();
     // The next version's first run, which writes the sign-in again.
@@ -41,7 +42,7 @@ describe('the stored sign-in in the phone’s secure storage', () => {
     expect(first.store.getState().auth.credential).toEqual(CREDENTIAL);
     // A change of password puts the new one in the stored credential.
     const changed = { ...CREDENTIAL, form: { ...CREDENTIAL.form, password: 'ticket-to-Lille-8' } };
-    first.store.dispatch({ type: AUTH_CREDENTIAL, credential: changed });
+    first.store.dispatch(outsideAction({ type: AUTH_CREDENTIAL, credential: changed }));
     await first.persistor.flush();
     const stored = keychain.keys().filter((key) => key.startsWith(entryKey('auth')));
     expect(stored.length).toBeGreaterThan(0);
@@ -52,7 +53,7 @@ describe('the stored sign-in in the phone’s secure storage', () => {
 
   it('is gone after the app is removed and installed again, and kept across an update', async () => {
     const first = await run();
-    first.store.dispatch({ type: AUTH_CREDENTIAL, credential: CREDENTIAL });
+    first.store.dispatch(outsideAction({ type: AUTH_CREDENTIAL, credential: CREDENTIAL }));
     await first.persistor.flush();
 
     // An update of the app: the key-value storage stays.

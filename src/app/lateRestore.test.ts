@@ -70,7 +70,7 @@ describe('the saved wallet, restored after the rest of the saved state', () => {
       FRESH,
       true,
     ],
-    ['a sign-out', { type: AUTH_LOGOUT.SUCCESS, response: {} }, [], true],
+    ['a sign-out', { type: AUTH_LOGOUT.SUCCESS }, [], true],
     ['the help popup opened', popup(true), SAVED, true],
   ])('keeps %s that came before it, and saves it', async (_, change, tickets, open) => {
     const { storage, release } = heldStorage(savedEntries(), WALLET);

@@ -209,6 +209,16 @@ function dayFormat(language: string, parts: DayParts): Intl.DateTimeFormat {
   return format;
 }
 
+// Makes the day formats the wallet's cards use in the interface language ahead of them: the
+// platform's first date format loads its locale data, a pause long enough to be felt at the
+// first drawing of the cards (tens of milliseconds on a slow phone), and later formats cost
+// little.
+export function prepareDayFormats(): void {
+  if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return;
+  const language = dateLocale();
+  for (const parts of [{}, { weekday: true }]) dayFormat(language, parts).format(0);
+}
+
 // A day written as the interface language writes it: "4 January", "4. Januar", "4 de enero",
 // "4 stycznia"; with the weekday "Thursday 7 January", "Donnerstag, 7. Januar". Where the
 // platform has no date formats of its own (Intl), the date library's "D MMMM" pattern stands

@@ -69,7 +69,9 @@ export const en = {
 
   // Profile and password
   Name: 'Name',
-  Adress: 'Adress',
+  // The key keeps the spelling the other tables and the screens look it up by; travellers read
+  // the word spelt right.
+  Adress: 'Address',
   country_list: 'eng',
   cca2: 'UK',
   birthdate_after_today: 'The date of birth cannot be after today.',

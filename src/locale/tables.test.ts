@@ -53,6 +53,7 @@ describe('translation tables', () => {
         key !== value && !SETTING_KEYS.has(key) && !ANSWER_KEYS.includes(key as never),
     );
     expect(Object.fromEntries(differing)).toEqual({
+      Adress: 'Address',
       birthdate_after_today: 'The date of birth cannot be after today.',
       reminder_title: 'Your bus leaves soon',
       request_failed: 'The service could not complete your request. Please try again in a moment.',

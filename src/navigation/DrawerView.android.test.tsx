@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerLayoutAndroid } from 'react-native';
 import type { Action } from '../core/actions';
 import { navigate } from '../routing/navigationActions';
-import { renderNavigator } from '../testing/navigatorTestKit';
+import { laterViewsLoaded, renderNavigator } from '../testing/navigatorTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
+// The booking page's pill comes with the later chunk: there before the navigator is drawn.
+beforeAll(laterViewsLoaded);
 
 // The platform's drawer, as the finger moves it: the native view's reports of an opening and
 // of a closing, as the drawer component receives them.

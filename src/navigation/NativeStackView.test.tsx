@@ -3,11 +3,13 @@ import { Children, isValidElement, useState } from 'react';
 import { TextInput } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 import { back, navigate } from '../routing/navigationActions';
-import { renderNavigator } from '../testing/navigatorTestKit';
+import { laterViewsLoaded, renderNavigator } from '../testing/navigatorTestKit';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
+// The booking page's pill comes with the later chunk: there before the navigator is drawn.
+beforeAll(laterViewsLoaded);
 
 // A form step whose typed text lives in the screen itself.
 function TypedStep() {

@@ -4,11 +4,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { currentDialogs, dismissDialog, pushDialog } from '../platform/dialogs';
 import { navigate } from '../routing/navigationActions';
 import { platformLayout } from '../routing/platformLayout';
-import { renderNavigator } from '../testing/navigatorTestKit';
+import { laterViewsLoaded, renderNavigator } from '../testing/navigatorTestKit';
 import { DialogHost } from './LayoutDialogHost';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
+// The booking page's pill comes with the later chunk: there before the navigator is drawn.
+beforeAll(laterViewsLoaded);
 
 // A phone drawn edge to edge: Android's three-button navigation bar (48 points) or iOS's home
 // indicator (34) lies over the bottom of the window.

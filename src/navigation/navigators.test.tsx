@@ -6,12 +6,14 @@ import { navigate } from '../routing/navigationActions';
 import { INIT_SCREENS, SECTIONS } from '../routing/routeTable';
 import { loadLanguage } from '../setting/settingActions';
 import { defined } from '../testing/defined';
-import { renderNavigator } from '../testing/navigatorTestKit';
+import { laterViewsLoaded, renderNavigator } from '../testing/navigatorTestKit';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 // The booking page's web view has no native module under Jest.
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
+// The booking page's pill comes with the later chunk: there before the navigator is drawn.
+beforeAll(laterViewsLoaded);
 
 // A tap beside the open drawer: on the backdrop of our own drawer, or on Android on the
 // platform's dimmed side, which closes its drawer itself and reports it.

@@ -8,7 +8,7 @@ import { useNavigator } from './navigatorContext';
 // position asked for, no map built: they act on arriving, seen in the navigation) are built
 // hidden while the app is idle after its start, once their code is there: a tap on one of them
 // then only shows it. A screen added to this list must keep to that.
-const PREBUILT = new Set(['Map', 'Account', 'More']);
+const PREBUILT = new Set(['Map', 'MyTickets', 'Account', 'More']);
 // After the first screen's own start and the start of the preloading of the screens' code.
 const PREBUILD_AFTER_MS = 2000;
 // How many idle moments a section waits for its code before it is left to be built when shown.

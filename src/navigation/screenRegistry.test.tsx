@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { navigate } from '../routing/navigationActions';
-import { renderNavigator } from '../testing/navigatorTestKit';
+import { laterViewsLoaded, renderNavigator } from '../testing/navigatorTestKit';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
 jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
@@ -21,7 +21,8 @@ jest.mock('../ticket/myTickets/MyTicketsScreen', () => {
 describe('the later screens on phones', () => {
   it('run none of their code at the start, and a screen opened is drawn at once', async () => {
     const { send } = renderNavigator('drawer');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The start's own later load (the booking page's pill, with the later chunk) is through.
+    await laterViewsLoaded();
     expect(screen.getByTestId('screen.Home')).toBeTruthy();
     expect(mockRan).toEqual([]);
     send(navigate('Map'));

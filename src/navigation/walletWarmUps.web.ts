@@ -5,6 +5,11 @@
 // Keyed by the wallet screens' route names (walletScreens.ts).
 export const walletWarmUps: Readonly<Record<string, readonly (() => unknown)[]>> = {
   MyTickets: [
+    // Also the day formats of the cards, whose first use loads the platform's date data.
+    () =>
+      (
+        require('../domain/orderDates') as typeof import('../domain/orderDates')
+      ).prepareDayFormats(),
     () => require('../ticket/myTickets/TabPages'),
     () => require('react-native-web/dist/exports/FlatList'),
     () => require('../ticket/TicketCard'),

@@ -7,10 +7,12 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { authReducer } from '../account/authReducer';
 import { appReducer } from '../app/appReducer';
-import type { Action } from '../core/actions';
+import type { Action, AppAction } from '../core/actions';
 import type { Layout } from '../core/navigationTypes';
 import { mapReducer } from '../map/mapReducer';
+import type { LaterView } from '../navigation/laterView';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
+import { screenRegistry } from '../navigation/screenRegistry';
 import type { ScreenRegistry } from '../navigation/screenTypes';
 import { createNavReducer } from '../routing/navReducer';
 import { createRouter } from '../routing/router';
@@ -18,6 +20,20 @@ import { homeReducer } from '../setting/homeReducer';
 import { loadLanguage } from '../setting/settingActions';
 import { settingReducer } from '../setting/settingReducer';
 import { ticketReducer } from '../ticket/ticketReducer';
+
+// The views of the registry's screens that come with the later chunk (the next departure's pill
+// under the booking page's header), loaded: awaited before a test draws the navigator they are
+// then drawn at once, and after, they are drawn within the wait.
+export async function laterViewsLoaded(): Promise<void> {
+  const views = Object.values(screenRegistry.screens).flatMap((screen) =>
+    screen.headerBelow && 'preload' in screen.headerBelow
+      ? [screen.headerBelow as LaterView<object>]
+      : [],
+  );
+  await act(async () => {
+    await Promise.all(views.map((view) => view.preload()));
+  });
+}
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -36,9 +52,10 @@ export function renderNavigator(
     map: mapReducer,
   });
   const store = createStore(reducer);
+  // Each as the open record, so that a test reads any member of any action.
   const dispatched: Action[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
+  store.dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
@@ -52,7 +69,7 @@ export function renderNavigator(
       </SafeAreaInsetsContext.Provider>
     </Provider>,
   );
-  const send = (action: Action) => act(() => void store.dispatch(action));
+  const send = (action: AppAction) => act(() => void store.dispatch(action));
   const routeName = () => store.getState().nav.routeName;
   return { ...view, store, send, routeName, dispatched };
 }

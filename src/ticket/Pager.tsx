@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { OutOfView, theme, themedStyles } from '../components';
+import { afterPaint } from '../platform/nextPaint';
 
 export interface PagerProps {
   pages: ReactNode[];
@@ -22,12 +23,16 @@ export interface PagerProps {
 
 // Pages side by side, one on screen at a time, swiped sideways without wrapping around, with a
 // row of dots under them: the current page's red, the others white. The dots are also the
-// tabs of the pages: a press on one shows its page.
+// tabs of the pages: a press on one shows its page. The pages out of view are drawn once the
+// page in view is painted: a tap that opens a pager (the wallet, a ticket's detail) waits for
+// the page it shows only.
 export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: PagerProps) {
   const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(initialPage);
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setAllDrawn(true)), []);
   // The page in view, for placing it again when the width changes (a turned phone).
   const shown = useRef(initialPage);
   const select = (page: number) => {
@@ -77,7 +82,7 @@ export function Pager({ pages, pageLabels, initialPage = 0, height, testID }: Pa
             style={{ width: width || undefined, minHeight: height - DOTS_HEIGHT }}
             testID={testID === undefined ? undefined : `${testID}.page.${index}`}
           >
-            {page}
+            {allDrawn || index === current ? page : null}
           </OutOfView>
         ))}
       </ScrollView>

@@ -16,7 +16,8 @@ const route = { routeName: 'ImportTicket', key: 'ImportTicket-1' };
 
 async function renderImport({ signedIn = true, popupOpen = false } = {}) {
   const { store } = await makeTestStore({ language: 'en' });
-  if (signedIn) store.dispatch({ type: AUTH_ACCOUNT, account: { sessid: 's', token: 't' } });
+  if (signedIn)
+    store.dispatch({ type: AUTH_ACCOUNT, account: { sessid: 's', session_name: 'S', token: 't' } });
   if (popupOpen) store.dispatch(popup(true));
   const sent: Action[] = [];
   const dispatch = store.dispatch;

@@ -36,10 +36,18 @@ const route = { routeName: 'MyTickets', key: 'MyTickets-1' };
 
 async function renderWallet(
   tickets: OrderGroup[],
-  wrap: (ui: ReactElement) => ReactElement = (ui) => ui,
+  {
+    wrap = (ui) => ui,
+    arrived = false,
+  }: {
+    wrap?: (ui: ReactElement) => ReactElement;
+    // Built as the traveller arrives on it (else built ahead, another screen shown).
+    arrived?: boolean;
+  } = {},
 ) {
   const { store } = await makeTestStore({ language: 'en' });
   store.dispatch({ type: TICKET_ORDERS.SUCCESS, response: tickets });
+  if (arrived) store.dispatch(navigate('MyTickets'));
   const dispatched: AppAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {
@@ -269,7 +277,9 @@ describe('My Tickets', () => {
       setAppearance = set;
       return <AppearanceContext.Provider value={appearance}>{children}</AppearanceContext.Provider>;
     }
-    await renderWallet([[order(1, journey({ hours: 3 }))]], (ui) => <Switchable>{ui}</Switchable>);
+    await renderWallet([[order(1, journey({ hours: 3 }))]], {
+      wrap: (ui) => <Switchable>{ui}</Switchable>,
+    });
     const [name] = screen.getAllByTestId(/^ticket\.card\..*\.name$/);
     const card = () => screen.getByTestId(name.props.testID.replace(/\.name$/, ''));
     const drawn = names();
@@ -282,16 +292,21 @@ describe('My Tickets', () => {
     expect(passes).not.toHaveBeenCalled();
   });
 
-  it('fetches the wallet when first shown and on every arrival from another route', async () => {
-    const { store, fetches } = await renderWallet([]);
+  it('fetches the wallet when built on arrival, and on every arrival from another route', async () => {
+    const { store, fetches } = await renderWallet([], { arrived: true });
     expect(fetches()).toBe(1);
-    act(() => void store.dispatch(navigate('MyTickets')));
-    expect(fetches()).toBe(2);
     act(() => void store.dispatch(navigate('ImportTicket')));
     act(() => void store.dispatch(navigate('MyTickets')));
-    expect(fetches()).toBe(3);
+    expect(fetches()).toBe(2);
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     act(() => void store.dispatch(showLoading()));
-    expect(fetches()).toBe(3);
+    expect(fetches()).toBe(2);
+  });
+
+  it('built ahead while another screen is shown, fetches nothing until it is shown', async () => {
+    const { store, fetches } = await renderWallet([]);
+    expect(fetches()).toBe(0);
+    act(() => void store.dispatch(navigate('MyTickets')));
+    expect(fetches()).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import { useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
 import { wallClockNow } from '../../domain/orderDates';
+import { afterPaint } from '../../platform/nextPaint';
 import { useIsShown } from '../../routing';
 import { getTickets } from '../actions';
 import { NextDepartureBanner } from '../nextDeparture/NextDepartureBanner';
@@ -20,17 +21,17 @@ import { TabPages } from './TabPages';
 import { TicketList } from './TicketList';
 
 // Fetches the wallet when the screen is first shown and each time the traveller comes back to
-// it from another route.
+// it from another route. A screen built ahead, hidden (see prebuiltSections), asks for nothing
+// until it is shown. The request leaves once the screen is painted: the tap that brought the
+// traveller here is answered first.
 function useFetchOnArrival() {
   const dispatch = useDispatch();
   const shown = useIsShown('MyTickets');
-  const wasShown = useRef(shown);
+  const wasShown = useRef(false);
   useEffect(() => {
-    dispatch(getTickets());
-  }, [dispatch]);
-  useEffect(() => {
-    if (shown && !wasShown.current) dispatch(getTickets());
+    const arrived = shown && !wasShown.current;
     wasShown.current = shown;
+    return arrived ? afterPaint(() => dispatch(getTickets())) : undefined;
   }, [shown, dispatch]);
 }
 
