@@ -1,19 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
+import type { AppAction } from '../core/actions';
+import type { AppState } from '../core/state';
 import { laterChunkInTurn } from '../navigation/laterChunks';
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
 import { preloadOrder } from '../navigation/screenRegistry';
 import { appRootFor } from './appRootSetup';
 import { startAfterFirstScreen } from './laterService';
-import type { AppStore } from './Store';
 
 // The root controller's view: it draws the root navigator, and hands the navigation handle to
 // the controller at its first display, and in a browser lets the Back button go back through
 // the navigation. Then, while the app is idle, the code of the other screens loads, in small
 // steps, so that taps find their screens ready.
 export function AppRoot() {
-  const store = useStore() as AppStore;
+  const store = useStore<AppState, AppAction>();
   const root = useRef(appRootFor(store));
 
   useEffect(() => {

@@ -33,8 +33,8 @@ export interface StoreOptions {
 }
 
 const storedLanguage = (setting: unknown) =>
-  setting !== null && typeof setting === 'object'
-    ? (setting as { language?: unknown }).language
+  setting !== null && typeof setting === 'object' && 'language' in setting
+    ? setting.language
     : undefined;
 
 // Creates the store with every slice at its initial value, attaches the effect runner and

@@ -1,7 +1,8 @@
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
-import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
-import { hideLoading } from './actions';
+import { all, call, put, select, type SelectEffect, spawn, takeLatest } from 'redux-saga/effects';
+import { type ActionOf, type AppActionType, hideLoading } from './actions';
 import { reportException } from './reportException';
+import type { AppState } from './state';
 
 // The effect runner is redux-saga: it receives every action after the reducers and the
 // observers have seen it. Flows are generator functions; `watchLatest` starts one per action
@@ -11,8 +12,25 @@ export function createEffectRunner(): SagaMiddleware {
 }
 
 export interface Watcher {
-  type: string;
+  type: AppActionType;
   flow: Saga;
+}
+
+// A watcher whose flow takes the action of its type, as the root union types it.
+export function watcher<T extends AppActionType>(
+  type: T,
+  flow: (action: ActionOf<T>) => Generator<unknown, void, unknown>,
+): Watcher {
+  return { type, flow };
+}
+
+// What a selector reads from the store inside a flow, typed by the selector
+// (`const signedIn = yield* selected(isSignedIn)`): the effect runner hands the value back
+// untyped, and this is the one place that says what it is.
+export function* selected<T>(
+  selector: (state: AppState) => T,
+): Generator<SelectEffect, T, unknown> {
+  return (yield select(selector)) as T;
 }
 
 // A flow that throws (a reducer or an observer failing while it dispatches) ends on its own:

@@ -20,14 +20,18 @@ export const reportName = (name: string): string => name.replace('.', '_');
 
 // Every report goes to both services, Google Analytics first, and returns at once.
 export function createUsageTracker(services: Services): UsageReporter {
-  const both = (name: string, extra: Record<string, unknown> | undefined, params: object) => {
+  const both = (
+    name: string,
+    extra: Record<string, unknown> | undefined,
+    params: Record<string, unknown>,
+  ) => {
     try {
       services.google.screenView(name, extra);
     } catch {
       // a report is never worth an error in the app
     }
     try {
-      services.firebase.logEvent(name, params as Record<string, unknown>);
+      services.firebase.logEvent(name, params);
     } catch {
       // idem
     }

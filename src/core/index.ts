@@ -13,7 +13,7 @@ export type {
   RequestTypes,
 } from './asyncAction';
 export { asyncSaga } from './asyncSaga';
-export { watchAll, watchLatest, type Watcher } from './EffectRunner';
+export { selected, watchAll, watcher, watchLatest, type Watcher } from './EffectRunner';
 export { restoredPart } from './rehydrate';
 export type { AppState, SliceName } from './state';
 export * from './navigationTypes';

@@ -130,7 +130,7 @@ const readings = new WeakMap<object, { text: unknown; value: WallClock }>();
 // The reading of a `DateRecord`; a missing record or `date` is invalid.
 export function readDate(record: unknown): WallClock {
   if (typeof record !== 'object' || record === null) return INVALID_DATE;
-  const text = (record as { date?: unknown }).date;
+  const text = 'date' in record ? record.date : undefined;
   const known = readings.get(record);
   if (known !== undefined && known.text === text) return known.value;
   const value = readDateText(text);

@@ -11,7 +11,7 @@ const registered: Registered = { ...laterTables.bundled, en };
 export const tables: Readonly<Registered> = registered;
 
 export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
+  return LANGUAGE_CODES.some((known) => known === code);
 }
 
 // Whether texts can be looked up in this language now.

@@ -51,7 +51,8 @@ export function regionAround(point: Coordinate): Region {
 // Whether a value read from outside (navigation params, a stored fix) is a usable position.
 export function isCoordinate(value: unknown): value is Coordinate {
   if (typeof value !== 'object' || value === null) return false;
-  const { latitude, longitude } = value as Record<string, unknown>;
+  const latitude = 'latitude' in value ? value.latitude : undefined;
+  const longitude = 'longitude' in value ? value.longitude : undefined;
   return (
     typeof latitude === 'number' &&
     typeof longitude === 'number' &&

@@ -108,7 +108,7 @@ export function centrePoints(
 export function readTarget(value: unknown, stations: MarkerMap): Marker | null {
   if (typeof value === 'string') return findMarker(stations, value) ?? null;
   if (typeof value !== 'object' || value === null) return null;
-  const marker = value as Partial<Marker>;
+  const marker: Partial<Record<keyof Marker, unknown>> = value;
   if (!isCoordinate(marker.coordinate) || typeof marker.code !== 'string') return null;
   return {
     coordinate: marker.coordinate,

@@ -38,13 +38,16 @@ export function readCoordinate(value: unknown): number | undefined {
 // parseFloat, held here: the station list is read in one loop of thousands of calls.
 const readNumber = parseFloat;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // The station's name and the line under it. A station listed without a name is named by its
 // address (its marker and its row would otherwise be a button without a label), else by its
 // code.
-function names(record: StationRecord, code: string): Pick<Marker, 'title' | 'subtitle'> {
+function names(record: Record<string, unknown>, code: string): Pick<Marker, 'title' | 'subtitle'> {
   const title = text(record.title).trim();
   const address = text(record.address).trim();
   if (title) return { title, subtitle: address };
@@ -58,13 +61,12 @@ function names(record: StationRecord, code: string): Pick<Marker, 'title' | 'sub
 export function buildMarkerMap(stations: readonly unknown[]): MarkerMap {
   const markers: MarkerMap = Object.create(null);
   for (const station of stations) {
-    if (typeof station !== 'object' || station === null) continue;
-    const record = station as StationRecord;
-    const code = text(record.code);
-    const latitude = readCoordinate(record.lat);
-    const longitude = readCoordinate(record.lng);
+    if (!isRecord(station)) continue;
+    const code = text(station.code);
+    const latitude = readCoordinate(station.lat);
+    const longitude = readCoordinate(station.lng);
     if (code === '' || !latitude || !longitude) continue;
-    markers[code] = { coordinate: { latitude, longitude }, code, ...names(record, code) };
+    markers[code] = { coordinate: { latitude, longitude }, code, ...names(station, code) };
   }
   return markers;
 }

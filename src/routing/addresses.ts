@@ -94,8 +94,9 @@ export function screenOfAddress(path: string): { screen: AddressedScreen; known:
   return { screen: HOME, known: false };
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 // The parts a route's address is written with, from its parameters: a ticket's number (and
 // "return" for the return journey's page), a station's code. None when a part it needs is
@@ -119,9 +120,9 @@ function partsOf(route: NavRoute): Record<string, string> | undefined {
 function written(pattern: Pattern, parts: Record<string, string>): string | undefined {
   const segments: string[] = [];
   for (const segment of pattern.segments) {
+    const part = isPart(segment) ? parts[partName(segment)] : undefined;
     if (!isPart(segment)) segments.push(segment);
-    else if (parts[partName(segment)] !== undefined)
-      segments.push(encodeURIComponent(parts[partName(segment)] as string));
+    else if (part !== undefined) segments.push(encodeURIComponent(part));
     else if (!isOptional(segment)) return undefined;
   }
   return `/${segments.join('/')}`;

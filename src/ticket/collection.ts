@@ -1,17 +1,22 @@
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 // The back-end sends its collections either as JSON arrays or as JSON objects whose member
 // values are the elements. The list of the values: an array's elements in order; an object's
 // member values, those named by whole numbers first in ascending numeric order, then the
 // others in document order. Anything else holds no values.
 export function listOfValues(collection: unknown): unknown[] {
   if (Array.isArray(collection)) return collection;
-  if (typeof collection !== 'object' || collection === null) return [];
-  const record = collection as Record<string, unknown>;
+  if (!isRecord(collection)) return [];
   const numbered: { name: string; number: number; index: number }[] = [];
   const named: string[] = [];
-  Object.keys(record).forEach((name, index) => {
+  Object.keys(collection).forEach((name, index) => {
     if (/^\d+$/.test(name)) numbered.push({ name, number: Number(name), index });
     else named.push(name);
   });
   numbered.sort((a, b) => a.number - b.number || a.index - b.index);
-  return [...numbered.map(({ name }) => record[name]), ...named.map((name) => record[name])];
+  return [
+    ...numbered.map(({ name }) => collection[name]),
+    ...named.map((name) => collection[name]),
+  ];
 }

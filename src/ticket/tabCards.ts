@@ -2,7 +2,6 @@ import { type WallClock, dayDifference, readDate } from '../domain/orderDates';
 import {
   type Journey,
   type Order,
-  type OrderGroup,
   type PassengerTicket,
   type QrCodePicture,
   groupOrders,
@@ -80,13 +79,13 @@ export function tabCards(tickets: unknown, tab: TabName, now: WallClock): TabCar
   return builder.finish();
 }
 
-// The wallet's groups, none when it is not a list.
-export const walletGroups = (tickets: unknown): OrderGroup[] =>
-  Array.isArray(tickets) ? (tickets as OrderGroup[]) : [];
+// The wallet's groups, none when it is not a list; each group is read by groupOrders.
+export const walletGroups = (tickets: unknown): readonly unknown[] =>
+  Array.isArray(tickets) ? tickets : [];
 
 export interface TabCardsBuilder {
   // Takes the wallet's group at `groupIndex`; groups are given in the wallet's order.
-  add(group: OrderGroup, groupIndex: number): void;
+  add(group: unknown, groupIndex: number): void;
   // The tab's cards of the groups given.
   finish(): TabCards;
 }
@@ -122,7 +121,7 @@ export function tabCardsBuilder(tab: TabName, now: WallClock): TabCardsBuilder {
     return tabOfDays(days) === tab;
   };
 
-  const add = (group: OrderGroup, groupIndex: number) => {
+  const add = (group: unknown, groupIndex: number) => {
     let sortDate = NaN;
     const passengers: PassengerCards[] = [];
     groupOrders(group).forEach((order, orderIndex) => {
@@ -135,8 +134,8 @@ export function tabCardsBuilder(tab: TabName, now: WallClock): TabCardsBuilder {
 
       if (!isShownJourney(first)) return;
       const showFirst = firstOnTab;
-      const showSecond = secondOnTab && isShownJourney(second);
-      if (!showFirst && !showSecond) return;
+      const shownSecond = secondOnTab && isShownJourney(second) ? second : undefined;
+      if (!showFirst && !shownSecond) return;
       const orderKey = `${groupIndex}.${orderIndex}.${String(order.orderId ?? '')}`;
       orderTickets(order).forEach((ticket, ticketIndex) => {
         const key = `${orderKey}.${ticketIndex}`;
@@ -151,15 +150,15 @@ export function tabCardsBuilder(tab: TabName, now: WallClock): TabCardsBuilder {
           });
           if (countsSister && isSisterBrand(first)) sisterCount += 1;
         }
-        if (showSecond) {
+        if (shownSecond) {
           cards.push({
             key: `${key}.ret`,
             order,
             ticket,
-            journey: second as Journey,
+            journey: shownSecond,
             qrcode: qrCodeOf(ticket, 'return'),
           });
-          if (countsSister && isSisterBrand(second)) sisterCount += 1;
+          if (countsSister && isSisterBrand(shownSecond)) sisterCount += 1;
         }
         cardCount += cards.length;
         passengers.push({ key, cards });

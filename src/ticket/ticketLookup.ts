@@ -1,6 +1,6 @@
 import { groupOrders, isShownJourney, orderTickets } from '../domain/orderRecords';
 import type { TicketOfJourney } from './openTicket';
-import { qrCodeOf } from './tabCards';
+import { qrCodeOf, walletGroups } from './tabCards';
 
 export type JourneyWay = 'outbound' | 'return';
 
@@ -14,7 +14,7 @@ export function findTicket(
   way: JourneyWay = 'outbound',
 ): TicketOfJourney | undefined {
   if (number === '') return undefined;
-  for (const group of Array.isArray(tickets) ? (tickets as unknown[]) : []) {
+  for (const group of walletGroups(tickets)) {
     for (const order of groupOrders(group)) {
       if (!isShownJourney(order.firstJourney)) continue;
       const ticket = orderTickets(order).find(
@@ -23,14 +23,9 @@ export function findTicket(
           String(candidate.number) === number,
       );
       if (!ticket) continue;
-      const back = way === 'return' && isShownJourney(order.secondJourney);
-      return back
-        ? {
-            order,
-            ticket,
-            journey: order.secondJourney as NonNullable<typeof order.secondJourney>,
-            qrcode: qrCodeOf(ticket, 'return'),
-          }
+      const second = order.secondJourney;
+      return way === 'return' && isShownJourney(second)
+        ? { order, ticket, journey: second, qrcode: qrCodeOf(ticket, 'return') }
         : { order, ticket, journey: order.firstJourney, qrcode: qrCodeOf(ticket, 'outbound') };
     }
   }

@@ -2,15 +2,15 @@ import { type AppAction, REHYDRATE_LATE, type RehydrateLateAction } from '../cor
 import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
-import type { OrderGroup } from '../domain/orderRecords';
 import { showAlert } from '../platform/alert';
 import { listOfValues } from './collection';
 import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
 import { importAlertTitles } from './importAlerts';
 
 export interface TicketSlice {
-  // The wallet, in the order received, each record as the back-end sent it.
-  tickets: OrderGroup[];
+  // The wallet's groups of orders, in the order received, each record as the back-end sent it
+  // (outside data: its readers check each member, see domain/orderRecords.ts).
+  tickets: unknown[];
   // Whether the ticket-number help popup of the import screen is open.
   popup: boolean;
   // Whether the saved wallet has been restored (it comes after the rest of the saved state).
@@ -26,10 +26,8 @@ declare module '../core/state' {
 
 export const initialTicket: TicketSlice = { tickets: [], popup: false, rehydrated: false };
 
-const hasMember = (value: unknown, name: string) =>
-  typeof value === 'object' && value !== null && name in value;
-
-const groupsOf = (collection: unknown) => listOfValues(collection) as OrderGroup[];
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 // The saved wallet, which arrives after the first screen: laid only over the members still at
 // their start value, so that a wallet fetched, imported or emptied by a sign-out in the
@@ -40,9 +38,7 @@ function restored(state: TicketSlice, action: RehydrateLateAction): TicketSlice 
   const { tickets, popup } = saved;
   return {
     tickets:
-      state.tickets === initialTicket.tickets && Array.isArray(tickets)
-        ? (tickets as OrderGroup[])
-        : state.tickets,
+      state.tickets === initialTicket.tickets && Array.isArray(tickets) ? tickets : state.tickets,
     popup: !state.popup && typeof popup === 'boolean' ? popup : state.popup,
     rehydrated: true,
   };
@@ -60,8 +56,8 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: AppAct
       // collection at all (a bare text, a number, null: a proxy or a broken back-end) says
       // nothing of the wallet, so the wallet the traveller may need offline stays.
       const { response } = action;
-      if (typeof response !== 'object' || response === null) return state;
-      return { ...state, tickets: hasMember(response, 'error') ? [] : groupsOf(response) };
+      if (!isRecord(response)) return state;
+      return { ...state, tickets: 'error' in response ? [] : listOfValues(response) };
     }
     case TICKET_IMPORT.SUCCESS: {
       const { response } = action;
@@ -69,11 +65,9 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: AppAct
       // The wallet after the import. An answer that brings none (a refusal told in its body,
       // with no `orders`, or `orders` that is no collection) leaves the saved wallet as it is:
       // its codes are what the traveller shows offline.
-      const orders = hasMember(response, 'orders')
-        ? (response as { orders: unknown }).orders
-        : undefined;
-      if (typeof orders !== 'object' || orders === null) return state;
-      return { ...state, tickets: groupsOf(orders) };
+      const orders = isRecord(response) ? response.orders : undefined;
+      if (!isRecord(orders)) return state;
+      return { ...state, tickets: listOfValues(orders) };
     }
     case TICKET_IMPORT.ERROR:
       showFailureAlert(action);

@@ -1,4 +1,4 @@
-import { groupOrders, type OrderGroup } from '../domain/orderRecords';
+import { groupOrders } from '../domain/orderRecords';
 import { nextTask } from '../platform/nextTask';
 import { walletGroups } from './tabCards';
 
@@ -7,7 +7,7 @@ import { walletGroups } from './tabCards';
 export const SLICED_FROM_ORDERS = 1000;
 
 export const orderCount = (tickets: unknown): number =>
-  walletGroups(tickets).reduce((count, group) => count + groupOrders(group).length, 0);
+  walletGroups(tickets).reduce<number>((count, group) => count + groupOrders(group).length, 0);
 
 // How long one slice may hold the app's thread, in milliseconds of the clock.
 const SLICE_MS = 8;
@@ -23,7 +23,7 @@ export interface SliceOptions {
 // calls `done`. Gives a function that stops the pass.
 export function eachGroupInSlices(
   tickets: unknown,
-  add: (group: OrderGroup, index: number) => void,
+  add: (group: unknown, index: number) => void,
   done: () => void,
   { later = nextTask, clock = () => performance.now() }: SliceOptions = {},
 ): () => void {

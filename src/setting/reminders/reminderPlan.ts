@@ -1,6 +1,5 @@
 import { formatTime, readDate, type WallClock } from '../../domain/orderDates';
-import type { OrderGroup } from '../../domain/orderRecords';
-import { tables } from '../../locale/tables';
+import { isLanguageCode, tables } from '../../locale/tables';
 
 // How long before its departure a journey's reminder is shown.
 export const REMINDER_LEAD_MS = 2 * 60 * 60 * 1000;
@@ -37,12 +36,15 @@ export function instantOf(reading: WallClock): number {
 }
 
 function text(language: string, key: 'reminder_title' | 'reminder_text'): string {
-  const table = (tables as Record<string, Record<string, string>>)[language];
+  const table = isLanguageCode(language) ? tables[language] : undefined;
   return table?.[key] ?? tables.en[key] ?? key;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 const stationName = (stop: unknown): string => {
-  const title = (stop as { title?: unknown } | undefined)?.title;
+  const title = isRecord(stop) ? stop.title : undefined;
   return typeof title === 'string' ? title.trim() : '';
 };
 
@@ -50,22 +52,28 @@ const stationName = (stop: unknown): string => {
 // journey (outbound and return) whose departure can be read and is still to come, shown two
 // hours before it, or at once when less than two hours are left. A journey without an arrival
 // is not in the wallet's lists, and gets no reminder either.
-export function reminderSchedule(groups: OrderGroup[], now: number, language: string): Reminder[] {
+export function reminderSchedule(
+  groups: readonly unknown[],
+  now: number,
+  language: string,
+): Reminder[] {
   const reminders: Reminder[] = [];
   const seen = new Set<string>();
-  (Array.isArray(groups) ? groups : []).forEach((group, groupIndex) => {
-    (Array.isArray(group) ? group : []).forEach((order, orderIndex) => {
-      if (typeof order !== 'object' || order === null) return;
+  groups.forEach((group, groupIndex) => {
+    const orders: readonly unknown[] = Array.isArray(group) ? group : [];
+    orders.forEach((order, orderIndex) => {
+      if (!isRecord(order)) return;
       const orderName =
         typeof order.orderId === 'string' || typeof order.orderId === 'number'
           ? String(order.orderId)
           : `${groupIndex}.${orderIndex}`;
-      const numbered = (Array.isArray(order.tickets) ? order.tickets : []).find(
-        (ticket) => typeof ticket?.number === 'string' || typeof ticket?.number === 'number',
-      );
+      const tickets: readonly unknown[] = Array.isArray(order.tickets) ? order.tickets : [];
+      const numbered = tickets
+        .filter(isRecord)
+        .find((ticket) => typeof ticket.number === 'string' || typeof ticket.number === 'number');
       (['firstJourney', 'secondJourney'] as const).forEach((member) => {
         const journey = order[member];
-        if (typeof journey !== 'object' || journey === null || !journey.endDate) return;
+        if (!isRecord(journey) || !journey.endDate) return;
         const departure = readDate(journey.startDate);
         if (!Number.isFinite(departure)) return;
         const leaves = instantOf(departure);

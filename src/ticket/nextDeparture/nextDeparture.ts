@@ -8,7 +8,7 @@ import {
   orderTickets,
 } from '../../domain/orderRecords';
 import type { TicketOfJourney } from '../openTicket';
-import { qrCodeOf } from '../tabCards';
+import { qrCodeOf, walletGroups } from '../tabCards';
 
 const MINUTE_MS = 60_000;
 
@@ -30,7 +30,7 @@ export interface NextDeparture extends TicketOfJourney {
 // journeys that have arrived: none.
 export function findNextDeparture(tickets: unknown, now: WallClock): NextDeparture | undefined {
   const finder = nextDepartureFinder(now);
-  for (const group of Array.isArray(tickets) ? (tickets as unknown[]) : []) finder.add(group);
+  for (const group of walletGroups(tickets)) finder.add(group);
   return finder.found();
 }
 
