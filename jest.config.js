@@ -11,6 +11,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@react-native-google-signin|react-redux|redux|@redux-saga|immer|dayjs|libphonenumber-js|ics|nanoid|runes2))',
 ];
 
+// The files bundled with the app that the phones read at run time (src/platform/bundledText.ts).
+const bundledTexts = { '\\.texts$': '<rootDir>/src/testing/bundledTextTransformer.js' };
+
 module.exports = {
   projects: [
     {
@@ -22,6 +25,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+      transform: bundledTexts,
       transformIgnorePatterns,
     },
     {
@@ -33,6 +37,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.ios\\.test\\.tsx?$', '\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+      transform: bundledTexts,
       transformIgnorePatterns,
     },
     {

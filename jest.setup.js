@@ -10,6 +10,15 @@ jest.mock('expo-notifications', () => ({
   ...require('./src/testing/localNotifications').notificationsModule,
   ...require('./src/testing/notificationTaps').notificationTapsModule,
 }));
+// The app takes the library's parts from its own modules (src/platform/notificationsLibrary.ts):
+// the same stand-in answers there.
+jest.mock('./src/platform/notificationsLibrary', () => require('expo-notifications'));
+
+// The files bundled with the app (the phones' translation tables), read as a phone reads them.
+jest.mock(
+  './src/platform/bundledText',
+  () => require('./src/testing/bundledText').bundledTextModule,
+);
 
 // expo-crypto's native module has no random source under Jest; Node's stands in.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));

@@ -8,6 +8,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Text files bundled with the app beside its code: the phones' translation tables other than
+// English and French (asset/tables, read when their language is used).
+config.resolver.assetExts.push('texts');
+
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const settingsHash = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${settingsHash.slice(0, 16)}`;

@@ -1,7 +1,7 @@
 // Steps of travellers' journeys shared by the browser tests. Controls are found by their role
 // and their label in the interface language, looked up in the app's own tables.
 import type { Page, Request } from 'playwright-core';
-import { tables } from '../src/locale/tables';
+import { allTables as tables } from '../src/locale/allTables';
 import type { LanguageCode } from '../src/locale/types';
 import { openApp, type AppSession } from './harness';
 

@@ -6,8 +6,10 @@
 // start unnoticed.
 //
 // Recorded on 2027-01-04 with the plain export (bytecode with the locations of backtraces, no
-// source map): Android 3,007,509 bytes against the blank's 1,573,178 (1.912x), iOS 2,969,141
-// against 1,568,170 (1.893x). What the app carries beyond the blank's React Native and Expo is
+// source map): Android 2,876,033 bytes against the blank's 1,573,177 (1.828x), iOS 2,840,645
+// against 1,568,169 (1.811x), down from 1.912x and 1.893x once expo-notifications' parts came
+// from their own modules (65 KB) and the five tables beside English and French became files
+// read at run time (68 KB). What the app carries beyond the blank's React Native and Expo is
 // its own code and the phone libraries of its features (maps, notifications, native stacks,
 // tabs, social sign-in, the calendar, the file system, location, updates, the date picker, the
 // web view), the sagas, the store and the date library. To update the budget after a growth you
@@ -18,7 +20,7 @@ import { readdirSync, statSync } from 'fs';
 import * as path from 'path';
 import type { Platform } from './exportBuild';
 
-export const PHONE_BYTECODE_BUDGET_RATIO = 1.93;
+export const PHONE_BYTECODE_BUDGET_RATIO = 1.85;
 
 // The bytes of the Hermes bytecode files a phone export holds.
 export function bytecodeBytes(outputDir: string, platform: Exclude<Platform, 'web'>): number {

@@ -5,6 +5,7 @@ import type { AlertButton } from '../platform/dialogs';
 import { loadLanguage } from '../setting/settingActions';
 import { defined } from '../testing/defined';
 import { press, renderScreen } from '../testing/screenTestKit';
+import { loadAllTables } from '../testing/tables';
 import { AccountScreen } from './AccountScreen';
 import type { AuthSlice } from './authReducer';
 import { AUTH_LOGOUT } from './constants';
@@ -16,6 +17,8 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn
 jest.mock('../core/UsageTracker', () => ({
   UsageTracker: { screen: jest.fn(), event: jest.fn(), api: jest.fn() },
 }));
+
+beforeAll(loadAllTables);
 
 beforeEach(() => jest.clearAllMocks());
 

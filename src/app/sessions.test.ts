@@ -436,6 +436,26 @@ describe('a sign-out whose server sign-out gets no answer', () => {
     expect(backend.paths().slice(-2)).toEqual([ORDERS, ORDERS]);
     app.stop();
   });
+
+  it('is made after a restart, from the account entry the previous run saved', async () => {
+    const backend = fakeBackend();
+    backend.reply(SIGN_OUT, ok([true]));
+    backend.reply(ORDERS, ok([group('9')]));
+    const app = startAppRoot(
+      {
+        setting: { language: 'en', onboarding: onboarded },
+        auth: { connected: false, credential: false, account: false, signOutPending: true },
+      },
+      { setSession: followAccount },
+    );
+    await app.persistor.restored;
+    await settle();
+    app.store.dispatch(getTickets());
+    await settle();
+    expect(backend.paths()).toEqual([SIGN_OUT, ORDERS]);
+    expect(app.store.getState().auth.signOutPending).toBeUndefined();
+    app.stop();
+  });
 });
 
 describe('a sign-out in another tab of the app', () => {

@@ -6,6 +6,7 @@ import { tables, translate } from '../locale';
 import { loadLanguage } from '../setting';
 import { defined } from '../testing/defined';
 import { onPlatform, renderWithStore } from '../testing/renderWithStore';
+import { loadAllTables } from '../testing/tables';
 import { SocialButton } from './SocialButton';
 import { Switch, type SwitchHandle } from './Switch';
 import {
@@ -41,6 +42,8 @@ const flatStyle = (element: { props: { style?: unknown } }) =>
 // The box drawn inside a control's tappable area.
 const innerBox = (element: { children: unknown[] }) =>
   element.children[0] as { props: { style?: unknown } };
+
+beforeAll(loadAllTables);
 
 describe.each(['ios', 'android'] as const)('shared views on %s', (os) => {
   onPlatform(os);

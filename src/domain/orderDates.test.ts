@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import { setDateLocale } from '../locale';
+import { loadAllTables } from '../testing/tables';
 import {
   arrivalMarker,
   dayDifference,
@@ -20,6 +21,8 @@ const journey = (start: string, end?: string) => ({
   startDate: { date: start },
   ...(end === undefined ? {} : { endDate: { date: end } }),
 });
+
+beforeAll(loadAllTables);
 
 afterEach(() => {
   dayjs.locale('en');

@@ -2,8 +2,9 @@
 // The date library runs only once a screen that shows dates loads: a language set before then
 // is the one it writes in, and every change after reaches it.
 describe('the date library’s locale', () => {
-  it('takes the language set before its code ran, then follows each change', () => {
-    jest.isolateModules(() => {
+  it('takes the language set before its code ran, then follows each change', async () => {
+    await jest.isolateModulesAsync(async () => {
+      await (require('./tables') as typeof import('./tables')).loadTable('de');
       const { setDateLocale, dateLocale } =
         require('./dateLocale') as typeof import('./dateLocale');
       setDateLocale('fr');

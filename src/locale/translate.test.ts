@@ -1,3 +1,4 @@
+import { loadAllTables } from '../testing/tables';
 import { allTables as tables } from './allTables';
 import { en } from './en';
 import { fr } from './fr';
@@ -10,6 +11,8 @@ import {
   translateText,
   type TranslationKey,
 } from './index';
+
+beforeAll(loadAllTables);
 
 afterEach(() => setLookupLanguage('en'));
 

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LanguageScreen } from '../setting/LanguageScreen';
 import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
+import { tableThereAtRestore } from '../testing/tables';
 import dayjs from './dates';
 import { hasTable, loadTable, lookupLanguage, setDateLocale, translate } from '.';
 
@@ -24,16 +25,9 @@ describe('translation tables on the web', () => {
 
   it('restores a saved language only once its table is there', async () => {
     expect(hasTable('nl')).toBe(false);
-    const { store, persistor } = await makeTestStore({ language: 'nl', restored: false });
-    const seen: boolean[] = [];
-    store.subscribe(() => {
-      if (store.getState().setting.rehydrated && seen.length === 0) seen.push(hasTable('nl'));
-    });
-    await persistor.restored;
-    expect(seen).toEqual([true]);
+    expect(await tableThereAtRestore('nl')).toBe(true);
     expect(lookupLanguage()).toBe('nl');
     expect(translate('My Tickets')).toBe('Mijn tickets');
-    expect(store.getState().setting.language).toBe('nl');
     // French is loaded only for a start that needs it.
     expect(hasTable('fr')).toBe(false);
   });

@@ -7,6 +7,7 @@ import { INIT_SCREENS, SECTIONS } from '../routing/routeTable';
 import { loadLanguage } from '../setting/settingActions';
 import { defined } from '../testing/defined';
 import { laterViewsLoaded, renderNavigator } from '../testing/navigatorTestKit';
+import { loadAllTables } from '../testing/tables';
 import { screenRegistry } from './screenRegistry';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
@@ -27,6 +28,8 @@ function tapBesideTheDrawer() {
 }
 
 const FRENCH_LABELS = ['Réservation', 'Carte', 'Mes billets', 'Profil', 'Plus'];
+
+beforeAll(loadAllTables);
 
 describe('the drawer layout', () => {
   // The drawer's slide ends at once, inside the interaction that started it.

@@ -4,6 +4,7 @@ import { TranslatedText } from '../components';
 import { navigate } from '../routing/navigationActions';
 import { loadLanguage } from '../setting/settingActions';
 import { renderNavigator } from '../testing/navigatorTestKit';
+import { loadAllTables } from '../testing/tables';
 import { lazyScreen } from './lazyScreen';
 import { screenRegistry } from './screenRegistry';
 
@@ -18,6 +19,8 @@ jest.mock('../setting/WebPage', () => ({ WebPage: () => null }));
 // Lets the code arrive and the app be idle (no idle callback under Jest: its short pause, on
 // the test's clock).
 const idle = () => act(() => jest.advanceTimersByTimeAsync(120));
+
+beforeAll(loadAllTables);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

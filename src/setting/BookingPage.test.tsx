@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { showLoading } from '../core/actions';
 import { navigate } from '../routing/navigationActions';
 import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
+import { loadAllTables } from '../testing/tables';
 import { BookingPage } from './BookingPage';
 import { loadLanguage } from './settingActions';
 
@@ -14,6 +15,8 @@ jest.mock('./WebPage', () => ({
     return null;
   },
 }));
+
+beforeAll(loadAllTables);
 
 describe('booking page', () => {
   beforeEach(() => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lookupLanguage } from '../locale';
 import { renderWithStore } from '../testing/renderWithStore';
+import { loadAllTables } from '../testing/tables';
 import { BACK_DELAY_MS, LanguageScreen } from './LanguageScreen';
+
+beforeAll(loadAllTables);
 
 describe('language screen', () => {
   afterEach(() => jest.useRealTimers());

@@ -5,6 +5,7 @@ import { dateLocale, lookupLanguage, setDateLocale, setLookupLanguage, translate
 import dayjs from '../locale/dates';
 import { memoryStorage, type TextStorage } from '../platform/storage';
 import { outsideAction } from '../testing/outsideAction';
+import { loadAllTables } from '../testing/tables';
 import { loadLanguage, onBoard } from './settingActions';
 import { initialSetting, settingReducer, type SettingSlice } from './settingReducer';
 
@@ -17,6 +18,8 @@ const reduce = (actions: AppAction[], state: SettingSlice = initialSetting) =>
 // A day whose month has a different name in English, French and German, made afresh each
 // time: a date keeps the locale that was current when it was made.
 const marchFifth = () => dayjs('2024-03-05T12:00:00');
+
+beforeAll(loadAllTables);
 
 beforeEach(() => {
   setLookupLanguage('en');

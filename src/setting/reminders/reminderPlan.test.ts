@@ -1,5 +1,6 @@
 import type { Journey, OrderGroup } from '../../domain/orderRecords';
 import { defined } from '../../testing/defined';
+import { loadAllTables } from '../../testing/tables';
 import { instantOf, planReminders, REMINDER_LEAD_MS, reminderSchedule } from './reminderPlan';
 
 // The tests run in the Europe/Paris time zone (see package.json): summer time starts on
@@ -16,6 +17,8 @@ const journey = (start: string, from = 'Paris Bercy', to = 'Lyon Perrache'): Jou
 const wallet = (...journeys: Journey[]): OrderGroup[] => [
   journeys.map((first, index) => ({ orderId: 700 + index, firstJourney: first, tickets: [] })),
 ];
+
+beforeAll(loadAllTables);
 
 describe('reminderSchedule', () => {
   it.each([

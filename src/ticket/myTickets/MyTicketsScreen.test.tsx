@@ -12,6 +12,7 @@ import { memoryStorage } from '../../platform/storage';
 import { navigate } from '../../routing/navigationActions';
 import { loadLanguage } from '../../setting/settingActions';
 import { makeTestStore, renderWithStore } from '../../testing/renderWithStore';
+import { loadAllTables } from '../../testing/tables';
 import { TICKET_ORDERS } from '../constants';
 import { tabCards } from '../tabCards';
 import { journey, order, passenger } from '../testing/orders';
@@ -26,6 +27,8 @@ jest.mock('../tabCards', () => {
 const passes = tabCards as jest.Mock;
 
 // No back-end here: every fetch fails as without network, which leaves the wallet as it is.
+beforeAll(loadAllTables);
+
 beforeEach(() => {
   global.fetch = jest.fn(async () => {
     throw new TypeError('Network request failed');

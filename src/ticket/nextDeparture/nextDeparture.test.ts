@@ -1,6 +1,7 @@
 import { wallClockNow } from '../../domain/orderDates';
 import { loadLanguage } from '../../setting/settingActions';
 import { makeTestStore } from '../../testing/renderWithStore';
+import { loadAllTables } from '../../testing/tables';
 import { journey, order, passenger } from '../testing/orders';
 import { countdownText, nextBusRoute } from './countdownText';
 import { countdownOf, findNextDeparture, untilNextMinute } from './nextDeparture';
@@ -8,6 +9,8 @@ import { countdownOf, findNextDeparture, untilNextMinute } from './nextDeparture
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const at = (text: string) => new Date(text);
+
+beforeAll(loadAllTables);
 
 afterEach(() => jest.useRealTimers());
 
