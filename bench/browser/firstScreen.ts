@@ -356,16 +356,32 @@ const TICKET_CARDS = `new Promise((done, fail) => {
     const tickets = document.querySelector('[data-testid="tickets"]');
     const card = tickets && tickets.querySelector('[data-testid^="ticket.card."][data-testid$=".name"]');
     const shown = !!card && card.getClientRects().length > 0 && getComputedStyle(card).visibility !== 'hidden';
-    if (shown) done(at);
+    if (shown) done({ cards: at, tapped: window.__ticketsTapped ?? NaN });
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })`;
 
+// When the drawer's My Tickets is tapped (the press's time).
+const WATCH_TICKETS_TAP = `
+  window.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-testid="drawer.item.MyTickets"]'))
+      window.__ticketsTapped = event.timeStamp;
+  }, { capture: true });
+`;
+
+interface TicketsAtOnce {
+  // From the navigation to the frame with the cards.
+  cards: number;
+  // From the navigation to the tap on My Tickets.
+  tapped: number;
+}
+
 // A returning start where the traveller opens My Tickets through the drawer as soon as the
 // booking page is drawn by the app, each tap as soon as what it presses is on screen.
-async function ticketsAtOnce(browser: Browser, url: string): Promise<number> {
+async function ticketsAtOnce(browser: Browser, url: string): Promise<TicketsAtOnce> {
   const { page, close } = await openPage(browser, url, RETURNING, savedWallet());
+  await page.addInitScript(WATCH_TICKETS_TAP);
   await page.route('**/app_mobile/account/get_orders', (route) =>
     route.abort('internetdisconnected'),
   );
@@ -373,7 +389,7 @@ async function ticketsAtOnce(browser: Browser, url: string): Promise<number> {
   await page.getByTestId('screen.Home').waitFor();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByTestId('drawer.item.MyTickets').click();
-  const at = (await page.evaluate(TICKET_CARDS)) as number;
+  const at = (await page.evaluate(TICKET_CARDS)) as TicketsAtOnce;
   await close();
   return at;
 }
@@ -439,7 +455,7 @@ async function main() {
       returning: [] as LoadFigures[],
       returningBlank: [] as LoadFigures[],
       earlyTap: [] as number[],
-      ticketsAtOnce: [] as number[],
+      ticketsAtOnce: [] as TicketsAtOnce[],
     };
     const taps = {
       language: [] as TapTiming[],
@@ -529,7 +545,13 @@ async function main() {
       );
       line(
         'drawer → My Tickets cards',
-        loads.ticketsAtOnce,
+        loads.ticketsAtOnce.map((t) => t.cards),
+        loads.returningBlank.map((f) => f.fcp),
+      );
+      // Of which after the tap on My Tickets (its code, the restored wallet, the cards drawn).
+      line(
+        '  from the tap on it',
+        loads.ticketsAtOnce.map((t) => t.cards - t.tapped),
         loads.returningBlank.map((f) => f.fcp),
       );
       process.stdout.write('Taps:\n');

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { AppAction } from '../core/actions';
 import type { AppState } from '../core/state';
-import { laterChunkInTurn } from '../navigation/laterChunks';
+import { firstChunkInTurn, laterChunkInTurn, sectionFirst } from '../navigation/laterChunks';
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
-import { preloadOrder } from '../navigation/screenRegistry';
+import { preloadOrder, screenRegistry } from '../navigation/screenRegistry';
 import { appRootFor } from './appRootSetup';
 import { startAfterFirstScreen } from './laterService';
 
@@ -33,6 +33,16 @@ export function AppRoot() {
       },
       () => Promise.resolve(),
     );
+    // The screen of the section the traveller was on last is readied as soon as its chunk is
+    // there (in the browser), so that going back to it at once finds its code started; the
+    // others follow after a while.
+    const lastSection = sectionFirst ? screenRegistry.screens[sectionFirst] : undefined;
+    if (lastSection) {
+      firstChunkInTurn().then(
+        () => !stopped && void preloadScreens([lastSection]),
+        () => undefined,
+      );
+    }
     const preload = setTimeout(() => void preloadScreens(preloadOrder), PRELOAD_AFTER_MS);
     return () => {
       stopped = true;

@@ -32,7 +32,7 @@ describe('loads in turn', () => {
     return { log, ready, markReady: () => markReady(), first, second, firstInTurn, secondInTurn };
   }
 
-  it('loads nothing before it is ready, then the first, then the second once the first is there', async () => {
+  it('loads nothing before it is ready, then the first, then the second once the first is there and it is ready again', async () => {
     const { log, ready, markReady, first, second, secondInTurn } = setUp();
     // The second is asked for first: it still waits for the first's turn and load.
     const got = secondInTurn();
@@ -43,10 +43,13 @@ describe('loads in turn', () => {
     expect(log).toEqual(['first asked']);
     first.answer().resolve();
     await flush();
+    expect(log).toEqual(['first asked']);
+    markReady();
+    await flush();
     expect(log).toEqual(['first asked', 'second asked']);
     second.answer().resolve();
     await expect(got).resolves.toBe('second');
-    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready).toHaveBeenCalledTimes(2);
   });
 
   it('lets the second go when the first fails, and loads the first again when asked again', async () => {
@@ -57,6 +60,8 @@ describe('loads in turn', () => {
     await flush();
     first.answer().reject(new Error('offline'));
     await expect(firstGot).rejects.toThrow('offline');
+    await flush();
+    markReady();
     await flush();
     second.answer().resolve();
     await expect(secondGot).resolves.toBe('second');

@@ -1,7 +1,8 @@
 type Load<T> = () => Promise<T>;
 
 // Two loaders that load in turn: the first once `ready` resolves, the second once the first is
-// there or failed, whoever asked for which. Each load is asked for once while it is under way
+// there or failed and `ready` resolves again (what the first chunk's arrival set going, a screen
+// drawn with it, goes first), whoever asked for which. Each load is asked for once while it is under way
 // or done; after a failure, asking again loads again (its turn has come).
 export function inTurn<A, B>(
   ready: Load<void>,
@@ -18,10 +19,12 @@ export function inTurn<A, B>(
   let secondTurn: Promise<void> | undefined;
   let secondLoad: Promise<B> | undefined;
   const secondInTurn = () =>
-    (secondLoad ??= (secondTurn ??= firstInTurn().then(
-      () => undefined,
-      () => undefined,
-    ))
+    (secondLoad ??= (secondTurn ??= firstInTurn()
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .then(ready))
       .then(second)
       .catch((error: unknown) => {
         secondLoad = undefined;

@@ -12,3 +12,7 @@ export const laterChunkInTurn = laterChunk;
 export const walletChunkInTurn = walletChunk;
 
 export function followSections(_store: SectionsFollowed): void {}
+
+// No section's code is run ahead of the others'.
+export const sectionFirst: string | undefined = undefined;
+export const firstChunkInTurn = (): Promise<void> => Promise.resolve();

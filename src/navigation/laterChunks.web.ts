@@ -52,3 +52,9 @@ const [walletInTurn, laterInTurn] = walletFirst
   : (([later, wallet]) => [wallet, later] as const)(inTurn(ready, laterChunk, walletChunk));
 export const laterChunkInTurn = laterInTurn;
 export const walletChunkInTurn = walletInTurn;
+
+// The section whose chunk comes first, whose screen's code the app runs as soon as that chunk
+// is there (AppRoot), and the first chunk's load in its turn.
+export const sectionFirst: string | undefined = walletFirst ? 'MyTickets' : lastSection;
+export const firstChunkInTurn = (): Promise<void> =>
+  (walletFirst ? walletInTurn() : laterInTurn()).then(() => undefined);

@@ -23,11 +23,11 @@ export { openLayer } from './laterLayers';
 // `require`), so that loading the chunk costs little and a screen's start (a map library,
 // phone-number data) is paid when it is first drawn or preloaded.
 //
-// Two chunks and not one per screen: the bundler moves every module that two chunks share (the
-// lists, the animation library, the forms, the date library) into a common chunk, which the web
-// build takes out of the first screen's scripts and loads with the first chunk that needs it
-// (see scripts/laterCommon.ts and src/platform/laterCommon.web.ts); each chunk more would only
-// add a step to that load.
+// Two chunks and not one per screen: the bundler moves every module that two chunks share (here
+// the lists, the modal layer, the date library, the wallet's records) into a common chunk that
+// each of them then needs; with a chunk per screen most of the later code would end up there.
+// The web build takes that chunk out of the first screen's scripts and the app loads it beside
+// the first chunk that needs it (scripts/sharedChunk.ts, src/platform/chunkLoading.web.ts).
 export const laterScreens = {
   OnboardingNotification: () =>
     (require('../setting/onboarding') as typeof import('../setting/onboarding'))
