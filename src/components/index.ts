@@ -5,7 +5,7 @@ export { LightAppearance } from './LightAppearance';
 export { appearances, type Appearance, type Role, type RoleColors } from './palette';
 export { useTextSpace } from './textSize';
 export { FIELD_LABEL_ROOM } from './fieldLayout';
-export { images, type LocaleCode } from './images';
+export { flagOf, images, type LocaleCode } from './images';
 export { useLogo, useSisterBrandLogo } from './logo';
 export { FontGate } from './fonts';
 export {

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import type { AppState } from '../core/state';
 import { type NavSlice, platformRouter } from '../routing/navReducer';
 import type { Router } from '../routing/router';
@@ -17,7 +17,7 @@ import type { ScreenRegistry } from './screenTypes';
 
 export interface RootNavigatorProps {
   nav: NavSlice;
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
   // The router whose state `nav` holds, and the screens; the platform's by default.
   router?: Router;
   registry?: ScreenRegistry;

@@ -3,13 +3,13 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ApiConfig, type LocaleEntry } from '../api';
 import {
+  flagOf,
   images,
   Separator,
   theme,
   themedStyles,
   Touchable,
   useLanguage,
-  type LocaleCode,
 } from '../components';
 import { hasTable, loadTable } from '../locale';
 import { loadLanguage } from './settingActions';
@@ -110,7 +110,7 @@ function LanguageRow({
         onPress={onPress}
         style={[styles.row, chosen && styles.chosen]}
       >
-        <Image source={images.locale[entry.value as LocaleCode]} style={styles.flag} />
+        <Image source={flagOf(entry.value)} style={styles.flag} />
         <Text style={styles.name}>{entry.text}</Text>
         <View style={styles.markBox}>
           {mark ? <Image source={mark.source} style={mark.style} /> : null}

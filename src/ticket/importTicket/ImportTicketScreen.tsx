@@ -56,12 +56,15 @@ export function ImportTicketScreen({ navigation }: ScreenProps) {
       ]);
       return;
     }
+    const numberInput = numberField.current;
+    const surnameInput = surnameField.current;
+    if (!numberInput || !surnameInput) return;
     let ticketId: string;
     let surname: string;
     try {
       // Each field shows its own refusal; the surname is not checked after a refused number.
-      ticketId = await (numberField.current as InputFieldHandle).value();
-      surname = await (surnameField.current as InputFieldHandle).value();
+      ticketId = await numberInput.value();
+      surname = await surnameInput.value();
     } catch {
       return;
     }
