@@ -17,7 +17,7 @@ export {
 } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
-export { HiddenPartContext, useInHiddenPart } from './hiddenPart';
+export { HiddenPartContext, useHiddenPart, useInHiddenPart } from './hiddenPart';
 export { ALERT_LEVEL, type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
 export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';
