@@ -11,6 +11,18 @@ import { tap } from './touch';
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 // The German translation table's script, which the app loads apart.
 const GERMAN_TABLE = /\/_expo\/static\/js\/web\/de-[0-9a-f]+\.js$/;
+// Any language's table script, by its language.
+const TABLE = /\/_expo\/static\/js\/web\/([a-z]{2})-[0-9a-f]+\.js$/;
+
+// The languages whose tables the page asks for, in the order asked.
+function tableLoads(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('request', (request) => {
+    const code = TABLE.exec(request.url())?.[1];
+    if (code) codes.push(code);
+  });
+  return codes;
+}
 
 // The app's own header title (the shell's header is hidden from screen readers, so never found
 // by role).
@@ -56,8 +68,10 @@ describe('the start shell', () => {
     await shell(app().page).waitFor({ state: 'detached' });
 
     await app().page.close();
-    const first = await openHeld(app());
+    const first = await openHeld(app(), tableLoads);
     expect(await shellTitle(first.page).textContent()).toBe('Choisissez votre langue');
+    // The French texts, which the language choice is drawn in, load beside the app's script.
+    await until(() => first.loads.includes('fr'), 'the French table asked for by the shell');
     expect(await first.page.locator('#start-shell .menu').isVisible()).toBe(false);
     // Its language rows where the app draws its own, flags and marks included.
     const shellRows = await first.page.locator('#start-shell [data-language]').all();
@@ -78,8 +92,10 @@ describe('the start shell', () => {
 
     // The next start: the booking page's header, in German, with the menu button.
     await first.page.close();
-    const again = await openHeld(app());
+    const again = await openHeld(app(), tableLoads);
     expect(await shellTitle(again.page).textContent()).toBe('Reise buchen');
+    // The German texts load beside the app's script; the French ones not at all.
+    await until(() => again.loads.includes('de'), 'the German table asked for by the shell');
     expect(await again.page.locator('#start-shell .menu').isVisible()).toBe(true);
     // The shell is drawn with the app's header measures: the page goes from one to the other
     // without a jump.
@@ -94,6 +110,7 @@ describe('the start shell', () => {
     expect(appMenu?.width).toBe(24);
     expect(shellBar).toEqual(appBar);
     expect(shellMenu).toEqual(appMenu);
+    expect(again.loads).toEqual(['de']);
     expect(app().errors).toEqual([]);
   });
 

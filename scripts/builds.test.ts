@@ -13,6 +13,7 @@ import { bundleFiles, bundleSources, exportBuild, inlinedExtra } from './exportB
 import { COMPILE_HINT, startScriptHints } from './finishWebBuild';
 import {
   FIRST_SCREEN_BUDGET_BYTES,
+  FIRST_SCREEN_BUDGET_RATIO,
   firstScreenBytes,
   firstScreenScripts,
 } from './firstScreenBudget';
@@ -176,25 +177,40 @@ describe('web builds', () => {
     );
     expect(note?.[2]?.split(' ').map((name) => name.replace(/-.*/, ''))).toEqual([
       'laterScreens',
+      'rootFlow',
       'walletScreens',
     ]);
+    // The effect runner and the app's flows are a chunk of their own, which follows the first
+    // screen.
+    expect(chunkOf('/src/navigation/rootFlow.ts')).toMatch(/^rootFlow-/);
+    expect(chunkOf('/node_modules/@redux-saga/core/dist/redux-saga-core.cjs.js')).toMatch(
+      /^(rootFlow|__common)-/,
+    );
+    // The first script, and the table of a first start's language.
     expect(firstScreenScripts(production).map((src) => path.basename(src))).toEqual([
       expect.stringMatching(/^index-/),
+      expect.stringMatching(/^fr-/),
     ]);
   });
 
-  it('keep the first screen’s JavaScript within its budget (scripts/firstScreenBudget.ts)', () => {
-    const bytes = firstScreenBytes(production);
+  it('keep the first screen’s JavaScript within its budgets, also against a blank Expo app (scripts/firstScreenBudget.ts)', async () => {
+    const blank = path.join(work, 'web-blank');
+    await exportBuild('web', blank, { projectDir: path.join(__dirname, '..', 'bench', 'blank') });
+    const [bytes, blankBytes] = [firstScreenBytes(production), firstScreenBytes(blank)];
+    const ratio = bytes / blankBytes;
     process.stdout.write(
-      `first screen: ${bytes} bytes gzip -9 (budget ${FIRST_SCREEN_BUDGET_BYTES})\n`,
+      `first screen: ${bytes} bytes gzip -9 (budget ${FIRST_SCREEN_BUDGET_BYTES}), blank ` +
+        `${blankBytes} bytes, ratio ${ratio.toFixed(3)} (budget ${FIRST_SCREEN_BUDGET_RATIO})\n`,
     );
-    expect(bytes).toBeGreaterThan(50_000);
+    // A blank export that is not React's and React Native's start would make any ratio pass.
+    expect(blankBytes).toBeGreaterThan(50_000);
     expect(bytes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_BYTES);
+    expect(ratio).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_RATIO);
   });
 });
 
 describe('the first screen’s measure', () => {
-  it('counts the scripts index.html loads, compressed, and nothing else', () => {
+  it('counts the scripts index.html loads and the first start’s table, compressed, and nothing else', () => {
     const build = path.join(work, 'measure');
     fs.mkdirSync(path.join(build, 'js'), { recursive: true });
     const first = 'const a = 1;'.repeat(500);
@@ -202,13 +218,19 @@ describe('the first screen’s measure', () => {
     fs.writeFileSync(path.join(build, 'js', 'index.js'), first);
     fs.writeFileSync(path.join(build, 'js', 'other.js'), second);
     fs.writeFileSync(path.join(build, 'js', 'later.js'), 'never loaded at start');
+    // The tables are where the web build puts them: the first start's counts, another does not.
+    const tables = path.join(build, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(tables, { recursive: true });
+    const french = 'export const fr = { welcome: "Bienvenue" };';
+    fs.writeFileSync(path.join(tables, `fr-${'a'.repeat(32)}.js`), french);
+    fs.writeFileSync(path.join(tables, `de-${'b'.repeat(32)}.js`), 'export const de = {};');
     fs.writeFileSync(
       path.join(build, 'index.html'),
       '<script>inline()</script><script src="/js/index.js" defer></script>' +
         '<link rel="preload" href="/js/later.js"><script type="module" src="js/other.js"></script>',
     );
     const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
-    expect(firstScreenBytes(build)).toBe(gzipped(first) + gzipped(second));
+    expect(firstScreenBytes(build)).toBe(gzipped(first) + gzipped(second) + gzipped(french));
   });
 });
 

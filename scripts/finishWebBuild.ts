@@ -11,18 +11,18 @@
 // service worker that keeps the build's files for offline starts is made from the final files
 // (serviceWorkerBuild.ts). buildWeb.ts then writes the compressed copies.
 import { createHash } from 'crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import * as path from 'path';
 import { WEB_FONT_FACES } from '../asset/fonts/webFonts';
 import { filesUnder } from '../server/http/static/compression';
 import { PAGE_HEADERS_FILE } from '../server/http/static/pageHeaders';
-import { LANGUAGE_LIST } from '../src/api/languageList';
 import { bundleFiles, inlinedExtra } from './exportBuild';
 import { firstScreenScripts } from './firstScreenBudget';
 import { pagePolicy, type PolicySettings } from './pagePolicy';
 import { writeServiceWorker } from './serviceWorkerBuild';
 import { deferSharedChunk } from './sharedChunk';
 import { startShellHtml } from './startShell';
+import { tableScripts } from './tableScripts';
 import { writeWebManifest } from './webAppManifest';
 
 const fontsDir = path.resolve(__dirname, '..', 'asset', 'fonts', 'web');
@@ -99,19 +99,6 @@ async function dropSourcesText(outputDir: string): Promise<void> {
     delete map.sourcesContent;
     writeFileSync(file, JSON.stringify(map));
   }
-}
-
-// The scripts of the language tables that the app loads apart (those not in its first
-// script), by language, as the page asks for them.
-export function tableScripts(outputDir: string): Record<string, string> {
-  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
-  const codes = LANGUAGE_LIST.map(({ value }) => value);
-  const found: Record<string, string> = {};
-  for (const file of existsSync(folder) ? readdirSync(folder) : []) {
-    const named = /^([a-z]{2})-[0-9a-f]{16,}\.js$/.exec(file);
-    if (named?.[1] && codes.includes(named[1])) found[named[1]] = `/_expo/static/js/web/${file}`;
-  }
-  return found;
 }
 
 export async function finishWebBuild(

@@ -1,27 +1,36 @@
-// The budget of the first screen: the JavaScript that index.html loads before the app can draw
-// anything (its <script src> files), counted compressed with gzip -9, as a phone on a slow
-// network receives it. The builds test (`npm run test:builds`, part of `npm test`) measures it
-// on the production web build and fails when it grows past the budget, so that one careless
-// import into the first screen's code cannot undo the work that keeps it small.
+// The budget of the first screen: the JavaScript a first start loads before the app can draw
+// anything, counted compressed with gzip -9, as a phone on a slow network receives it: the
+// scripts index.html loads (its <script src> files) and the translation table of the language
+// a first start is drawn in, which the page's start shell begins loading beside them (a
+// returning start loads its own language's table in its place, none larger). The builds test
+// (`npm run test:builds`, part of `npm test`) measures it on the production web build, with a
+// blank Expo app (bench/blank: one text) exported the same way beside it, and fails when it
+// grows past either budget, so that one careless import into the first screen's code cannot
+// undo the work that keeps it small.
 //
-// Recorded on 2027-01-04: 178,969 bytes measured, plus a margin of about 2 % (up from 173,568
-// on 2026-12-25: among others, the follower of the account stored by another tab and the
-// handling of a build file gone after a deploy, which must be there before any later chunk
-// loads; and the English and French tables, which every start holds, with the texts of the
-// next departure's countdown, the sharing of a ticket and the app's addresses). To update it
-// after a growth you mean (or to tighten it after a saving): run `npm run test:builds`, read
-// the figure it prints ("first screen: N bytes gzip -9"), and set the budget to that figure
-// plus about 2 %, saying why in the commit.
+// Recorded on 2027-01-04: 169,931 bytes measured (the French table about 5,800 of them),
+// 1.739x the blank's 97,713, plus a margin of about 2 % (down from 178,969 bytes in the first
+// script alone, which held the French table: the effect runner with the app's flows now loads
+// as a chunk of its own after the first screen, and the French table apart). To update them after a growth you mean (or to tighten them after a
+// saving): run `npm run test:builds`, read the figures it prints ("first screen: N bytes gzip
+// -9 ..., ratio R"), and set each budget to its figure plus about 2 %, saying why in the
+// commit.
 import { readFileSync } from 'fs';
 import * as path from 'path';
 import { gzipSync } from 'zlib';
+import { FIRST_START_LANGUAGE } from '../src/setting/settingReducer';
+import { tableScripts } from './tableScripts';
 
-export const FIRST_SCREEN_BUDGET_BYTES = 182_500;
+export const FIRST_SCREEN_BUDGET_BYTES = 173_300;
+export const FIRST_SCREEN_BUDGET_RATIO = 1.77;
 
-// The scripts a web build's index.html loads, as paths inside the build.
+// The scripts a first start of a web build loads before its first screen, as paths inside the
+// build.
 export function firstScreenScripts(outputDir: string): string[] {
   const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map(([, src = '']) => src);
+  const page = [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map(([, src = '']) => src);
+  const table = tableScripts(outputDir)[FIRST_START_LANGUAGE];
+  return table ? [...page, table.replace(/^\//, '')] : page;
 }
 
 // The first screen's JavaScript of a web build, gzip -9, in bytes.

@@ -116,27 +116,30 @@ ${colourRules(appearances.light)}@media (prefers-color-scheme:dark){${colourRule
 
 // Chooses the shell's kind and title from the hint, before the page is first painted; starts
 // the booking frame of a returning start; keeps a tap (or Enter, Space) on a language row in
-// the shell's `data-choice` and tells the app of it by an event on the document. The tap also
-// begins loading that language's table (`tables`: the script of each table the app loads
-// apart), which the app asks for once it runs: the browser then has it, or has it on its way.
+// the shell's `data-choice` and tells the app of it by an event on the document. The table of
+// the language the start is drawn in (the hinted one; a first start's) begins loading at once,
+// beside the app's script, and a tap begins loading the tapped language's (`tables`: the script
+// of each table the app loads apart), which the app asks for once it runs: the browser then has
+// it, or has it on its way.
 function chooser(titles: ReturnType<typeof shellTitles>, tables: Record<string, string>): string {
   // `<` escaped: no text can ever close the script element.
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return `(function(){var t=${json(titles)},a=${json(firstBookingAddresses())},p=${json(tables)},\
 s=document.getElementById(${json(START_SHELL_ID)}),h=null;try{h=localStorage.getItem(\
-${json(START_HINT_KEY)})}catch(e){}var n=s.querySelector('.title'),l=s.querySelector('.list');\
+${json(START_HINT_KEY)})}catch(e){}var n=s.querySelector('.title'),l=s.querySelector('.list'),\
+q=function(v){if(Object.prototype.hasOwnProperty.call(p,v)){var k=document.createElement('link');\
+k.rel='preload';k.as='script';k.href=p[v];document.head.appendChild(k)}};\
 if(h===null||h===${json(FIRST_START_HINT)}){s.className='first';n.textContent=t.firstStart;\
+q(${json(FIRST_START_LANGUAGE)});\
 var c=function(r){if(!r||s.getAttribute('data-choice'))return;var o=l.querySelector('.chosen');\
 if(o)o.classList.remove('chosen');r.classList.add('chosen');l.classList.add('chosen');\
-var v=r.getAttribute('data-language');s.setAttribute('data-choice',v);\
-if(Object.prototype.hasOwnProperty.call(p,v)){var k=document.createElement('link');k.rel='preload';\
-k.as='script';k.href=p[v];document.head.appendChild(k)}\
+var v=r.getAttribute('data-language');s.setAttribute('data-choice',v);q(v);\
 document.dispatchEvent(new CustomEvent(${json(START_CHOICE_EVENT)},{detail:v}))},\
 w=function(e){return e.target.closest&&e.target.closest('[data-language]')};\
 l.addEventListener('click',function(e){c(w(e))});\
 l.addEventListener('keydown',function(e){if(e.key==='Enter'||e.key===' '){e.preventDefault();\
 c(w(e))}})}else if(Object.prototype.hasOwnProperty.call(t.home,h)){s.className='home';\
-n.textContent=t.home[h];if(a&&Object.prototype.hasOwnProperty.call(a,h)&&\
+n.textContent=t.home[h];q(h);if(a&&Object.prototype.hasOwnProperty.call(a,h)&&\
 typeof Element.prototype.moveBefore==='function'){var f=document.createElement('iframe');\
 f.id=${json(START_FRAME_ID)};f.title='kestrova';f.setAttribute('sandbox',${json(BOOKING_SANDBOX)});f.setAttribute('data-testid','booking.page.frame');\
 f.src=a[h];s.parentNode.insertBefore(f,s.nextSibling)}}})();`;

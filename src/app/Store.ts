@@ -1,6 +1,5 @@
 import { applyMiddleware, createStore, type Store as ReduxStore } from 'redux';
 import type { AppAction } from '../core/actions';
-import { createEffectRunner } from '../core/EffectRunner';
 import { reportException } from '../core/reportException';
 import { loadTable } from '../locale';
 import { chunkedStorage } from '../platform/chunkedStore';
@@ -8,9 +7,11 @@ import { afterFirstScreen } from '../platform/firstScreen';
 import { forgetAfterReinstall } from '../platform/freshInstall';
 import { splitLargeValues } from '../platform/largeValues';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
+import { FIRST_START_LANGUAGE } from '../setting/settingReducer';
+import { laterEffects } from './effects';
+import { startFlows } from './flowStart';
 import { followStoredAccountElsewhere, tellOfWrite } from './otherInstances';
 import { entryKey, type Persistor, startPersistence } from './persistence';
-import { rootFlow } from './rootFlow';
 import { type AppState, rootReducer } from './rootReducer';
 
 export type AppStore = ReduxStore<AppState, AppAction>;
@@ -26,26 +27,30 @@ export interface StoreOptions {
   schedule?: (flush: () => void) => void;
   // Whether the secure storage keeps its entries when the app is removed (iOS's keychain).
   secureOutlivesApp?: boolean;
+  // The language the traveller already chose before the app ran (on the web page's start
+  // shell), if any: a restore without a language of its own is drawn in it.
+  startChoice?: () => string | null;
 }
 
-const languageOf = (setting: unknown) =>
+const storedLanguage = (setting: unknown) =>
   setting !== null && typeof setting === 'object' && 'language' in setting
     ? setting.language
     : undefined;
 
 // Creates the store with every slice at its initial value, attaches the effect runner and
-// starts its root flow, then starts the restore of the saved slices.
+// starts its root flow (on the web once its code is there, see flowStart.web), then starts the
+// restore of the saved slices.
 export function createAppStore(options: StoreOptions): { store: AppStore; persistor: Persistor } {
-  const effectRunner = createEffectRunner();
+  const effects = laterEffects();
   // A test may give part of the tree: the slices it leaves out start at their initial values.
   const store: AppStore = createStore(
     rootReducer,
     options.preloadedState as AppState | undefined,
-    applyMiddleware(effectRunner),
+    applyMiddleware(effects.middleware),
   );
   // A renewal reads the stored account first (the persistor is there by the time one runs).
   const readStoredAccount = () => persistor.readStored('auth');
-  effectRunner.run(rootFlow, readStoredAccount);
+  startFlows(store, effects, readStoredAccount);
   const secure = chunkedStorage(options.secure, options.secureValueLimit);
   const persistor: Persistor = startPersistence(store, {
     keyValue: splitLargeValues(options.keyValue, options.keyValueLimit ?? KEY_VALUE_LIMIT),
@@ -54,8 +59,12 @@ export function createAppStore(options: StoreOptions): { store: AppStore; persis
       : secure,
     schedule: options.schedule,
     onError: reportException,
-    // The texts of the restored language are there before anything is drawn in it.
-    beforeRestore: (payload) => loadTable(languageOf(payload.setting)),
+    // The texts of the language the restored state is drawn in are there before anything is
+    // drawn: the stored language's; else, nothing chosen yet, those of the language chosen before
+    // the app ran (applied as the restore comes, so that the first screen drawn follows from
+    // it), or of a first start.
+    beforeRestore: (payload) =>
+      loadTable(storedLanguage(payload.setting) || options.startChoice?.() || FIRST_START_LANGUAGE),
     // The first screen is painted before the wallet is parsed.
     beforeLateRestore: afterFirstScreen,
     onWritten: tellOfWrite,

@@ -1,4 +1,6 @@
+import type { logout, oauth, signIn } from '../account/actions';
 import { freshSocialSignIn, type SilentProviders } from '../account/freshSocialSignIn';
+import type { Credential } from '../account/types';
 import type { AppAction } from '../core/actions';
 import { setNavigation } from '../core/actions';
 import type { NavigationHandle, Params, RouteName } from '../core/navigationTypes';
@@ -18,15 +20,11 @@ export interface RootNavigator {
 
 export type { SilentProviders };
 
+// The account's requests that the controller makes (the account's creators; a test's stand-ins).
 export interface AccountActions {
-  signIn(form: unknown, silent: boolean): AppAction;
-  oauth(
-    provider: string,
-    token: string,
-    account: Record<string, unknown>,
-    silent: boolean,
-  ): AppAction;
-  logout(credential: unknown): AppAction;
+  signIn(...request: Parameters<typeof signIn>): AppAction;
+  oauth(...request: Parameters<typeof oauth>): AppAction;
+  logout(...request: Parameters<typeof logout>): AppAction;
 }
 
 export interface AppRootDeps {
@@ -47,8 +45,6 @@ export interface AppRootDeps {
 }
 
 const UNRECORDED = new Set(['DrawerOpen', 'DrawerClose', 'App', 'Init', 'back']);
-
-type Credential = { provider?: string; form?: unknown } | false;
 
 // The decisions of the app that belong to no single screen, as a store observer: it compares
 // each new state with the one before and acts in a fixed order. Navigation it performs is a new
@@ -76,7 +72,7 @@ export function createAppRootController(deps: AppRootDeps) {
   // The silent sign-in with the stored credential. One that gets no answer (no network at
   // start) leaves the slice as it was and the session owing it, so it is made again when the
   // app returns to the foreground; an account, a sign-out or another account settles it.
-  const replayCredential = (credential: Credential) => {
+  const replayCredential = (credential: Credential | false) => {
     if (!credential) return;
     sendSession({ type: 'silentSignIn' });
     const { dispatch } = store;
@@ -154,7 +150,7 @@ export function createAppRootController(deps: AppRootDeps) {
     // 4. The saved account came back: once per start (an account error keeps `rehydrated`).
     if (N.auth.rehydrated && !P.auth.rehydrated && !restoreHandled) {
       restoreHandled = true;
-      replayCredential(N.auth.credential as Credential);
+      replayCredential(N.auth.credential);
       if (!N.setting.language) {
         openInit();
         tracker.screen('Language');
@@ -182,7 +178,7 @@ export function createAppRootController(deps: AppRootDeps) {
   unsubscribe = store.subscribe(onChange);
   const releaseForeground = deps.onForeground?.(() => {
     const { credential } = store.getState().auth;
-    if (sessionNow().retryOnReturn) replayCredential(credential as Credential);
+    if (sessionNow().retryOnReturn) replayCredential(credential);
   });
 
   return {

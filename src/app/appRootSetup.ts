@@ -17,12 +17,7 @@ function createController(store: AppStore) {
     store,
     navigator,
     providers: socialProviders,
-    account: {
-      signIn: (form, silent) => signIn(form as Parameters<typeof signIn>[0], silent),
-      oauth: (provider, token, account, silent) =>
-        oauth(provider as Parameters<typeof oauth>[0], token, account, silent),
-      logout: (credential) => logout(credential as Parameters<typeof logout>[0]),
-    },
+    account: { signIn, oauth, logout },
     tracker: UsageTracker,
     requestToken: tokenRequest,
     loadStations: () => loadStations(store.dispatch),

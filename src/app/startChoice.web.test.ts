@@ -1,7 +1,24 @@
+import { hasTable, loadTable } from '../locale';
 import { memoryStorage } from '../platform/textStorage';
-import { applyStartChoice, hideStartShell } from './startShell.web';
+import { applyStartChoice, hideStartShell, startShellChoice } from './startShell.web';
 import { START_CHOICE_EVENT, START_SHELL_ID } from './startShellHint';
 import { createAppStore } from './Store';
+
+// The tables as the web loads them, each arriving a moment after it is asked for, as a chunk
+// does.
+jest.mock('../locale/laterTables', () => {
+  const { de, es, fr, nl, pl, pt } = jest.requireActual('../locale/allTables').allTables;
+  const arriving = (table: unknown) => () =>
+    new Promise((resolve) => setTimeout(() => resolve(table), 5));
+  return {
+    laterTables: {
+      bundled: {},
+      loaders: Object.fromEntries(
+        Object.entries({ de, es, fr, nl, pl, pt }).map(([code, table]) => [code, arriving(table)]),
+      ),
+    },
+  };
+});
 
 // The page, as far as the app reads it: the start shell, with a language already tapped on it
 // or not, and the document's events.
@@ -25,14 +42,33 @@ function startedStore(saved: Record<string, string> = {}) {
     keyValue: memoryStorage(saved),
     secure: memoryStorage(),
     secureValueLimit: 2048,
+    startChoice: startShellChoice,
   });
   applyStartChoice(store);
   return { store, restored: persistor.restored };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Once the language's table has arrived and what waited for it has run.
+const settle = async (language: string) => {
+  await loadTable(language);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('a language tapped on the start shell', () => {
+  it('tapped before the app ran, is there as the restore comes, with its texts and not French', async () => {
+    shellWith('de');
+    const { store, restored } = startedStore();
+    const firstRestored: unknown[] = [];
+    store.subscribe(() => {
+      const { setting } = store.getState();
+      if (setting.rehydrated && firstRestored.length === 0) firstRestored.push(setting.language);
+    });
+    await restored;
+    // The first screen drawn (once the restore is there) is already the chosen language's.
+    expect(firstRestored).toEqual(['de']);
+    expect(hasTable('fr')).toBe(false);
+  });
+
   it.each([
     ['before the app ran', true],
     ['while the restore is under way', false],
@@ -42,7 +78,7 @@ describe('a language tapped on the start shell', () => {
     if (!early) tapOnShell('de');
     expect(store.getState().setting.language).toBe(false);
     await restored;
-    await settle();
+    await settle('de');
     expect(store.getState().setting.language).toBe('de');
   });
 
@@ -52,14 +88,14 @@ describe('a language tapped on the start shell', () => {
       'kestrova.setting': JSON.stringify({ language: 'pl' }),
     });
     await restored;
-    await settle();
+    await settle('pl');
     expect(store.getState().setting.language).toBe('pl');
 
     shellWith('nl');
     const fresh = startedStore();
     tapOnShell('pt');
     await fresh.restored;
-    await settle();
+    await settle('nl');
     expect(fresh.store.getState().setting.language).toBe('nl');
   });
 
@@ -70,7 +106,7 @@ describe('a language tapped on the start shell', () => {
     hideStartShell();
     tapOnShell('fr');
     await restored;
-    await settle();
+    await settle('es');
     expect(store.getState().setting.language).toBe('es');
   });
 });

@@ -6,4 +6,6 @@ export function rememberStartScreen(_store: AppStore): void {}
 
 export function applyStartChoice(_store: AppStore): void {}
 
+export const startShellChoice = (): string | null => null;
+
 export function hideStartShell(): void {}

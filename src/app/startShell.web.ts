@@ -25,6 +25,12 @@ export function rememberStartScreen(store: AppStore): void {
   write();
 }
 
+// The language tapped on the start shell so far, if any.
+export const startShellChoice = (): string | null =>
+  typeof document === 'undefined'
+    ? null
+    : (document.getElementById(START_SHELL_ID)?.getAttribute('data-choice') ?? null);
+
 // Stops the keeping of the shell's language taps, once no tap can come nor is waiting.
 let whenShellGone: () => void = () => undefined;
 

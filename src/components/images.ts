@@ -68,3 +68,7 @@ export const images = {
 };
 
 export type LocaleCode = keyof typeof images.locale;
+
+// The flag of a language code from the language list; none for a code without one.
+const flags: Partial<Record<string, (typeof images.locale)[LocaleCode]>> = images.locale;
+export const flagOf = (code: string) => flags[code];

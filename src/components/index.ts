@@ -5,7 +5,7 @@ export { LightAppearance } from './LightAppearance';
 export { appearances, type Appearance, type Role, type RoleColors } from './palette';
 export { useTextSpace } from './textSize';
 export { FIELD_LABEL_ROOM } from './fieldLayout';
-export { images, type LocaleCode } from './images';
+export { flagOf, images, type LocaleCode } from './images';
 export { useLogo, useSisterBrandLogo } from './logo';
 export { FontGate } from './fonts';
 export {
@@ -17,7 +17,7 @@ export {
 } from './TranslatedText';
 export { Touchable, type TouchableProps } from './Touchable';
 export { OutOfView, type OutOfViewProps } from './OutOfView';
-export { HiddenPartContext, useInHiddenPart } from './hiddenPart';
+export { HiddenPartContext, useHiddenPart, useInHiddenPart } from './hiddenPart';
 export { ALERT_LEVEL, type ModalLayerProps, OVERLAY_LEVEL } from './modalLayerTypes';
 export { breakAnywhere } from './breakAnywhere';
 export { HeaderTitle } from './HeaderTitle';

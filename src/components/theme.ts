@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { type Appearance, appearances, font, type RoleColors } from './palette';
+import { makeSheetAhead } from './sheetsAhead';
 import { textSize } from './textSize';
 
 // The appearance the views below are drawn in. The app's root gives the system's (see
@@ -19,15 +20,17 @@ export function useColors(): RoleColors {
 
 // A view's style sheet made from the colours of the roles: `themedStyles` is called once, at
 // the module's level, and the hook it gives hands each drawing the sheet of the current
-// appearance. Each appearance's sheet is made once, on its first use, so a change of
-// appearance costs a redraw and nothing more.
+// appearance. Each appearance's sheet is made once, on its first use (or ahead, see
+// sheetsAhead), so a change of appearance costs a redraw and nothing more.
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (colors: RoleColors) => T,
 ): () => T {
   const sheets: Partial<Record<Appearance, T>> = {};
+  const sheetOf = (appearance: Appearance) =>
+    (sheets[appearance] ??= StyleSheet.create(make(appearances[appearance])));
+  makeSheetAhead(sheetOf);
   return function useThemedStyles(): T {
-    const appearance = useContext(AppearanceContext);
-    return (sheets[appearance] ??= StyleSheet.create(make(appearances[appearance])));
+    return sheetOf(useContext(AppearanceContext));
   };
 }
 

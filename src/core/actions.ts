@@ -14,16 +14,13 @@ export type AppActionType = AppAction['type'];
 // The member of the root union with that type.
 export type ActionOf<T extends AppActionType> = Extract<AppAction, { type: T }>;
 
-// The open shape of an action whose members are not typed yet: any type, any members, each
-// read as unknown. What still takes it takes every member of the root union.
+// The open shape of any action: any type, any members, each read as unknown. Every member of
+// the root union is one; what records the actions dispatched without reading them (a test's
+// log) may take it.
 export interface Action {
   type: string;
   [member: string]: unknown;
 }
-
-// A slice's actions whose types are known but whose other members are not typed yet (read as
-// unknown): in the root union, they narrow away from every other slice's actions.
-export type LooseAction<T extends string> = { type: T; [member: string]: unknown };
 
 export const SHOW_LOADING = 'show.loading' as const;
 export const HIDE_LOADING = 'hide.loading' as const;

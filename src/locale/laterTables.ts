@@ -1,7 +1,9 @@
-// Phones: the tables other than English and French are files bundled with the app
-// (asset/tables, see scripts/build-phone-tables.ts), read when their language is restored or
-// chosen; the restore waits for the stored language's table, so the first screen is drawn in it.
+// Phones: French, the language of a first start, is in the app's code; the tables other than
+// English and French are files bundled with the app (asset/tables, see
+// scripts/build-phone-tables.ts), read when their language is restored or chosen; the restore
+// waits for the stored language's table, so the first screen is drawn in it.
 /* eslint-disable @typescript-eslint/no-require-imports -- the files are assets, which the bundler gives as numbers */
+import { fr } from './fr';
 import type { LaterTables } from './laterTablesTypes';
 import { parsePhoneTable } from './phoneTableFiles';
 
@@ -17,6 +19,7 @@ const fromFile = (file: () => number) => () => {
 };
 
 export const laterTables: LaterTables = {
+  bundled: { fr },
   loaders: {
     de: fromFile(() => require('../../asset/tables/de.texts')),
     es: fromFile(() => require('../../asset/tables/es.texts')),

@@ -1,7 +1,8 @@
 import type { LanguageCode, TranslationTable } from './types';
 
-// The tables besides English and French (which every start needs: the fallback, and the
-// language of a first start): a loader of each, run when its language is restored or chosen.
+// The tables besides English (the fallback, which every start needs): those in the code the app
+// starts with, and loaders of the others.
 export interface LaterTables {
+  bundled: Partial<Record<LanguageCode, TranslationTable>>;
   loaders: Partial<Record<LanguageCode, () => Promise<TranslationTable>>>;
 }

@@ -3,6 +3,7 @@
 import { readFileSync } from 'fs';
 import * as path from 'path';
 import { failReads } from '../testing/bundledText';
+import { makeTestStore } from '../testing/renderWithStore';
 import { tableThereAtRestore } from '../testing/tables';
 import { allTables } from './allTables';
 import { parsePhoneTable, PHONE_FILE_TABLES, phoneTableText } from './phoneTableFiles';
@@ -23,6 +24,16 @@ describe('translation tables on the phones', () => {
     expect(await tableThereAtRestore('nl')).toBe(true);
     expect(lookupLanguage()).toBe('nl');
     expect(translate('My Tickets')).toBe('Mijn tickets');
+  });
+
+  it('restores a language whose file cannot be read, its texts in English until it is read', async () => {
+    failReads(1);
+    const { store, persistor } = await makeTestStore({ language: 'pt', restored: false });
+    await persistor.restored;
+    expect(store.getState().setting.language).toBe('pt');
+    expect(translate('My Tickets')).toBe('My Tickets');
+    await loadTable('pt');
+    expect(translate('My Tickets')).toBe(allTables.pt['My Tickets']);
   });
 
   it('reports a file it cannot read, and reads it at the next call', async () => {

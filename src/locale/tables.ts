@@ -1,14 +1,12 @@
 import { en } from './en';
-import { fr } from './fr';
 import { laterTables } from './laterTables';
 import { LANGUAGE_CODES, type LanguageCode, type TranslationTable } from './types';
 
-// The tables registered so far, by language code. English (the fallback) and French (the
-// language of a first start) are always there; the others arrive with loadTable.
-type Registered = { en: TranslationTable; fr: TranslationTable } & Partial<
-  Record<LanguageCode, TranslationTable>
->;
-const registered: Registered = { en, fr };
+// The tables registered so far, by language code. English, the fallback, is always there; on
+// the web the others arrive with loadTable (French too: a start restored in another language
+// never needs it).
+type Registered = { en: TranslationTable } & Partial<Record<LanguageCode, TranslationTable>>;
+const registered: Registered = { ...laterTables.bundled, en };
 
 export const tables: Readonly<Registered> = registered;
 

@@ -1,8 +1,9 @@
-// The tables as the web loads them: English and French at start, every other one when its
-// language is restored or chosen, never a text in the wrong language first.
+// The tables as the web loads them: English at start, every other one when its language is
+// restored or chosen (French also when none is: the language of a first start), never a text in
+// the wrong language first.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LanguageScreen } from '../setting/LanguageScreen';
-import { renderWithStore } from '../testing/renderWithStore';
+import { makeTestStore, renderWithStore } from '../testing/renderWithStore';
 import { tableThereAtRestore } from '../testing/tables';
 import dayjs from './dates';
 import { hasTable, loadTable, lookupLanguage, setDateLocale, translate } from '.';
@@ -10,8 +11,8 @@ import { hasTable, loadTable, lookupLanguage, setDateLocale, translate } from '.
 jest.mock('./laterTables', () => jest.requireActual('./laterTables.web'));
 
 describe('translation tables on the web', () => {
-  it('starts with English and French only, and loads another one, whose dates follow', async () => {
-    expect(['en', 'fr', 'de', 'es', 'nl', 'pl', 'pt'].filter(hasTable)).toEqual(['en', 'fr']);
+  it('starts with English only, and loads another one, whose dates follow', async () => {
+    expect(['en', 'fr', 'de', 'es', 'nl', 'pl', 'pt'].filter(hasTable)).toEqual(['en']);
     setDateLocale('es');
     expect(dayjs('2026-01-15').format('MMMM')).toBe('January');
     await loadTable('es');
@@ -27,6 +28,23 @@ describe('translation tables on the web', () => {
     expect(await tableThereAtRestore('nl')).toBe(true);
     expect(lookupLanguage()).toBe('nl');
     expect(translate('My Tickets')).toBe('Mijn tickets');
+    // French is loaded only for a start that needs it.
+    expect(hasTable('fr')).toBe(false);
+  });
+
+  it('restores a first start (no language chosen yet) in French, once its table is there', async () => {
+    const { store, persistor } = await makeTestStore({
+      saved: { 'kestrova.setting': JSON.stringify({ language: false }) },
+      restored: false,
+    });
+    const seen: boolean[] = [];
+    store.subscribe(() => {
+      if (store.getState().setting.rehydrated && seen.length === 0) seen.push(hasTable('fr'));
+    });
+    await persistor.restored;
+    expect(seen).toEqual([true]);
+    expect(store.getState().setting.language).toBe(false);
+    expect(translate('My Tickets')).toBe('Mes billets');
   });
 
   it('applies the last of two quick choices, once its table has arrived', async () => {

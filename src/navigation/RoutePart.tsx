@@ -1,6 +1,6 @@
 import { type ReactNode, useDeferredValue } from 'react';
 import { useSelector } from 'react-redux';
-import { HiddenPartContext, SettingContext, useInHiddenPart } from '../components';
+import { HiddenPartContext, SettingContext, useHiddenPart } from '../components';
 import type { AppState } from '../core/state';
 
 // One part of the navigators' views that is shown or hidden as a whole: a route of a stack or of
@@ -13,11 +13,11 @@ import type { AppState } from '../core/state';
 // value given from above would make React run every view below that reads the settings, hidden
 // ones included, even where a hidden part in between gives them the old value.
 export function RoutePart({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const insideHidden = useInHiddenPart() || hidden;
+  const { part, inside: insideHidden } = useHiddenPart(hidden);
   const setting = useSelector((state: AppState) => state.setting);
   const later = useDeferredValue(setting);
   return (
-    <HiddenPartContext.Provider value={insideHidden}>
+    <HiddenPartContext.Provider value={part}>
       <SettingContext.Provider value={insideHidden ? later : setting}>
         {children}
       </SettingContext.Provider>

@@ -1,11 +1,11 @@
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import type { NavigatorDef } from '../core/navigationTypes';
 import type { NavSlice } from '../routing/navReducer';
 
 // The store the browser's history follows and sends its backs to.
 export interface HistoryStore {
   getState(): { nav: NavSlice };
-  dispatch(action: Action): unknown;
+  dispatch(action: AppAction): unknown;
   subscribe(listener: () => void): () => void;
 }
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
-import type { Action } from '../core/actions';
+import type { AppAction } from '../core/actions';
 import type { NavigationState } from '../core/navigationTypes';
 import type { NavSlice } from '../routing/navReducer';
 import type { ScreenRegistry } from './screenTypes';
@@ -7,7 +7,7 @@ import type { ScreenRegistry } from './screenTypes';
 // What the navigator views share: the store's dispatch, the latest nav slice, the screens, and
 // a way to hear of every navigation without being drawn again for it.
 export interface NavigatorContextValue {
-  dispatch: (action: Action) => unknown;
+  dispatch: (action: AppAction) => unknown;
   getState: () => { nav: NavSlice };
   registry: ScreenRegistry;
   // Calls `listener` after each new navigation state is drawn; gives the way to stop.

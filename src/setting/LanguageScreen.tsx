@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { ApiConfig, type LocaleEntry } from '../api';
 import {
+  flagOf,
   images,
   Separator,
   theme,
   themedStyles,
   Touchable,
   useLanguage,
-  type LocaleCode,
 } from '../components';
+import { useAppDispatch } from '../core/storeHooks';
 import { hasTable, loadTable } from '../locale';
 import { loadLanguage } from './settingActions';
 
@@ -28,7 +28,7 @@ export function LanguageScreen({ navigation }: LanguageScreenProps) {
   // Through the navigators: once the first choice has led on to the welcome page, the list
   // hidden behind it is drawn again after the welcome page is shown.
   const language = useLanguage();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const left = useRef(false);
   // The last language tapped: a table that arrives after a later tap is not applied.
@@ -110,7 +110,7 @@ function LanguageRow({
         onPress={onPress}
         style={[styles.row, chosen && styles.chosen]}
       >
-        <Image source={images.locale[entry.value as LocaleCode]} style={styles.flag} />
+        <Image source={flagOf(entry.value)} style={styles.flag} />
         <Text style={styles.name}>{entry.text}</Text>
         <View style={styles.markBox}>
           {mark ? <Image source={mark.source} style={mark.style} /> : null}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setAccount } from '../account/actions';
 import { AUTH_LOGOUT } from '../account/constants';
-import { tables } from '../locale/tables';
+import { fr } from '../locale/fr';
 import { showToast } from '../platform/alert';
 import { notifications } from '../platform/notifications';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -122,7 +122,7 @@ describe('settings screen', () => {
     expect(
       screen.getByRole('switch', { name: 'Avant le départ de mon bus' }).props.accessibilityState,
     ).toEqual({ checked: false });
-    expect(showToast).toHaveBeenCalledWith(tables.fr.reminders_refused);
+    expect(showToast).toHaveBeenCalledWith(fr.reminders_refused);
   });
 
   it('opens the language screen from its row, in the current language', async () => {

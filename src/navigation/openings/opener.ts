@@ -114,13 +114,14 @@ function showTicket(store: OpeningStore, number: string, back: boolean): void {
     let settled = false;
     const fetch = getTickets();
     const api = fetch.api;
-    store.dispatch({
+    const watched: typeof fetch = {
       ...fetch,
-      api: (params: unknown) =>
-        api(params as never).finally(() => {
+      api: (params) =>
+        api(params).finally(() => {
           settled = true;
         }),
-    });
+    };
+    store.dispatch(watched);
     when(
       store,
       (state) => state.ticket.tickets !== before.ticket.tickets || (settled && !state.app.loading),

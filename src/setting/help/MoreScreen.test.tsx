@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { UsageTracker } from '../../core/UsageTracker';
+import { fr } from '../../locale/fr';
 import { tables } from '../../locale/tables';
 import { linking } from '../../platform/linking';
 import { defined } from '../../testing/defined';
@@ -59,8 +60,8 @@ describe('More page', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Setting'], ['Contact']]);
     fireEvent.press(screen.getByRole('link', { name: 'CGV' }));
     await act(async () => void (await Promise.resolve()));
-    expect(canOpen).toHaveBeenCalledWith(tables.fr.cgv_url);
-    expect(open).toHaveBeenCalledWith(tables.fr.cgv_url);
+    expect(canOpen).toHaveBeenCalledWith(fr.cgv_url);
+    expect(open).toHaveBeenCalledWith(fr.cgv_url);
   });
 
   it('shows the four questions in their order, the terms button reading "T&C" in English', async () => {

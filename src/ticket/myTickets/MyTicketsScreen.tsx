@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
+import { useAppDispatch } from '../../core/storeHooks';
 import { wallClockNow } from '../../domain/orderDates';
 import { afterPaint } from '../../platform/nextPaint';
 import { useIsShown } from '../../routing';
@@ -25,7 +26,7 @@ import { TicketList } from './TicketList';
 // until it is shown. The request leaves once the screen is painted: the tap that brought the
 // traveller here is answered first.
 function useFetchOnArrival() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const shown = useIsShown('MyTickets');
   const wasShown = useRef(false);
   useEffect(() => {

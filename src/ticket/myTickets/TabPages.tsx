@@ -14,7 +14,7 @@ export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPa
         if (tab) onSelect(tab);
       }}
       renderTabBar={() => tabBar}
-      renderScene={({ route }) => renderPage(route.key as TabPagesProps['selected'])}
+      renderScene={({ route }) => renderPage(route.key)}
       initialLayout={{ width }}
       // A tab is drawn when first shown or swiped towards, so that opening the wallet draws
       // (and decodes the codes of) the selected tab's first cards only.
@@ -23,4 +23,4 @@ export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPa
   );
 }
 
-const toRoute = (tab: string) => ({ key: tab, title: tab });
+const toRoute = (tab: TabPagesProps['selected']) => ({ key: tab, title: tab });

@@ -1,7 +1,10 @@
+import type { MiddlewareAPI } from 'redux';
 import { all, call, setContext } from 'redux-saga/effects';
 import { pendingSignOut } from '../account/authFlows';
 import { authWatchers } from '../account/authWatchers';
 import { type ReadStoredAccount, renewSessionFlow } from '../account/renewSession';
+import type { Action } from '../core/actions';
+import { createEffectRunner } from '../core/EffectRunner';
 import { SESSION_RENEWAL, sessionRenewal } from '../core/sessionRenewal';
 import { socialProviders } from '../platform/providers';
 import { ticketWatchers } from '../ticket/ticketWatchers';
@@ -20,4 +23,18 @@ export function* rootFlow(
     ),
   });
   yield all([call(authWatchers), call(ticketWatchers)]);
+}
+
+// Runs the root flow on a running store, fed the actions it is given (each after the reducers
+// have had it): the effect runner's middleware taken apart, so that the store can be created
+// before the runner's code is there (the web loads it with the later screens' chunk).
+export function runRootFlow(
+  store: MiddlewareAPI,
+  readStoredAccount?: ReadStoredAccount,
+): (action: Action) => void {
+  const runner = createEffectRunner();
+  // The reducers have had each action already: the runner's own step to them does nothing.
+  const feed = runner(store)(() => undefined);
+  runner.run(rootFlow, readStoredAccount);
+  return feed;
 }
