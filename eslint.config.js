@@ -54,12 +54,25 @@ const featureZones = FEATURES.map((feature) => ({
 // date library anywhere but src/locale/dates.ts, which writes dates in the interface language
 // and keeps the library out of the first screen's code, and in views the bare lookups of the
 // translations: a view takes its translate function from useTranslate(), which draws it again
-// in a new language (a memoised view that called translate() kept its old texts).
-function restrictedImports({ dates, views = false }) {
+// in a new language (a memoised view that called translate() kept its old texts), and the
+// untyped store hooks of react-redux (src/core/storeHooks has them typed with the root union).
+function restrictedImports({ dates, views = false, storeHooks = true }) {
   return {
-    paths: dates
-      ? [{ name: 'dayjs', message: 'Import the date library from src/locale/dates.' }]
-      : [],
+    paths: [
+      ...(dates
+        ? [{ name: 'dayjs', message: 'Import the date library from src/locale/dates.' }]
+        : []),
+      ...(storeHooks
+        ? [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useStore'],
+              message:
+                'Take useAppDispatch or useAppStore (src/core/storeHooks), typed with the root action union.',
+            },
+          ]
+        : []),
+    ],
     patterns: [
       {
         group: ['**/components/palette'],
@@ -165,6 +178,13 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/components/TranslatedText.tsx'],
     rules: { 'no-restricted-imports': ['error', restrictedImports({ dates: true, views: true })] },
+  },
+  // The typed store hooks are made from the untyped ones.
+  {
+    files: ['src/core/storeHooks.ts'],
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports({ dates: true, storeHooks: false })],
+    },
   },
   // The date library's own module registers its locales and keeps it in the interface language.
   {

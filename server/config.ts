@@ -47,7 +47,8 @@ export const limits = {
   passwordFailsPerBusyAddress: { points: 10, durationS: MINUTE_S },
   // The ceiling of an account over all addresses: failures within a few minutes, which a
   // right password does not add to. A client that signed in to the account before (its
-  // device cookie) passes it, and is held only by its own failures in a row.
+  // device cookie) passes it, and is held only by its own failures in a row. A password
+  // change's check of the current password has a ceiling of its own by this rule.
   passwordFailsPerAccount: { points: 10, durationS: 5 * MINUTE_S },
   passwordFailsPerDevice: { points: 5, durationS: HOUR_S },
   deviceCookieMs: 365 * DAY_MS,

@@ -208,7 +208,7 @@ export function accountRoutes(services: Services): RouteTable {
       POST: async (ctx) => {
         const { session, user } = signedInSession(ctx);
         const body = await ctx.jsonRecord();
-        const attempt = await throttles.passwordCheck(`uid:${user.uid}`, ctx.address);
+        const attempt = await throttles.passwordCheck(user.uid, ctx.address);
         const oldpw = typeof body.oldpw === 'string' ? body.oldpw : '';
         const valid =
           oldpw.length <= limits.passwordMaxLength &&

@@ -12,6 +12,7 @@ const SIGN_UP = '/app_mobile/account/register_custom';
 const RESET = '/app_mobile/account/reset_password';
 const IMPORT = '/app_mobile/account/import_ticket';
 const ORDERS = '/app_mobile/account/get_orders';
+const CHANGE = '/app_mobile/account/update_password';
 
 const lines: string[] = [];
 let t: TestServer;
@@ -337,7 +338,7 @@ describe('a password change', () => {
     await (await anonymous()).post(RESET, { email: 'changer@example.com' });
     const [mail] = (await here.get('/dev/outbox?to=changer@example.com')).body;
 
-    const changed = await here.post('/app_mobile/account/update_password', {
+    const changed = await here.post(CHANGE, {
       oldpw: 'secret-42',
       newpw: 'secret-43',
     });
@@ -350,6 +351,39 @@ describe('a password change', () => {
     const reset = await here.post('/dev/reset-password', { token, password: 'taken-over' });
     expect(reset.status).toBe(400);
   });
+
+  it('lets 10 guesses of the old password through a stolen session from many addresses', async () => {
+    const email = 'stolen.session@example.com';
+    const owner = await newAccount(email);
+    await owner.signIn(email, 'secret-42');
+    // The session's cookie and token, used from 50 addresses, 3 guesses each (fewer than one
+    // address's failures in a row at the account).
+    const thieves = Array.from({ length: 50 }, () => {
+      const thief = t.client(freshAddress());
+      for (const [name, value] of owner.cookies) thief.cookies.set(name, value);
+      thief.token = owner.token;
+      return thief;
+    });
+    const answers = await Promise.all(
+      thieves.flatMap((thief, i) =>
+        [0, 1, 2].map((n) =>
+          thief.post(CHANGE, { oldpw: `guess-${i}-${n}`, newpw: 'taken-over-1' }),
+        ),
+      ),
+    );
+    expect(statuses(answers)).toEqual({ 200: 10, 429: 140 });
+    expect(answers.filter((a) => a.status === 200).map((a) => a.body)).toEqual(
+      Array(10).fill({ status: 'error', message: 'The current password is not correct.' }),
+    );
+    const refused = answers.find((a) => a.status === 429)!;
+    expect(refused.body).toEqual([expect.stringMatching(/Wait \d+ s/)]);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    // Past the ceiling even the right old password waits, from any address...
+    const late = await thieves[0]!.post(CHANGE, { oldpw: 'secret-42', newpw: 'taken-over-1' });
+    expect(late.status).toBe(429);
+    // ...while the sign-in, whose ceiling is counted apart, still lets the owner in.
+    await (await anonymous()).signIn(email, 'secret-42');
+  }, 30_000);
 });
 
 describe('e-mail addresses', () => {

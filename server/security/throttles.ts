@@ -123,6 +123,12 @@ export class Throttles {
   private readonly passwordFailsByAccount: Limiter;
   // Failures in a row of a client that holds a device cookie of the account.
   private readonly passwordFailsByDevice: Limiter;
+  // The same ceiling of an account over all addresses for the current password a password
+  // change checks, which bounds a guesser who holds a session and changes addresses. The
+  // device cookie is never sent to the change form (its path is the sign-in's), so no client
+  // passes it. Counted apart from the sign-in's: a stranger's guesses at the sign-in do not
+  // hold the owner's change back.
+  private readonly passwordChangeFailsByAccount: Limiter;
   // Sign-ups per client address and over all, each of which costs a password hash.
   private readonly signUpsByAddress: Limiter;
   private readonly signUps: Limiter;
@@ -147,6 +153,7 @@ export class Throttles {
     this.passwordFailsByBusyAddress = limiter(r.passwordFailsPerBusyAddress, 'give back');
     this.passwordFailsByAccount = limiter(r.passwordFailsPerAccount, 'give back');
     this.passwordFailsByDevice = limiter(r.passwordFailsPerDevice, 'forget');
+    this.passwordChangeFailsByAccount = limiter(r.passwordFailsPerAccount, 'give back');
     this.signUpsByAddress = limiter(r.signUpsPerAddress, 'give back');
     this.signUps = limiter(r.signUps, 'give back');
     this.importFailsByAccount = limiter(r.importFailsPerAccount, 'give back');
@@ -212,10 +219,12 @@ export class Throttles {
     });
   }
 
-  // A password change's check of the current password, by a signed-in caller.
-  async passwordCheck(account: string, address: string): Promise<Attempt> {
+  // A password change's check of the current password, by a signed-in caller: its address,
+  // its failures at the account and the account's ceiling.
+  async passwordCheck(uid: number, address: string): Promise<Attempt> {
     return this.addressSteps(address, [
-      [this.passwordFailsByAccountAndAddress, keyOf(account, address)],
+      [this.passwordFailsByAccountAndAddress, keyOf(`uid:${uid}`, address)],
+      [this.passwordChangeFailsByAccount, keyOf(String(uid))],
     ]);
   }
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import { FormBox, LoadingIndicator, MainButton } from '../components';
 import { InputField, type InputFieldHandle, type InputFieldProps } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import { checkPair, ConfirmPasswordValidation, formValues } from '../components/validation';
+import { useAppDispatch } from '../core/storeHooks';
 import { changePassword } from './actions';
 import { currentPasswordField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
@@ -20,7 +20,7 @@ function PasswordBox(props: InputFieldProps) {
 
 // The old password, the new one twice. A success alert and the way back come from the slice.
 export function ChangePasswordScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const oldpw = useRef<InputFieldHandle>(null);
   const newpw = useRef<InputFieldHandle>(null);
   const confirm = useRef<InputFieldHandle>(null);

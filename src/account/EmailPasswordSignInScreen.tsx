@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import {
   FormBox,
   LinkButton,
@@ -12,6 +11,7 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import { formValues } from '../components/validation';
 import type { ScreenProps } from '../core/navigationTypes';
+import { useAppDispatch } from '../core/storeHooks';
 import { signIn } from './actions';
 import { currentPasswordField, emailField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
@@ -20,7 +20,7 @@ import { useFormKeys } from './forms/useFormKeys';
 // The e-mail sign-in: address and password, then the sign-in; the way to a new password.
 export function EmailPasswordSignInScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const email = useRef<InputFieldHandle>(null);
   const password = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { images, LoadingIndicator, Touchable, useTranslate } from '../components';
 import type { AppState } from '../core/state';
+import { useAppDispatch, useAppStore } from '../core/storeHooks';
 import { showAlert } from '../platform/alert';
 import { logout } from './actions';
 
@@ -10,8 +11,8 @@ import { logout } from './actions';
 // and a press that arrives as the account goes (a second tap) does nothing.
 export function SignOutControl() {
   const translate = useTranslate();
-  const dispatch = useDispatch();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const signedIn = useSelector((state: AppState) => Boolean(state.auth.account));
 
   const press = () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import {
   FormBox,
   LoadingIndicator,
@@ -24,6 +24,7 @@ import {
 } from '../components/validation';
 import { openUrl } from '../core/links';
 import type { ScreenProps } from '../core/navigationTypes';
+import { useAppDispatch } from '../core/storeHooks';
 import { signUp } from './actions';
 import { emailField, newPasswordField } from './forms/fieldKinds';
 import { KeyboardForm } from './forms/KeyboardForm';
@@ -48,7 +49,7 @@ export function NameSignUpScreen({ navigation }: ScreenProps) {
   const firstname = useRef<InputFieldHandle>(null);
   const lastname = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(newSignUp());
     return () => {
@@ -97,7 +98,7 @@ export function EmailSignUpScreen({ navigation, route }: ScreenProps) {
   const email = useRef<InputFieldHandle>(null);
   const confirmEmail = useRef<InputFieldHandle>(null);
   const keys = useFormKeys();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The texts as typed, kept for the next e-mail step of this sign-up once this one is left.
   const draft = useSelector(emailDraftOf);
   const [initial] = useState<EmailDraft>(() => ({ email: '', confirmEmail: '', ...draft }));
@@ -159,7 +160,7 @@ EmailSignUpScreen.headerRight = LoadingIndicator;
 export function PasswordSignUpScreen({ route }: ScreenProps) {
   const styles = useStyles();
   const translate = useTranslate();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const password = useRef<InputFieldHandle>(null);
   const confirmPassword = useRef<InputFieldHandle>(null);
   const offers = useRef<SwitchHandle>(null);

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { LoadingIndicator, MainButton, TextDivider, themedStyles } from '../components';
 import { SocialButton } from '../components/SocialButton';
 import { useSubmit } from '../components/useSubmit';
 import type { RouteName, ScreenProps } from '../core/navigationTypes';
+import { useAppDispatch } from '../core/storeHooks';
 import type { TranslationKey } from '../locale';
 import { offeredSignIns } from './offeredSignIns';
 import { configureGoogle, pressFacebook, pressGoogle } from './socialSignIn';
@@ -26,7 +26,7 @@ type Press = typeof pressFacebook;
 // does nothing, so a double tap makes one sign-in.
 function SocialChoice({ verb, emailLabel, emailRoute, navigation }: ChoiceProps) {
   const styles = useStyles();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { facebook, google } = offeredSignIns;
   useEffect(() => configureGoogle(), []);
   // One sign-in at a time, shared by both buttons.

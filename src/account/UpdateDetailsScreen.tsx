@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import {
   FormBox,
   LoadingIndicator,
@@ -13,6 +13,7 @@ import { InputField, type InputFieldHandle } from '../components/InputField';
 import { useSubmit } from '../components/useSubmit';
 import { formValues, StringValidation } from '../components/validation';
 import type { AppState } from '../core/state';
+import { useAppDispatch } from '../core/storeHooks';
 import { FALLBACK_LANGUAGE } from '../locale';
 import { updateProfile } from './actions';
 import { prefixCountry } from './details/countries';
@@ -34,7 +35,7 @@ type Picker = 'title' | 'date' | 'country' | null;
 export function UpdateDetailsScreen() {
   const translate = useTranslate();
   const language = useSelector((state: AppState) => state.setting.language) || FALLBACK_LANGUAGE;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const account = useSelector((state: AppState) => state.auth.account);
   const [start] = useState(() =>
     detailsStart(account, {

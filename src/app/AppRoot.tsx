@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
-import type { AppAction } from '../core/actions';
-import type { AppState } from '../core/state';
+import { useAppStore } from '../core/storeHooks';
 import { firstChunkInTurn, laterChunkInTurn, sectionFirst } from '../navigation/laterChunks';
 import { PRELOAD_AFTER_MS, preloadScreens } from '../navigation/lazyScreen';
 import { ConnectedRootNavigator } from '../navigation/RootNavigator';
@@ -14,7 +12,7 @@ import { startAfterFirstScreen } from './laterService';
 // the navigation. Then, while the app is idle, the code of the other screens loads, in small
 // steps, so that taps find their screens ready.
 export function AppRoot() {
-  const store = useStore<AppState, AppAction>();
+  const store = useAppStore();
   const root = useRef(appRootFor(store));
 
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
-import { useStore } from 'react-redux';
-import type { AppState } from '../core/state';
+import { useAppStore } from '../core/storeHooks';
 import { markFirstScreen } from '../platform/firstScreen';
 import { hideStartShell } from './startShell';
 
@@ -13,7 +12,7 @@ export const RESTORE_WAIT_MS = 3000;
 // The first drawing of the content is a transition: React draws it in slices, leaving the page
 // free to answer in between, and shows it whole in one frame, in which the start shell goes.
 export function RestoredGate({ children }: { children: React.ReactNode }) {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown) return undefined;

@@ -5,9 +5,11 @@
 // Google Sign-In has its client ids before the root controller can replay a stored Google
 // sign-in silently; a language tapped on the page's start shell is applied once
 // the restore allows, and a language whose texts could not be loaded is applied once they
-// can. A new build of the web app is announced once it waits.
+// can. A new build of the web app is announced once it waits. The usage reports go out from the
+// later chunk's coming on (those made before are kept for it).
 import '../locale';
 import { configureGoogle } from '../account/socialSignIn';
+import { attachUsageServices } from '../core/UsageTracker';
 import { followSections, laterChunkInTurn } from '../navigation/laterChunks';
 import { followLanguageTable } from '../setting/languageTableRetry';
 import { appRootFor } from './appRootSetup';
@@ -25,6 +27,7 @@ export function startServices(): AppStore {
   void startAfterFirstScreen(Store, laterChunkInTurn, (later) => {
     later.startDepartureReminders(Store);
     later.startOpenings(Store);
+    attachUsageServices(later.appUsageServices());
   });
   followSections(Store);
   followLanguageTable(Store);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import type { AppState } from '../core/state';
+import { useAppStore } from '../core/storeHooks';
 
 export interface Submission<A extends unknown[]> {
   // Runs the submission, unless one is still running.
@@ -15,7 +15,7 @@ export interface Submission<A extends unknown[]> {
 // and `busy` tells the button to show it. A request of another part of the app that holds the
 // flag does not block the form.
 export function useSubmit<A extends unknown[]>(run: (...args: A) => unknown): Submission<A> {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const submit = async (...args: A) => {

@@ -1,4 +1,5 @@
-import { createUsageTracker } from './UsageTracker';
+import { createUsageTracker } from './usageServices';
+import type { UsageReporter } from './UsageTracker';
 
 function trackerWithServices() {
   const order: string[] = [];
@@ -98,6 +99,52 @@ describe('measurement protocol transports', () => {
     expect(JSON.parse(fbInit.body)).toEqual({
       client_id: 'c1',
       events: [{ name: 'Home', params: {} }],
+    });
+  });
+});
+
+describe('the usage reports made before the services come', () => {
+  // The facade's queue is the module's own: each test takes a fresh copy.
+  const freshTracker = () => jest.requireActual<typeof import('./UsageTracker')>('./UsageTracker');
+
+  it('are kept, sent in order once the services are attached, and later ones at once', () => {
+    jest.isolateModules(() => {
+      const { UsageTracker, attachUsageServices } = freshTracker();
+      const sent: unknown[][] = [];
+      const services: UsageReporter = {
+        screen: (name) => sent.push(['screen', name]),
+        event: (name, title) => sent.push(['event', name, title]),
+        api: (name, data) => sent.push(['api', name, data]),
+      };
+      UsageTracker.screen('Language');
+      UsageTracker.event('Exception', 'restore: quota');
+      expect(sent).toEqual([]);
+      attachUsageServices(services);
+      UsageTracker.api('auth.sign.in', { silent: true });
+      // Other services attached later change nothing.
+      attachUsageServices({ screen: jest.fn(), event: jest.fn(), api: jest.fn() });
+      UsageTracker.screen('Home');
+      expect(sent).toEqual([
+        ['screen', 'Language'],
+        ['event', 'Exception', 'restore: quota'],
+        ['api', 'auth.sign.in', { silent: true }],
+        ['screen', 'Home'],
+      ]);
+    });
+  });
+
+  it('are kept up to a limit while the services never come', () => {
+    jest.isolateModules(() => {
+      const { UsageTracker, attachUsageServices, MAX_KEPT_REPORTS } = freshTracker();
+      for (let n = 0; n < MAX_KEPT_REPORTS + 5; n += 1) UsageTracker.screen(`screen ${n}`);
+      const screens: string[] = [];
+      attachUsageServices({
+        screen: (name) => screens.push(name),
+        event: jest.fn(),
+        api: jest.fn(),
+      });
+      expect(screens).toHaveLength(MAX_KEPT_REPORTS);
+      expect(screens[0]).toBe('screen 0');
     });
   });
 });

@@ -1,62 +1,36 @@
-import { settings } from '../appConfig';
-import { newClientId } from './analytics/clientId';
-import { createFirebaseAnalytics } from './analytics/firebaseAnalytics';
-import { createGoogleAnalytics } from './analytics/googleAnalytics';
-
 export interface UsageReporter {
   screen(name: string): void;
   event(name: string, title: string): void;
   api(name: string, data?: Record<string, unknown>): void;
 }
 
-interface Services {
-  google: { screenView(name: string, extra?: Record<string, unknown>): void };
-  firebase: { logEvent(name: string, params: Record<string, unknown>): void };
+// How many reports are kept while the services are not there yet (their code never came: the
+// web app offline before it was ever kept); later ones are dropped.
+export const MAX_KEPT_REPORTS = 200;
+
+type Report = (services: UsageReporter) => void;
+
+const kept: Report[] = [];
+let services: UsageReporter | undefined;
+
+const report = (send: Report) => {
+  if (services) send(services);
+  else if (kept.length < MAX_KEPT_REPORTS) kept.push(send);
+};
+
+// The app's usage reports. The services' code (the analytics clients, usageServices.ts) comes
+// after the first screen, with the later screens' chunk on the web: reports made before are
+// kept, and sent in order once the services are attached.
+export const UsageTracker: UsageReporter = {
+  screen: (name) => report((to) => to.screen(name)),
+  event: (name, title) => report((to) => to.event(name, title)),
+  api: (name, data) => report((to) => to.api(name, data)),
+};
+
+// Gives the reports to the services from now on, those kept first; the first services
+// attached stay.
+export function attachUsageServices(given: UsageReporter): void {
+  if (services) return;
+  services = given;
+  for (const send of kept.splice(0)) send(given);
 }
-
-// Request types are reported with their first "." as "_": "auth.sign.in.success" becomes
-// "auth_sign.in.success".
-export const reportName = (name: string): string => name.replace('.', '_');
-
-// Every report goes to both services, Google Analytics first, and returns at once.
-export function createUsageTracker(services: Services): UsageReporter {
-  const both = (
-    name: string,
-    extra: Record<string, unknown> | undefined,
-    params: Record<string, unknown>,
-  ) => {
-    try {
-      services.google.screenView(name, extra);
-    } catch {
-      // a report is never worth an error in the app
-    }
-    try {
-      services.firebase.logEvent(name, params);
-    } catch {
-      // idem
-    }
-  };
-  return {
-    screen: (name) => both(name, undefined, {}),
-    event: (name, title) => both(name, { title }, { title }),
-    api: (name, data = {}) => both(reportName(name), data, data),
-  };
-}
-
-const clientId = newClientId();
-
-export const UsageTracker: UsageReporter = createUsageTracker({
-  google: createGoogleAnalytics({
-    endpoint: settings.gaEndpoint,
-    propertyId: settings.gaPropertyId,
-    clientId,
-    appName: 'kestrova',
-    appVersion: settings.version,
-  }),
-  firebase: createFirebaseAnalytics({
-    endpoint: settings.firebaseEndpoint,
-    measurementId: settings.firebaseMeasurementId,
-    apiSecret: settings.firebaseApiSecret,
-    clientId,
-  }),
-});

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { OutOfView, themedStyles, useInHiddenPart, useTranslate } from '../components';
 import { useBackCloses } from '../components/overlayBack';
 import { openDirection } from '../core/links';
 import type { ScreenProps } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
+import { useAppStore } from '../core/storeHooks';
 import { UsageTracker } from '../core/UsageTracker';
 import { afterPaint } from '../platform/nextPaint';
 import { useRouteFocus } from '../routing';
@@ -34,7 +35,7 @@ const NO_MARKERS: MapMarker[] = [];
 export function MapScreen({ route }: ScreenProps) {
   const styles = useStyles();
   const translate = useTranslate();
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const stations = useSelector((state: AppState) => state.map.markers);
   const [values, setValues] = useState(INITIAL_VALUES);
   const [chosen, setShown] = useState<StationView>('map');

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { AppAction } from '../core/actions';
 import type { AppState } from '../core/state';
+import { useAppDispatch } from '../core/storeHooks';
 import { type NavSlice, platformRouter } from '../routing/navReducer';
 import type { Router } from '../routing/router';
 import {
@@ -56,7 +57,7 @@ export function RootNavigator({
 // The root navigator over the store the app root provides.
 export function ConnectedRootNavigator(props: Pick<RootNavigatorProps, 'router' | 'registry'>) {
   const nav = useSelector((state: AppState) => state.nav);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return <RootNavigator nav={nav} dispatch={dispatch} {...props} />;
 }
 

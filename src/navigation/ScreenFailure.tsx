@@ -1,5 +1,5 @@
-import { useDispatch } from 'react-redux';
 import { MainButton, MessagePage, OutlinedButton } from '../components';
+import { useAppDispatch } from '../core/storeHooks';
 import { navigate } from '../routing';
 
 interface ScreenFailureProps {
@@ -16,7 +16,7 @@ interface ScreenFailureProps {
 // What stands in place of a screen that failed to draw: what happened, a new attempt, and the
 // ways out (back, the booking page, the tickets, which work offline).
 export function ScreenFailure({ routeName, onRetry, onBack, retryOnLeave }: ScreenFailureProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const go = (to: string) => () => {
     dispatch(navigate(to));
     if (retryOnLeave) onRetry();

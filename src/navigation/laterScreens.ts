@@ -11,6 +11,9 @@ export { followBrowserHistory } from './browserHistory';
 export { startDepartureReminders } from '../setting/reminders/reminderSync';
 // What a reminder's tap or a quick action of the app's icon asks to show (see startServices).
 export { startOpenings } from './openings/startOpenings';
+// The analytics clients that the usage reports go to once this chunk is there (see
+// startServices).
+export { appUsageServices } from '../core/usageServices';
 // The app's alerts and toasts are drawn once this chunk is there (see DialogLayer).
 export { DialogHost } from './LayoutDialogHost';
 // The layer stack that the alerts hold the page with; the open drawer takes it from here too

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { DRAWER_CLOSE, DRAWER_OPEN } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
+import { useAppStore } from '../core/storeHooks';
 import { BACK_MARKER, type NavSlice } from './navReducer';
 
 // How a screen learns that it is the one shown: the deepest active route of the navigation
@@ -61,7 +62,7 @@ export function useRouteFocus(
   handlers: FocusHandlers,
   options: FocusOptions = {},
 ): void {
-  const store = useStore<AppState>();
+  const store = useAppStore();
   // The handlers of the latest drawing, without subscribing again at each one.
   const latest = useRef(handlers);
   useEffect(() => {

@@ -66,7 +66,7 @@ function withRoutes<L extends NavLevel>(level: L, routes: NavRoute[], index: num
   return { ...level, routes, index };
 }
 
-function replaceAt(level: NavLevel, at: number, route: NavRoute, index = at): NavLevel {
+function replaceAt<L extends NavLevel>(level: L, at: number, route: NavRoute, index = at): L {
   const routes = level.routes ?? [];
   if (routes[at] === route && level.index === index) return level;
   const next = routes.slice();
@@ -83,7 +83,8 @@ function navigatorOf(navigator: NavigatorDef, route: NavRoute): NavigatorDef | u
   return route.routes ? defOf(navigator, route.routeName)?.navigator : undefined;
 }
 
-type LevelOperation = (level: NavLevel, navigator: NavigatorDef) => NavLevel | null;
+// An operation gives back a level of the kind it was given (a route, or the root state).
+type LevelOperation = <L extends NavLevel>(level: L, navigator: NavigatorDef) => L | null;
 
 // The route names a navigator holds, its own and those of the navigators nested in it: an
 // operation on a name the navigator does not hold can only fail there, so it is not tried (a
@@ -105,13 +106,17 @@ const holds = (navigator: NavigatorDef, routeName: string) => namesHeldBy(naviga
 
 // Gives an operation to the active route's navigator first: the innermost navigator that can
 // carry it out does.
-function throughActive(level: NavLevel, navigator: NavigatorDef, op: LevelOperation) {
+function throughActive<L extends NavLevel>(
+  level: L,
+  navigator: NavigatorDef,
+  op: LevelOperation,
+): L | null {
   const index = level.index ?? 0;
   const active = level.routes?.[index];
   const inner = active && navigatorOf(navigator, active);
   if (!active || !inner) return null;
   const next = op(active, inner);
-  return next === null ? null : replaceAt(level, index, next as NavRoute);
+  return next === null ? null : replaceAt(level, index, next);
 }
 
 // navigate: the active branch first, then this navigator's own routes, then the routes that
@@ -144,7 +149,7 @@ function navigateIn(routeName: string, params: Params | undefined, keys: Keys): 
         if (at === index) continue;
         const inner = navigatorOf(navigator, route);
         const next = inner && op(route, inner);
-        if (next) return withRoutes(level, [...routes.slice(0, at), next as NavRoute], at);
+        if (next) return withRoutes(level, [...routes.slice(0, at), next], at);
       }
       // A nested navigator not in the stack yet that can reach the name is pushed.
       for (const candidate of navigator.routes) {
@@ -153,7 +158,7 @@ function navigateIn(routeName: string, params: Params | undefined, keys: Keys): 
         }
         const fresh = createRoute(candidate, keys);
         const next = op(fresh, candidate.navigator);
-        if (next) return withRoutes(level, [...routes, next as NavRoute], routes.length);
+        if (next) return withRoutes(level, [...routes, next], routes.length);
       }
       return null;
     }
@@ -164,14 +169,14 @@ function navigateIn(routeName: string, params: Params | undefined, keys: Keys): 
     const ownRoute = routes[own];
     if (ownRoute) {
       const inner = navigatorOf(navigator, ownRoute);
-      const target = inner ? (op(ownRoute, inner) as NavRoute | null) : null;
+      const target = inner ? op(ownRoute, inner) : null;
       return replaceAt(level, own, target ?? withParams(ownRoute, params));
     }
     for (const [at, route] of routes.entries()) {
       if (at === index) continue;
       const inner = navigatorOf(navigator, route);
       const next = inner && op(route, inner);
-      if (next) return replaceAt(level, at, next as NavRoute);
+      if (next) return replaceAt(level, at, next);
     }
     return null;
   };
@@ -208,7 +213,7 @@ function backFrom(key: string): LevelOperation {
     for (const [at, route] of routes.entries()) {
       const inner = navigatorOf(navigator, route);
       const next = inner && op(route, inner);
-      if (next) return replaceAt(level, at, next as NavRoute, level.index ?? 0);
+      if (next) return replaceAt(level, at, next, level.index ?? 0);
     }
     return null;
   };
@@ -239,8 +244,8 @@ function resetTo(routeName: string, keys: Keys): LevelOperation {
       const next = inner && op(route, inner);
       if (!next) continue;
       return navigator.kind === 'stack'
-        ? withRoutes(level, [...routes.slice(0, at), next as NavRoute], at)
-        : replaceAt(level, at, next as NavRoute);
+        ? withRoutes(level, [...routes.slice(0, at), next], at)
+        : replaceAt(level, at, next);
     }
     return null;
   };
@@ -306,7 +311,7 @@ export function createRouterFor(table: RouteTableDef): Router {
         break;
     }
     if (!next || next === state) return state;
-    return { ...(next as NavigationState), nextKey: keys.next };
+    return { ...next, nextKey: keys.next };
   };
 
   return { table, initialState, getStateForAction };

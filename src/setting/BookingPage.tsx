@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { LoadingIndicator, useTranslate } from '../components';
 import { showPopup } from '../core/actions';
 import type { NavigationHandle } from '../core/navigationTypes';
 import type { AppState } from '../core/state';
+import { useAppDispatch, useAppStore } from '../core/storeHooks';
 import { knownReturningStart } from '../platform/startKind';
 import { useIsShown } from '../routing';
 import { bookingAddress, initialQuery, queryOnReturn } from './bookingAddress';
@@ -49,8 +50,8 @@ export function BookingPage({ navigation }: { navigation?: Pick<NavigationHandle
   // reloads the site.
   const shown = useIsShown(HOME_ROUTE, { throughDrawer: true });
   const popup = useSelector((state: AppState) => state.home.popup);
-  const dispatch = useDispatch();
-  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const siteMayLoad = useSelector(selectSiteMayLoad);
 
   const [query, setQuery] = useState(() =>

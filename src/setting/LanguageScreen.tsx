@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { ApiConfig, type LocaleEntry } from '../api';
 import {
   flagOf,
@@ -11,6 +10,7 @@ import {
   Touchable,
   useLanguage,
 } from '../components';
+import { useAppDispatch } from '../core/storeHooks';
 import { hasTable, loadTable } from '../locale';
 import { loadLanguage } from './settingActions';
 
@@ -28,7 +28,7 @@ export function LanguageScreen({ navigation }: LanguageScreenProps) {
   // Through the navigators: once the first choice has led on to the welcome page, the list
   // hidden behind it is drawn again after the welcome page is shown.
   const language = useLanguage();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const left = useRef(false);
   // The last language tapped: a table that arrives after a later tap is not applied.

@@ -6,7 +6,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   images,
   LightAppearance,
@@ -16,6 +15,7 @@ import {
   type TranslatedTextProps,
 } from '../../components';
 import type { NavigationHandle, Params, RouteName } from '../../core/navigationTypes';
+import { useAppDispatch } from '../../core/storeHooks';
 import { onBoard } from '../settingActions';
 import { OnboardingPage } from './OnboardingPage';
 
@@ -28,7 +28,7 @@ type Flag = 'notification' | 'tickets' | 'map';
 // Marks the page as shown as soon as it is built: a page left by the back key is not shown
 // again.
 function useShownOnce(flag: Flag) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(onBoard(flag));
   }, [dispatch, flag]);

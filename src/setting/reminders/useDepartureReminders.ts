@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { AppState } from '../../core/state';
+import { useAppDispatch } from '../../core/storeHooks';
 import { translate } from '../../locale';
 import { showToast } from '../../platform/alert';
 import { notifications } from '../../platform/notifications';
@@ -12,7 +13,7 @@ import { setDepartureReminders } from '../settingActions';
 // the phone's settings since turn the switch off when the screen is shown.
 export function useDepartureReminders() {
   const on = useSelector((state: AppState) => state.setting.departureReminders);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [asking, setAsking] = useState(false);
   const pending = useRef(false);
 

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { images, LoadingIndicator, Touchable, useTranslate } from '../../components';
+import { useAppDispatch } from '../../core/storeHooks';
 import { popup } from '../actions';
 
 // The right of the import form's header: the loading indicator, then the help picture, which
 // opens the popup that shows where the number is printed on a ticket.
 export function ImportHelpButton() {
   const translate = useTranslate();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.row}>
       <LoadingIndicator />

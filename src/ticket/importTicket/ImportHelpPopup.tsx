@@ -1,5 +1,4 @@
 import { ImageBackground, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   images,
   LightAppearance,
@@ -8,6 +7,7 @@ import {
   TranslatedText,
   useTranslate,
 } from '../../components';
+import { useAppDispatch } from '../../core/storeHooks';
 import { popup } from '../actions';
 import { OverlayBox, useOverlayBoxStyles } from '../OverlayBox';
 
@@ -21,7 +21,7 @@ export function ImportHelpPopup() {
   const overlayBoxStyles = useOverlayBoxStyles();
   const styles = useStyles();
   const translate = useTranslate();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <OverlayBox
       testID="import.popup"

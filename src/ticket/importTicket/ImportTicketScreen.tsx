@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { isSignedIn } from '../../account/selectors';
 import {
   FormBox,
@@ -17,6 +17,7 @@ import { useSubmit } from '../../components/useSubmit';
 import { NumberValidation, StringValidation } from '../../components/validation';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
+import { useAppDispatch } from '../../core/storeHooks';
 import { showAlert } from '../../platform/alert';
 import { importTicket } from '../actions';
 import { ImportHelpButton } from './ImportHelpButton';
@@ -31,7 +32,7 @@ export const FOCUS_RETURN_MS = 300;
 export function ImportTicketScreen({ navigation }: ScreenProps) {
   const styles = useStyles();
   const translate = useTranslate();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const signedIn = useSelector(isSignedIn);
   const popupOpen = useSelector((state: AppState) => state.ticket.popup);
   const numberField = useRef<InputFieldHandle>(null);

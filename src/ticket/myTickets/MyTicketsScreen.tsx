@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useLanguage } from '../../components';
 import type { ScreenProps } from '../../core';
 import type { AppState } from '../../core/state';
+import { useAppDispatch } from '../../core/storeHooks';
 import { wallClockNow } from '../../domain/orderDates';
 import { afterPaint } from '../../platform/nextPaint';
 import { useIsShown } from '../../routing';
@@ -27,7 +28,7 @@ import { TicketList } from './TicketList';
 // and departures (a ticket's detail pushed over it, Back) draw it alone, not the wallet;
 // `onArrival` is told at once, before the frame.
 function FetchOnArrival({ onArrival }: { onArrival: () => void }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const shown = useIsShown('MyTickets');
   const wasShown = useRef(false);
   useEffect(() => {
