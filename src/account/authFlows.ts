@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '../core/actions';
 import { type Renewal, signInUnderWay } from '../core/sessionRenewal';
 import { translate } from '../locale';
 import { socialProviders } from '../platform/providers';
+import { isRecord } from '../platform/records';
 import { sendSession, sessionNow } from '../session';
 import { accountService } from './accountService';
 import {
@@ -32,9 +33,6 @@ type SignInTypes = typeof AUTH_SIGN_IN | typeof AUTH_OAUTH;
 // answer comes after it must not sign the traveller back in.
 const overtaken = (request: AnySignIn) =>
   request.signOutsSeen !== undefined && request.signOutsSeen !== sessionNow().signOuts;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isText = (value: unknown) => typeof value === 'string' && value !== '';
 

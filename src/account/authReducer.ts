@@ -3,6 +3,7 @@ import { showedNoAnswerAlert, showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { translate } from '../locale';
 import { showAlert } from '../platform/alert';
+import { isObject, isRecord } from '../platform/records';
 import type { SignInContext, StoredElsewhereAction } from './actions';
 import { errorAlert, facebookErrorAlert, signedOutAlert } from './authAlerts';
 import {
@@ -32,12 +33,7 @@ export const initialAuth: AuthSlice = {
 };
 
 const member = (value: unknown, name: string): unknown =>
-  value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+  isObject(value) ? value[name] : undefined;
 
 // The restored members the slice knows, each only where it has its own type: anything else an
 // entry holds (a member the slice does not know, a value of the wrong shape) is dropped, so that

@@ -1,8 +1,6 @@
 import dayjs from '../locale/dates';
+import { isRecord } from '../platform/records';
 import type { AccountRecord, CustomerRecord } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // A member of the customer record as text: absent, null and values of no text kind are empty.
 export const textOf = (value: unknown): string =>

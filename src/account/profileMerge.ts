@@ -1,7 +1,5 @@
+import { isRecord } from '../platform/records';
 import type { AccountRecord, AccountUser, AuthSlice, Credential, CustomerRecord } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // The answer of a profile update laid into the slice, whatever its `status` says: the new
 // customer record under user.salesforce.salesforce.user (the path is made when the account

@@ -1,8 +1,6 @@
+import { isRecord } from '../platform/records';
 import { storedElsewhere, type StoredElsewhereAction } from './actions';
 import type { AuthSlice } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const sessionOf = (account: unknown) =>
   isRecord(account) && typeof account.sessid === 'string' ? account.sessid : false;

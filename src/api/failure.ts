@@ -1,3 +1,5 @@
+import { isObject } from '../platform/records';
+
 // How a request failed. Only "answered" means the back-end itself replied (any status, or a
 // reply with status "error"); the others mean its answer never arrived in readable form.
 export type FailureKind =
@@ -70,6 +72,6 @@ export function failureText(error: unknown): string {
 export function bodyText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return value.map((element) => bodyText(element)).join(',');
-  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  if (isObject(value)) return JSON.stringify(value);
   return String(value);
 }

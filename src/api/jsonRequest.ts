@@ -1,3 +1,4 @@
+import { isObject } from '../platform/records';
 import { liveSession } from '../session';
 import { ApiConfig } from './ApiConfig';
 import { RequestFailure, bodyText, isTokenRefusal } from './failure';
@@ -73,13 +74,7 @@ async function request<T>(outgoing: Outgoing, renewedToken: boolean): Promise<T>
 }
 
 function isErrorRecord(value: unknown): value is { status: unknown; message: unknown } {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    'status' in value &&
-    'message' in value &&
-    (value as { status: unknown }).status === 'error'
-  );
+  return isObject(value) && 'message' in value && value.status === 'error';
 }
 
 // The text after "<status>:" of a refused request: the first element of a JSON list, the

@@ -1,3 +1,4 @@
+import { isObject } from '../platform/records';
 import { ApiConfig } from './ApiConfig';
 import { RequestFailure, bodyText, failureText } from './failure';
 import { parseJson, send } from './send';
@@ -18,8 +19,7 @@ export async function tokenRequest(): Promise<void> {
   if (reply.status !== 200) {
     throw new RequestFailure(`Erreur token => ${reply.status}:${bodyText(body)}`);
   }
-  const token =
-    body !== null && typeof body === 'object' ? (body as { token?: unknown }).token : undefined;
+  const token = isObject(body) ? body.token : undefined;
   // A reply without a token leaves the held one; the next signed-out request asks again.
   if (typeof token === 'string' && token) api.token = token;
 }

@@ -6,6 +6,7 @@ import { chunkedStorage } from '../platform/chunkedStore';
 import { afterFirstScreen } from '../platform/firstScreen';
 import { forgetAfterReinstall } from '../platform/freshInstall';
 import { splitLargeValues } from '../platform/largeValues';
+import { isObject } from '../platform/records';
 import { KEY_VALUE_LIMIT, type TextStorage } from '../platform/storage';
 import { FIRST_START_LANGUAGE } from '../setting/settingReducer';
 import { laterEffects } from './effects';
@@ -32,10 +33,7 @@ export interface StoreOptions {
   startChoice?: () => string | null;
 }
 
-const storedLanguage = (setting: unknown) =>
-  setting !== null && typeof setting === 'object' && 'language' in setting
-    ? setting.language
-    : undefined;
+const storedLanguage = (setting: unknown) => (isObject(setting) ? setting.language : undefined);
 
 // Creates the store with every slice at its initial value, attaches the effect runner and
 // starts its root flow (on the web once its code is there, see flowStart.web), then starts the

@@ -1,4 +1,5 @@
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
+import { isRecord } from '../platform/records';
 
 // The densities every picture of the catalogue is drawn at (asset/build-images.sh).
 const SCALES = [1, 2, 3];
@@ -12,8 +13,8 @@ export function scaleFor(density: number): number {
 // screen gets the @2x or @3x file beside it (same name and hash), drawn at the same size, so
 // that pictures are sharp without being larger than they need.
 export function variantFor(source: ImageSourcePropType, density: number): ImageSourcePropType {
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return source;
-  const { uri } = source as { uri?: unknown };
+  if (!isRecord(source)) return source;
+  const { uri } = source;
   const scale = scaleFor(density);
   if (typeof uri !== 'string' || scale === 1 || /@\d+x\.\w+$/.test(uri)) return source;
   return { ...source, uri: uri.replace(/(\.\w+)$/, `@${scale}x$1`) };

@@ -1,3 +1,4 @@
+import { isObject } from '../platform/records';
 // One tap, one action. A second press that comes within the time of the first one's
 // transition (an overlay fading in, a screen sliding over) on the same control, or a second
 // tap of a finger on the same spot of the screen (where the first tap opened something new,
@@ -30,26 +31,16 @@ const finite = (value: unknown): value is number =>
 // phone's touch event. A press that says neither (an assistive technology's action, a test)
 // is not measured.
 function pressOf(event: unknown, control: object): Press | undefined {
-  if (typeof event !== 'object' || event === null) return undefined;
-  const { timeStamp, clientX, clientY, nativeEvent } = event as {
-    timeStamp?: unknown;
-    clientX?: unknown;
-    clientY?: unknown;
-    nativeEvent?: {
-      timestamp?: unknown;
-      pageX?: unknown;
-      pageY?: unknown;
-      pointerType?: unknown;
-      detail?: unknown;
-    };
-  };
-  const time = finite(nativeEvent?.timestamp) ? nativeEvent.timestamp : timeStamp;
+  if (!isObject(event)) return undefined;
+  const { timeStamp, clientX, clientY } = event;
+  const nativeEvent = isObject(event.nativeEvent) ? event.nativeEvent : {};
+  const time = finite(nativeEvent.timestamp) ? nativeEvent.timestamp : timeStamp;
   if (!finite(time) || time <= 0) return undefined;
-  const x = finite(nativeEvent?.pageX) ? nativeEvent.pageX : clientX;
-  const y = finite(nativeEvent?.pageY) ? nativeEvent.pageY : clientY;
-  const pointer = nativeEvent?.pointerType;
+  const x = finite(nativeEvent.pageX) ? nativeEvent.pageX : clientX;
+  const y = finite(nativeEvent.pageY) ? nativeEvent.pageY : clientY;
+  const pointer = nativeEvent.pointerType;
   const repeatsAtSpot =
-    pointer === 'mouse' ? finite(nativeEvent?.detail) && nativeEvent.detail > 1 : true;
+    pointer === 'mouse' ? finite(nativeEvent.detail) && nativeEvent.detail > 1 : true;
   // A key press has no place (a browser gives 0, 0 to a click made by a key).
   const placed = finite(x) && finite(y) && (x !== 0 || y !== 0);
   return placed ? { time, control, x, y, repeatsAtSpot } : { time, control, repeatsAtSpot };

@@ -1,4 +1,5 @@
 import { translate, type TranslationKey } from '../locale';
+import { isRecord } from '../platform/records';
 
 // The outcome of checking a value: when invalid, the translated message of the first error
 // (none when the rule gives none; an input field then lets the value through).
@@ -34,8 +35,6 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isAbsent = (value: unknown) => value === undefined || value === null;
 const isBlank = (value: unknown) => isAbsent(value) || (isText(value) && value.trim() === '');
 const isEmpty = (value: unknown) => isAbsent(value) || value === '';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 // Characters as typed: a letter outside the basic plane counts once.
 const lengthOf = (text: string) => Array.from(text).length;
 

@@ -2,6 +2,7 @@
 // back-end may repeat what the traveller typed ("The e-mail address … is already registered"),
 // so before a text is reported the values of the request and anything shaped like an e-mail
 // address or a telephone number are replaced.
+import { isObject } from '../platform/records';
 
 export const REDACTED = '…';
 
@@ -17,7 +18,7 @@ function typedValues(params: unknown, into: string[] = []): string[] {
     if (params.trim().length > 1) into.push(params.trim());
   } else if (Array.isArray(params)) {
     params.forEach((value) => typedValues(value, into));
-  } else if (params !== null && typeof params === 'object') {
+  } else if (isObject(params)) {
     Object.values(params).forEach((value) => typedValues(value, into));
   }
   return into;

@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../platform/records';
 
 // The saved members of one slice in a restore action's payload (the saved slices by name, as
 // read from storage): a record, or undefined when the entry holds none (or something of another

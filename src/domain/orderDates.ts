@@ -1,6 +1,7 @@
 import utc from 'dayjs/plugin/utc';
 import { dateLocale } from '../locale';
 import dayjs from '../locale/dates';
+import { isObject } from '../platform/records';
 import type { Journey } from './orderRecords';
 
 dayjs.extend(utc);
@@ -129,7 +130,7 @@ const readings = new WeakMap<object, { text: unknown; value: WallClock }>();
 
 // The reading of a `DateRecord`; a missing record or `date` is invalid.
 export function readDate(record: unknown): WallClock {
-  if (typeof record !== 'object' || record === null) return INVALID_DATE;
+  if (!isObject(record)) return INVALID_DATE;
   const text = 'date' in record ? record.date : undefined;
   const known = readings.get(record);
   if (known !== undefined && known.text === text) return known.value;

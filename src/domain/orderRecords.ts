@@ -1,6 +1,7 @@
 // The wallet as the back-end sends it. The records are stored exactly as received, so every
 // member may be missing or of another kind than described here; the readers below never
 // throw on such data.
+import { isRecord } from '../platform/records';
 
 // A local date and time of day, written "YYYY-MM-DD hh:mm" and possibly more (seconds,
 // fraction, zone), of which only the minutes and what comes before them count.
@@ -62,9 +63,6 @@ export type OrderGroup = Order[];
 
 // The brand code of the sister brand Norvasta, whose tickets must be printed.
 export const SISTER_BRAND_CODE = 'NVX';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A journey belongs to the sister brand when its first leg is operated by it.
 export function isSisterBrand(journey: unknown): boolean {

@@ -1,3 +1,4 @@
+import { isRecord } from '../platform/records';
 import type { LanguageCode, TranslationTable } from './types';
 
 // The tables that the phones read from files bundled with the app (asset/tables, written by
@@ -22,12 +23,7 @@ export function phoneTableText(table: TranslationTable): string {
 // as a missing one: the lookup falls back to English and the language is tried again later.
 export function parsePhoneTable(text: string): TranslationTable {
   const table: unknown = JSON.parse(text);
-  if (
-    typeof table !== 'object' ||
-    table === null ||
-    Array.isArray(table) ||
-    !Object.values(table).every((value) => typeof value === 'string')
-  ) {
+  if (!isRecord(table) || !Object.values(table).every((value) => typeof value === 'string')) {
     throw new Error('The translation table file is not a table of texts');
   }
   return table as TranslationTable;

@@ -1,3 +1,4 @@
+import { isObject } from '../platform/records';
 import type { Coordinate } from './markers';
 
 // Mean radius of the Earth, in kilometres.
@@ -50,7 +51,7 @@ export function regionAround(point: Coordinate): Region {
 
 // Whether a value read from outside (navigation params, a stored fix) is a usable position.
 export function isCoordinate(value: unknown): value is Coordinate {
-  if (typeof value !== 'object' || value === null) return false;
+  if (!isObject(value)) return false;
   const latitude = 'latitude' in value ? value.latitude : undefined;
   const longitude = 'longitude' in value ? value.longitude : undefined;
   return (

@@ -1,3 +1,4 @@
+import { isObject } from '../platform/records';
 import { distanceKm, EARTH_RADIUS_KM, isCoordinate, MOVE_FROM_KM, SHOWN_WITHIN_KM } from './geo';
 import { type Coordinate, findMarker, type Marker, type MarkerMap } from './markers';
 
@@ -107,7 +108,7 @@ export function centrePoints(
 // detail passes it, or a station code found in the stored markers. Anything else is no target.
 export function readTarget(value: unknown, stations: MarkerMap): Marker | null {
   if (typeof value === 'string') return findMarker(stations, value) ?? null;
-  if (typeof value !== 'object' || value === null) return null;
+  if (!isObject(value)) return null;
   const marker: Partial<Record<keyof Marker, unknown>> = value;
   if (!isCoordinate(marker.coordinate) || typeof marker.code !== 'string') return null;
   return {

@@ -1,5 +1,6 @@
 import { type AppAction, REHYDRATE } from '../core/actions';
 import { restoredPart } from '../core/rehydrate';
+import { isRecord } from '../platform/records';
 import { MAP_MARKERS, type MarkerMap } from './markers';
 
 export interface MapSlice {
@@ -16,8 +17,7 @@ declare module '../core/state' {
 
 export const initialMap: MapSlice = { markers: {} };
 
-const isMarkerMap = (value: unknown): value is MarkerMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isMarkerMap = (value: unknown): value is MarkerMap => isRecord(value);
 
 export function mapReducer(state: MapSlice = initialMap, action: AppAction): MapSlice {
   switch (action.type) {

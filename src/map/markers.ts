@@ -1,4 +1,5 @@
 import type { Marker, MarkerMap } from '../domain/stationMarkers';
+import { isObject } from '../platform/records';
 
 // The markers and their lookup, which the wallet shares (src/domain/stationMarkers.ts).
 export { findMarker, type Coordinate, type Marker, type MarkerMap } from '../domain/stationMarkers';
@@ -38,9 +39,6 @@ export function readCoordinate(value: unknown): number | undefined {
 // parseFloat, held here: the station list is read in one loop of thousands of calls.
 const readNumber = parseFloat;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -61,7 +59,7 @@ function names(record: Record<string, unknown>, code: string): Pick<Marker, 'tit
 export function buildMarkerMap(stations: readonly unknown[]): MarkerMap {
   const markers: MarkerMap = Object.create(null);
   for (const station of stations) {
-    if (!isRecord(station)) continue;
+    if (!isObject(station)) continue;
     const code = text(station.code);
     const latitude = readCoordinate(station.lat);
     const longitude = readCoordinate(station.lng);

@@ -6,6 +6,7 @@ import { chunkedStore, splitText } from './chunkedStore';
 import { indexedDbStore } from './indexedDb.web';
 import type { ReaderMessage, ReaderRequest } from './jsonEntryMessages';
 import { largeValueLayout } from './largeValueLayout';
+import { isRecord } from './records';
 
 // The worker's own scope, as far as it is used here (the DOM's types describe a page).
 const scope = self as unknown as {
@@ -41,15 +42,14 @@ function sendText(text: string, perMessage: number) {
 // leaves it empty in the value sent last.
 function send(value: unknown, perMessage: number) {
   const sliced: string[] = [];
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-    const record = value as Record<string, unknown>;
-    for (const [name, items] of Object.entries(record)) {
+  if (isRecord(value)) {
+    for (const [name, items] of Object.entries(value)) {
       if (!Array.isArray(items) || items.length <= perMessage) continue;
       sliced.push(name);
       for (let at = 0; at < items.length; at += perMessage) {
         scope.postMessage({ kind: 'part', name, items: items.slice(at, at + perMessage) });
       }
-      record[name] = [];
+      value[name] = [];
     }
   }
   scope.postMessage({ kind: 'done', parsed: true, value, sliced });

@@ -7,6 +7,7 @@ import {
   providerError,
   type SocialProviders,
 } from './providersTypes';
+import { isRecord } from './records';
 import { secureStorage } from './secureStorage';
 
 export * from './providersTypes';
@@ -27,9 +28,6 @@ type ProviderName = 'facebook' | 'google';
 
 const FACEBOOK_KEY = 'kestrova.dev.facebook';
 const GOOGLE_KEY = 'kestrova.dev.google';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const failure = (description: string): ProviderError => ({ description });
 

@@ -1,6 +1,7 @@
 // The outside identity providers, Facebook and Google, as the account code uses them. On
 // phones their SDKs serve them (providers.ts); in the browser the development back-end's
 // identity provider stands in (providers.web.ts).
+import { isObject } from './records';
 
 // The read permissions asked at every Facebook login.
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email', 'user_birthday'] as const;
@@ -57,11 +58,10 @@ export interface SocialProviders {
 // Any failure as a ProviderError: the SDKs fail with Errors, error records or texts.
 export function providerError(caught: unknown): ProviderError {
   const offline = isProviderOffline(caught) ? { offline: true as const } : {};
-  if (caught !== null && typeof caught === 'object') {
-    const record = caught as Record<string, unknown>;
+  if (isObject(caught)) {
     const description =
-      textOf(record.description) ?? textOf(record.message) ?? textOf(record.errorMessage);
-    const rawDescription = textOf(record.rawDescription);
+      textOf(caught.description) ?? textOf(caught.message) ?? textOf(caught.errorMessage);
+    const rawDescription = textOf(caught.rawDescription);
     return rawDescription === undefined
       ? { description, ...offline }
       : { description, rawDescription, ...offline };
@@ -76,13 +76,10 @@ const OFFLINE_TEXT =
 
 // Whether a failure of a provider came from a missing connection rather than from its answer.
 export function isProviderOffline(caught: unknown): boolean {
-  if (caught === null || typeof caught !== 'object') {
-    return typeof caught === 'string' && OFFLINE_TEXT.test(caught);
-  }
-  const record = caught as Record<string, unknown>;
-  if (record.offline === true) return true;
-  if (record.code === '7' || record.code === 7 || record.code === 'NETWORK_ERROR') return true;
-  return [record.message, record.description, record.errorMessage].some(
+  if (!isObject(caught)) return typeof caught === 'string' && OFFLINE_TEXT.test(caught);
+  if (caught.offline === true) return true;
+  if (caught.code === '7' || caught.code === 7 || caught.code === 'NETWORK_ERROR') return true;
+  return [caught.message, caught.description, caught.errorMessage].some(
     (text) => typeof text === 'string' && OFFLINE_TEXT.test(text),
   );
 }

@@ -4,6 +4,7 @@ import {
   type NavigationState,
   type NavRoute,
 } from '../core/navigationTypes';
+import { isObject } from '../platform/records';
 import { SECTIONS } from './routeTable';
 
 // The app's addresses, made from the route table: the path of each screen a traveller comes
@@ -95,9 +96,7 @@ export function screenOfAddress(path: string): { screen: AddressedScreen; known:
   return { screen: HOME, known: false };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+const record = (value: unknown): Record<string, unknown> => (isObject(value) ? value : {});
 
 // The parts a route's address is written with, from its parameters: a ticket's number (and
 // "return" for the return journey's page), a station's code. None when a part it needs is

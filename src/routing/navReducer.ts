@@ -1,5 +1,6 @@
 import type { AppAction } from '../core/actions';
 import type { NavigationState, Params } from '../core/navigationTypes';
+import { isObject } from '../platform/records';
 import { platformLayout } from './platformLayout';
 import { createRouter, deepestRouteName, type Router } from './router';
 
@@ -25,27 +26,23 @@ declare module '../core/state' {
 // that form's route. The features own the actions; the app gives the slice their list.
 export type FormSuccesses = ReadonlyMap<string, string>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 // An error list is a record with a text `errorText` (one error), or a collection (a list, or a
 // record of records) of entries with a text `errorText`.
 function holdsErrorText(errorList: unknown): boolean {
-  if (!isRecord(errorList)) return false;
+  if (!isObject(errorList)) return false;
   if (typeof errorList.errorText === 'string') return true;
   return Object.values(errorList).some(
-    (entry) => isRecord(entry) && typeof entry.errorText === 'string',
+    (entry) => isObject(entry) && typeof entry.errorText === 'string',
   );
 }
 
 // A response reports an error through its result's error list or a `status` "error"; any
 // member missing on the way counts as no error.
 export function reportsError(response: unknown): boolean {
-  if (!isRecord(response)) return false;
+  if (!isObject(response)) return false;
   const result = response.result;
-  const processing = isRecord(result) ? result.processingResult : undefined;
-  if (isRecord(processing) && holdsErrorText(processing.errorList)) return true;
+  const processing = isObject(result) ? result.processingResult : undefined;
+  if (isObject(processing) && holdsErrorText(processing.errorList)) return true;
   return response.status === 'error';
 }
 
@@ -53,7 +50,7 @@ export function reportsError(response: unknown): boolean {
 // want to act on.
 function paramsOf(action: AppAction): Params | undefined {
   if (!('params' in action)) return undefined;
-  return isRecord(action.params) ? action.params : undefined;
+  return isObject(action.params) ? action.params : undefined;
 }
 
 function sliceOf(state: NavigationState, params: Params | undefined): NavSlice {

@@ -1,3 +1,5 @@
+import { isObject } from '../platform/records';
+
 // The fields of a signed-in account that requests carry: the session cookie's name and value,
 // and the session's token.
 export interface SessionAccount {
@@ -8,5 +10,5 @@ export interface SessionAccount {
 }
 
 export function hasSession(session: unknown): session is SessionAccount {
-  return typeof session === 'object' && session !== null;
+  return isObject(session);
 }

@@ -1,6 +1,7 @@
 import { type AppAction, REHYDRATE, type RehydrateAction } from '../core/actions';
 import { restoredPart } from '../core/rehydrate';
 import { setDateLocale, setLookupLanguage } from '../locale';
+import { isRecord } from '../platform/records';
 import {
   DEPARTURE_REMINDERS,
   isOnboardingPage,
@@ -74,7 +75,7 @@ function storedMembers(saved: Record<string, unknown> | undefined): Partial<Sett
   if ('language' in saved)
     members.language = isLanguageCode(saved.language) ? saved.language : false;
   const onboarding = saved.onboarding;
-  if (onboarding !== null && typeof onboarding === 'object' && !Array.isArray(onboarding)) {
+  if (isRecord(onboarding)) {
     const flags: OnboardingFlags = {};
     for (const [name, shown] of Object.entries(onboarding)) {
       if (isOnboardingPage(name) && typeof shown === 'boolean') flags[name] = shown;

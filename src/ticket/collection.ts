@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isObject } from '../platform/records';
 
 // The back-end sends its collections either as JSON arrays or as JSON objects whose member
 // values are the elements. The list of the values: an array's elements in order; an object's
@@ -7,7 +6,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // others in document order. Anything else holds no values.
 export function listOfValues(collection: unknown): unknown[] {
   if (Array.isArray(collection)) return collection;
-  if (!isRecord(collection)) return [];
+  if (!isObject(collection)) return [];
   const numbered: { name: string; number: number; index: number }[] = [];
   const named: string[] = [];
   Object.keys(collection).forEach((name, index) => {

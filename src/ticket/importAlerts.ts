@@ -1,11 +1,9 @@
 import { translate, translateText } from '../locale';
+import { isRecord } from '../platform/records';
 import { listOfValues } from './collection';
 
 // The translation key of the generic import failure.
 export const IMPORT_FAILED_KEY = 'errorNorvastaImportTickets';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The back-end's error sentences become translation keys without their first full stop:
 // "The ticket does not exist." is looked up as "The ticket does not exist".

@@ -9,6 +9,7 @@ import {
   isSisterBrand,
   orderTickets,
 } from '../domain/orderRecords';
+import { isObject } from '../platform/records';
 
 // The three tabs of My Tickets, in their order on screen.
 export const TABS = ['Previous', 'Today', 'Upcoming'] as const;
@@ -54,14 +55,11 @@ export interface TabCards {
   validBefore: WallClock;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 // The boarding code of one of the ticket's journeys, when the ticket carries it.
 export const qrCodeOf = (ticket: PassengerTicket, which: 'outbound' | 'return') => {
   const datas = ticket.qrcode?.datas;
-  const picture = isRecord(datas) ? datas[which] : undefined;
-  return isRecord(picture) ? (picture as QrCodePicture) : undefined;
+  const picture = isObject(datas) ? datas[which] : undefined;
+  return isObject(picture) ? (picture as QrCodePicture) : undefined;
 };
 
 // The cards of one tab at the clock reading `now`, in one pass over the wallet.
@@ -112,7 +110,7 @@ export function tabCardsBuilder(tab: TabName, now: WallClock): TabCardsBuilder {
   // Whether a journey departs on the tab; notes the nearest clock readings at which its tab
   // changes (a day before and a day after its departure).
   const onTab = (journey: Journey | undefined): boolean => {
-    if (!isRecord(journey)) return false;
+    if (!isObject(journey)) return false;
     const departure = readDate(journey.startDate);
     const days = dayDifference(departure, now);
     if (Number.isNaN(days)) return false;

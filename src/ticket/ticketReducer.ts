@@ -3,6 +3,7 @@ import { showFailureAlert } from '../core/failureAlerts';
 import { restoredPart } from '../core/rehydrate';
 import { AUTH_LOGOUT, AUTH_STORED } from '../core/signOutActions';
 import { showAlert } from '../platform/alert';
+import { isObject } from '../platform/records';
 import { listOfValues } from './collection';
 import { TICKET_IMPORT, TICKET_ORDERS, TICKET_POPUP } from './constants';
 import { importAlertTitles } from './importAlerts';
@@ -25,9 +26,6 @@ declare module '../core/state' {
 }
 
 export const initialTicket: TicketSlice = { tickets: [], popup: false, rehydrated: false };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 // The saved wallet, which arrives after the first screen: laid only over the members still at
 // their start value, so that a wallet fetched, imported or emptied by a sign-out in the
@@ -56,7 +54,7 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: AppAct
       // collection at all (a bare text, a number, null: a proxy or a broken back-end) says
       // nothing of the wallet, so the wallet the traveller may need offline stays.
       const { response } = action;
-      if (!isRecord(response)) return state;
+      if (!isObject(response)) return state;
       return { ...state, tickets: 'error' in response ? [] : listOfValues(response) };
     }
     case TICKET_IMPORT.SUCCESS: {
@@ -65,8 +63,8 @@ export function ticketReducer(state: TicketSlice = initialTicket, action: AppAct
       // The wallet after the import. An answer that brings none (a refusal told in its body,
       // with no `orders`, or `orders` that is no collection) leaves the saved wallet as it is:
       // its codes are what the traveller shows offline.
-      const orders = isRecord(response) ? response.orders : undefined;
-      if (!isRecord(orders)) return state;
+      const orders = isObject(response) ? response.orders : undefined;
+      if (!isObject(orders)) return state;
       return { ...state, tickets: listOfValues(orders) };
     }
     case TICKET_IMPORT.ERROR:

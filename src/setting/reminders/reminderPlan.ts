@@ -1,5 +1,6 @@
 import { formatTime, readDate, type WallClock } from '../../domain/orderDates';
 import { isLanguageCode, tables } from '../../locale/tables';
+import { isObject } from '../../platform/records';
 
 // How long before its departure a journey's reminder is shown.
 export const REMINDER_LEAD_MS = 2 * 60 * 60 * 1000;
@@ -40,11 +41,8 @@ function text(language: string, key: 'reminder_title' | 'reminder_text'): string
   return table?.[key] ?? tables.en[key] ?? key;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 const stationName = (stop: unknown): string => {
-  const title = isRecord(stop) ? stop.title : undefined;
+  const title = isObject(stop) ? stop.title : undefined;
   return typeof title === 'string' ? title.trim() : '';
 };
 
@@ -62,18 +60,18 @@ export function reminderSchedule(
   groups.forEach((group, groupIndex) => {
     const orders: readonly unknown[] = Array.isArray(group) ? group : [];
     orders.forEach((order, orderIndex) => {
-      if (!isRecord(order)) return;
+      if (!isObject(order)) return;
       const orderName =
         typeof order.orderId === 'string' || typeof order.orderId === 'number'
           ? String(order.orderId)
           : `${groupIndex}.${orderIndex}`;
       const tickets: readonly unknown[] = Array.isArray(order.tickets) ? order.tickets : [];
       const numbered = tickets
-        .filter(isRecord)
+        .filter(isObject)
         .find((ticket) => typeof ticket.number === 'string' || typeof ticket.number === 'number');
       (['firstJourney', 'secondJourney'] as const).forEach((member) => {
         const journey = order[member];
-        if (!isRecord(journey) || !journey.endDate) return;
+        if (!isObject(journey) || !journey.endDate) return;
         const departure = readDate(journey.startDate);
         if (!Number.isFinite(departure)) return;
         const leaves = instantOf(departure);
