@@ -86,8 +86,8 @@ export function loadMap(
 }
 
 // The markers nearest first; those never measured go last.
-export function nearestFirst(markers: readonly MapMarker[]): MapMarker[] {
-  const far = (marker: MapMarker) => marker.distance ?? Infinity;
+export function nearestFirst<M extends MapMarker>(markers: readonly M[]): M[] {
+  const far = (marker: M) => marker.distance ?? Infinity;
   return [...markers].sort((a, b) => far(a) - far(b));
 }
 

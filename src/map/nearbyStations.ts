@@ -14,7 +14,7 @@ export function nearbyStations(markers: readonly MapMarker[]): NearbyStation[] {
     (marker): marker is NearbyStation =>
       typeof marker.distance === 'number' && marker.distance <= SHOWN_WITHIN_KM,
   );
-  return nearestFirst(measured) as NearbyStation[];
+  return nearestFirst(measured);
 }
 
 export interface DistanceTexts {

@@ -1,5 +1,6 @@
 import { afterFirstScreen } from '../platform/firstScreen';
 import { runWhenIdle } from '../platform/idle';
+import { knownReturningStart } from '../platform/startKind';
 import { sectionOfRoute } from '../routing/routeTable';
 import { inTurn } from './inTurn';
 import type { LaterChunk, SectionsFollowed, WalletChunk } from './laterChunks.types';
@@ -41,12 +42,14 @@ export function followSections(store: SectionsFollowed): void {
 }
 
 // The chunks as the services and extras take them: once the first screen is painted and the
-// app is idle, the chunk of the section the traveller was on last first (the wallet's, unless
-// another section is known), then the other; so that a traveller going back to My Tickets at
-// once waits for the wallet's chunk alone.
+// app is idle, the chunk of the section the traveller was on last first, then the other; so
+// that a traveller going back to My Tickets at once waits for the wallet's chunk alone. With
+// no section known, a returning traveller's start takes the wallet's first, a first start the
+// other (the introduction pages follow the welcome page).
 const ready = () =>
   afterFirstScreen().then(() => new Promise<void>((resolve) => runWhenIdle(resolve)));
-const walletFirst = lastSection === undefined || lastSection === 'MyTickets';
+const walletFirst =
+  lastSection === 'MyTickets' || (lastSection === undefined && knownReturningStart());
 const [walletInTurn, laterInTurn] = walletFirst
   ? inTurn(ready, walletChunk, laterChunk)
   : (([later, wallet]) => [wallet, later] as const)(inTurn(ready, laterChunk, walletChunk));

@@ -26,13 +26,14 @@ interface Pattern {
 // The route table's entries, each with the address it may have.
 type Addressed = { routeName: string; address?: string };
 
-const PATTERNS: readonly Pattern[] = SECTIONS.flatMap((section) =>
-  ([section, ...section.screens] as readonly Addressed[]).flatMap(({ routeName, address }) =>
+const PATTERNS: readonly Pattern[] = SECTIONS.flatMap((section) => {
+  const entries: readonly Addressed[] = [section, ...section.screens];
+  return entries.flatMap(({ routeName, address }) =>
     address === undefined
       ? []
       : [{ section: section.routeName, routeName, segments: address.split('/').filter(Boolean) }],
-  ),
-);
+  );
+});
 
 const isPart = (segment: string) => segment.startsWith(':');
 const isOptional = (segment: string) => segment.endsWith('?');

@@ -1,5 +1,11 @@
 import type { WallClock } from '../domain/orderDates';
-import { TABS, type TabCards, type TabName, tabCardsBuilder } from './tabCards';
+import {
+  TABS,
+  type TabCards,
+  type TabCardsBuilder,
+  type TabName,
+  tabCardsBuilder,
+} from './tabCards';
 import { eachGroupInSlices, type SliceOptions } from './walletSlices';
 
 export type WalletCards = Record<TabName, TabCards>;
@@ -13,16 +19,22 @@ export function buildTabCardsInSlices(
   done: (cards: WalletCards) => void,
   options: SliceOptions = {},
 ): () => void {
-  const builders = TABS.map((tab) => tabCardsBuilder(tab, now));
+  const builders: Record<TabName, TabCardsBuilder> = {
+    Previous: tabCardsBuilder('Previous', now),
+    Today: tabCardsBuilder('Today', now),
+    Upcoming: tabCardsBuilder('Upcoming', now),
+  };
   return eachGroupInSlices(
     tickets,
     (group, index) => {
-      for (const builder of builders) builder.add(group, index);
+      for (const tab of TABS) builders[tab].add(group, index);
     },
-    () => {
-      const [Previous, Today, Upcoming] = builders.map((builder) => builder.finish());
-      done({ Previous, Today, Upcoming } as WalletCards);
-    },
+    () =>
+      done({
+        Previous: builders.Previous.finish(),
+        Today: builders.Today.finish(),
+        Upcoming: builders.Upcoming.finish(),
+      }),
     options,
   );
 }

@@ -26,6 +26,17 @@ jest.mock('../tabCards', () => {
 });
 const passes = tabCards as jest.Mock;
 
+// What waits for the next paint runs at once, as on a phone, unless a test holds it (the
+// browser's frame still to come).
+let mockHeldForPaint: (() => void)[] | null = null;
+jest.mock('../../platform/nextPaint', () => ({
+  afterPaint: (run: () => void) => {
+    if (mockHeldForPaint) mockHeldForPaint.push(run);
+    else run();
+    return () => undefined;
+  },
+}));
+
 // No back-end here: every fetch fails as without network, which leaves the wallet as it is.
 beforeAll(loadAllTables);
 
@@ -304,6 +315,42 @@ describe('My Tickets', () => {
     await waitFor(() => expect(store.getState().app.loading).toBe(false));
     act(() => void store.dispatch(showLoading()));
     expect(fetches()).toBe(2);
+  });
+
+  it('moves a journey whose day came while the traveller was elsewhere, on arrival', async () => {
+    const { store } = await renderWallet([[order(1, journey({ hours: 36 }))]]);
+    const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(tabs()).toContain('Upcoming, 1 journey');
+    // Only the clock moves on: a day and a half later the traveller comes back.
+    // Every timer runs as it does: only the date is set.
+    jest.useFakeTimers({
+      now: Date.now() + 36 * 3_600_000,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+    // The frame of the arrival, before the wallet's request leaves.
+    mockHeldForPaint = [];
+    try {
+      act(() => void store.dispatch(navigate('MyTickets')));
+      expect(tabs()).toContain('Today, 1 journey');
+    } finally {
+      mockHeldForPaint = null;
+      jest.useRealTimers();
+    }
   });
 
   it('built ahead while another screen is shown, fetches nothing until it is shown', async () => {

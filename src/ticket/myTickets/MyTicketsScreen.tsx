@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLanguage } from '../../components';
@@ -24,16 +24,36 @@ import { TicketList } from './TicketList';
 // Fetches the wallet when the screen is first shown and each time the traveller comes back to
 // it from another route. A screen built ahead, hidden (see prebuiltSections), asks for nothing
 // until it is shown. The request leaves once the screen is painted: the tap that brought the
-// traveller here is answered first.
-function useFetchOnArrival() {
+// traveller here is answered first. A view of its own, drawing nothing: the screen's arrivals
+// and departures (a ticket's detail pushed over it, Back) draw it alone, not the wallet;
+// `onArrival` is told at once, before the frame.
+function FetchOnArrival({ onArrival }: { onArrival: () => void }) {
   const dispatch = useAppDispatch();
   const shown = useIsShown('MyTickets');
   const wasShown = useRef(false);
   useEffect(() => {
     const arrived = shown && !wasShown.current;
     wasShown.current = shown;
-    return arrived ? afterPaint(() => dispatch(getTickets())) : undefined;
-  }, [shown, dispatch]);
+    if (!arrived) return undefined;
+    onArrival();
+    return afterPaint(() => dispatch(getTickets()));
+  }, [shown, dispatch, onArrival]);
+  return null;
+}
+
+// Draws the wallet again on the traveller's arrival when a departure has crossed a tab
+// boundary since its last drawing (the screen stays built while the traveller is elsewhere),
+// and only then: an arrival costs no drawing of the cards otherwise.
+function useRedrawWhenOutOfDate(drawn: readonly TabCards[]): () => void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef(drawn);
+  useEffect(() => {
+    latest.current = drawn;
+  });
+  return useCallback(() => {
+    const now = wallClockNow();
+    if (!latest.current.every((cards) => stillHolds(cards, now))) redraw();
+  }, []);
 }
 
 // The cards of a tab at this drawing. Each tab keeps its last cards until the wallet changes
@@ -76,7 +96,6 @@ const noCards = (tab: TabName): TabCards => ({
 // leaves next within 24 hours.
 export function MyTicketsScreen({ navigation }: ScreenProps) {
   useLanguage();
-  useFetchOnArrival();
   const tickets = useSelector((state: AppState) => state.ticket.tickets);
   // Until the saved wallet is restored (it arrives after the first screen) the empty state
   // reads "Loading", not "no tickets".
@@ -85,6 +104,7 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
   const [warningClosed, setWarningClosed] = useState(false);
   const { cardsOf, building } = useTabCards(tickets);
   const loading = waiting || building;
+  const onArrival = useRedrawWhenOutOfDate(TABS.map(cardsOf));
 
   const { navigate } = navigation;
   const onOpen = useCallback((card: TicketOfJourney) => openTicket({ navigate }, card), [navigate]);
@@ -92,6 +112,7 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="tickets">
+      <FetchOnArrival onArrival={onArrival} />
       <NextDepartureBanner onOpen={onOpen} />
       <TabPages
         tabs={TABS}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -6,8 +6,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { OutOfView } from '../../components';
+import { afterPaint } from '../../platform/nextPaint';
+import { runWhenQuiet } from '../../platform/quietIdle';
 import type { TabName } from '../tabCards';
 import type { TabPagesProps } from './tabPagesTypes';
 
@@ -20,7 +23,10 @@ const SETTLE_MS = 90;
 // The selected tab is the screen's: a press on a label scrolls to its page, and the page a
 // swipe comes to rest on becomes the selected tab. The pages out of view are hidden from
 // screen readers and the keyboard. A tab is drawn when first shown, and its neighbours when a
-// finger touches the pages, so that opening the wallet draws the selected tab's cards only.
+// finger touches the pages, so that opening the wallet draws the selected tab's cards only. The
+// tab after it, where a traveller goes on to (the upcoming journeys), is built once that is
+// painted and the app is idle (in slices, a transition), laid out but not drawn (as a hidden
+// screen) until it is shown or swiped towards: a switch to it only scrolls to its page.
 export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPagesProps) {
   const scroller = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -40,6 +46,19 @@ export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPa
   // A finger on the pages may swipe to a neighbour: it is drawn as the swipe starts.
   const drawNeighbours = () =>
     setDrawn((tabsDrawn) => withTabs(tabsDrawn, [tabs[index - 1], tabs[index + 1]]));
+  const [ahead, setAhead] = useState<TabName | undefined>(undefined);
+  const next = tabs[index + 1];
+  useEffect(() => {
+    if (next === undefined) return undefined;
+    let cancelIdle: () => void = () => undefined;
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = runWhenQuiet(() => startTransition(() => setAhead(next)));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [next]);
 
   // A tab chosen by its label: the pages scroll to it, and the pages they pass on the way
   // are not chosen.
@@ -100,10 +119,13 @@ export function TabPages({ tabs, selected, onSelect, tabBar, renderPage }: TabPa
             <OutOfView
               key={tab}
               hidden={tab !== selected}
-              style={{ width: size.width || undefined, height: size.height || undefined }}
+              style={[
+                { width: size.width || undefined, height: size.height || undefined },
+                !drawn.has(tab) && HIDDEN_IN_PLACE,
+              ]}
               testID={`tickets.page.${tab}`}
             >
-              {drawn.has(tab) ? renderPage(tab) : null}
+              {drawn.has(tab) || tab === ahead ? renderPage(tab) : null}
             </OutOfView>
           ))}
         </ScrollView>
@@ -123,3 +145,6 @@ function withTabs(
 const styles = StyleSheet.create({
   screen: { flex: 1 },
 });
+
+// Laid out where it lies, but neither drawn nor hit by a tap.
+const HIDDEN_IN_PLACE = { visibility: 'hidden' } as ViewStyle;
