@@ -8,7 +8,8 @@
 // - the script time up to that frame by source file and package, through the build's source
 //   maps (the CPU profile's samples).
 // With EARLY_TAP=1 the traveller taps "Deutsch" on the start shell as soon as its row is drawn
-// and the watch lasts until the German welcome page is painted.
+// and the watch lasts until the German welcome page is painted; with TASKS=1 each round also
+// lists its main thread's tasks of more than 4 ms, with what ran in them.
 // Run with `npx tsx bench/browser/startProfile.ts [web build folder]` (default: a new
 // development build; ROUNDS=n, default 3; TOP=n lines of sources, default 40).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'fs';
@@ -136,9 +137,6 @@ function navigationStartOf(events: TraceEvent[]): number {
         (e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL ?? '',
       ),
   );
-  if (process.env.DEBUG_NAV)
-    for (const e of events.filter((e) => e.name === 'navigationStart'))
-      process.stdout.write(JSON.stringify(e) + '\n');
   return starts[starts.length - 1]?.ts ?? 0;
 }
 

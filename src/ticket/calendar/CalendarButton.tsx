@@ -6,7 +6,7 @@ import { stationMarkers } from '../../map/selectors';
 import { showToast } from '../../platform/alert';
 import { JourneyAction } from '../JourneyAction';
 import { addToCalendar } from './addToCalendar';
-import { journeyEvent } from './journeyEvent';
+import { eventTimes, journeyEvent } from './journeyEvent';
 
 const OUTCOME_TEXTS = {
   added: 'calendar_added',
@@ -18,7 +18,8 @@ const OUTCOME_TEXTS = {
 
 // "Add to calendar" for one journey of a ticket; a second press while the calendar is still
 // open does nothing (and a double tap adds one event: see the press guard). Nothing is drawn
-// for a journey whose dates cannot be read.
+// for a journey whose dates cannot be read. The event itself is made on the press: the detail
+// that shows the button is drawn without it.
 export function CalendarButton({
   order,
   journey,
@@ -33,10 +34,10 @@ export function CalendarButton({
   const translate = useTranslate();
   const markers = useSelector(stationMarkers);
   const busy = useRef(false);
-  const event = journeyEvent(order, journey, ticket, markers);
-  if (!event) return null;
+  if (!eventTimes(journey)) return null;
   const add = async () => {
-    if (busy.current) return;
+    const event = journeyEvent(order, journey, ticket, markers);
+    if (busy.current || !event) return;
     busy.current = true;
     const outcome = await addToCalendar(event);
     busy.current = false;

@@ -84,6 +84,19 @@ function eventUid(order: Order, journey: Journey, ticket: PassengerTicket): stri
   return `${id}-${which}@kestrova.com`;
 }
 
+// The departure and arrival of a journey that can be an event: both read, the arrival after
+// the departure; undefined otherwise.
+export function eventTimes(
+  journey: Journey,
+): { departure: WallClock; arrival: WallClock } | undefined {
+  const departure = readDate(journey.startDate);
+  const arrival = readDate(journey.endDate);
+  if (!Number.isFinite(departure) || !Number.isFinite(arrival) || arrival <= departure) {
+    return undefined;
+  }
+  return { departure, arrival };
+}
+
 // The calendar event of a passenger's journey: "origin → destination", from its departure to
 // its arrival, the coupon number in the notes, the departure station as its place; undefined
 // when a date cannot be read or the arrival is not after the departure.
@@ -93,11 +106,9 @@ export function journeyEvent(
   ticket: PassengerTicket,
   markers: MarkerMap = {},
 ): JourneyEvent | undefined {
-  const departure = readDate(journey.startDate);
-  const arrival = readDate(journey.endDate);
-  if (!Number.isFinite(departure) || !Number.isFinite(arrival) || arrival <= departure) {
-    return undefined;
-  }
+  const times = eventTimes(journey);
+  if (!times) return undefined;
+  const { departure, arrival } = times;
   const stations = [stopTitle(journey.origin), stopTitle(journey.destination)].filter(Boolean);
   const start = localTime(departure);
   const coupon =
