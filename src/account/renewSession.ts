@@ -1,6 +1,8 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { failureText } from '../api';
+import { selected } from '../core/EffectRunner';
 import type { Renewal } from '../core/sessionRenewal';
+import type { AppState } from '../core/state';
 import { socialProviders } from '../platform/providers';
 import { isProviderOffline } from '../platform/providersTypes';
 import { oauth, signIn, signInFailed } from './actions';
@@ -8,7 +10,6 @@ import { oauthFlow, signInFlow } from './authFlows';
 import { AUTH_OAUTH } from './constants';
 import { freshSocialSignIn, type SilentProviders } from './freshSocialSignIn';
 import { followStoredAccount } from './storedAccount';
-import type { AuthSlice, Credential } from './types';
 
 // The session of the signed-in traveller is over (ended elsewhere, past its lifetime): the
 // silent sign-in runs again with the stored credential, through the sign-in flows (with their
@@ -17,8 +18,7 @@ import type { AuthSlice, Credential } from './types';
 // `renewal`). The stored account is read first: when another tab of the app signed out (or in
 // as someone else), this one follows it and renews nothing, so that the credential still in
 // its memory never signs the previous traveller in again.
-const storedCredential = (state: { auth: { credential: Credential | false } }) =>
-  state.auth.credential;
+const storedCredential = (state: AppState) => state.auth.credential;
 
 export type ReadStoredAccount = () => Promise<unknown>;
 
@@ -27,15 +27,15 @@ export function* renewSessionFlow(
   readStoredAccount?: ReadStoredAccount,
 ): Generator<unknown, Renewal, unknown> {
   if (readStoredAccount) {
-    const stored = (yield call(readStoredAccount)) as unknown;
-    const auth = (yield select((state: { auth: AuthSlice }) => state.auth)) as AuthSlice;
+    const stored: unknown = yield call(readStoredAccount);
+    const auth = yield* selected((state) => state.auth);
     const follow = followStoredAccount(auth, stored);
     if (follow) {
       yield put(follow);
       return { kind: 'signedOut', error: '' };
     }
   }
-  const credential = (yield select(storedCredential)) as Credential | false;
+  const credential = yield* selected(storedCredential);
   if (!credential) return { kind: 'signedOut', error: '' };
   try {
     if (credential.provider === 'login') {
@@ -54,7 +54,7 @@ export function* renewSessionFlow(
       return { kind: 'signedOut', error };
     }
     // The traveller signed out while the provider answered: no sign-in again.
-    if (!((yield select(storedCredential)) as Credential | false)) {
+    if (!(yield* selected(storedCredential))) {
       return { kind: 'signedOut', error: '' };
     }
     const request = { ...oauth(fresh.provider, fresh.token, fresh.account, true), renewal: true };

@@ -1,7 +1,7 @@
-import { put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { selected } from '../core/EffectRunner';
 import { sendSession, type SessionEvent, sessionNow } from '../session';
 import { sessionShown } from './actions';
-import type { AuthSlice } from './types';
 
 // The account flows drive the session with their events; the account slice shows what of it
 // outlives a restart, the pending server sign-out, written with the slice.
@@ -14,6 +14,6 @@ export function* driveSession(event: SessionEvent): Generator<unknown, void, unk
 // The saved account came back (at start, or as another tab of the app stored it): the session
 // takes the pending server sign-out it was saved with.
 export function* sessionRestoredFlow(): Generator<unknown, void, unknown> {
-  const auth = (yield select((state: { auth: AuthSlice }) => state.auth)) as AuthSlice;
-  yield* driveSession({ type: 'stored', signOutPending: auth.signOutPending === true });
+  const signOutPending = yield* selected((state) => state.auth.signOutPending === true);
+  yield* driveSession({ type: 'stored', signOutPending });
 }
