@@ -20,13 +20,15 @@ export function asyncAction<B extends string>(base: B): RequestAction<B> {
 }
 
 // The action that starts a request: the watchers run `api(params)` through the request flow.
+// The record always holds the params its api is called with (undefined for an api that takes
+// none).
 export type RequestActionRecord<
   P = unknown,
   R = unknown,
   C extends RequestAction = RequestAction,
 > = {
   type: C['INIT'];
-  params?: P;
+  params: P;
   api: (params: P) => Promise<R>;
   constant: C;
 };
@@ -62,12 +64,20 @@ export type RequestActions<Start> =
     ? Start | RequestSucceeded<C, P, R> | RequestFailed<C> | RequestErred<C>
     : never;
 
+// A request of an api that takes no params, or of one that takes them, with its params.
+export function requestAction<R, C extends RequestAction>(
+  constant: C,
+  api: () => Promise<R>,
+): RequestActionRecord<undefined, R, C>;
 export function requestAction<P, R, C extends RequestAction>(
   constant: C,
   api: (params: P) => Promise<R>,
+  params: P,
+): RequestActionRecord<P, R, C>;
+export function requestAction<P, R, C extends RequestAction>(
+  constant: C,
+  api: (params?: P) => Promise<R>,
   params?: P,
-): RequestActionRecord<P, R, C> {
-  return params === undefined
-    ? { type: constant.INIT, api, constant }
-    : { type: constant.INIT, params, api, constant };
+): RequestActionRecord<P | undefined, R, C> {
+  return { type: constant.INIT, params, api, constant };
 }

@@ -23,7 +23,7 @@ export function* asyncSaga<P, R, C extends RequestAction>(
   yield put(showLoading());
   let response: unknown;
   try {
-    response = yield call(requestWithSession, api as (params: unknown) => Promise<unknown>, params);
+    response = yield call(requestWithSession<P>, api, params);
   } catch (caught) {
     const error = failureText(caught);
     if (caught instanceof SignedOutOnTheWay) {

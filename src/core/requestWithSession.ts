@@ -17,8 +17,6 @@ export class SignedOutOnTheWay extends Error {
   }
 }
 
-type Operation = (params: unknown) => Promise<unknown>;
-
 // One back-end call of the request pattern. While nobody is signed in, a server sign-out still
 // pending is made, then a fresh anonymous token comes first. A call made for the signed-in
 // traveller goes only with a session confirmed in this run. One that is not yet (restored from
@@ -28,9 +26,9 @@ type Operation = (params: unknown) => Promise<unknown>;
 // is made once more: a reply made for a session that is over is never taken as the traveller's
 // (an orders reply would empty the wallet). A renewal without an answer fails the call as
 // unanswered.
-export function* requestWithSession(
-  api: Operation,
-  params: unknown,
+export function* requestWithSession<P>(
+  api: (params: P) => Promise<unknown>,
+  params: P,
 ): Generator<unknown, unknown, unknown> {
   if (!sessionNow().session) {
     // A sign-out whose server sign-out got no answer may have left a live session behind the
