@@ -86,6 +86,13 @@ export async function walletCards(page: Page): Promise<number> {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'hidden' });
+  // An empty wallet reads "Loading" (busy) from the arrival until the fetch has answered; the
+  // fetch leaves a frame after the arrival, so the indicator above may not be there yet.
+  await page
+    .locator('[data-testid="tickets.empty"][aria-busy="true"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
   // The sister-brand warning holds the page until it is closed (once per screen's life).
   const warning = page.getByTestId('tickets.warning.box');
   if (await warning.isVisible()) await warning.click();

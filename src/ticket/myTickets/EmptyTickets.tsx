@@ -16,7 +16,12 @@ export function EmptyTickets({ loading, onPress }: { loading: boolean; onPress: 
   return (
     <View style={styles.row}>
       {/* Read by its two texts, as shown: a label of its own would not match what is seen. */}
-      <Touchable accessibilityRole="button" onPress={onPress} testID="tickets.empty">
+      <Touchable
+        accessibilityRole="button"
+        aria-busy={loading}
+        onPress={onPress}
+        testID="tickets.empty"
+      >
         <ImageBackground source={images.ticket.ticket} style={styles.picture} resizeMode="contain">
           {/* The picture is white paper in both appearances: its texts stay dark. */}
           <LightAppearance>

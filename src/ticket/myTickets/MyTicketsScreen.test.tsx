@@ -353,6 +353,30 @@ describe('My Tickets', () => {
     }
   });
 
+  it('reads "Loading" with an empty wallet from the arrival, before its request leaves, to the answer', async () => {
+    const { store, fetches } = await renderWallet([]);
+    // What a screen reader is told of the empty state (aria-busy, as the phones pass it on).
+    const busy = () => screen.getByTestId('tickets.empty').props.accessibilityState?.busy;
+    expect(screen.getByText('You currently have no tickets')).toBeTruthy();
+    // The frame of the arrival, before the wallet's request leaves.
+    const held: (() => void)[] = [];
+    mockHeldForPaint = held;
+    try {
+      act(() => void store.dispatch(navigate('MyTickets')));
+      expect(fetches()).toBe(0);
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(busy()).toBe(true);
+    } finally {
+      mockHeldForPaint = null;
+    }
+    act(() => held.forEach((run) => run()));
+    expect(fetches()).toBe(1);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    // The request fails as without network: the wallet stays empty, and says so.
+    await waitFor(() => expect(screen.getByText('You currently have no tickets')).toBeTruthy());
+    expect(busy()).toBe(false);
+  });
+
   it('built ahead while another screen is shown, fetches nothing until it is shown', async () => {
     const { store, fetches } = await renderWallet([]);
     expect(fetches()).toBe(0);

@@ -26,8 +26,8 @@ import { TicketList } from './TicketList';
 // until it is shown. The request leaves once the screen is painted: the tap that brought the
 // traveller here is answered first. A view of its own, drawing nothing: the screen's arrivals
 // and departures (a ticket's detail pushed over it, Back) draw it alone, not the wallet;
-// `onArrival` is told at once, before the frame.
-function FetchOnArrival({ onArrival }: { onArrival: () => void }) {
+// `onArrival` is told at once, before the frame, and `onSent` once the request has left.
+function FetchOnArrival({ onArrival, onSent }: { onArrival: () => void; onSent: () => void }) {
   const dispatch = useAppDispatch();
   const shown = useIsShown('MyTickets');
   const wasShown = useRef(false);
@@ -36,9 +36,32 @@ function FetchOnArrival({ onArrival }: { onArrival: () => void }) {
     wasShown.current = shown;
     if (!arrived) return undefined;
     onArrival();
-    return afterPaint(() => dispatch(getTickets()));
-  }, [shown, dispatch, onArrival]);
+    return afterPaint(() => {
+      dispatch(getTickets());
+      onSent();
+    });
+  }, [shown, dispatch, onArrival, onSent]);
   return null;
+}
+
+// Between the traveller's arrival and the fetch leaving (a frame later), an empty wallet reads
+// "Loading", as it does while the fetch runs, not "You currently have no tickets" for a frame.
+// Only an empty wallet is drawn again for it: cards shown stay as they are until the answer.
+function useFetchDue(empty: boolean): {
+  fetchDue: boolean;
+  onDue: () => void;
+  onSent: () => void;
+} {
+  const [fetchDue, setFetchDue] = useState(false);
+  const emptyNow = useRef(empty);
+  useEffect(() => {
+    emptyNow.current = empty;
+  });
+  const onDue = useCallback(() => {
+    if (emptyNow.current) setFetchDue(true);
+  }, []);
+  const onSent = useCallback(() => setFetchDue(false), []);
+  return { fetchDue, onDue, onSent };
 }
 
 // Draws the wallet again on the traveller's arrival when a departure has crossed a tab
@@ -103,8 +126,13 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
   const [tab, setTab] = useState<TabName>(FIRST_TAB);
   const [warningClosed, setWarningClosed] = useState(false);
   const { cardsOf, building } = useTabCards(tickets);
-  const loading = waiting || building;
-  const onArrival = useRedrawWhenOutOfDate(TABS.map(cardsOf));
+  const { fetchDue, onDue, onSent } = useFetchDue(TABS.every((t) => cardsOf(t).cardCount === 0));
+  const loading = waiting || building || fetchDue;
+  const redrawWhenOutOfDate = useRedrawWhenOutOfDate(TABS.map(cardsOf));
+  const onArrival = useCallback(() => {
+    redrawWhenOutOfDate();
+    onDue();
+  }, [redrawWhenOutOfDate, onDue]);
 
   const { navigate } = navigation;
   const onOpen = useCallback((card: TicketOfJourney) => openTicket({ navigate }, card), [navigate]);
@@ -112,7 +140,7 @@ export function MyTicketsScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="tickets">
-      <FetchOnArrival onArrival={onArrival} />
+      <FetchOnArrival onArrival={onArrival} onSent={onSent} />
       <NextDepartureBanner onOpen={onOpen} />
       <TabPages
         tabs={TABS}
