@@ -21,7 +21,7 @@ export async function freshSocialSignIn(
   providers: SilentProviders,
 ): Promise<FreshSocialSignIn> {
   if (provider === 'facebook') {
-    const account = (await providers.facebookMe()) as ProfileFields;
+    const account: ProfileFields = await providers.facebookMe();
     const token = await providers.facebookAccessToken();
     if (!token) throw new Error('No Facebook access token');
     return { provider, token, account };

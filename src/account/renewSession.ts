@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { failureText } from '../api';
-import { selected } from '../core/EffectRunner';
+import { called, selected } from '../core/EffectRunner';
 import type { Renewal } from '../core/sessionRenewal';
 import type { AppState } from '../core/state';
 import { socialProviders } from '../platform/providers';
@@ -40,13 +40,11 @@ export function* renewSessionFlow(
   try {
     if (credential.provider === 'login') {
       const request = { ...signIn(credential.form, true), renewal: true };
-      return (yield call(signInFlow, request)) as Renewal;
+      return yield* called(signInFlow, request);
     }
     let fresh;
     try {
-      fresh = (yield call(freshSocialSignIn, credential.provider, providers)) as Awaited<
-        ReturnType<typeof freshSocialSignIn>
-      >;
+      fresh = yield* called(freshSocialSignIn, credential.provider, providers);
     } catch (caught) {
       const error = failureText(caught);
       if (isProviderOffline(caught)) return { kind: 'unanswered', error };
@@ -58,7 +56,7 @@ export function* renewSessionFlow(
       return { kind: 'signedOut', error: '' };
     }
     const request = { ...oauth(fresh.provider, fresh.token, fresh.account, true), renewal: true };
-    return (yield call(oauthFlow, request)) as Renewal;
+    return yield* called(oauthFlow, request);
   } catch (caught) {
     // A reducer or an observer that failed on the way: the request fails as unanswered and
     // the traveller keeps what they had.

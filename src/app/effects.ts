@@ -1,4 +1,4 @@
-import type { Middleware, MiddlewareAPI } from 'redux';
+import { isAction, type Middleware, type MiddlewareAPI } from 'redux';
 import type { Action } from '../core/actions';
 
 // Runs the flows on a store and gives the way to feed them each action.
@@ -24,8 +24,10 @@ export function laterEffects(): LaterEffects {
       api = store;
       return (next) => (action) => {
         const result: unknown = next(action);
-        if (feed) feed(action as Action);
-        else kept.push(action as Action);
+        // The store has refused anything but an action by now; the check says so to the type.
+        if (!isAction(action)) return result;
+        if (feed) feed(action);
+        else kept.push(action);
         return result;
       };
     },

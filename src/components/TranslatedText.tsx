@@ -24,8 +24,7 @@ export const SettingContext = createContext<SettingSlice | undefined>(undefined)
 // Redraws the caller whenever the setting slice changes, that is after a language change.
 export function useLanguage(): string | false {
   const given = useContext(SettingContext);
-  const stored = useSelector((state: AppState) => (given ? undefined : state.setting));
-  return (given ?? (stored as SettingSlice)).language;
+  return useSelector((state: AppState) => given ?? state.setting).language;
 }
 
 export interface TranslatedTextProps extends TextProps {

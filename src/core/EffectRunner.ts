@@ -1,5 +1,14 @@
 import createSagaMiddleware, { type Saga, type SagaMiddleware } from 'redux-saga';
-import { all, call, put, select, type SelectEffect, spawn, takeLatest } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  type CallEffect,
+  put,
+  select,
+  type SelectEffect,
+  spawn,
+  takeLatest,
+} from 'redux-saga/effects';
 import { type ActionOf, type AppActionType, hideLoading } from './actions';
 import { reportException } from './reportException';
 import type { AppState } from './state';
@@ -31,6 +40,17 @@ export function* selected<T>(
   selector: (state: AppState) => T,
 ): Generator<SelectEffect, T, unknown> {
   return (yield select(selector)) as T;
+}
+
+// What a call gives back inside a flow, typed by the function called (`const renewal = yield*
+// called(renewedSession)`): a flow's return value, a promise's value, or a plain result.
+type CallOutcome<R> = R extends Iterator<unknown, infer T, unknown> ? T : Awaited<R>;
+
+export function* called<A extends unknown[], R>(
+  fn: (...args: A) => R,
+  ...args: A
+): Generator<CallEffect, CallOutcome<R>, unknown> {
+  return (yield call(fn, ...args)) as CallOutcome<R>;
 }
 
 // A flow that throws (a reducer or an observer failing while it dispatches) ends on its own:

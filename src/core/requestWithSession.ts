@@ -1,12 +1,8 @@
-import { call, getContext } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import { refusesSession, RequestFailure, tokenRequest } from '../api';
 import { confirmedSession, isSessionOver, sendSession, sessionNow } from '../session';
-import {
-  type Renewal,
-  renewedSession,
-  SESSION_RENEWAL,
-  type SessionRenewal,
-} from './sessionRenewal';
+import { called } from './EffectRunner';
+import { renewedSession, sessionRenewalOf } from './sessionRenewal';
 
 // The traveller was signed out on the way: the renewal of their session met a refused
 // credential and has told them so. The request that waited for it says nothing more.
@@ -33,9 +29,9 @@ export function* requestWithSession<P>(
   if (!sessionNow().session) {
     // A sign-out whose server sign-out got no answer may have left a live session behind the
     // browser's cookie; the request waits until it is ended, or fails as unanswered.
-    const renewal = (yield getContext(SESSION_RENEWAL)) as SessionRenewal | undefined;
+    const renewal = yield* sessionRenewalOf();
     if (sessionNow().signOutPending && renewal?.pendingSignOut) {
-      const pending = (yield call(renewal.pendingSignOut)) as string | undefined;
+      const pending = yield* called(renewal.pendingSignOut);
       if (pending !== undefined) throw new RequestFailure(pending, 'connection');
     }
     yield call(tokenRequest);
@@ -51,7 +47,7 @@ export function* requestWithSession<P>(
       sendSession({ type: 'over', session });
     }
   }
-  const renewal = (yield call(renewedSession)) as Renewal;
+  const renewal = yield* called(renewedSession);
   if (renewal.kind === 'unanswered') throw new RequestFailure(renewal.error, 'connection');
   if (renewal.kind === 'signedOut') throw new SignedOutOnTheWay(renewal.error);
   return yield call(api, params);

@@ -1,6 +1,7 @@
 import type { Task } from 'redux-saga';
-import { call, getContext, join, spawn } from 'redux-saga/effects';
+import { type GetContextEffect, getContext, join, spawn } from 'redux-saga/effects';
 import { type Renewal, sendSession, sessionNow } from '../session';
+import { called } from './EffectRunner';
 
 export type { Renewal } from '../session';
 
@@ -19,6 +20,15 @@ export interface SessionRenewal {
 }
 
 export const SESSION_RENEWAL = 'sessionRenewal';
+
+// The renewal in the effect runner's context; none in a runner given no renewal (a test's).
+export function* sessionRenewalOf(): Generator<
+  GetContextEffect,
+  SessionRenewal | undefined,
+  unknown
+> {
+  return (yield getContext(SESSION_RENEWAL)) as SessionRenewal | undefined;
+}
 
 export const sessionRenewal = (
   renew: RenewalFlow,
@@ -45,15 +55,15 @@ export function signInUnderWay(): (outcome: Renewal) => void {
 // from the request that started it, so that a newer request of the same kind (which cancels
 // the older one) still gets its outcome.
 export function* renewedSession(): Generator<unknown, Renewal, unknown> {
-  const renewal = (yield getContext(SESSION_RENEWAL)) as SessionRenewal | undefined;
+  const renewal = yield* sessionRenewalOf();
   if (!renewal) return { kind: 'signedOut', error: '' };
   const { signingIn } = sessionNow();
-  if (signingIn) return (yield call(() => signingIn)) as Renewal;
+  if (signingIn) return yield* called(() => signingIn);
   const tell = signInUnderWay();
   const running = (yield spawn(function* renewing() {
     let outcome: Renewal = { kind: 'unanswered', error: 'The renewal was stopped.' };
     try {
-      outcome = (yield call(renewal.renew)) as Renewal;
+      outcome = yield* called(renewal.renew);
       return outcome;
     } finally {
       tell(outcome);

@@ -26,7 +26,6 @@ export function Header({
 }: HeaderProps) {
   const styles = useStyles();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const RightView = Right as React.ComponentType<ScreenProps> | undefined;
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID={`header.${route.routeName}`}>
       <View style={styles.row}>
@@ -36,7 +35,7 @@ export function Header({
           {left === 'burger' ? <BurgerButton onOpen={navigation.openDrawer} /> : null}
         </View>
         <View style={[styles.side, styles.right]}>
-          {RightView ? <RightView navigation={navigation} route={route} /> : null}
+          {Right ? <Right navigation={navigation} route={route} /> : null}
         </View>
       </View>
       {Below ? <Below navigation={navigation} route={route} /> : null}

@@ -27,6 +27,6 @@ export function onAppStateChange(listener: (state: string) => void): () => void 
 // Whether the app is in the foreground now: anything but the background and the passing
 // "inactive" state (a call, the app switcher), also a state the platform has not told yet.
 export function isForeground(): boolean {
-  const state = AppState.currentState as string | null;
+  const state = AppState.currentState;
   return state !== 'background' && state !== 'inactive';
 }

@@ -1,4 +1,5 @@
 import type { ReaderMessage, ReaderRequest } from './jsonEntryMessages';
+import { isRecord } from './records';
 import type { JsonEntry } from './textStorage';
 
 // Orders (or any items of a large list at the top of an entry's value) sent back per message:
@@ -49,8 +50,8 @@ export function readJsonInWorker(
         parts.set(message.name, items);
       } else if (!message.parsed) end({ text: text() });
       else {
-        const value = message.value as Record<string, unknown>;
-        for (const name of message.sliced) value[name] = parts.get(name) ?? [];
+        const { value } = message;
+        if (isRecord(value)) for (const name of message.sliced) value[name] = parts.get(name) ?? [];
         end({ text: text(), value });
       }
     };

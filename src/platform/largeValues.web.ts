@@ -1,5 +1,6 @@
 import { chunkedStore, splitText } from './chunkedStore';
 import { largeValueLayout } from './largeValueLayout';
+import { isObject } from './records';
 import type { TextStorage } from './textStorage';
 
 const GENERATIONS = ['a', 'b'] as const;
@@ -40,7 +41,8 @@ export function splitLargeValues(base: TextStorage, limit: number): TextStorage 
     let inUse: unknown;
     try {
       if (text?.startsWith(layout.mark)) {
-        inUse = (JSON.parse(text.slice(layout.mark.length)) as { generation?: unknown }).generation;
+        const manifest: unknown = JSON.parse(text.slice(layout.mark.length));
+        inUse = isObject(manifest) ? manifest.generation : undefined;
       }
     } catch {
       // not a manifest: neither is in use

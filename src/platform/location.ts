@@ -6,6 +6,7 @@ import {
   type DevicePosition,
   type LocationFacility,
 } from './locationTypes';
+import { isObject } from './records';
 
 export * from './locationTypes';
 
@@ -21,7 +22,7 @@ const REFUSALS = new Set([
   'ERR_DENIED_FOREGROUND_LOCATION_PERMISSION',
 ]);
 const codeOf = (error: unknown): number =>
-  REFUSALS.has(String((error as { code?: unknown })?.code ?? ''))
+  REFUSALS.has(String((isObject(error) ? error.code : undefined) ?? ''))
     ? PERMISSION_DENIED
     : POSITION_UNAVAILABLE;
 

@@ -1,10 +1,11 @@
 import type { CodeLoadFailure } from './missingCode';
+import { isObject } from './records';
 
 export type { CodeLoadFailure } from './missingCode';
 
 // The build file whose load failed, as the bundler's loader tells it.
 function fileOf(error: unknown): string | undefined {
-  const request = (error as { request?: unknown } | null)?.request;
+  const request = isObject(error) ? error.request : undefined;
   return typeof request === 'string' && request !== '' ? request : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import * as Notifications from './notificationsLibrary';
+import { isObject } from './records';
 import type {
   OnReminderOpened,
   PhoneReminder,
@@ -45,8 +46,10 @@ function targetOf(response: Notifications.NotificationResponse | null): Reminder
   if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER)
     return undefined;
   const request = response.notification.request;
-  const data = request.content.data as Record<string, unknown> | null | undefined;
-  if (typeof data?.reminder !== 'string' || typeof data.ticket !== 'string') return undefined;
+  const data: unknown = request.content.data;
+  if (!isObject(data) || typeof data.reminder !== 'string' || typeof data.ticket !== 'string') {
+    return undefined;
+  }
   if (data.way !== 'outbound' && data.way !== 'return') return undefined;
   return { ticket: data.ticket, way: data.way };
 }

@@ -1,3 +1,4 @@
+import { isObject } from './records';
 // Other tabs and windows of the app share its storage. After it writes an entry that the others
 // must follow (the signed-in account), a tab says so on a channel that every tab of the page's
 // origin hears. A page going into the browser's back/forward cache closes the channel (a
@@ -18,7 +19,8 @@ function openChannel(): BroadcastChannel | null {
   // Under Node (tests), an open channel would keep the process alive.
   (channel as { unref?: () => void }).unref?.();
   channel.onmessage = (event: MessageEvent) => {
-    const written: unknown = (event.data as { written?: unknown } | null)?.written;
+    const data: unknown = event.data;
+    const written = isObject(data) ? data.written : undefined;
     if (typeof written === 'string') listeners.forEach((listener) => listener(written));
   };
   return channel;

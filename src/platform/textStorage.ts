@@ -38,7 +38,7 @@ export function isStoredText(stored: StoredText | null, text: string): boolean {
 export function parseEntry(text: string | null): JsonEntry {
   if (text === null) return { text };
   try {
-    return { text, value: JSON.parse(text) as unknown };
+    return { text, value: JSON.parse(text) };
   } catch {
     return { text };
   }

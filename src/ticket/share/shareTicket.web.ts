@@ -1,4 +1,5 @@
 import { downloadFile } from '../../platform/fileDownload.web';
+import { isObject } from '../../platform/records';
 import type { CodePicture, SharedTicket } from './sharedTicket';
 import type { ShareOutcome } from './shareTypes';
 
@@ -37,7 +38,7 @@ export async function shareTicket(shared: SharedTicket): Promise<ShareOutcome> {
       await navigator.share(data);
       return 'shared';
     } catch (error) {
-      if ((error as { name?: unknown })?.name === 'AbortError') return 'dismissed';
+      if (isObject(error) && error.name === 'AbortError') return 'dismissed';
       // Refused (no permission, a page not allowed to share): the other way below.
     }
   }
