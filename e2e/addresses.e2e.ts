@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { journey, passenger } from '../src/ticket/testing/orders';
 import { appPerBlock, text, unexpectedErrors } from './journeys';
 import { returningTraveller, saveEntries } from './savedState';
+import { appIdle } from './signals';
 
 // The demo traveller's order for two leaving today (development back-end's seed): Noah's ticket;
 // and a ticket of another account.
@@ -45,10 +46,18 @@ describe('typed addresses of the app’s screens', () => {
 
     it('brings an address the app does not know to the nearest screen, with a message', async () => {
       const page = app().page;
+      // The start's silent sign-in meets the live session (406), signs out on the server and
+      // signs in again: the next start must come after that answer and its stored account, or
+      // it holds the new session's cookie with the old session's token.
+      const signedInAgain = page.waitForResponse(
+        (response) => response.url().includes('/account/logintoboggan') && response.ok(),
+      );
       await page.goto(`${app().url}/settings/danger/sign-out`);
       await page.getByTestId('onboarding.notification.done').click();
       await page.getByText(text('address_unknown')).waitFor();
       await page.getByTestId('screen.Setting').filter({ visible: true }).waitFor();
+      await signedInAgain;
+      await appIdle(page);
       // Still signed in: an address only shows a screen.
       await page.goto(`${app().url}/profile`);
       await page.getByTestId('screen.Account').filter({ visible: true }).waitFor();

@@ -162,7 +162,8 @@ describe('alerts and overlays, signed out', () => {
     const drawer = await openDrawer(page);
     await control(drawer, 'button', text('My Tickets')).click();
     await page.getByTestId('onboarding.tickets.done').click();
-    await page.getByTestId('tickets.empty').click();
+    // The tab shown: the next one (Upcoming) is built ahead once the app is idle.
+    await page.getByTestId('tickets.page.Today').getByTestId('tickets.empty').click();
     await page.getByTestId('import').waitFor();
 
     // Opened from its header button, it holds the page, and gives the focus back on Escape.

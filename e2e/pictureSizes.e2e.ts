@@ -1,4 +1,5 @@
 import { appPerBlock } from './journeys';
+import { settled } from './signals';
 
 // Every picture of the page: its file, its own pixel size and the size it is drawn at.
 const PICTURES = `[...document.querySelectorAll('img')]
@@ -33,10 +34,15 @@ describe('pictures on the first screens', () => {
   it('are drawn at their own size from the file of the screen density', async () => {
     const { page } = app();
     const look = async (screen: string) => {
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('img')).every((img) => img.complete),
-      );
-      const pictures = (await page.evaluate(PICTURES)) as Picture[];
+      // The screen drawn and still (the app's tree in place of the start shell's), then its
+      // pictures read in the same turn as the check that every one has loaded: a picture put
+      // in between two calls would be read before its file is there.
+      await settled(page);
+      const pictures = (await (
+        await page.waitForFunction(
+          `Array.from(document.querySelectorAll('img')).every((img) => img.complete) && ${PICTURES}`,
+        )
+      ).jsonValue()) as Picture[];
       expect(pictures.length).toBeGreaterThan(0);
       expect({ screen, misdrawn: misdrawn(pictures) }).toEqual({ screen, misdrawn: [] });
     };

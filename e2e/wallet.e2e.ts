@@ -180,10 +180,12 @@ describe('the import form, signed out', () => {
     const { page } = app;
     await openWallet(page);
     await page.getByTestId('onboarding.tickets.done').click();
-    await page.getByText(text('You currently have no tickets')).waitFor();
+    // The tab shown: the next one (Upcoming) is built ahead once the app is idle.
+    const today = page.getByTestId('tickets.page.Today');
+    await today.getByText(text('You currently have no tickets')).waitFor();
     expect(await page.getByTestId('tickets.add').count()).toBe(0);
     expect(await accessibilityViolations(page, 'MyTickets empty')).toEqual([]);
-    await page.getByTestId('tickets.empty').click();
+    await today.getByTestId('tickets.empty').click();
     await control(page, 'textbox', text('Ticket Number')).fill('1702243205');
     await control(page, 'textbox', text('Surname')).fill('Martin');
     await control(page, 'button', text('Search')).click();
