@@ -1,5 +1,6 @@
-import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../core/storeHooks';
+import { longerSlicesForFirstDrawing } from '../platform/firstDrawingSlices';
 import { markFirstScreen } from '../platform/firstScreen';
 import { hideStartShell } from './startShell';
 
@@ -11,12 +12,18 @@ export const RESTORE_WAIT_MS = 3000;
 // so that no text is ever drawn in another language first; after RESTORE_WAIT_MS in any case.
 // The first drawing of the content is a transition: React draws it in slices, leaving the page
 // free to answer in between, and shows it whole in one frame, in which the start shell goes.
+// Its slices are longer than React's own (see firstDrawingSlices), up to that frame.
 export function RestoredGate({ children }: { children: React.ReactNode }) {
   const store = useAppStore();
   const [shown, setShown] = useState(false);
+  // Set while the first drawing is under way: goes back to React's own slices.
+  const ownSlices = useRef<() => void>(undefined);
   useEffect(() => {
     if (shown) return undefined;
-    const show = () => startTransition(() => setShown(true));
+    const show = () => {
+      ownSlices.current ??= longerSlicesForFirstDrawing();
+      startTransition(() => setShown(true));
+    };
     const check = () => {
       if (store.getState().setting.rehydrated) show();
     };
@@ -30,6 +37,8 @@ export function RestoredGate({ children }: { children: React.ReactNode }) {
   }, [shown, store]);
   useLayoutEffect(() => {
     if (!shown) return;
+    ownSlices.current?.();
+    ownSlices.current = undefined;
     hideStartShell();
     markFirstScreen();
   }, [shown]);
