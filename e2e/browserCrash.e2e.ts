@@ -36,7 +36,9 @@ describe('a browser killed right after an account change', () => {
     await browser?.kill();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
+    // The killed browser's helper processes may still be writing into the profile as they
+    // end: the removal tries again while the folder is not yet empty.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
   });
 
   // Kills the browser, then starts it again on the same profile. After a crash the back-end is
