@@ -27,7 +27,7 @@ import { demoWallet } from '../../e2e/walletSeed';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
 import { journey } from '../../src/ticket/testing/orders';
-import { historySettled, median } from './kit';
+import { historySettled, median, WATCH_SHELL_GONE } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const WALLET_ONLY = !!process.env.WALLET_ONLY;
@@ -60,15 +60,7 @@ const WATCH_LONG_TASKS = `
     for (const entry of list.getEntries())
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  new MutationObserver((list, observer) => {
-    for (const record of list)
-      for (const node of record.removedNodes)
-        if (node.id === 'start-shell') {
-          // Counted once the frame without the shell is painted.
-          requestAnimationFrame(() => setTimeout(() => { window.__shellGone = performance.now(); }, 0));
-          observer.disconnect();
-        }
-  }).observe(document, { subtree: true, childList: true });
+  ${WATCH_SHELL_GONE}
   // A row of the language choice, the start shell's or the app's: counted once the frame with
   // it is painted. Its tap is taken from then on (the shell's rows keep a tap for the app).
   new MutationObserver((list, observer) => {

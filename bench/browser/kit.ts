@@ -10,6 +10,18 @@ import { type RunningServer, startServer } from '../../server/app';
 
 export const CPU_SLOWDOWN = 4;
 
+// Page code, run before the page's scripts: sets `window.__shellGone` (in the page's clock) once
+// the frame without the start shell is painted, the moment the app's own tree took its place.
+export const WATCH_SHELL_GONE = `
+  new MutationObserver((list, observer) => {
+    for (const record of list)
+      for (const node of record.removedNodes)
+        if (node.id === 'start-shell') {
+          requestAnimationFrame(() => setTimeout(() => { window.__shellGone = performance.now(); }, 0));
+          observer.disconnect();
+        }
+  }).observe(document, { subtree: true, childList: true });`;
+
 // The checkout the benchmark runs from: kept builds of two checkouts never mix.
 const checkout = resolve(__dirname, '../..');
 

@@ -20,7 +20,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer } from '../../server/app';
-import { CPU_SLOWDOWN } from './kit';
+import { CPU_SLOWDOWN, WATCH_SHELL_GONE } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const TOP = Number(process.env.TOP ?? 40);
@@ -28,15 +28,7 @@ const EARLY_TAP = !!process.env.EARLY_TAP;
 
 // The moment the frame without the start shell (or, for an early tap, with the German welcome
 // page) is painted, in the page's own clock.
-const WATCH_END = `
-  new MutationObserver((list, observer) => {
-    for (const record of list)
-      for (const node of record.removedNodes)
-        if (node.id === 'start-shell') {
-          requestAnimationFrame(() => setTimeout(() => { window.__shellGone = performance.now(); }, 0));
-          observer.disconnect();
-        }
-  }).observe(document, { subtree: true, childList: true });
+const WATCH_END = `${WATCH_SHELL_GONE}
   const welcome = () => {
     const page = document.querySelector('[data-testid="welcome"]');
     if (page && page.getClientRects().length > 0 && getComputedStyle(page).visibility !== 'hidden' &&
