@@ -27,7 +27,7 @@ import { demoWallet } from '../../e2e/walletSeed';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer, type RunningServer } from '../../server/app';
 import { journey } from '../../src/ticket/testing/orders';
-import { historySettled, median, WATCH_SHELL_GONE } from './kit';
+import { historySettled, median, phoneContext, WATCH_SHELL_GONE } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const WALLET_ONLY = !!process.env.WALLET_ONLY;
@@ -131,19 +131,7 @@ async function openPage(
   // Entries written where the app keeps them (IndexedDB) before the page is opened.
   stored?: Record<string, string>,
 ) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
-  const origin = new URL(url).origin;
-  // Outside hosts (the booking site, map tiles) are unreachable here: refuse them at once.
-  await context.route(
-    (target) => target.origin !== origin,
-    (route) => route.abort('internetdisconnected'),
-  );
+  const context = await phoneContext(browser, url);
   if (saved) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -34,6 +34,28 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 || lower === undefined ? upper : (lower + upper) / 2;
 };
 
+// A phone-sized touch browser context on the app at `appUrl`. Outside hosts (the booking site,
+// map tiles) are out of reach here: they are refused at once rather than left to time out.
+export async function phoneContext(
+  browser: Browser,
+  appUrl: string,
+  locale = 'fr-FR',
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+  const origin = new URL(appUrl).origin;
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  return context;
+}
+
 export interface Bench {
   browser: Browser;
   server: RunningServer;
@@ -60,21 +82,8 @@ export async function withWebApp<T>(name: string, body: (bench: Bench) => Promis
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const origin = new URL(server.url).origin;
-    const phone = async (options: { locale?: string } = {}) => {
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: options.locale ?? 'fr-FR',
-      });
-      await context.route(
-        (url) => url.origin !== origin,
-        (route) => route.abort('internetdisconnected'),
-      );
-      return context;
-    };
+    const phone = (options: { locale?: string } = {}) =>
+      phoneContext(browser, server.url, options.locale);
     try {
       return await body({ browser, server, phone });
     } finally {

@@ -20,7 +20,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildWeb, DEVELOPMENT_SETTINGS } from '../../scripts/buildWeb';
 import { startServer } from '../../server/app';
-import { CPU_SLOWDOWN, WATCH_SHELL_GONE } from './kit';
+import { CPU_SLOWDOWN, phoneContext, WATCH_SHELL_GONE } from './kit';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const TOP = Number(process.env.TOP ?? 40);
@@ -248,17 +248,7 @@ async function main() {
   let endTotal = 0;
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
-      const context = await browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'fr-FR',
-      });
-      await context.route(
-        (target) => target.origin !== origin,
-        (route) => route.abort('internetdisconnected'),
-      );
+      const context = await phoneContext(browser, server.url);
       await context.addInitScript(WATCH_END);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

@@ -5,6 +5,7 @@
 // the others, and `getAllScheduledNotificationsAsync` lists only what it kept. The permission
 // is asked once; the traveller's answer is the test's.
 import { Platform } from 'react-native';
+import { type PermissionStatus, permissionResponse } from './permissionResponse';
 
 export const IOS_PENDING_LIMIT = 64;
 
@@ -15,7 +16,7 @@ interface Request {
 }
 
 const initial = () => ({
-  status: 'undetermined' as 'undetermined' | 'granted' | 'denied',
+  status: 'undetermined' as PermissionStatus,
   answer: 'granted' as 'granted' | 'denied',
   pending: [] as Request[],
   shown: [] as Request[],
@@ -24,12 +25,7 @@ const initial = () => ({
 });
 let state = initial();
 
-const permission = () => ({
-  status: state.status,
-  granted: state.status === 'granted',
-  canAskAgain: state.status === 'undetermined',
-  expires: 'never',
-});
+const permission = () => permissionResponse(state.status);
 const when = (request: Request) => Number(request.trigger?.date ?? 0);
 
 export const notificationsModule = {

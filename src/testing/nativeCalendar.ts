@@ -8,8 +8,9 @@
 // - requestCalendarPermissionsAsync asks the traveller once (their answer is the test's).
 // The phone's iOS version is Platform.Version, as React Native gives it ("17.4").
 import { Platform } from 'react-native';
+import { type PermissionStatus, permissionResponse } from './permissionResponse';
 
-type Status = 'undetermined' | 'granted' | 'denied';
+type Status = PermissionStatus;
 const initial = () => ({
   status: 'undetermined' as Status,
   answer: 'granted' as 'granted' | 'denied',
@@ -19,12 +20,7 @@ const initial = () => ({
 });
 let state = initial();
 
-const permission = () => ({
-  status: state.status,
-  granted: state.status === 'granted',
-  canAskAgain: state.status === 'undetermined',
-  expires: 'never',
-});
+const permission = () => permissionResponse(state.status);
 const iosMajor = () => Number.parseInt(String(Platform.Version), 10);
 
 export const calendarModule = {

@@ -11,8 +11,9 @@
 //   "ERR_LOCATION_SERVICES_DISABLED").
 // - A watch reports each position the test moves the phone to (`nativeLocation.moveTo`).
 import { Platform } from 'react-native';
+import { type PermissionStatus, permissionResponse } from './permissionResponse';
 
-type Status = 'granted' | 'denied' | 'undetermined';
+type Status = PermissionStatus;
 interface Coords {
   latitude: number;
   longitude: number;
@@ -34,12 +35,7 @@ let state = initial();
 
 const canAskAgain = () =>
   state.status === 'undetermined' || (Platform.OS === 'android' && state.refusals < 2);
-const permission = () => ({
-  status: state.status,
-  granted: state.status === 'granted',
-  canAskAgain: canAskAgain(),
-  expires: 'never' as const,
-});
+const permission = () => permissionResponse(state.status, canAskAgain());
 const locationObject = () => ({ coords: { ...state.position }, timestamp: Date.now() });
 
 function ensurePermission() {
